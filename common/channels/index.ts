@@ -1,0 +1,12 @@
+// The one map of every request channel: name, arguments and reply. Both processes are
+// typed from it, so a renamed channel or field breaks the build rather than the shop.
+import type { CoreChannels, CoreMessages } from './core';
+
+export interface ChannelMap extends CoreChannels {}
+
+export interface MessageMap extends CoreMessages {}
+
+export type ChannelName = keyof ChannelMap;
+export type ChannelArgs<C extends ChannelName> = ChannelMap[C]['args'];
+export type ChannelReply<C extends ChannelName> = ChannelMap[C]['reply'];
+export type MessageName = keyof MessageMap;

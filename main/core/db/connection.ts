@@ -1,0 +1,98 @@
+// The main MySQL pool: opened once at load, its outcome (open or failed) kept for the
+// whole run. Every database operation of the back-end goes through here.
+import mysql from 'mysql2/promise';
+import type { Pool, PoolConnection, PoolOptions } from 'mysql2/promise';
+import { checkConfig, selectConfig, type DbConfig } from '../config/dbConfig';
+
+export type Row = Record<string, unknown>;
+export type SqlParam = string | number | bigint | boolean | Date | Buffer | null | undefined;
+
+/** Options shared by both pools: DECIMAL and sums reach the code as numbers. */
+export function poolOptions(config: DbConfig): PoolOptions {
+  return {
+    host: config.host,
+    port: config.port,
+    user: config.user,
+    password: config.password,
+    database: config.database,
+    waitForConnections: true,
+    connectionLimit: 10,
+    queueLimit: 0,
+    decimalNumbers: true,
+  };
+}
+
+export async function ensureDatabaseExists(config: DbConfig): Promise<void> {
+  const connection = await mysql.createConnection({
+    host: config.host,
+    port: config.port,
+    user: config.user,
+    password: config.password,
+  });
+  try {
+    await connection.query(`CREATE DATABASE IF NOT EXISTS ${mysql.escapeId(config.database)}`);
+  } finally {
+    await connection.end().catch(() => connection.destroy());
+  }
+}
+
+let selectedConfig: DbConfig | null = null;
+let poolInit: Promise<Pool> | null = null;
+
+export function getSelectedConfig(): DbConfig {
+  selectedConfig ??= selectConfig(process.env);
+  return selectedConfig;
+}
+
+/** Starts the one-time initialisation; later calls return the same outcome. */
+export function initPool(): Promise<Pool> {
+  if (!poolInit) {
+    poolInit = (async () => {
+      const config = getSelectedConfig();
+      checkConfig(config, process.env);
+      await ensureDatabaseExists(config);
+      return mysql.createPool(poolOptions(config));
+    })();
+    // The failure is reported by whoever awaits it; keep it from counting as unhandled.
+    poolInit.catch(() => undefined);
+  }
+  return poolInit;
+}
+
+export function getPool(): Promise<Pool> {
+  return initPool();
+}
+
+/** undefined never reaches a statement. */
+export function bindable(params: readonly SqlParam[] = []): (Exclude<SqlParam, undefined> | null)[] {
+  return params.map((value) => (value === undefined ? null : value));
+}
+
+/** One prepared statement on a pooled connection: rows for a read, the result record for a write. */
+export async function query<T = Row[]>(sql: string, params: readonly SqlParam[] = []): Promise<T> {
+  const pool = await getPool();
+  const [result] = await pool.execute(sql, bindable(params));
+  return result as T;
+}
+
+export const poolProxy = {
+  async getConnection(): Promise<PoolConnection> {
+    return (await getPool()).getConnection();
+  },
+  async execute(sql: string, params: readonly SqlParam[] = []) {
+    return (await getPool()).execute(sql, bindable(params));
+  },
+  async query(sql: string, params: readonly SqlParam[] = []) {
+    return (await getPool()).query(sql, bindable(params));
+  },
+};
+
+export async function testConnection(): Promise<true> {
+  const connection = await poolProxy.getConnection();
+  try {
+    await connection.ping();
+    return true;
+  } finally {
+    connection.release();
+  }
+}

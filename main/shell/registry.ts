@@ -1,0 +1,98 @@
+// The channel registry: exactly one handler per channel, looked up by name when a
+// request arrives over the bridge.
+import type { ChannelArgs, ChannelName, ChannelReply, MessageMap, MessageName } from '../../common/channels';
+
+/** The signed-in account a bridge connection is bound to. */
+export interface Session {
+  token: string;
+  id_login: number;
+  username: string;
+  /** Position name as stored, e.g. "Owner", "Kasir". */
+  jabatan: string | null;
+  id_karyawan: number | null;
+  loginType: 'admin' | 'kasir';
+  expiresAt: Date;
+}
+
+/** What a handler knows of the request besides its arguments. */
+export interface RequestContext {
+  /** The session the connection carries, or null before sign-in. */
+  session: Session | null;
+  /** Binds a session to the connection the request came on (sign-in, resume). */
+  bindSession(session: Session | null): void;
+}
+
+export type Handler<C extends ChannelName> = (
+  ctx: RequestContext,
+  ...args: ChannelArgs<C>
+) => ChannelReply<C> | Promise<ChannelReply<C>>;
+
+export type HandlerTable<Channels> = {
+  [C in keyof Channels & ChannelName]: Handler<C>;
+};
+
+type AnyHandler = (ctx: RequestContext, ...args: unknown[]) => unknown;
+type AnyListener = (ctx: RequestContext, ...args: unknown[]) => void;
+
+const handlers = new Map<string, AnyHandler>();
+const listeners = new Map<string, AnyListener>();
+
+export function handle<C extends ChannelName>(channel: C, fn: Handler<C>): void {
+  if (handlers.has(channel)) {
+    throw new Error(`Attempted to register a second handler for '${channel}'`);
+  }
+  handlers.set(channel, fn as unknown as AnyHandler);
+}
+
+export function registerHandlers<Channels>(table: HandlerTable<Channels>): void {
+  for (const channel of Object.keys(table) as (keyof Channels & ChannelName)[]) {
+    handle(channel, table[channel] as Handler<typeof channel>);
+  }
+}
+
+export function on<M extends MessageName>(
+  channel: M,
+  fn: (ctx: RequestContext, ...args: MessageMap[M]['args']) => void,
+): void {
+  if (listeners.has(channel)) {
+    throw new Error(`Attempted to register a second listener for '${channel}'`);
+  }
+  listeners.set(channel, fn as unknown as AnyListener);
+}
+
+export function hasHandler(channel: string): boolean {
+  return handlers.has(channel);
+}
+
+export function registeredChannels(): string[] {
+  return [...handlers.keys()];
+}
+
+/** Runs the handler of a channel; a missing handler fails the way the page expects. */
+export async function dispatch(channel: string, ctx: RequestContext, args: unknown[]): Promise<unknown> {
+  const fn = handlers.get(channel);
+  if (!fn) throw new Error(`No handler registered for '${channel}'`);
+  return fn(ctx, ...args);
+}
+
+export function dispatchMessage(channel: string, ctx: RequestContext, args: unknown[]): void {
+  const fn = listeners.get(channel);
+  if (fn) fn(ctx, ...args);
+}
+
+/** Test and tool helper: a context without a window connection. */
+export function detachedContext(session: Session | null = null): RequestContext {
+  const ctx: RequestContext = {
+    session,
+    bindSession(next) {
+      ctx.session = next;
+    },
+  };
+  return ctx;
+}
+
+/** Forgets every handler; only for tests that register tables anew. */
+export function resetRegistryForTests(): void {
+  handlers.clear();
+  listeners.clear();
+}

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { getPool, query, testConnection } from '../../main/core/db/connection';
+
+describe('main pool', () => {
+  it('creates the missing database and answers a ping', async () => {
+    await expect(testConnection()).resolves.toBe(true);
+    const rows = await query<{ db: string }[]>('SELECT DATABASE() AS db');
+    expect(rows[0].db).toBe(process.env.DB_NAME);
+  });
+
+  it('eleven concurrent slow queries on a pool of ten all succeed', async () => {
+    const results = await Promise.all(
+      Array.from({ length: 11 }, (_, i) => query<{ n: number }[]>('SELECT SLEEP(0.3) AS s, ? AS n', [i])),
+    );
+    expect(results.map((rows) => Number(rows[0].n))).toEqual([...Array(11).keys()]);
+  });
+
+  it('reads DECIMAL values and sums as numbers', async () => {
+    await query('CREATE TABLE IF NOT EXISTS money_probe (amount DECIMAL(15,2))');
+    await query('INSERT INTO money_probe VALUES (?), (?)', [12500.5, 100]);
+    const rows = await query<{ total: unknown }[]>('SELECT SUM(amount) AS total FROM money_probe');
+    expect(rows[0].total).toBe(12600.5);
+    const pool = await getPool();
+    expect(pool).toBeDefined();
+  });
+});
