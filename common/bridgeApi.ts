@@ -1,0 +1,49 @@
+// The object the bridge script puts on the page as `window.api` before the UI bundle runs.
+// It is the page's only way to the back-end.
+
+export type BridgeListener = (event: { channel: string }, payload: unknown) => void;
+
+/** The general form: forwards the channel name and every argument. */
+export interface StandardBridge {
+  invoke(channel: string, ...args: unknown[]): Promise<unknown>;
+  on(channel: string, listener: BridgeListener): void;
+  removeListener(channel: string, listener: BridgeListener): void;
+}
+
+export interface ZoomApi {
+  getZoomLevel(): Promise<number>;
+  setZoomLevel(level: number): Promise<number>;
+  resetZoomLevel(): Promise<number>;
+  zoomIn(): Promise<number>;
+  zoomOut(): Promise<number>;
+}
+
+export interface BridgeApi {
+  /** The standard bridge with the general invoke form. */
+  ipc: StandardBridge;
+  /** Request carrying exactly one argument; further ones are dropped. */
+  invoke(channel: string, data?: unknown): Promise<unknown>;
+  send(channel: string, data?: unknown): void;
+  on(channel: string, listener: BridgeListener): void;
+  removeListener(channel: string, listener: BridgeListener): void;
+  onSyncStatus(callback: (payload: unknown) => void): () => void;
+  zoom: ZoomApi;
+}
+
+export const BRIDGE_GLOBAL = 'api';
+
+/** Wire messages of the bridge WebSocket. */
+export interface BridgeRequest {
+  id: number;
+  channel: string;
+  args: unknown[];
+}
+export interface BridgeOneWay {
+  channel: string;
+  args: unknown[];
+}
+export type BridgeReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
+export interface BridgeEvent {
+  event: string;
+  payload: unknown;
+}

@@ -1,0 +1,2 @@
+// Placeholder until the audit work lands; keep the exported names.
+export function setupAuditHandlers(): void {}

@@ -1,0 +1,2 @@
+// Placeholder until the distribution work lands; keep the exported names.
+export function setupDistribusiHandlers(): void {}

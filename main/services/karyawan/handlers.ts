@@ -1,0 +1,2 @@
+// Placeholder until the staff work lands; keep the exported names.
+export function setupKaryawanHandlers(): void {}

@@ -1,0 +1,2 @@
+// Placeholder until the numbering work lands; keep the exported names.
+export function setupNumberingHandlers(): void {}

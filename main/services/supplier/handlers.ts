@@ -1,0 +1,2 @@
+// Placeholder until the supplier work lands; keep the exported names.
+export function setupSupplierHandlers(): void {}

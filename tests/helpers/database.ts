@@ -1,0 +1,16 @@
+// Brings the test file's own database to the schema the back-end runs on: the base
+// tables, then the start-up migrations.
+import { getPool } from '../../main/core/db/connection';
+import { ensureBaseTables } from '../../main/core/schema/baseTables';
+import { runStartupMigrations } from '../../main/core/migrations/runStartupMigrations';
+
+let prepared: Promise<void> | null = null;
+
+export function prepareTestDatabase(): Promise<void> {
+  prepared ??= (async () => {
+    const pool = await getPool();
+    await ensureBaseTables(pool);
+    await runStartupMigrations(pool);
+  })();
+  return prepared;
+}
