@@ -1,8 +1,13 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
 import type { CoreChannels, CoreMessages } from './core';
+import type { PrintChannels } from './print';
+import type { SettingsChannels } from './settings';
+import type { ShellChannels } from './shell';
+import type { UpdateChannels } from './updates';
 
-export interface ChannelMap extends CoreChannels {}
+export interface ChannelMap
+  extends CoreChannels, ShellChannels, SettingsChannels, UpdateChannels, PrintChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
