@@ -1,8 +1,9 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
+import type { AuditChannels } from './audit';
 import type { CoreChannels, CoreMessages } from './core';
 
-export interface ChannelMap extends CoreChannels {}
+export interface ChannelMap extends CoreChannels, AuditChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
