@@ -1,5 +1,6 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
+import type { AuditChannels } from './audit';
 import type { CoreChannels, CoreMessages } from './core';
 import type { PrintChannels } from './print';
 import type { SettingsChannels } from './settings';
@@ -7,7 +8,7 @@ import type { ShellChannels } from './shell';
 import type { UpdateChannels } from './updates';
 
 export interface ChannelMap
-  extends CoreChannels, ShellChannels, SettingsChannels, UpdateChannels, PrintChannels {}
+  extends CoreChannels, AuditChannels, ShellChannels, SettingsChannels, UpdateChannels, PrintChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
