@@ -125,6 +125,8 @@ export async function uploadImageToFtp(
     };
   } catch (error) {
     if (error instanceof UserError) throw error;
+    // The original error stays behind: its text may carry the password.
+    // eslint-disable-next-line preserve-caught-error
     throw new Error(redact((error as Error).message, config.password));
   } finally {
     client.close();
