@@ -2,13 +2,23 @@
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
 import type { AuditChannels } from './audit';
 import type { CoreChannels, CoreMessages } from './core';
+import type { BarangChannels } from './barang';
+import type { FilesChannels } from './files';
 import type { PrintChannels } from './print';
 import type { SettingsChannels } from './settings';
 import type { ShellChannels } from './shell';
 import type { UpdateChannels } from './updates';
 
 export interface ChannelMap
-  extends CoreChannels, AuditChannels, ShellChannels, SettingsChannels, UpdateChannels, PrintChannels {}
+  extends
+    CoreChannels,
+    AuditChannels,
+    FilesChannels,
+    BarangChannels,
+    ShellChannels,
+    SettingsChannels,
+    UpdateChannels,
+    PrintChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
