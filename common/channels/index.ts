@@ -1,8 +1,22 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
 import type { CoreChannels, CoreMessages } from './core';
+import type { AuthChannels } from './auth';
+import type { KaryawanChannels } from './karyawan';
+import type { CustomerChannels } from './customer';
+import type { SupplierChannels } from './supplier';
+import type { BayarChannels } from './bayar';
+import type { PermissionChannels } from './permissions';
 
-export interface ChannelMap extends CoreChannels {}
+export interface ChannelMap
+  extends
+    CoreChannels,
+    AuthChannels,
+    KaryawanChannels,
+    CustomerChannels,
+    SupplierChannels,
+    BayarChannels,
+    PermissionChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
