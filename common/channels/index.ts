@@ -1,5 +1,6 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
+import type { AuditChannels } from './audit';
 import type { CoreChannels, CoreMessages } from './core';
 import type { AuthChannels } from './auth';
 import type { KaryawanChannels } from './karyawan';
@@ -11,6 +12,7 @@ import type { PermissionChannels } from './permissions';
 export interface ChannelMap
   extends
     CoreChannels,
+    AuditChannels,
     AuthChannels,
     KaryawanChannels,
     CustomerChannels,

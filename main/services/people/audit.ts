@@ -1,5 +1,6 @@
 // The audit entries written by the staff and member repositories. The writer is the
 // session's account; without one the entry bears "UNKNOWN".
+import { logCreateOperation, logDeleteOperation, logUpdateOperation } from '../../core/audit/auditLog';
 import type { Writer } from '../../core/session/writer';
 
 export interface AuditWriter {
@@ -8,33 +9,46 @@ export interface AuditWriter {
 }
 
 export function auditWriter(writer: Writer | null): AuditWriter {
-  return writer
-    ? { username: writer.username || 'UNKNOWN', user_id: writer.user_id || null }
+  return writer?.username
+    ? { username: writer.username, user_id: writer.user_id || null }
     : { username: 'UNKNOWN', user_id: null };
 }
 
-// Filled in with the audit trail's helpers once they land.
-export async function logCreate(
-  _writer: AuditWriter,
-  _module: string,
-  _entityId: number | null,
-  _newValues: unknown,
-  _description: string,
-): Promise<void> {}
+export function logCreate(
+  writer: AuditWriter,
+  module: string,
+  entityId: number | null,
+  newValues: unknown,
+  description: string,
+): Promise<void> {
+  return logCreateOperation(writer.username, writer.user_id, module, entityId, newValues, description);
+}
 
-export async function logUpdate(
-  _writer: AuditWriter,
-  _module: string,
-  _entityId: number | null,
-  _oldValues: unknown,
-  _newValues: unknown,
-  _description: string,
-): Promise<void> {}
+export function logUpdate(
+  writer: AuditWriter,
+  module: string,
+  entityId: number | null,
+  oldValues: unknown,
+  newValues: unknown,
+  description: string,
+): Promise<void> {
+  return logUpdateOperation(
+    writer.username,
+    writer.user_id,
+    module,
+    entityId,
+    oldValues,
+    newValues,
+    description,
+  );
+}
 
-export async function logDelete(
-  _writer: AuditWriter,
-  _module: string,
-  _entityId: number | null,
-  _oldValues: unknown,
-  _description: string,
-): Promise<void> {}
+export function logDelete(
+  writer: AuditWriter,
+  module: string,
+  entityId: number | null,
+  oldValues: unknown,
+  description: string,
+): Promise<void> {
+  return logDeleteOperation(writer.username, writer.user_id, module, entityId, oldValues, description);
+}
