@@ -216,3 +216,50 @@ describe('list sizes', () => {
     expect(await call(admin(), 'relasiKaryawan:list', { id_login, page: 4, pageSize: 30 })).toHaveLength(20);
   });
 });
+
+describe('who is recorded', () => {
+  async function auditOf(entityType: string, entityId: number) {
+    return query<{ username: string; user_id: number | null; action: string; description: string }[]>(
+      'SELECT username, user_id, action, description FROM audit_log WHERE entity_type = ? AND entity_id = ? ORDER BY id_audit',
+      [entityType, entityId],
+    );
+  }
+
+  it('employee changes are recorded under the session account, not the writer the request names', async () => {
+    const ctx = signedIn('Owner', 'pemilik', 1);
+    const row = await call(ctx, 'karyawan:create', { nama_karyawan: 'Joko', username: 'palsu', user_id: 99 });
+    await call(ctx, 'karyawan:update', {
+      id: row.id_master_karyawan,
+      data: { nama_karyawan: 'Joko W', username: 'palsu', user_id: 99 },
+    });
+    await call(ctx, 'karyawan:delete', {
+      id_master_karyawan: row.id_master_karyawan,
+      username: 'palsu',
+      user_id: 99,
+    });
+    expect(await auditOf('karyawan_master', row.id_master_karyawan)).toEqual([
+      { username: 'pemilik', user_id: 1, action: 'CREATE', description: 'Membuat karyawan: Joko' },
+      { username: 'pemilik', user_id: 1, action: 'UPDATE', description: 'Mengupdate karyawan: Joko W' },
+      { username: 'pemilik', user_id: 1, action: 'DELETE', description: 'Menghapus karyawan: Joko W' },
+    ]);
+  });
+
+  it('a new member is recorded under the session account', async () => {
+    const ctx = signedIn('Kasir', 'kasir7', 7);
+    const kategori = await insertId("INSERT INTO kategori_member (keterangan) VALUES ('Umum')");
+    const reply = await call(ctx, 'member:create', { id_kategori_member: kategori, nama_customer: 'Kiki' });
+    expect(await auditOf('member', reply.id_member)).toEqual([
+      {
+        username: 'kasir7',
+        user_id: 7,
+        action: 'CREATE',
+        description: `Membuat member baru untuk customer ID: ${reply.customer?.id_customer}`,
+      },
+    ]);
+  });
+
+  it('deleting an employee that does not exist writes no entry', async () => {
+    await call(admin(), 'karyawan:delete', { id_master_karyawan: 888888 });
+    expect(await auditOf('karyawan_master', 888888)).toEqual([]);
+  });
+});
