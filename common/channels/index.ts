@@ -8,6 +8,12 @@ import type { PrintChannels } from './print';
 import type { SettingsChannels } from './settings';
 import type { ShellChannels } from './shell';
 import type { UpdateChannels } from './updates';
+import type { AuthChannels } from './auth';
+import type { KaryawanChannels } from './karyawan';
+import type { CustomerChannels } from './customer';
+import type { SupplierChannels } from './supplier';
+import type { BayarChannels } from './bayar';
+import type { PermissionChannels } from './permissions';
 
 export interface ChannelMap
   extends
@@ -18,7 +24,13 @@ export interface ChannelMap
     ShellChannels,
     SettingsChannels,
     UpdateChannels,
-    PrintChannels {}
+    PrintChannels,
+    AuthChannels,
+    KaryawanChannels,
+    CustomerChannels,
+    SupplierChannels,
+    BayarChannels,
+    PermissionChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
