@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openPage, startBackend, type Backend } from './harness';
+import { createTestAccount, openPage, signInPage, startBackend, type Backend } from './harness';
 
 let backend: Backend;
 let page: Page;
@@ -13,6 +13,7 @@ const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-dialog-'));
 beforeAll(async () => {
   backend = await startBackend();
   ({ page, close: closePage } = await openPage(backend.url));
+  await signInPage(page, await createTestAccount());
 });
 
 afterAll(async () => {

@@ -19,7 +19,8 @@ export function noisePng(width: number, height: number): Buffer {
   header[8] = 8; // bit depth
   header[9] = 2; // RGB
   const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) rows.push(Buffer.concat([Buffer.from([0]), crypto.randomBytes(width * 3)]));
+  for (let y = 0; y < height; y++)
+    rows.push(Buffer.concat([Buffer.from([0]), crypto.randomBytes(width * 3)]));
   const pixels = zlib.deflateSync(Buffer.concat(rows), { level: 0 });
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

@@ -102,7 +102,10 @@ describe('print:save-pdf', () => {
   it('gives "Penyimpanan dibatalkan" on a cancelled save and leaves no file and no open page', async () => {
     answer = { canceled: true };
     const before = fs.readdirSync(dir);
-    const reply = await call('print:save-pdf', { html: '<p>batal</p>', defaultPath: path.join(dir, 'batal.pdf') });
+    const reply = await call('print:save-pdf', {
+      html: '<p>batal</p>',
+      defaultPath: path.join(dir, 'batal.pdf'),
+    });
     expect(reply).toEqual({ success: false, message: 'Penyimpanan dibatalkan' });
     expect(fs.readdirSync(dir)).toEqual(before);
     // The document was rendered and its page closed before the dialog opened.
