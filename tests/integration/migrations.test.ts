@@ -345,3 +345,23 @@ describe('sale columns', () => {
     expect(keys.map((k) => k.CONSTRAINT_NAME)).toEqual(['transaksi_customer_old']);
   });
 });
+
+describe('two tills starting at once', () => {
+  it('end with the same schema and seeds as one start, without errors', async () => {
+    const reference = await freshDatabase('single');
+    const shared = await freshDatabase('shared');
+    const spies = quietConsole();
+    await start(reference);
+    await ensureBaseTables(shared);
+    // The two chains interleave their statements on separate pooled connections.
+    await Promise.all([runStartupMigrations(shared), runStartupMigrations(shared)]);
+    expect(logged(spies.error)).toEqual([]);
+    expect(logged(spies.warn)).toEqual([]);
+    expect(await schemaSnapshot(shared)).toEqual(await schemaSnapshot(reference));
+    expect(await rows(shared, 'SELECT id_gudang FROM gudang')).toEqual([{ id_gudang: 1 }]);
+    expect(await rows(shared, 'SELECT type, last_number FROM numbering_sequence ORDER BY type')).toEqual([
+      { type: 'invoice', last_number: 0 },
+      { type: 'surat_jalan', last_number: 0 },
+    ]);
+  });
+});
