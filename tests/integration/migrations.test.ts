@@ -146,7 +146,7 @@ describe('first start on a database holding only the base tables', () => {
     ['audit_log', 'idx_timestamp', 'timestamp'],
     ['master_barang', 'uq_master_barang_barcode', 'barcode'],
     ['transaksi', 'idx_transaksi_create_at', 'create_at'],
-    ['transaksi_detail', 'idx_transaksi_detail_kd', 'kd_transaksi'],
+    ['transaksi_detail', 'idx_transaksi_detail_kd', 'kd_transaksi,id_barang,qty,sub_total'],
   ])('indexes %s with %s', async (table, index, columns) => {
     const parts = await rows<{ COLUMN_NAME: string }>(
       pool,
