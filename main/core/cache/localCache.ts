@@ -153,7 +153,7 @@ function sqliteValue(value: unknown): string | number | bigint | Buffer | null {
       `${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}`
     );
   }
-  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'boolean') return value ? 1n : 0n;
   if (typeof value === 'number' || typeof value === 'string' || typeof value === 'bigint') return value;
   if (Buffer.isBuffer(value)) return value;
   return JSON.stringify(value);
