@@ -3,8 +3,11 @@
 import type { CoreChannels, CoreMessages } from './core';
 import type { FilesChannels } from './files';
 import type { BarangChannels } from './barang';
+import type { GudangChannels } from './gudang';
+import type { StockChannels } from './stock';
 
-export interface ChannelMap extends CoreChannels, FilesChannels, BarangChannels {}
+export interface ChannelMap
+  extends CoreChannels, FilesChannels, BarangChannels, StockChannels, GudangChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
