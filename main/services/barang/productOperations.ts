@@ -116,7 +116,8 @@ function auditValues(record: ProductRecord) {
 }
 
 function auditUser(record: ProductRecord): [string, number | null] {
-  const username = typeof record.username === 'string' && record.username !== '' ? record.username : 'UNKNOWN';
+  const username =
+    typeof record.username === 'string' && record.username !== '' ? record.username : 'UNKNOWN';
   const userId = absent(record.user_id) || record.user_id === '' ? null : Number(record.user_id);
   return [username, Number.isFinite(userId) ? userId : null];
 }
@@ -126,7 +127,9 @@ export function isDuplicateKey(error: unknown): boolean {
 }
 
 function duplicateMessage(error: unknown): string {
-  const text = String((error as { sqlMessage?: string }).sqlMessage || (error as Error).message || '').toLowerCase();
+  const text = String(
+    (error as { sqlMessage?: string }).sqlMessage || (error as Error).message || '',
+  ).toLowerCase();
   if (text.includes('uq_master_barang_article') || text.includes('article')) {
     return 'Article sudah terdaftar. Gunakan nama article lain.';
   }
@@ -369,9 +372,10 @@ export const productOperations = {
     if (!type) throw new UserError('Tipe opsi tidak valid.');
     if (!nama) throw new UserError('Nama opsi wajib diisi.');
     const target = optionTable(type);
-    const existing = await query(`SELECT 1 FROM ${target.table} WHERE LOWER(${target.name}) = LOWER(?) LIMIT 1`, [
-      nama,
-    ]);
+    const existing = await query(
+      `SELECT 1 FROM ${target.table} WHERE LOWER(${target.name}) = LOWER(?) LIMIT 1`,
+      [nama],
+    );
     if (existing.length) throw new UserError('Nama sudah terdaftar, silakan pilih dari daftar yang ada.');
     if (target.table === 'master_toko') {
       const alamat = trimmedText(request.alamat);
@@ -383,7 +387,9 @@ export const productOperations = {
       );
       return { type, id: result.insertId, nama, alamat, kota, provinsi };
     }
-    const result = await query<ResultSetHeader>(`INSERT INTO ${target.table} (${target.name}) VALUES (?)`, [nama]);
+    const result = await query<ResultSetHeader>(`INSERT INTO ${target.table} (${target.name}) VALUES (?)`, [
+      nama,
+    ]);
     return { type, id: result.insertId, nama };
   },
 
@@ -413,11 +419,11 @@ export const productOperations = {
   async lastProductWrite(ids: {
     idBarang?: unknown;
     idMasterBarang?: unknown;
-  }): Promise<{ at: string; ageSeconds: number } | null> {
+  }): Promise<{ at: string; ageMs: number } | null> {
     const master = absent(ids.idMasterBarang) ? null : toNumber(ids.idMasterBarang, 0);
     const shopRow = absent(ids.idBarang) ? null : toNumber(ids.idBarang, 0);
     const rows = await query<{ at: string | null; age: number | null }[]>(
-      `SELECT CAST(w.at AS CHAR) AS at, TIMESTAMPDIFF(SECOND, w.at, NOW()) AS age FROM (
+      `SELECT CAST(w.at AS CHAR) AS at, TIMESTAMPDIFF(MICROSECOND, w.at, NOW(3)) AS age FROM (
          SELECT NULLIF(GREATEST(
            COALESCE((SELECT MAX(last_updated) FROM master_barang WHERE id_master_barang = ?), '1000-01-01'),
            COALESCE((SELECT MAX(last_updated) FROM barang WHERE id_barang = ? OR id_barang_master = ?), '1000-01-01')
@@ -426,7 +432,7 @@ export const productOperations = {
     );
     const row = rows[0];
     if (!row?.at || row.age === null) return null;
-    return { at: row.at, ageSeconds: Number(row.age) };
+    return { at: row.at, ageMs: Number(row.age) / 1000 };
   },
 };
 
