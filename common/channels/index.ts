@@ -8,6 +8,8 @@ import type { CustomerChannels } from './customer';
 import type { SupplierChannels } from './supplier';
 import type { BayarChannels } from './bayar';
 import type { PermissionChannels } from './permissions';
+import type { FilesChannels } from './files';
+import type { BarangChannels } from './barang';
 
 export interface ChannelMap
   extends
@@ -18,7 +20,9 @@ export interface ChannelMap
     CustomerChannels,
     SupplierChannels,
     BayarChannels,
-    PermissionChannels {}
+    PermissionChannels,
+    FilesChannels,
+    BarangChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
