@@ -1,10 +1,13 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
 import type { CoreChannels, CoreMessages } from './core';
+import type { GudangChannels } from './gudang';
 import type { NumberingChannels } from './numbering';
+import type { StockChannels } from './stock';
 import type { TransaksiChannels } from './transaksi';
 
-export interface ChannelMap extends CoreChannels, TransaksiChannels, NumberingChannels {}
+export interface ChannelMap
+  extends CoreChannels, StockChannels, GudangChannels, TransaksiChannels, NumberingChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
