@@ -1,5 +1,6 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
+import type { AuditChannels } from './audit';
 import type { CoreChannels, CoreMessages } from './core';
 import type { GudangChannels } from './gudang';
 import type { NumberingChannels } from './numbering';
@@ -7,7 +8,7 @@ import type { StockChannels } from './stock';
 import type { TransaksiChannels } from './transaksi';
 
 export interface ChannelMap
-  extends CoreChannels, StockChannels, GudangChannels, TransaksiChannels, NumberingChannels {}
+  extends CoreChannels, AuditChannels, StockChannels, GudangChannels, TransaksiChannels, NumberingChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
