@@ -32,8 +32,9 @@ async function headerOf(id: number) {
 
 beforeAll(async () => {
   shop = await prepareShop();
-  const result = await query<ResultSetHeader>('INSERT INTO supplier (nama_supplier) VALUES (?)', [
+  const result = await query<ResultSetHeader>('INSERT INTO supplier (nama_supplier, kontak) VALUES (?, ?)', [
     'CV Sumber',
+    '0811',
   ]);
   supplier = result.insertId;
 });
