@@ -81,34 +81,37 @@ async function getRevenueSummary(request: unknown): Promise<RevenueSummary> {
   };
   const filter = countedDocuments(startDate, endDate);
 
-  // Each document's gross over its own lines first, then per day and payment method.
+  // Per day and payment method, each document's gross taken over its own lines; the
+  // periods and totals are rolled up from these few hundred rows.
   const grouped = query<DayMethodRow[]>(
-    `SELECT DATE_FORMAT(d.day, '%Y-%m-%d') AS day, YEAR(d.day) AS tahun, WEEK(d.day, 1) AS minggu,
-            MONTH(d.day) AS bulan, d.id_metode_bayar, mb.metode_bayar,
-            COUNT(*) AS docs, SUM(d.gross) AS gross, SUM(d.disc) AS disc
-     FROM (
-       SELECT t.id_transaksi, DATE(t.create_at) AS day, t.id_metode_bayar, COALESCE(t.discount, 0) AS disc,
-              COALESCE(SUM(td.sub_total), 0) AS gross
-       FROM transaksi t
-       LEFT JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
-       WHERE ${filter.sql}
-       GROUP BY t.id_transaksi, DATE(t.create_at), t.id_metode_bayar, t.discount
-     ) d
-     LEFT JOIN metode_bayar mb ON mb.id_metode_bayar = d.id_metode_bayar
-     GROUP BY d.day, d.id_metode_bayar, mb.metode_bayar`,
+    `SELECT DATE_FORMAT(DATE(t.create_at), '%Y-%m-%d') AS day, YEAR(DATE(t.create_at)) AS tahun,
+            WEEK(DATE(t.create_at), 1) AS minggu, MONTH(DATE(t.create_at)) AS bulan,
+            t.id_metode_bayar, mb.metode_bayar, COUNT(*) AS docs, SUM(COALESCE(t.discount, 0)) AS disc,
+            SUM((SELECT COALESCE(SUM(td.sub_total), 0) FROM transaksi_detail td
+                 WHERE td.kd_transaksi = t.kd_transaksi)) AS gross
+     FROM transaksi t
+     LEFT JOIN metode_bayar mb ON mb.id_metode_bayar = t.id_metode_bayar
+     WHERE ${filter.sql}
+     GROUP BY DATE(t.create_at), t.id_metode_bayar, mb.metode_bayar`,
     filter.params,
   );
+  // Summed per shop row first (whole numbers only), then per master product: grouping the
+  // lines by the product texts directly is several times slower over a year.
   const top = query<
     { article: string | null; id_master_barang: number | null; qty: number | null; total: number }[]
   >(
-    `SELECT m.id_master_barang, m.article, SUM(td.qty) AS qty, COALESCE(SUM(td.sub_total), 0) AS total
-     FROM transaksi t
-     LEFT JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
-     LEFT JOIN barang b ON b.id_barang = td.id_barang
+    `SELECT m.id_master_barang, m.article, SUM(p.qty) AS qty, SUM(p.total) AS total
+     FROM (
+       SELECT td.id_barang, SUM(td.qty) AS qty, COALESCE(SUM(td.sub_total), 0) AS total
+       FROM transaksi t
+       LEFT JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
+       WHERE ${filter.sql}
+       GROUP BY td.id_barang
+     ) p
+     LEFT JOIN barang b ON b.id_barang = p.id_barang
      LEFT JOIN master_barang m ON m.id_master_barang = b.id_barang_master
-     WHERE ${filter.sql}
      GROUP BY m.id_master_barang, m.article
-     ORDER BY SUM(td.qty) IS NULL, SUM(td.qty) DESC
+     ORDER BY SUM(p.qty) IS NULL, SUM(p.qty) DESC
      LIMIT 5`,
     filter.params,
   );
@@ -206,18 +209,22 @@ async function getBarangKeluarReport(request: unknown): Promise<GoodsOutReport> 
     extra.push('b.id_dept_master = ?');
     params.push(deptId);
   }
+  // Grouped by the whole-number keys first; the names join onto the grouped rows.
   const rows = await query<GoodsOutRow[]>(
     `SELECT m.id_master_barang, m.article, m.description, dm.id_master_dept, dm.nama_dept,
-            COALESCE(SUM(td.qty), 0) AS qty_keluar, COALESCE(SUM(td.sub_total), 0) AS total_penjualan,
-            COUNT(DISTINCT t.id_transaksi) AS total_transaksi
-     FROM transaksi t
-     JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
-     LEFT JOIN barang b ON b.id_barang = td.id_barang
-     LEFT JOIN master_barang m ON m.id_master_barang = b.id_barang_master
-     LEFT JOIN dept_master dm ON dm.id_master_dept = b.id_dept_master
-     WHERE td.id_barang IS NOT NULL AND ${filter.sql}${extra.map((part) => ` AND ${part}`).join('')}
-     GROUP BY m.id_master_barang, m.article, m.description, dm.id_master_dept, dm.nama_dept
-     ORDER BY qty_keluar DESC, total_penjualan DESC`,
+            g.qty_keluar, g.total_penjualan, g.total_transaksi
+     FROM (
+       SELECT b.id_barang_master, b.id_dept_master, COALESCE(SUM(td.qty), 0) AS qty_keluar,
+              COALESCE(SUM(td.sub_total), 0) AS total_penjualan, COUNT(DISTINCT t.id_transaksi) AS total_transaksi
+       FROM transaksi t
+       JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
+       LEFT JOIN barang b ON b.id_barang = td.id_barang
+       WHERE td.id_barang IS NOT NULL AND ${filter.sql}${extra.map((part) => ` AND ${part}`).join('')}
+       GROUP BY b.id_barang_master, b.id_dept_master
+     ) g
+     LEFT JOIN master_barang m ON m.id_master_barang = g.id_barang_master
+     LEFT JOIN dept_master dm ON dm.id_master_dept = g.id_dept_master
+     ORDER BY g.qty_keluar DESC, g.total_penjualan DESC`,
     params,
   );
   const shaped = rows.map((row) => ({
