@@ -182,6 +182,13 @@ describe('purchase-order and invoice edits', () => {
     expect(await stockOf(a)).toBe(25);
   });
 
+  it('an invoice edit of a supplier order follows the goods that came in', async () => {
+    const a = await createProduct('E-S', 10);
+    const order = await store([{ id_barang: a, qty: 10 }], { status: 'PENDING', id_supplier: supplier });
+    expect(await invoiceEdit(order.idTransaksi, [{ id_barang: a, qty: 12 }])).toMatchObject({ warnings: [] });
+    expect(await stockOf(a)).toBe(12);
+  });
+
   it('an invoice edit that takes out more than the warehouse holds reports it', async () => {
     const a = await createProduct('E-D', 3);
     const sale = await store([{ id_barang: a, qty: 1 }]);
