@@ -179,7 +179,8 @@ CREATE TABLE IF NOT EXISTS transaksi (
 ) ${TABLE_OPTIONS}`;
 
 // Lines keep the product id without a key to barang: deleting a product keeps the stored
-// sales that name it.
+// sales that name it. The code index also carries what the reports sum, so a year of
+// lines is read from the index alone.
 const TRANSAKSI_DETAIL = `
 CREATE TABLE IF NOT EXISTS transaksi_detail (
   id_transaksi_detail INT NOT NULL AUTO_INCREMENT,
@@ -189,7 +190,7 @@ CREATE TABLE IF NOT EXISTS transaksi_detail (
   discount DECIMAL(15,2) NULL DEFAULT 0,
   sub_total DECIMAL(15,2) NULL DEFAULT 0,
   PRIMARY KEY (id_transaksi_detail),
-  KEY idx_transaksi_detail_kd (kd_transaksi),
+  KEY idx_transaksi_detail_kd (kd_transaksi, id_barang, qty, sub_total),
   KEY idx_transaksi_detail_barang (id_barang)
 ) ${TABLE_OPTIONS}`;
 
