@@ -131,8 +131,8 @@ async function updateTransaksiStatus(
 ): Promise<{ message: string; data: WriteResult; warnings: string[] }> {
   const before = await query<Row[]>('SELECT no_invoice FROM transaksi WHERE id_transaksi = ?', [idTransaksi]);
   if (before.length === 0) throw new UserError('Transaksi tidak ditemukan');
-  // Drawn outside the lock so the counter row and the document row are never held together.
-  let drawn = isCompletion(status) && !before[0].no_invoice ? await generateNoInvoice() : null;
+  // Drawn before the lock, so no connection waits for a second one while it holds the row.
+  const drawn = isCompletion(status) && !before[0].no_invoice ? await generateNoInvoice() : null;
 
   const change = await withTransaction(async (connection) => {
     const stored = await lockHeader(connection, idTransaksi);
@@ -142,8 +142,7 @@ async function updateTransaksiStatus(
       [status, idTransaksi],
     );
     let invoiceGiven: string | null = null;
-    if (isCompletion(status) && !stored.no_invoice) {
-      drawn ??= await generateNoInvoice();
+    if (drawn && !stored.no_invoice) {
       await connection.execute('UPDATE transaksi SET no_invoice = ? WHERE id_transaksi = ?', [
         drawn,
         idTransaksi,

@@ -33,7 +33,7 @@ export const transaksiHandlers: HandlerTable<TransaksiChannels> = {
   'transaksi:insert': async (ctx, payload) => {
     const writer = writerOf(ctx);
     const reply = await messageReply(TAG, () =>
-      TransaksiRepository.insertSale(readSalePayload(payload, writer?.username ?? null), writer),
+      TransaksiRepository.insertTransaksi(readSalePayload(payload, writer?.username ?? null), writer),
     );
     return reply.success ? reply : { success: false, message: reply.message };
   },

@@ -146,7 +146,7 @@ function insertReply(kdTransaksi: string, stored: StoredSale): SaleInsertSuccess
  * before it, each in its own short transaction, so the counter rows are never held while
  * the sale is written; a sale that is then not stored leaves a gap.
  */
-async function insertSale(sale: SaleInsert, writer: Writer | null): Promise<SaleInsertSuccess> {
+async function insertTransaksi(sale: SaleInsert, writer: Writer | null): Promise<SaleInsertSuccess> {
   const already = await findStoredSale(sale.kd_transaksi);
   if (already) return insertReply(sale.kd_transaksi, already);
 
@@ -351,7 +351,7 @@ export const TransaksiRepository = {
   generateNoInvoice,
   generateNoSuratJalan,
   ensureSuratJalanNumber,
-  insertSale,
+  insertTransaksi,
   insertTransaksiDetail,
   createCustomerStrict,
   parsePurchaseOrderNote,
