@@ -4,7 +4,6 @@
 import crypto from 'node:crypto';
 import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/promise';
 import { poolProxy, query, type Row } from '../../core/db/connection';
-import { localDateText } from '../../core/db/dates';
 import type { Writer } from '../../core/session/writer';
 import { parsePurchaseOrderNote } from '../../../common/purchaseOrderNote';
 import type {
@@ -361,5 +360,3 @@ export const TransaksiRepository = {
   getDetailTransaksi,
   countDaily,
 };
-
-export { localDateText };
