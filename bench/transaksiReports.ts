@@ -27,6 +27,8 @@ async function main(): Promise<void> {
   const { TransaksiReports } = await import('../main/services/transaksi/reports');
   const { TransaksiRepository } = await import('../main/services/transaksi/repository');
   const { ensureTransaksiIndexes } = await import('../main/services/transaksi/indexes');
+  const { readSalePayload } = await import('../main/services/transaksi/payload');
+  let benchCode = 0;
 
   const pool = await getPool();
   await ensureBaseTables(pool);
@@ -106,6 +108,28 @@ async function main(): Promise<void> {
     ['transaksi:list page 1', () => TransaksiRepository.listTransaksi(1, 20)],
     ['transaksi:list page 2000', () => TransaksiRepository.listTransaksi(2000, 20)],
     ['transaksi:countDaily', () => TransaksiRepository.countDaily()],
+    [
+      '50 concurrent completed sales',
+      () =>
+        Promise.all(
+          Array.from({ length: 50 }, () => {
+            benchCode += 1;
+            return TransaksiRepository.insertTransaksi(
+              readSalePayload(
+                {
+                  kd_transaksi: `TRX-BENCH-LIVE-${process.pid}-${benchCode}`,
+                  metode_bayar_id: 1,
+                  id_karyawan: 1,
+                  status: 'selesai',
+                  items: [{ id_barang: 1, qty: 1, subtotal: 5000 }],
+                },
+                null,
+              ),
+              null,
+            );
+          }),
+        ),
+    ],
   ];
   for (const [name, run] of cases) {
     await run();
