@@ -41,3 +41,8 @@ export interface ChannelMap
     UpdateChannels {}
 
 export interface MessageMap extends CoreMessages {}
+
+export type ChannelName = keyof ChannelMap;
+export type ChannelArgs<C extends ChannelName> = ChannelMap[C]['args'];
+export type ChannelReply<C extends ChannelName> = ChannelMap[C]['reply'];
+export type MessageName = keyof MessageMap;
