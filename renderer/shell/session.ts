@@ -6,7 +6,9 @@ import { clearLogin } from './store/loginSlice';
 import { removeItem, STORAGE_KEYS } from './storage';
 import { useAppDispatch, useAppSelector, type AppDispatch } from './store';
 
-export function signOut(dispatch: AppDispatch): void {
+export function signOut(dispatch: AppDispatch, endSession = false): void {
+  // Ending the back-end's session keeps a token left in storage from being of any use.
+  if (endSession) invokeGeneral('auth:logout').catch(() => {});
   dispatch(clearLogin());
   removeItem(STORAGE_KEYS.cart);
   removeItem(STORAGE_KEYS.login);
@@ -17,7 +19,7 @@ export function useLogout(): () => void {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   return () => {
-    signOut(dispatch);
+    signOut(dispatch, true);
     navigate('/');
   };
 }

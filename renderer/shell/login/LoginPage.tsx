@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { invokeGeneral } from '../bridge';
+import { login } from '../services';
 import { displayName, displayShortName } from '../settings/appSettings';
 import { useAppSettings } from '../settings/useAppSettings';
 import { useAppDispatch } from '../store';
@@ -11,10 +11,6 @@ const HIGHLIGHTS = [
   'Pantau performa penjualan dengan dashboard intuitif.',
   'Kelola akses tim dengan login aman dan personal.',
 ];
-
-function login(username: string, password: string): Promise<LoginReply | null | undefined> {
-  return invokeGeneral('auth:login', { username, password }) as Promise<LoginReply | null | undefined>;
-}
 
 export function LoginPage() {
   const settings = useAppSettings();
@@ -34,7 +30,7 @@ export function LoginPage() {
     setLoading(true);
     setError('');
     try {
-      const reply = await login(username, password);
+      const reply = (await login(username, password)) as LoginReply | null | undefined;
       if (reply && typeof reply.token === 'string' && reply.token !== '') {
         dispatch(setLogin({ user: reply.user, token: reply.token, meta: reply.meta }));
         navigate('/dashboard');
