@@ -1,10 +1,28 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
+import type { AuditChannels } from './audit';
+import type { BarangChannels } from './barang';
 import type { CoreChannels, CoreMessages } from './core';
+import type { FilesChannels } from './files';
 import type { NumberingChannels } from './numbering';
+import type { PrintChannels } from './print';
+import type { SettingsChannels } from './settings';
+import type { ShellChannels } from './shell';
 import type { TransaksiChannels } from './transaksi';
+import type { UpdateChannels } from './updates';
 
-export interface ChannelMap extends CoreChannels, TransaksiChannels, NumberingChannels {}
+export interface ChannelMap
+  extends
+    CoreChannels,
+    AuditChannels,
+    FilesChannels,
+    BarangChannels,
+    ShellChannels,
+    SettingsChannels,
+    UpdateChannels,
+    PrintChannels,
+    TransaksiChannels,
+    NumberingChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
