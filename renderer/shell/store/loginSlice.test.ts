@@ -5,7 +5,15 @@ import { clearLogin, getLoginFromLocalStorage, setLogin, updateUserProfile } fro
 
 const HOUR = 3_600_000;
 const NOW = Date.parse('2027-01-01T10:00:00.000Z');
-const user = { id_login: 7, username: 'kasir01', assigned_jabatan: 'Kasir', assigned_jabatan_id: 3 };
+const user = {
+  id_login: 7,
+  username: 'kasir01',
+  assigned_karyawan_id: 5,
+  assigned_karyawan: 'Sari',
+  assigned_toko_id: 1,
+  assigned_jabatan_id: 3,
+  assigned_jabatan: 'Kasir',
+};
 
 let storage: MemoryStorage;
 beforeEach(() => {

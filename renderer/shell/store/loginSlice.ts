@@ -2,20 +2,11 @@
 // Reducers stay pure: the clock is read in `prepare`, storage is written by the store's
 // one persistence middleware.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { LoginUser as AccountUser } from '../../../common/types/auth';
 import { readItem, removeItem, STORAGE_KEYS } from '../storage';
 
-/** The account as `auth:login` returns it, without its password. */
-export interface LoginUser {
-  id_login: number;
-  username: string;
-  assigned_karyawan_id?: number | null;
-  assigned_karyawan?: string | null;
-  assigned_toko_id?: number | null;
-  assigned_jabatan_id?: number | null;
-  assigned_jabatan?: string | null;
-  id_jabatan?: number | null;
-  [field: string]: unknown;
-}
+/** The signed-in account; a screen may lay further fields over it (`updateUserProfile`). */
+export type LoginUser = AccountUser & { id_jabatan?: number | null; [field: string]: unknown };
 
 export interface LoginReply {
   user?: LoginUser | null;
