@@ -3,7 +3,7 @@ import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { connectBridge } from '../../bridge/client';
-import { startBackend, openPage, type Backend } from './harness';
+import { createTestAccount, openPage, signInPage, startBackend, type Backend } from './harness';
 
 let backend: Backend;
 let page: Page;
@@ -12,6 +12,7 @@ let closePage: () => Promise<void>;
 beforeAll(async () => {
   backend = await startBackend();
   ({ page, close: closePage } = await openPage(backend.url));
+  await signInPage(page, await createTestAccount());
 });
 
 afterAll(async () => {

@@ -5,6 +5,8 @@
 //   const { page, close } = await openPage(backend.url);
 //   await page.evaluate(() => window.api.invoke('appSettings:get'));
 //   const client = await connectBridge(backend.url);  // bridge/client.ts, from Node
+//   const account = await createTestAccount();        // an "Owner" account in this file's database
+//   await signInPage(page, account);                  // or: await signInClient(client, account)
 //   ...
 //   await close(); await backend.stop();
 //
@@ -15,8 +17,14 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import crypto from 'node:crypto';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type { BridgeClient } from '../../bridge/client';
+import type { LoginResult } from '../../common/types/auth';
+import { query } from '../../main/core/db/connection';
 import { findChromium } from '../../main/shell/chromium';
+import { LoginRepository } from '../../main/services/auth/loginRepository';
+import { prepareTestDatabase } from '../helpers/database';
 
 const root = path.resolve(__dirname, '../..');
 const READY = /\[App\] UI ready at (http:\/\/127\.0\.0\.1:(\d+)\/\?token=(\S+))/;
@@ -138,4 +146,56 @@ export async function openPage(
       if (!browser) await owned.close().catch(() => undefined);
     },
   };
+}
+
+export interface TestAccount {
+  username: string;
+  password: string;
+  id_login: number;
+}
+
+/**
+ * A sign-in account with an employee in the given position ("Owner" sees everything), made
+ * directly in this test file's database (the schema is brought up first).
+ */
+export async function createTestAccount(jabatan = 'Owner', username?: string): Promise<TestAccount> {
+  await prepareTestDatabase();
+  const name = username ?? `uji_${crypto.randomBytes(4).toString('hex')}`;
+  const password = crypto.randomBytes(12).toString('base64url');
+  const jabatanRows = await query<{ id_jabatan: number }[]>(
+    'SELECT id_jabatan FROM master_jabatan WHERE jabatan = ? LIMIT 1',
+    [jabatan],
+  );
+  const idJabatan =
+    jabatanRows[0]?.id_jabatan ??
+    (await query<{ insertId: number }>('INSERT INTO master_jabatan (jabatan) VALUES (?)', [jabatan]))
+      .insertId;
+  const account = await LoginRepository.create({ username: name, password });
+  if (!account) throw new Error('Test account was not created');
+  await query('INSERT INTO master_karyawan (nama_karyawan, id_jabatan, id_login) VALUES (?, ?, ?)', [
+    `Karyawan ${name}`,
+    idJabatan,
+    account.id_login,
+  ]);
+  return { username: name, password, id_login: account.id_login };
+}
+
+/** Signs the page's connection in and lets the page script re-present the token on reconnect. */
+export async function signInPage(page: Page, account: TestAccount): Promise<LoginResult> {
+  const result = await page.evaluate(async ({ username, password }) => {
+    const login = (await window.api.invoke('auth:login', { username, password })) as { token: string } | null;
+    if (login) (window.api as unknown as { setResumeToken(token: string): void }).setResumeToken(login.token);
+    return login;
+  }, account);
+  if (!result) throw new Error(`Sign-in of ${account.username} was refused`);
+  return result as LoginResult;
+}
+
+export async function signInClient(client: BridgeClient, account: TestAccount): Promise<LoginResult> {
+  const result = await client.invoke<LoginResult | null>('auth:login', {
+    username: account.username,
+    password: account.password,
+  });
+  if (!result) throw new Error(`Sign-in of ${account.username} was refused`);
+  return result;
 }
