@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { RelasiKaryawanRow } from '../../../common/types/karyawan';
 import { installMemoryStorage, type MemoryStorage } from '../testing/memoryStorage';
 import {
   avatarSource,
@@ -17,7 +18,11 @@ beforeEach(() => {
 });
 
 const account = { id_login: 3, username: 'kasir01' };
-const relasi = {
+const relasi: RelasiKaryawanRow = {
+  alamat_toko: null,
+  id_jabatan: 1,
+  id_login: 3,
+  username: 'kasir01',
   id_master_karyawan: 11,
   id_master_toko: 2,
   nama_karyawan: 'Ani',

@@ -2,7 +2,7 @@
 // few fields that exist only here. The record names its account, and a record of another
 // account is never used, so one cashier's employee id cannot reach another cashier's sale.
 import { readItem, removeItem, writeItem, STORAGE_KEYS } from '../storage';
-import type { RelasiKaryawanRow } from '../services/pendingChannels';
+import type { RelasiKaryawanRow } from '../../../common/types/karyawan';
 
 type Id = number | string;
 
