@@ -116,7 +116,8 @@ function auditValues(record: ProductRecord) {
 }
 
 function auditUser(record: ProductRecord): [string, number | null] {
-  const username = typeof record.username === 'string' && record.username !== '' ? record.username : 'UNKNOWN';
+  const username =
+    typeof record.username === 'string' && record.username !== '' ? record.username : 'UNKNOWN';
   const userId = absent(record.user_id) || record.user_id === '' ? null : Number(record.user_id);
   return [username, Number.isFinite(userId) ? userId : null];
 }
@@ -126,7 +127,9 @@ export function isDuplicateKey(error: unknown): boolean {
 }
 
 function duplicateMessage(error: unknown): string {
-  const text = String((error as { sqlMessage?: string }).sqlMessage || (error as Error).message || '').toLowerCase();
+  const text = String(
+    (error as { sqlMessage?: string }).sqlMessage || (error as Error).message || '',
+  ).toLowerCase();
   if (text.includes('uq_master_barang_article') || text.includes('article')) {
     return 'Article sudah terdaftar. Gunakan nama article lain.';
   }
@@ -369,9 +372,10 @@ export const productOperations = {
     if (!type) throw new UserError('Tipe opsi tidak valid.');
     if (!nama) throw new UserError('Nama opsi wajib diisi.');
     const target = optionTable(type);
-    const existing = await query(`SELECT 1 FROM ${target.table} WHERE LOWER(${target.name}) = LOWER(?) LIMIT 1`, [
-      nama,
-    ]);
+    const existing = await query(
+      `SELECT 1 FROM ${target.table} WHERE LOWER(${target.name}) = LOWER(?) LIMIT 1`,
+      [nama],
+    );
     if (existing.length) throw new UserError('Nama sudah terdaftar, silakan pilih dari daftar yang ada.');
     if (target.table === 'master_toko') {
       const alamat = trimmedText(request.alamat);
@@ -383,7 +387,9 @@ export const productOperations = {
       );
       return { type, id: result.insertId, nama, alamat, kota, provinsi };
     }
-    const result = await query<ResultSetHeader>(`INSERT INTO ${target.table} (${target.name}) VALUES (?)`, [nama]);
+    const result = await query<ResultSetHeader>(`INSERT INTO ${target.table} (${target.name}) VALUES (?)`, [
+      nama,
+    ]);
     return { type, id: result.insertId, nama };
   },
 
