@@ -16,7 +16,11 @@ function prompter() {
       done();
     },
   });
-  const rl = readline.createInterface({ input: process.stdin, output, terminal: process.stdin.isTTY === true });
+  const rl = readline.createInterface({
+    input: process.stdin,
+    output,
+    terminal: process.stdin.isTTY === true,
+  });
   const lines = rl[Symbol.asyncIterator]();
   return {
     async ask(question: string, hidden = false): Promise<string> {

@@ -9,11 +9,46 @@ import { createOwnerAccount } from '../../main/services/auth/ownerAccount';
 export const DEMO_OWNER = 'pemilik';
 
 const PRODUCTS = [
-  { article: 'DEMO-001', barcode: '8991000000011', description: 'Air Mineral 600 ml', beli: 2500, jual: 3500, stock: 48 },
-  { article: 'DEMO-002', barcode: '8991000000028', description: 'Teh Botol 350 ml', beli: 3500, jual: 5000, stock: 36 },
-  { article: 'DEMO-003', barcode: '8991000000035', description: 'Mi Instan Goreng', beli: 2800, jual: 3500, stock: 60 },
-  { article: 'DEMO-004', barcode: '8991000000042', description: 'Gula Pasir 1 kg', beli: 15000, jual: 18000, stock: 20 },
-  { article: 'DEMO-005', barcode: '8991000000059', description: 'Kopi Sachet', beli: 1200, jual: 2000, stock: 100 },
+  {
+    article: 'DEMO-001',
+    barcode: '8991000000011',
+    description: 'Air Mineral 600 ml',
+    beli: 2500,
+    jual: 3500,
+    stock: 48,
+  },
+  {
+    article: 'DEMO-002',
+    barcode: '8991000000028',
+    description: 'Teh Botol 350 ml',
+    beli: 3500,
+    jual: 5000,
+    stock: 36,
+  },
+  {
+    article: 'DEMO-003',
+    barcode: '8991000000035',
+    description: 'Mi Instan Goreng',
+    beli: 2800,
+    jual: 3500,
+    stock: 60,
+  },
+  {
+    article: 'DEMO-004',
+    barcode: '8991000000042',
+    description: 'Gula Pasir 1 kg',
+    beli: 15000,
+    jual: 18000,
+    stock: 20,
+  },
+  {
+    article: 'DEMO-005',
+    barcode: '8991000000059',
+    description: 'Kopi Sachet',
+    beli: 1200,
+    jual: 2000,
+    stock: 100,
+  },
 ];
 
 export type DemoSeed = { seeded: false } | { seeded: true; username: string; password: string };
@@ -34,12 +69,11 @@ async function hasAnyAccount(): Promise<boolean> {
 export async function seedDemoShop(): Promise<DemoSeed> {
   if (await hasAnyAccount()) return { seeded: false };
   await withTransaction(async (connection) => {
-    const toko = await insert(connection, 'INSERT INTO master_toko (nama_toko, alamat, kota, provinsi) VALUES (?, ?, ?, ?)', [
-      'Toko Demo',
-      'Jl. Contoh No. 1',
-      'Bandung',
-      'Jawa Barat',
-    ]);
+    const toko = await insert(
+      connection,
+      'INSERT INTO master_toko (nama_toko, alamat, kota, provinsi) VALUES (?, ?, ?, ?)',
+      ['Toko Demo', 'Jl. Contoh No. 1', 'Bandung', 'Jawa Barat'],
+    );
     const satuan = await insert(connection, 'INSERT INTO master_satuan (nama_satuan) VALUES (?)', ['PCS']);
     const dept = await insert(connection, 'INSERT INTO dept_master (nama_dept) VALUES (?)', ['Umum']);
     const merk = await insert(connection, 'INSERT INTO master_merk (nama_merk) VALUES (?)', ['Demo']);

@@ -17,7 +17,10 @@ describe('demo shop', () => {
     expect(seed.password.length).toBeGreaterThanOrEqual(12);
 
     const ctx = anonymous();
-    const login = (await call(ctx, 'auth:login', { username: seed.username, password: seed.password })) as LoginResult;
+    const login = (await call(ctx, 'auth:login', {
+      username: seed.username,
+      password: seed.password,
+    })) as LoginResult;
     expect(login.user).toMatchObject({ assigned_jabatan: 'Owner', assigned_toko_id: expect.any(Number) });
 
     const stock = await query<{ barcode: string; stock: number; gudang: number }[]>(
@@ -56,7 +59,9 @@ describe('first owner', () => {
 
   it('refuses a taken user name and writes nothing', async () => {
     const before = await query<{ n: number }[]>('SELECT COUNT(*) AS n FROM master_karyawan');
-    await expect(createOwnerAccount({ username: 'bos', password: 'x' })).rejects.toThrow('Username sudah digunakan');
+    await expect(createOwnerAccount({ username: 'bos', password: 'x' })).rejects.toThrow(
+      'Username sudah digunakan',
+    );
     expect(await query('SELECT COUNT(*) AS n FROM master_karyawan')).toEqual(before);
   });
 });

@@ -41,18 +41,29 @@ export async function createOwnerAccount(request: OwnerRequest): Promise<OwnerAc
   const hash = await hashPassword(request.password);
 
   return withTransaction(async (connection) => {
-    if ((await firstId(connection, 'SELECT id_login FROM login WHERE username = ? LIMIT 1', [username])) !== null) {
+    if (
+      (await firstId(connection, 'SELECT id_login FROM login WHERE username = ? LIMIT 1', [username])) !==
+      null
+    ) {
       throw new UserError('Username sudah digunakan');
     }
     const idJabatan =
-      (await firstId(connection, 'SELECT id_jabatan FROM master_jabatan WHERE jabatan = ? ORDER BY id_jabatan LIMIT 1', [
-        OWNER_POSITION,
-      ])) ?? (await insert(connection, 'INSERT INTO master_jabatan (jabatan) VALUES (?)', [OWNER_POSITION]));
+      (await firstId(
+        connection,
+        'SELECT id_jabatan FROM master_jabatan WHERE jabatan = ? ORDER BY id_jabatan LIMIT 1',
+        [OWNER_POSITION],
+      )) ?? (await insert(connection, 'INSERT INTO master_jabatan (jabatan) VALUES (?)', [OWNER_POSITION]));
     for (const module of flattenAvailableModules()) {
       await connection.execute(UPSERT_PERMISSION, [idJabatan, module.name, 1, 1, 1, 1, 1]);
     }
-    const idLogin = await insert(connection, 'INSERT INTO login (username, password) VALUES (?, ?)', [username, hash]);
-    const idToko = await firstId(connection, 'SELECT id_master_toko FROM master_toko ORDER BY id_master_toko LIMIT 1');
+    const idLogin = await insert(connection, 'INSERT INTO login (username, password) VALUES (?, ?)', [
+      username,
+      hash,
+    ]);
+    const idToko = await firstId(
+      connection,
+      'SELECT id_master_toko FROM master_toko ORDER BY id_master_toko LIMIT 1',
+    );
     const idKaryawan = await insert(
       connection,
       'INSERT INTO master_karyawan (nama_karyawan, id_master_toko, id_jabatan, id_login) VALUES (?, ?, ?, ?)',
