@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { connectBridge } from '../../bridge/client';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { createAccount, hashPath, prepareUiDatabase, signIn } from './uiAccounts';
 
@@ -135,6 +136,64 @@ describe('a kept sign-in', () => {
     });
     await page.reload();
     await page.getByRole('button', { name: 'Masuk Sekarang' }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('getLoginNow'))).toBeNull();
+    await context.close();
+  });
+});
+
+describe('a reconnect of the bridge', () => {
+  // Keeps the page's bridge sockets reachable, so a test can drop the connection.
+  async function pageWithDroppableBridge(): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await browser.newContext();
+    await context.addInitScript(() => {
+      const sockets: WebSocket[] = [];
+      const Native = window.WebSocket;
+      window.WebSocket = class extends Native {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols);
+          sockets.push(this);
+        }
+      } as typeof WebSocket;
+      Object.assign(window, { dropBridge: () => sockets.at(-1)?.close() });
+    });
+    const page = await context.newPage();
+    await page.goto(backend.url);
+    await signIn(page, 'owner1', 'Rahasia-1');
+    return { context, page };
+  }
+
+  const dropBridge = (page: Page) =>
+    page.evaluate(() => (window as unknown as { dropBridge(): void }).dropBridge());
+  const listPositions = (page: Page) =>
+    page.evaluate(() =>
+      window.api.ipc.invoke('jabatan:list', { page: 1, pageSize: 5 }).then(
+        (rows) => Array.isArray(rows),
+        (error: Error) => error.message,
+      ),
+    );
+
+  it('presents the token again, so the new connection keeps the sign-in', async () => {
+    const { context, page } = await pageWithDroppableBridge();
+    const resumed = page.evaluate(
+      () => new Promise((resolve) => window.api.on('bridge:resumed', (_event, result) => resolve(result))),
+    );
+    await dropBridge(page);
+    expect(await resumed).toMatchObject({ user: { username: 'owner1' } });
+    expect(await listPositions(page)).toBe(true);
+    expect(await page.getByRole('button', { name: 'Keluar' }).count()).toBe(1);
+    await context.close();
+  });
+
+  it('signs the window out when the back-end no longer knows the token', async () => {
+    const { context, page } = await pageWithDroppableBridge();
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('getLoginNow')!).token as string);
+    const other = await connectBridge(backend.url);
+    expect(await other.invoke('auth:resume', token)).not.toBeNull();
+    await other.invoke('auth:logout');
+    await other.close();
+    await dropBridge(page);
+    await page.getByRole('button', { name: 'Masuk Sekarang' }).waitFor();
+    expect(hashPath(page)).toBe('/');
     expect(await page.evaluate(() => localStorage.getItem('getLoginNow'))).toBeNull();
     await context.close();
   });
