@@ -1,0 +1,374 @@
+// npm run bench: the shop at scale, measured through the real bridge as the UI calls it.
+// Starts the private MariaDB when needed, seeds (or reuses) the bench database, starts the
+// real back-end as `npm run serve` does, signs in with the bridge client and times every
+// case; beside each stands its floor, the SQL that request ran, replayed directly with
+// mysql2. Writes bench/RESULTS.md. Settings: BENCH_DB_NAME (pos_bench), BENCH_TILL_SECONDS (60).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+
+process.env.TZ ??= 'Asia/Jakarta';
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function loadServerEnv(): void {
+  const dbRoot = process.env.POS_DB_ROOT ?? path.join(root, '.tmp', 'mariadb');
+  const script = path.join(root, 'scripts', 'db', 'private-mariadb.sh');
+  const status = spawnSync('bash', [script, 'status'], { env: { ...process.env, POS_DB_ROOT: dbRoot } });
+  if (status.status !== 0 || !fs.existsSync(path.join(dbRoot, 'env'))) {
+    const started = spawnSync('bash', [script, 'start'], {
+      env: { ...process.env, POS_DB_ROOT: dbRoot },
+      stdio: 'inherit',
+    });
+    if (started.status !== 0) throw new Error('The private MariaDB server did not start');
+  }
+  for (const line of fs.readFileSync(path.join(dbRoot, 'env'), 'utf8').split('\n')) {
+    const match = /^export (\w+)=(.*)$/.exec(line.trim());
+    if (match) process.env[match[1]] = match[2];
+  }
+}
+
+loadServerEnv();
+process.env.DB_NAME = process.env.BENCH_DB_NAME ?? 'pos_bench';
+process.env.DB_USE_REMOTE = 'false';
+process.env.POS_SKIP_ENV_FILE = '1';
+
+const TILLS = 8;
+const TILL_SECONDS = Number(process.env.BENCH_TILL_SECONDS ?? 60);
+const KEYWORDS = ['sab', 'kop', 'gul', 'teh', 'min', 'ber', 'sus', 'mie', 'kec', 'tep', 'gar', 'bis'];
+const MB = 1024 * 1024;
+
+interface CaseResult {
+  name: string;
+  runs: number;
+  p50: number;
+  p95: number;
+  p99: number;
+  floorP95: number | null;
+  target: string;
+  met: boolean;
+  note?: string;
+}
+
+function ms(value: number): string {
+  return Number.isFinite(value) ? value.toFixed(1) : '—';
+}
+
+function localDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+async function main(): Promise<void> {
+  const mysql = (await import('mysql2/promise')).default;
+  const { getPool } = await import('../main/core/db/connection');
+  const { isSeeded, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
+    await import('./seed');
+  const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid } = await import('./measure');
+  const { pickLines, runCheckout, saleCode } = await import('./till');
+  const { startBackend } = await import('./backend');
+  const { connectBridge } = await import('../bridge/client');
+  const { chromium } = await import('playwright-core');
+  const { findChromium } = await import('../main/shell/chromium');
+  const signIn = async (
+    c: import('../bridge/client').BridgeClient,
+    account: { username: string; password: string },
+  ) => {
+    const login = await c.invoke('auth:login', { username: account.username, password: account.password });
+    if (!login) throw new Error(`Sign-in of ${account.username} was refused`);
+  };
+
+  const pool = await getPool();
+  const seedStart = performance.now();
+  if (await isSeeded(pool)) {
+    console.log(`[bench] reusing seeded database ${process.env.DB_NAME}`);
+    await prepareSchema(pool);
+  } else {
+    console.log(`[bench] seeding ${process.env.DB_NAME}...`);
+    await seedShop(pool);
+    console.log(`[bench] seeded in ${Math.round((performance.now() - seedStart) / 1000)} s`);
+  }
+  const owner = await prepareAccount(pool);
+  const tillAccounts: Awaited<ReturnType<typeof prepareAccount>>[] = [];
+  for (let i = 1; i <= TILLS; i += 1) tillAccounts.push(await prepareAccount(pool, `bench_kasir_${i}`));
+  const [[{ products }]] = (await pool.query('SELECT MAX(id_barang) AS products FROM barang')) as unknown as [
+    { products: number }[],
+  ];
+  const [[{ methods }]] = (await pool.query('SELECT COUNT(*) AS methods FROM metode_bayar')) as unknown as [
+    { methods: number }[],
+  ];
+  const seededProducts = SHOP_SCALE.products;
+  const results: CaseResult[] = [];
+  const env = { DB_NAME: process.env.DB_NAME };
+
+  // Start: the back-end from nothing to a drawn sign-in form in a fresh headless Chromium.
+  const starts: number[] = [];
+  for (let i = 0; i < 3; i += 1) {
+    const t0 = performance.now();
+    const backend = await startBackend(env);
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    const page = await browser.newPage();
+    await page.goto(backend.url);
+    await page.locator('form.login-form input').first().waitFor({ state: 'visible', timeout: 30_000 });
+    starts.push(performance.now() - t0);
+    await browser.close();
+    await backend.stop();
+  }
+
+  const backend = await startBackend(env);
+  const memory = sampleRss(() => [backendPid(backend.process.pid!)]);
+  const client = await connectBridge(backend.url);
+  await signIn(client, owner);
+  const control = await mysql.createConnection({
+    host: process.env.DB_HOST,
+    port: Number(process.env.DB_PORT),
+    user: process.env.DB_USER,
+    password: process.env.DB_PASSWORD,
+    database: process.env.DB_NAME,
+    decimalNumbers: true,
+  });
+
+  const uniqueTexts = (sql: string) =>
+    sql
+      .replace(/TRX-\d{14}-\d+-\d{4}/g, (code) => `${code}-F`)
+      .replace(/\b(INV|SJ)-(\d{8})-(\d{6})\b/g, '$1-$2-F$3')
+      .replace(/BULK-(\w+)-/g, 'BULK-$1F-');
+
+  async function measure(
+    name: string,
+    target: string,
+    runs: number,
+    run: (i: number) => Promise<unknown>,
+    meets: (p95: number, floorP95: number | null) => boolean,
+    options: { writes?: boolean; captures?: number; warmup?: number } = {},
+  ): Promise<void> {
+    console.log(`[bench] ${name}...`);
+    const samples = await timeRuns(runs, run, options.warmup);
+    const floors: number[] = [];
+    let replayErrors = 0;
+    const captures = options.captures ?? 10;
+    for (let c = 0; c < captures; c += 1) {
+      const statements = await captureSql(control, () => run(runs + 1000 + c));
+      for (let r = 0; r < 3; r += 1) {
+        const replay = await replaySql(control, statements, {
+          writes: options.writes,
+          rewrite: options.writes ? uniqueTexts : undefined,
+        });
+        floors.push(replay.ms);
+        replayErrors += replay.errors;
+      }
+    }
+    const own = figures(samples);
+    const floorP95 = floors.length > 0 ? figures(floors).p95 : null;
+    results.push({
+      name,
+      ...own,
+      floorP95,
+      target,
+      met: meets(own.p95, floorP95),
+      note: replayErrors > 0 ? `${replayErrors} replayed statements failed` : undefined,
+    });
+    console.log(`[bench]   p95 ${ms(own.p95)} ms, floor ${ms(floorP95 ?? NaN)} ms`);
+  }
+
+  const barcodeOf = (i: number) => productBarcode(1 + ((i * 7919) % seededProducts));
+  await measure(
+    '`barang:byBarcode`',
+    'p95 ≤ 10 ms and ≤ 3× floor',
+    500,
+    (i) => client.invoke('barang:byBarcode', barcodeOf(i)),
+    (p95, floor) => p95 <= 10 && floor !== null && p95 <= 3 * floor,
+    { captures: 20 },
+  );
+  await measure(
+    '`stock:search`, 3 letters, limit 20',
+    'p95 ≤ 50 ms',
+    300,
+    (i) => client.invoke('stock:search', { keyword: KEYWORDS[i % KEYWORDS.length], limit: 20 }),
+    (p95) => p95 <= 50,
+  );
+  await measure(
+    '`barang:search`, 3 letters, limit 20',
+    'p95 ≤ 50 ms',
+    300,
+    (i) => client.invoke('barang:search', { keyword: KEYWORDS[i % KEYWORDS.length], limit: 20 }),
+    (p95) => p95 <= 50,
+  );
+  await measure(
+    '`barang:list` page 1 (with its cache refresh)',
+    'p95 ≤ 100 ms',
+    100,
+    () => client.invoke('barang:list', { page: 1, pageSize: 20 }),
+    (p95) => p95 <= 100,
+  );
+  let ownSequence = 0;
+  const checkout = () =>
+    runCheckout(client, {
+      kd_transaksi: saleCode(owner.id_karyawan, (ownSequence += 1)),
+      idKaryawan: owner.id_karyawan,
+      idMetodeBayar: 1 + (ownSequence % Number(methods)),
+      lines: pickLines(10, seededProducts),
+    });
+  await measure('checkout of 10 lines (22 requests)', 'p95 ≤ 300 ms', 100, checkout, (p95) => p95 <= 300, {
+    writes: true,
+    captures: 5,
+  });
+  const yearAgo = new Date();
+  yearAgo.setFullYear(yearAgo.getFullYear() - 1);
+  const year = { startDate: localDate(yearAgo), endDate: localDate(new Date()) };
+  await measure(
+    '`transaksi:revenueSummary`, whole year',
+    '≤ 1 s',
+    10,
+    () => client.invoke('transaksi:revenueSummary', year),
+    (p95) => p95 <= 1000,
+    { captures: 2, warmup: 1 },
+  );
+  await measure(
+    '`transaksi:barangKeluarReport`, whole year',
+    '≤ 1 s',
+    10,
+    () => client.invoke('transaksi:barangKeluarReport', year),
+    (p95) => p95 <= 1000,
+    { captures: 2, warmup: 1 },
+  );
+  const runTag = Date.now().toString(36);
+  const importRows = (i: number) =>
+    Array.from({ length: 1000 }, (_, r) =>
+      r % 2 === 0
+        ? {
+            Barcode: productBarcode(1 + ((i * 1000 + r) % seededProducts)),
+            Article: `BULK-${runTag}${i}-${r} Barang Impor`,
+            Deskripsi: 'Diperbarui dari impor',
+            Harga: 2500 + r,
+            Satuan: 'PCS',
+            Departemen: 'Sembako',
+            Merk: 'Umum',
+            Toko: 'Toko Pusat',
+          }
+        : {
+            Barcode: `BULK-${runTag}${i}-${r}`,
+            Article: `BULK-${runTag}${i}-${r} Barang Baru`,
+            Deskripsi: 'Barang baru dari impor',
+            Harga: 1500 + r,
+            Satuan: 'PCS',
+            Departemen: 'Minuman',
+            Merk: 'Jaya',
+            Toko: 'Toko Pusat',
+          },
+    );
+  await measure(
+    '`barang:bulkImport` of 1,000 rows',
+    '≤ 5 s',
+    5,
+    (i) => client.invoke('barang:bulkImport', importRows(i)),
+    (p95) => p95 <= 5000,
+    { writes: true, captures: 1, warmup: 1 },
+  );
+  const mainPeak = memory.stop()[0];
+  await client.close();
+  await backend.stop();
+
+  // Eight counters: eight back-ends, each with its own pool and cache, one cashier each.
+  console.log(`[bench] ${TILLS} tills for ${TILL_SECONDS} s...`);
+  const tills = await Promise.all(tillAccounts.map(() => startBackend(env)));
+  const tillMemory = sampleRss(() => tills.map((till) => backendPid(till.process.pid!)));
+  const clients = await Promise.all(tills.map((till) => connectBridge(till.url)));
+  await Promise.all(clients.map((c, i) => signIn(c, tillAccounts[i])));
+  const latencies: number[] = [];
+  let failures = 0;
+  const deadline = performance.now() + TILL_SECONDS * 1000;
+  const tStart = performance.now();
+  await Promise.all(
+    clients.map(async (c, t) => {
+      const account = tillAccounts[t];
+      let sequence = 0;
+      while (performance.now() < deadline) {
+        const t0 = performance.now();
+        try {
+          await runCheckout(c, {
+            kd_transaksi: saleCode(account.id_karyawan, (sequence += 1)),
+            idKaryawan: account.id_karyawan,
+            idMetodeBayar: 1 + (sequence % Number(methods)),
+            lines: pickLines(10, seededProducts),
+          });
+          latencies.push(performance.now() - t0);
+        } catch (error) {
+          failures += 1;
+          if (failures <= 3) console.error('[bench] till sale failed:', (error as Error).message);
+        }
+      }
+    }),
+  );
+  const elapsed = (performance.now() - tStart) / 1000;
+  const tillPeaks = tillMemory.stop();
+  await Promise.all(clients.map((c) => c.close()));
+  await Promise.all(tills.map((till) => till.stop()));
+  const till = figures(latencies);
+  const perSecond = latencies.length / elapsed;
+  const checkoutFloor = results.find((r) => r.name.startsWith('checkout'))?.floorP95 ?? null;
+  results.push({
+    name: `${TILLS} tills at once for ${TILL_SECONDS} s: ${latencies.length} sales, ${perSecond.toFixed(1)} per second${failures ? `, ${failures} failed` : ''}`,
+    ...till,
+    floorP95: checkoutFloor,
+    target: '≥ 40 sales/s in all, p95 per sale ≤ 1 s',
+    met: perSecond >= 40 && till.p95 <= 1000 && failures === 0,
+  });
+
+  const peakMb = Math.max(mainPeak, ...tillPeaks) / MB;
+  const start = figures(starts);
+  results.push({
+    name: 'start to a drawn sign-in screen',
+    ...start,
+    floorP95: null,
+    target: '≤ 3 s',
+    met: start.p95 <= 3000,
+  });
+
+  const [[version]] = (await control.query('SELECT VERSION() AS v')) as unknown as [{ v: string }[]];
+  await control.end();
+  await pool.end();
+
+  const lines = [
+    '# Benchmark results',
+    '',
+    `Run ${new Date().toISOString()} on ${os.cpus().length} cores (${os.cpus()[0]?.model.trim()}), ` +
+      `${Math.round(os.totalmem() / 1024 ** 3)} GB RAM, ${os.type()} ${os.release()}, Node ${process.version}, ` +
+      `MariaDB ${version.v}.`,
+    '',
+    `Data: ${products} products in 5 warehouses, ${methods} payment methods, 2,000 customers, a year of sales ` +
+      `(${SHOP_SCALE.sales.toLocaleString('en')} seeded, ${SHOP_SCALE.linesPerSale} lines each) in database ` +
+      `\`${process.env.DB_NAME}\`.`,
+    '',
+    'Times in ms, measured through the real bridge (WebSocket client, signed-in session) against the real ' +
+      'back-end started as `npm run serve` starts it. Floor: the statements the request ran, taken from the ' +
+      "server's general log and replayed directly with mysql2 on one connection (writes inside a transaction " +
+      'that is rolled back); ratio = p95 / floor p95.',
+    '',
+    '| case | runs | p50 | p95 | p99 | floor p95 | ratio | target | met |',
+    '|---|---|---|---|---|---|---|---|---|',
+    ...results.map((r) => {
+      const ratio = r.floorP95 ? (r.p95 / r.floorP95).toFixed(1) : '—';
+      const floor = r.floorP95 === null ? '—' : ms(r.floorP95);
+      const note = r.note ? ` (${r.note})` : '';
+      return `| ${r.name}${note} | ${r.runs} | ${ms(r.p50)} | ${ms(r.p95)} | ${ms(r.p99)} | ${floor} | ${ratio} | ${r.target} | ${r.met ? 'met' : 'NOT met'} |`;
+    }),
+    `| back-end resident memory, peak of any back-end during the run | — | — | ${peakMb.toFixed(0)} MB | — | — | — | ≤ 300 MB | ${peakMb <= 300 ? 'met' : 'NOT met'} |`,
+    '',
+    `Memory: peak resident set of the single back-end over every case above ${(mainPeak / MB).toFixed(0)} MB; ` +
+      `of the ${TILLS} till back-ends ${tillPeaks.map((p) => (p / MB).toFixed(0)).join(', ')} MB.`,
+    '',
+    'The floor of the till case is the floor of one checkout. Start: from spawning the back-end to the sign-in ' +
+      'form visible in a freshly launched headless Chromium on its address.',
+    '',
+  ];
+  fs.writeFileSync(path.join(root, 'bench', 'RESULTS.md'), lines.join('\n'));
+  console.log(lines.join('\n'));
+}
+
+main().catch((error: unknown) => {
+  console.error('[bench]', error);
+  process.exit(1);
+});
