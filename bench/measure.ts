@@ -62,7 +62,10 @@ export async function captureSql(control: Connection, fn: () => Promise<unknown>
      ORDER BY event_time`,
   );
   await control.query('TRUNCATE TABLE mysql.general_log');
-  return (rows as { sql_text: string }[]).map((row) => row.sql_text);
+  // Schema look-ups and DDL come from start-up work of a back-end, not from the request.
+  return (rows as { sql_text: string }[])
+    .map((row) => row.sql_text)
+    .filter((sql) => !/^\s*(CREATE|ALTER|DROP|SHOW|ANALYZE)\b|information_schema/i.test(sql));
 }
 
 const TRANSACTION_CONTROL =
@@ -125,7 +128,7 @@ export function backendPid(pid: number): number {
 }
 
 /** Samples the resident memory of the processes every `everyMs`; `stop` gives the peak per process. */
-export function sampleRss(pids: () => number[], everyMs = 250): { stop(): number[] } {
+export function sampleRss(pids: () => number[], everyMs = 250): { stop(): number[]; peaks(): number[] } {
   let peaks: number[] = [];
   const sample = () => {
     const values = pids().map(rssBytes);
@@ -134,6 +137,7 @@ export function sampleRss(pids: () => number[], everyMs = 250): { stop(): number
   sample();
   const timer = setInterval(sample, everyMs);
   return {
+    peaks: () => [...peaks],
     stop() {
       clearInterval(timer);
       sample();

@@ -108,6 +108,8 @@ async function main(): Promise<void> {
   for (let i = 0; i < 3; i += 1) {
     const t0 = performance.now();
     const backend = await startBackend(env);
+  // Let the start-up steps that nothing waits for (index checks, hashing) finish first.
+  await new Promise((resolve) => setTimeout(resolve, 5000));
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     const page = await browser.newPage();
     await page.goto(backend.url);
@@ -118,7 +120,10 @@ async function main(): Promise<void> {
   }
 
   const backend = await startBackend(env);
+  // Let the start-up steps that nothing waits for (index checks, hashing) finish first.
+  await new Promise((resolve) => setTimeout(resolve, 5000));
   const memory = sampleRss(() => [backendPid(backend.process.pid!)]);
+  const memoryAfter: string[] = [];
   const client = await connectBridge(backend.url);
   await signIn(client, owner);
   const control = await mysql.createConnection({
@@ -148,6 +153,7 @@ async function main(): Promise<void> {
     const samples = await timeRuns(runs, run, options.warmup);
     const floors: number[] = [];
     let replayErrors = 0;
+    let firstError: string | undefined;
     const captures = options.captures ?? 10;
     for (let c = 0; c < captures; c += 1) {
       const statements = await captureSql(control, () => run(runs + 1000 + c));
@@ -158,6 +164,7 @@ async function main(): Promise<void> {
         });
         floors.push(replay.ms);
         replayErrors += replay.errors;
+        firstError ??= replay.firstError;
       }
     }
     const own = figures(samples);
@@ -168,8 +175,9 @@ async function main(): Promise<void> {
       floorP95,
       target,
       met: meets(own.p95, floorP95),
-      note: replayErrors > 0 ? `${replayErrors} replayed statements failed` : undefined,
+      note: replayErrors > 0 ? `${replayErrors} replayed statements failed: ${firstError}` : undefined,
     });
+    memoryAfter.push(`${name} ${(memory.peaks()[0] / MB).toFixed(0)} MB`);
     console.log(`[bench]   p95 ${ms(own.p95)} ms, floor ${ms(floorP95 ?? NaN)} ms`);
   }
 
@@ -359,6 +367,8 @@ async function main(): Promise<void> {
     '',
     `Memory: peak resident set of the single back-end over every case above ${(mainPeak / MB).toFixed(0)} MB; ` +
       `of the ${TILLS} till back-ends ${tillPeaks.map((p) => (p / MB).toFixed(0)).join(', ')} MB.`,
+    '',
+    `Peak resident memory of the single back-end after each case: ${memoryAfter.join('; ')}.`,
     '',
     'The floor of the till case is the floor of one checkout. Start: from spawning the back-end to the sign-in ' +
       'form visible in a freshly launched headless Chromium on its address.',
