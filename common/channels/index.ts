@@ -5,10 +5,20 @@ import type { CoreChannels, CoreMessages } from './core';
 import type { FilesChannels } from './files';
 import type { BarangChannels } from './barang';
 import type { GudangChannels } from './gudang';
+import type { NumberingChannels } from './numbering';
 import type { StockChannels } from './stock';
+import type { TransaksiChannels } from './transaksi';
 
 export interface ChannelMap
-  extends CoreChannels, AuditChannels, FilesChannels, BarangChannels, StockChannels, GudangChannels {}
+  extends
+    CoreChannels,
+    AuditChannels,
+    FilesChannels,
+    BarangChannels,
+    StockChannels,
+    GudangChannels,
+    TransaksiChannels,
+    NumberingChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
