@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { query } from '../../main/core/db/connection';
+import { poolProxy, query } from '../../main/core/db/connection';
 import { isPasswordHash } from '../../main/core/session/passwords';
 import { SESSION_LIFETIME_MS } from '../../main/core/session/sessionStore';
 import { resume } from '../../main/services/auth/sessions';
@@ -345,5 +345,37 @@ describe('no reply carries a password', () => {
     expect(carriesPassword([kasir, ...replies])).toBe(false);
     const resumed = await call(anonymous(), 'auth:resume', (replies[0] as LoginResult).token);
     expect(carriesPassword(resumed)).toBe(false);
+  });
+});
+
+describe('concurrent account creation', () => {
+  it('a back-office account is checked and written only while the user-name lock is held', async () => {
+    const holder = await poolProxy.getConnection();
+    try {
+      await holder.query("SELECT GET_LOCK('pos_login_username', 10)");
+      const pending = call(signedIn(), 'loginAccounts:create', { username: 'antre', password: 'x' });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await query("SELECT id_login FROM login WHERE username = 'antre'")).toEqual([]);
+      await holder.query("SELECT RELEASE_LOCK('pos_login_username')");
+      await expect(pending).resolves.toMatchObject({ username: 'antre' });
+    } finally {
+      holder.release();
+    }
+  });
+
+  it.each([
+    ['loginAccounts:create', /^Username sudah digunakan$/],
+    ['loginKasir:create', /Username kasir sudah digunakan|Duplicate entry/],
+  ] as const)('five tills creating one user name through %s give one account', async (channel, refusal) => {
+    const name = `serentak-${channel.split(':')[0]}`;
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 5 }, () => call(signedIn(), channel, { username: name, password: 'x' })),
+    );
+    expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(1);
+    for (const outcome of outcomes.filter((o) => o.status === 'rejected')) {
+      expect((outcome as PromiseRejectedResult).reason.message).toMatch(refusal);
+    }
+    const table = channel === 'loginAccounts:create' ? 'login' : 'login_kasir';
+    expect(await query(`SELECT username FROM ${table} WHERE username = ?`, [name])).toHaveLength(1);
   });
 });
