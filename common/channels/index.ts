@@ -14,6 +14,10 @@ import type { CustomerChannels } from './customer';
 import type { SupplierChannels } from './supplier';
 import type { BayarChannels } from './bayar';
 import type { PermissionChannels } from './permissions';
+import type { GudangChannels } from './gudang';
+import type { NumberingChannels } from './numbering';
+import type { StockChannels } from './stock';
+import type { TransaksiChannels } from './transaksi';
 
 export interface ChannelMap
   extends
@@ -30,7 +34,11 @@ export interface ChannelMap
     CustomerChannels,
     SupplierChannels,
     BayarChannels,
-    PermissionChannels {}
+    PermissionChannels,
+    StockChannels,
+    GudangChannels,
+    TransaksiChannels,
+    NumberingChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
