@@ -379,3 +379,59 @@ describe('concurrent account creation', () => {
     expect(await query(`SELECT username FROM ${table} WHERE username = ?`, [name])).toHaveLength(1);
   });
 });
+
+describe('ending sessions', () => {
+  it('signing out ends the token on every connection that carries it', async () => {
+    const first = anonymous();
+    const login = (await call(first, 'auth:login', {
+      username: 'budi',
+      password: 'Rahasia-1',
+    })) as LoginResult;
+    const second = anonymous();
+    await call(second, 'auth:resume', login.token);
+    await call(first, 'auth:logout');
+    await expect(call(second, 'karyawan:list', {})).rejects.toThrow('Sesi tidak valid');
+    expect(second.session).toBeNull();
+  });
+
+  it.each([
+    ['a deleted back-office account', 'admin'],
+    ['a deactivated cashier', 'kasir'],
+  ] as const)('%s is signed out at once', async (_name, kind) => {
+    const admin = signedIn();
+    const ctx = anonymous();
+    if (kind === 'admin') {
+      const account = await call(admin, 'loginAccounts:create', { username: 'akan-dihapus', password: 'pw' });
+      await call(ctx, 'auth:login', { username: 'akan-dihapus', password: 'pw' });
+      await call(admin, 'loginAccounts:delete', account.id_login);
+    } else {
+      const account = await call(admin, 'loginKasir:create', { username: 'kasir-nonaktif', password: 'pw' });
+      await call(ctx, 'loginKasir:authenticate', { username: 'kasir-nonaktif', password: 'pw' });
+      await call(admin, 'loginKasir:update', {
+        id_login_kasir: account.id_login_kasir,
+        data: { is_active: 0 },
+      });
+    }
+    await expect(call(ctx, 'karyawan:list', {})).rejects.toThrow('Sesi tidak valid');
+  });
+
+  it('a cashier active again signs in anew', async () => {
+    const admin = signedIn();
+    const account = await call(admin, 'loginKasir:create', {
+      username: 'kasir-kembali',
+      password: 'pw',
+      is_active: 0,
+    });
+    await call(admin, 'loginKasir:update', {
+      id_login_kasir: account.id_login_kasir,
+      data: { is_active: 0 },
+    });
+    await call(admin, 'loginKasir:update', {
+      id_login_kasir: account.id_login_kasir,
+      data: { is_active: 1 },
+    });
+    const ctx = anonymous();
+    await call(ctx, 'loginKasir:authenticate', { username: 'kasir-kembali', password: 'pw' });
+    await expect(call(ctx, 'karyawan:list', {})).resolves.toBeInstanceOf(Array);
+  });
+});
