@@ -419,11 +419,11 @@ export const productOperations = {
   async lastProductWrite(ids: {
     idBarang?: unknown;
     idMasterBarang?: unknown;
-  }): Promise<{ at: string; ageSeconds: number } | null> {
+  }): Promise<{ at: string; ageMs: number } | null> {
     const master = absent(ids.idMasterBarang) ? null : toNumber(ids.idMasterBarang, 0);
     const shopRow = absent(ids.idBarang) ? null : toNumber(ids.idBarang, 0);
     const rows = await query<{ at: string | null; age: number | null }[]>(
-      `SELECT CAST(w.at AS CHAR) AS at, TIMESTAMPDIFF(SECOND, w.at, NOW()) AS age FROM (
+      `SELECT CAST(w.at AS CHAR) AS at, TIMESTAMPDIFF(MICROSECOND, w.at, NOW(3)) AS age FROM (
          SELECT NULLIF(GREATEST(
            COALESCE((SELECT MAX(last_updated) FROM master_barang WHERE id_master_barang = ?), '1000-01-01'),
            COALESCE((SELECT MAX(last_updated) FROM barang WHERE id_barang = ? OR id_barang_master = ?), '1000-01-01')
@@ -432,7 +432,7 @@ export const productOperations = {
     );
     const row = rows[0];
     if (!row?.at || row.age === null) return null;
-    return { at: row.at, ageSeconds: Number(row.age) };
+    return { at: row.at, ageMs: Number(row.age) / 1000 };
   },
 };
 
