@@ -2,8 +2,18 @@
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
 import type { AuditChannels } from './audit';
 import type { CoreChannels, CoreMessages } from './core';
-import type { FilesChannels } from './files';
 import type { BarangChannels } from './barang';
+import type { FilesChannels } from './files';
+import type { PrintChannels } from './print';
+import type { SettingsChannels } from './settings';
+import type { ShellChannels } from './shell';
+import type { UpdateChannels } from './updates';
+import type { AuthChannels } from './auth';
+import type { KaryawanChannels } from './karyawan';
+import type { CustomerChannels } from './customer';
+import type { SupplierChannels } from './supplier';
+import type { BayarChannels } from './bayar';
+import type { PermissionChannels } from './permissions';
 import type { GudangChannels } from './gudang';
 import type { NumberingChannels } from './numbering';
 import type { StockChannels } from './stock';
@@ -15,6 +25,16 @@ export interface ChannelMap
     AuditChannels,
     FilesChannels,
     BarangChannels,
+    ShellChannels,
+    SettingsChannels,
+    UpdateChannels,
+    PrintChannels,
+    AuthChannels,
+    KaryawanChannels,
+    CustomerChannels,
+    SupplierChannels,
+    BayarChannels,
+    PermissionChannels,
     StockChannels,
     GudangChannels,
     TransaksiChannels,
