@@ -173,6 +173,12 @@ describe('who may reach the bridge', () => {
     expect(await rawRequest(backend.port, {}, '/../package.json')).toBe(404);
   });
 
+  it('ends a start on a taken port with a message naming APP_PORT', async () => {
+    await expect(startBackend({ env: { APP_PORT: String(backend.port) } })).rejects.toThrow(
+      /exited with code 1[\s\S]*APP_PORT/,
+    );
+  });
+
   it('answers a Node client speaking the page protocol', async () => {
     const client = await connectBridge(backend.url);
     try {

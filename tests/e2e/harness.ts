@@ -109,6 +109,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     child.stdout!.on('data', look);
     child.once('exit', (code) => {
       clearTimeout(timer);
+      fs.rmSync(workDir, { recursive: true, force: true });
+      if (!options.appData) fs.rmSync(appData, { recursive: true, force: true });
       reject(new Error(`Back-end exited with code ${code} before it was ready:\n${output}`));
     });
   });
