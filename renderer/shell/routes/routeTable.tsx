@@ -30,7 +30,6 @@ import { LaporanBarangMasukPage } from '../../reports/LaporanBarangMasukPage';
 import { LaporanPage } from '../../reports/LaporanPage';
 import { ProfilePage } from '../profile/ProfilePage';
 
-
 export interface DashboardRoute {
   path: string;
   page: ComponentType;
