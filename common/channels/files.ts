@@ -1,7 +1,8 @@
 // Image files: read as data URL, save to the uploads folder, upload to FTP, delete.
 
 /** File content: a list of byte values (what the screens send) or a binary value. */
-export type FileBytes = number[] | Uint8Array | ArrayBuffer | { type: 'Buffer'; data: number[] } | { $bytes: string };
+export type FileBytes =
+  number[] | Uint8Array | ArrayBuffer | { type: 'Buffer'; data: number[] } | { $bytes: string };
 
 export interface SavedImageInfo {
   fileName: string;

@@ -7,12 +7,14 @@ import type { BayarChannels } from './bayar';
 import type { CoreChannels, CoreMessages } from './core';
 import type { CustomerChannels } from './customer';
 import type { FilesChannels } from './files';
+import type { GudangChannels } from './gudang';
 import type { KaryawanChannels } from './karyawan';
 import type { NumberingChannels } from './numbering';
 import type { PermissionChannels } from './permissions';
 import type { PrintChannels } from './print';
 import type { SettingsChannels } from './settings';
 import type { ShellChannels } from './shell';
+import type { StockChannels } from './stock';
 import type { SupplierChannels } from './supplier';
 import type { TransaksiChannels } from './transaksi';
 import type { UpdateChannels } from './updates';
@@ -34,7 +36,9 @@ export interface ChannelMap
     UpdateChannels,
     PrintChannels,
     TransaksiChannels,
-    NumberingChannels {}
+    NumberingChannels,
+    StockChannels,
+    GudangChannels {}
 
 export interface MessageMap extends CoreMessages {}
 

@@ -153,7 +153,7 @@ function sqliteValue(value: unknown): string | number | bigint | Buffer | null {
       `${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}`
     );
   }
-  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'boolean') return value ? 1n : 0n;
   if (typeof value === 'number' || typeof value === 'string' || typeof value === 'bigint') return value;
   if (Buffer.isBuffer(value)) return value;
   return JSON.stringify(value);
@@ -203,12 +203,20 @@ interface QueueRow {
 }
 
 async function runPass(db: Handle, applyChange: ApplyChange): Promise<void> {
-  const rows = db.prepare('SELECT id, entity, action, payload, queued_at FROM offline_queue ORDER BY id ASC').all() as QueueRow[];
+  const rows = db
+    .prepare('SELECT id, entity, action, payload, queued_at FROM offline_queue ORDER BY id ASC')
+    .all() as QueueRow[];
   const remove = db.prepare('DELETE FROM offline_queue WHERE id = ?');
   for (const row of rows) {
     try {
       const payload = row.payload === '' ? {} : (JSON.parse(row.payload) as Record<string, unknown>);
-      await applyChange({ id: row.id, entity: row.entity, action: row.action, queued_at: row.queued_at, payload });
+      await applyChange({
+        id: row.id,
+        entity: row.entity,
+        action: row.action,
+        queued_at: row.queued_at,
+        payload,
+      });
       remove.run(row.id);
     } catch (error) {
       console.warn('[localCache] Failed to process offline item:', row.id, (error as Error).message);

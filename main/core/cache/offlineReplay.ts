@@ -21,9 +21,9 @@ async function changedSinceQueued(change: QueuedChange): Promise<boolean> {
   const lastWrite = await BarangRepository.lastProductWrite(ids);
   if (!lastWrite) return false;
   if (replayedWrites.get(String(ids.idMasterBarang)) === lastWrite.at) return false;
-  // Measured on the database's clock; stored write times have whole seconds.
-  const queuedSecondsAgo = Math.floor((Date.now() - Date.parse(change.queued_at)) / 1000);
-  return lastWrite.ageSeconds < queuedSecondsAgo;
+  // Ages, not clock readings, are compared, so the two clocks need not agree. A stored
+  // write time has whole seconds: a write in the same second as the queueing counts as older.
+  return lastWrite.ageMs < Date.now() - Date.parse(change.queued_at);
 }
 
 async function rememberWrite(change: QueuedChange): Promise<void> {

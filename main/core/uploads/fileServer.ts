@@ -64,7 +64,11 @@ export const fileHandlers: HandlerTable<FilesChannels> = {
     bare('files:save-image', () => {
       const bytes = readBytes(request?.buffer);
       if (bytes.length === 0) throw new UserError('File gambar tidak ditemukan.');
-      return saveImageToDisk(textOr(request.entity, 'general'), bytes, textOr(request.originalName, 'image.png'));
+      return saveImageToDisk(
+        textOr(request.entity, 'general'),
+        bytes,
+        textOr(request.originalName, 'image.png'),
+      );
     }),
   'files:upload-ftp': (_ctx, request) =>
     bare('files:upload-ftp', () =>

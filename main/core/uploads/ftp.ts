@@ -83,7 +83,9 @@ export async function uploadImageToFtp(
   const config: FtpConfig = {
     ...base,
     remoteDir: given(requestConfig.remoteDir) ? String(requestConfig.remoteDir) : base.remoteDir,
-    publicBaseUrl: given(requestConfig.publicBaseUrl) ? String(requestConfig.publicBaseUrl) : base.publicBaseUrl,
+    publicBaseUrl: given(requestConfig.publicBaseUrl)
+      ? String(requestConfig.publicBaseUrl)
+      : base.publicBaseUrl,
     port: given(requestConfig.port) ? Number(requestConfig.port) : base.port,
     // A request may ask for TLS, never switch off what the settings require.
     secure: base.secure || (given(requestConfig.secure) && readSecureFlag(requestConfig.secure)),
@@ -109,7 +111,11 @@ export async function uploadImageToFtp(
         folder = candidate;
         break;
       } catch (error) {
-        console.warn('[FTP] ensureDir failed for', candidate, redact((error as Error).message, config.password));
+        console.warn(
+          '[FTP] ensureDir failed for',
+          candidate,
+          redact((error as Error).message, config.password),
+        );
       }
     }
     if (folder === null) {

@@ -1,5 +1,6 @@
-// The product repository: product operations, bulk import, and (once merged) the stock operations.
+// The product repository: product operations, bulk import and the stock operations, on one object.
 import { productOperations } from './productOperations';
 import { bulkImport } from './bulkImport';
+import { stockOperations } from '../stock/repository';
 
-export const BarangRepository = { ...productOperations, bulkImport };
+export const BarangRepository = { ...productOperations, ...stockOperations, bulkImport };

@@ -189,7 +189,8 @@ function resolveReference(
   }
   if (name !== null && name !== '') {
     const found = lookup.byName.get(name.trim().toLowerCase());
-    if (found === undefined) throw new UserError(`[Baris ${row.index}] ${label} "${name}" tidak ditemukan pada master.`);
+    if (found === undefined)
+      throw new UserError(`[Baris ${row.index}] ${label} "${name}" tidak ditemukan pada master.`);
     return found;
   }
   throw new UserError(`[Baris ${row.index}] ${label} wajib diisi.`);

@@ -10,6 +10,7 @@ import { toNumber } from '../../../common/readers';
 import type { BarangChannels } from '../../../common/channels/barang';
 import type { FailedWrite, ProductRecord } from '../../../common/types/barang';
 import { BarangRepository } from './BarangRepository';
+import { scheduleProductIndexes } from './indexes';
 
 type WriteChannels = Pick<BarangChannels, 'barang:create' | 'barang:update' | 'barang:delete'>;
 
@@ -50,7 +51,8 @@ function queuedOrFailed(
   console.warn(`[${tag}] Failed:`, message);
   if (!canSucceedLater(error)) return { success: false, error: message };
   try {
-    if (queueOfflineChange('barang', action, payload)) return { queued: true, success: false, error: message };
+    if (queueOfflineChange('barang', action, payload))
+      return { queued: true, success: false, error: message };
   } catch (queueError) {
     console.warn(`[${tag}] Failed to queue offline change:`, errorMessage(queueError));
   }
@@ -61,7 +63,8 @@ function queuedOrFailed(
 function withWriter<T extends object>(ctx: RequestContext, record: T): T & ProductRecord {
   const { username: _u, user_id: _i, ...rest } = (record ?? {}) as T & ProductRecord;
   const writer = writerOf(ctx);
-  return (writer ? { ...rest, username: writer.username, user_id: writer.user_id } : rest) as T & ProductRecord;
+  return (writer ? { ...rest, username: writer.username, user_id: writer.user_id } : rest) as T &
+    ProductRecord;
 }
 
 const hasId = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
@@ -131,7 +134,8 @@ export const barangReadHandlers: HandlerTable<ReadChannels> = {
       return getBarangListLocal({ page: toNumber(page, 1), pageSize: toNumber(pageSize, 20) });
     }
   },
-  'barang:byBarcode': (_ctx, barcode) => bare('barang:byBarcode', () => BarangRepository.getByBarcode(barcode)),
+  'barang:byBarcode': (_ctx, barcode) =>
+    bare('barang:byBarcode', () => BarangRepository.getByBarcode(barcode)),
   'barang:search': (_ctx, request) =>
     bare('barang:search', () => BarangRepository.search(request?.keyword ?? '', request?.limit ?? 50)),
   'barang:detail': (_ctx, id) => bare('barang:detail', () => BarangRepository.detail(id)),
@@ -149,6 +153,7 @@ export const barangReadHandlers: HandlerTable<ReadChannels> = {
 export function setupBarangHandlers(): void {
   registerHandlers(barangReadHandlers);
   registerHandlers(barangWriteHandlers);
+  scheduleProductIndexes();
 }
 
 export function setupBulkImportHandlers(): void {

@@ -38,8 +38,14 @@ async function writeEntry(
 export const productAudit = {
   created: (username: unknown, userId: unknown, id: number, values: Values, description: string) =>
     writeEntry('CREATE', username, userId, id, null, values, description),
-  updated: (username: unknown, userId: unknown, id: number, before: Values, after: Values, description: string) =>
-    writeEntry('UPDATE', username, userId, id, before, after, description),
+  updated: (
+    username: unknown,
+    userId: unknown,
+    id: number,
+    before: Values,
+    after: Values,
+    description: string,
+  ) => writeEntry('UPDATE', username, userId, id, before, after, description),
   deleted: (username: unknown, userId: unknown, id: number, before: Values, description: string) =>
     writeEntry('DELETE', username, userId, id, before, null, description),
 };

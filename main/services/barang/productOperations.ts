@@ -22,14 +22,33 @@ import type {
 } from '../../../common/types/barang';
 import { productAudit } from './productAudit';
 
-// The article table leads so that the article index gives the order without a sort.
+// Lists and searches name STRAIGHT_JOIN so that the article table leads: its article index
+// then gives the order, and a page is read without sorting the whole catalogue.
+// Reference joins are inner: a row missing one of them is in no read.
 const JOINED = `
   FROM master_barang mb
-  STRAIGHT_JOIN barang b ON b.id_barang_master = mb.id_master_barang
+  JOIN barang b ON b.id_barang_master = mb.id_master_barang
   JOIN master_satuan s ON s.id_master_satuan = mb.id_master_satuan
   JOIN dept_master d ON d.id_master_dept = b.id_dept_master
   JOIN master_merk m ON m.id_master_merk = b.id_merk_master
   JOIN master_toko t ON t.id_master_toko = b.id_master_toko`;
+
+/**
+ * The ids of one page, found from the indexes alone; the page's rows are then read by id,
+ * so a deep page costs no wide reads of the rows before it.
+ */
+const PAGE_IDS = `SELECT STRAIGHT_JOIN b.id_barang, mb.article ${JOINED} ORDER BY mb.article ASC LIMIT ? OFFSET ?`;
+
+function pageQuery(fields: string): string {
+  return `SELECT ${fields} FROM (${PAGE_IDS}) page
+    JOIN barang b ON b.id_barang = page.id_barang
+    JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+    JOIN master_satuan s ON s.id_master_satuan = mb.id_master_satuan
+    JOIN dept_master d ON d.id_master_dept = b.id_dept_master
+    JOIN master_merk m ON m.id_master_merk = b.id_merk_master
+    JOIN master_toko t ON t.id_master_toko = b.id_master_toko
+    ORDER BY page.article ASC`;
+}
 
 const LIST_FIELDS = `b.id_barang, mb.id_master_barang, mb.article, mb.barcode, mb.description, mb.img,
   mb.unit_kemasan, mb.isi_per_kemasan, mb.id_master_satuan, s.nama_satuan, d.id_master_dept, d.nama_dept,
@@ -116,7 +135,8 @@ function auditValues(record: ProductRecord) {
 }
 
 function auditUser(record: ProductRecord): [string, number | null] {
-  const username = typeof record.username === 'string' && record.username !== '' ? record.username : 'UNKNOWN';
+  const username =
+    typeof record.username === 'string' && record.username !== '' ? record.username : 'UNKNOWN';
   const userId = absent(record.user_id) || record.user_id === '' ? null : Number(record.user_id);
   return [username, Number.isFinite(userId) ? userId : null];
 }
@@ -126,7 +146,9 @@ export function isDuplicateKey(error: unknown): boolean {
 }
 
 function duplicateMessage(error: unknown): string {
-  const text = String((error as { sqlMessage?: string }).sqlMessage || (error as Error).message || '').toLowerCase();
+  const text = String(
+    (error as { sqlMessage?: string }).sqlMessage || (error as Error).message || '',
+  ).toLowerCase();
   if (text.includes('uq_master_barang_article') || text.includes('article')) {
     return 'Article sudah terdaftar. Gunakan nama article lain.';
   }
@@ -196,19 +218,13 @@ const trimmedText = (value: unknown) => (typeof value === 'string' ? value.trim(
 export const productOperations = {
   async list(args: PageArgs = {}): Promise<BarangListRow[]> {
     const [limit, offset] = paging(args);
-    const rows = await query(`SELECT ${LIST_FIELDS} ${JOINED} ORDER BY mb.article ASC LIMIT ? OFFSET ?`, [
-      limit,
-      offset,
-    ]);
+    const rows = await query(pageQuery(LIST_FIELDS), [limit, offset]);
     return mapRows<BarangListRow>(rows);
   },
 
   async listSimple(args: PageArgs = {}): Promise<BarangSimpleRow[]> {
     const [limit, offset] = paging(args);
-    const rows = await query(`SELECT ${SIMPLE_FIELDS} ${JOINED} ORDER BY mb.article ASC LIMIT ? OFFSET ?`, [
-      limit,
-      offset,
-    ]);
+    const rows = await query(pageQuery(SIMPLE_FIELDS), [limit, offset]);
     return mapRows<BarangSimpleRow>(rows);
   },
 
@@ -223,7 +239,7 @@ export const productOperations = {
     const pattern = `%${keyword === undefined || keyword === null ? '' : String(keyword)}%`;
     const size = Math.max(0, Math.floor(toNumber(limit, 50)));
     return query<BarangSearchRow[]>(
-      `SELECT ${SEARCH_FIELDS} ${JOINED}
+      `SELECT STRAIGHT_JOIN ${SEARCH_FIELDS} ${JOINED}
        WHERE mb.article LIKE ? OR mb.description LIKE ? OR m.nama_merk LIKE ? OR d.nama_dept LIKE ?
        ORDER BY mb.article ASC LIMIT ?`,
       [pattern, pattern, pattern, pattern, size],
@@ -233,11 +249,12 @@ export const productOperations = {
   async detail(id: unknown): Promise<BarangDetail | null> {
     const value = toNumber(id, Number.NaN);
     if (!Number.isFinite(value)) return null;
-    const rows = await query(
-      `SELECT ${DETAIL_FIELDS} ${JOINED} WHERE b.id_barang = ? OR mb.id_master_barang = ? LIMIT 1`,
-      [value, value],
-    );
-    return rows.length ? (mapProductImageField(rows[0]) as unknown as BarangDetail) : null;
+    // One read per id kind keeps each on its own index.
+    for (const where of ['b.id_barang = ?', 'mb.id_master_barang = ?']) {
+      const rows = await query(`SELECT ${DETAIL_FIELDS} ${JOINED} WHERE ${where} LIMIT 1`, [value]);
+      if (rows.length) return mapProductImageField(rows[0]) as unknown as BarangDetail;
+    }
+    return null;
   },
 
   async getOptions(): Promise<BarangOptions> {
@@ -369,9 +386,10 @@ export const productOperations = {
     if (!type) throw new UserError('Tipe opsi tidak valid.');
     if (!nama) throw new UserError('Nama opsi wajib diisi.');
     const target = optionTable(type);
-    const existing = await query(`SELECT 1 FROM ${target.table} WHERE LOWER(${target.name}) = LOWER(?) LIMIT 1`, [
-      nama,
-    ]);
+    const existing = await query(
+      `SELECT 1 FROM ${target.table} WHERE LOWER(${target.name}) = LOWER(?) LIMIT 1`,
+      [nama],
+    );
     if (existing.length) throw new UserError('Nama sudah terdaftar, silakan pilih dari daftar yang ada.');
     if (target.table === 'master_toko') {
       const alamat = trimmedText(request.alamat);
@@ -383,7 +401,9 @@ export const productOperations = {
       );
       return { type, id: result.insertId, nama, alamat, kota, provinsi };
     }
-    const result = await query<ResultSetHeader>(`INSERT INTO ${target.table} (${target.name}) VALUES (?)`, [nama]);
+    const result = await query<ResultSetHeader>(`INSERT INTO ${target.table} (${target.name}) VALUES (?)`, [
+      nama,
+    ]);
     return { type, id: result.insertId, nama };
   },
 
@@ -413,11 +433,11 @@ export const productOperations = {
   async lastProductWrite(ids: {
     idBarang?: unknown;
     idMasterBarang?: unknown;
-  }): Promise<{ at: string; ageSeconds: number } | null> {
+  }): Promise<{ at: string; ageMs: number } | null> {
     const master = absent(ids.idMasterBarang) ? null : toNumber(ids.idMasterBarang, 0);
     const shopRow = absent(ids.idBarang) ? null : toNumber(ids.idBarang, 0);
     const rows = await query<{ at: string | null; age: number | null }[]>(
-      `SELECT CAST(w.at AS CHAR) AS at, TIMESTAMPDIFF(SECOND, w.at, NOW()) AS age FROM (
+      `SELECT CAST(w.at AS CHAR) AS at, TIMESTAMPDIFF(MICROSECOND, w.at, NOW(3)) AS age FROM (
          SELECT NULLIF(GREATEST(
            COALESCE((SELECT MAX(last_updated) FROM master_barang WHERE id_master_barang = ?), '1000-01-01'),
            COALESCE((SELECT MAX(last_updated) FROM barang WHERE id_barang = ? OR id_barang_master = ?), '1000-01-01')
@@ -426,7 +446,7 @@ export const productOperations = {
     );
     const row = rows[0];
     if (!row?.at || row.age === null) return null;
-    return { at: row.at, ageSeconds: Number(row.age) };
+    return { at: row.at, ageMs: Number(row.age) / 1000 };
   },
 };
 
