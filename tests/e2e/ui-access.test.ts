@@ -99,12 +99,12 @@ describe('route guard', () => {
     ['owner', '/dashboard/permissions', '/dashboard/permissions', 'Perizinan'],
     ['gudang', '/dashboard', '/dashboard', 'Dashboard'],
     ['gudang', '/dashboard/laporan-barang-masuk', '/dashboard/laporan-barang-masuk', 'Laporan Barang Masuk'],
-    ['gudang', '/dashboard/produk', '/dashboard/profile', 'Profil'],
-    ['gudang', '/dashboard/PRODUK', '/dashboard/profile', 'Profil'],
-    ['gudang', '/dashboard/produk/', '/dashboard/profile', 'Profil'],
-    ['gudang', '/dashboard/login-kasir', '/dashboard/profile', 'Profil'],
+    ['gudang', '/dashboard/produk', '/dashboard/profile', 'Profil Pengguna'],
+    ['gudang', '/dashboard/PRODUK', '/dashboard/profile', 'Profil Pengguna'],
+    ['gudang', '/dashboard/produk/', '/dashboard/profile', 'Profil Pengguna'],
+    ['gudang', '/dashboard/login-kasir', '/dashboard/profile', 'Profil Pengguna'],
     ['operator', '/dashboard/login-kasir', '/dashboard/login-kasir', 'Login Operator'],
-    ['operator', '/dashboard/laporan', '/dashboard/profile', 'Profil'],
+    ['operator', '/dashboard/laporan', '/dashboard/profile', 'Profil Pengguna'],
   ])('%s at %s lands on %s', async (who, path, landing, heading) => {
     const page = pages.get(who)!;
     await visit(page, '/dashboard/profile');
