@@ -4,7 +4,7 @@ import { loadEnv } from './core/config/env';
 import { startDatabase } from './core/startup/database';
 import { registerModuleChannels } from './core/startup/moduleChannels';
 import { initializeApplication } from './core/startup/initializeApplication';
-import { hasWindow, quit, setReady, whenReady } from './shell/app';
+import { quit, setReady, whenReady } from './shell/app';
 import { startBridge } from './shell/bridgeHost';
 import { closePdfRenderer } from './shell/pdf';
 
@@ -23,7 +23,8 @@ whenReady()
     await initializeApplication();
     const bridge = await startBridge();
     bridge.markChannelsReady();
-    if (!hasWindow()) console.log(`[App] UI ready at ${bridge.pageUrl}`);
+    // With or without a window: tools and tests drive the back-end through this address.
+    console.log(`[App] UI ready at ${bridge.pageUrl}`);
   })
   .catch(fatal);
 

@@ -77,6 +77,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     const page = context.pages()[0] ?? (await context.newPage());
     const window = new ShellWindow(context, page, options.url);
     window.watch();
+    void window.reportFirstLoad();
     return window;
   }
 
@@ -98,6 +99,17 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     await this.context.close().catch(() => undefined);
   }
 
+  /** The first load may have finished before the events were watched. */
+  private async reportFirstLoad(): Promise<void> {
+    try {
+      await this.page.waitForLoadState('load');
+    } catch {
+      return;
+    }
+    if (this.page.url().startsWith('chrome-error://')) this.emit('load-failed', 'page could not be loaded');
+    else this.emit('loaded');
+  }
+
   private watch(): void {
     const markClosed = () => {
       if (this.closedFlag) return;
@@ -108,7 +120,9 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     this.page.on('close', markClosed);
     this.context.on('close', markClosed);
     this.page.on('crash', () => this.emit('crashed'));
-    this.page.on('load', () => this.emit('loaded'));
+    this.page.on('load', () => {
+      if (!this.page.url().startsWith('chrome-error://')) this.emit('loaded');
+    });
     this.page.on('framenavigated', (frame) => {
       if (frame === this.page.mainFrame() && frame.url().startsWith('chrome-error://')) {
         this.emit('load-failed', 'page could not be loaded');

@@ -146,7 +146,7 @@ describe('first start on a database holding only the base tables', () => {
     ['audit_log', 'idx_timestamp', 'timestamp'],
     ['master_barang', 'uq_master_barang_barcode', 'barcode'],
     ['transaksi', 'idx_transaksi_create_at', 'create_at'],
-    ['transaksi_detail', 'idx_transaksi_detail_kd', 'kd_transaksi'],
+    ['transaksi_detail', 'idx_transaksi_detail_kd', 'kd_transaksi,id_barang,qty,sub_total'],
   ])('indexes %s with %s', async (table, index, columns) => {
     const parts = await rows<{ COLUMN_NAME: string }>(
       pool,
@@ -343,5 +343,25 @@ describe('sale columns', () => {
       (k) => k.TABLE_NAME === 'transaksi' && k.COLUMN_NAME === 'id_customer',
     );
     expect(keys.map((k) => k.CONSTRAINT_NAME)).toEqual(['transaksi_customer_old']);
+  });
+});
+
+describe('two tills starting at once', () => {
+  it('end with the same schema and seeds as one start, without errors', async () => {
+    const reference = await freshDatabase('single');
+    const shared = await freshDatabase('shared');
+    const spies = quietConsole();
+    await start(reference);
+    await ensureBaseTables(shared);
+    // The two chains interleave their statements on separate pooled connections.
+    await Promise.all([runStartupMigrations(shared), runStartupMigrations(shared)]);
+    expect(logged(spies.error)).toEqual([]);
+    expect(logged(spies.warn)).toEqual([]);
+    expect(await schemaSnapshot(shared)).toEqual(await schemaSnapshot(reference));
+    expect(await rows(shared, 'SELECT id_gudang FROM gudang')).toEqual([{ id_gudang: 1 }]);
+    expect(await rows(shared, 'SELECT type, last_number FROM numbering_sequence ORDER BY type')).toEqual([
+      { type: 'invoice', last_number: 0 },
+      { type: 'surat_jalan', last_number: 0 },
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 // Product, supplier and customer columns that newer features need on the base tables.
 import type { Pool } from 'mysql2/promise';
 import { errorMessage } from '../../../common/envelopes';
-import { hasCode, hasColumn, hasForeignKey } from './schemaLookups';
+import { addColumnIfMissing, hasCode, hasColumn, hasForeignKey } from './schemaLookups';
 
 const SUPPLIER_TABLE = `
 CREATE TABLE IF NOT EXISTS supplier (
@@ -49,10 +49,14 @@ async function ensureBarangSupplierKey(pool: Pool): Promise<void> {
 export async function ensureBarangPriceFields(pool: Pool): Promise<void> {
   try {
     for (const { column, definition } of BARANG_PRICE_COLUMNS) {
-      if (await hasColumn(pool, 'barang', column)) continue;
-      console.log(`[Database] Adding ${column} column to barang table...`);
-      await pool.query(`ALTER TABLE barang ADD COLUMN ${column} ${definition}`);
-      if (column === 'id_supplier') await ensureBarangSupplierKey(pool);
+      const added = await addColumnIfMissing(
+        pool,
+        'barang',
+        column,
+        definition,
+        `[Database] Adding ${column} column to barang table...`,
+      );
+      if (added && column === 'id_supplier') await ensureBarangSupplierKey(pool);
     }
   } catch (error) {
     if (hasCode(error, 'ER_DUP_FIELDNAME')) return;
@@ -62,20 +66,20 @@ export async function ensureBarangPriceFields(pool: Pool): Promise<void> {
 
 export async function ensureKemasanFields(pool: Pool): Promise<void> {
   try {
-    if (!(await hasColumn(pool, 'master_barang', 'unit_kemasan'))) {
-      console.log('[Database] Adding unit_kemasan column to master_barang table...');
-      await pool.query(
-        `ALTER TABLE master_barang ADD COLUMN unit_kemasan VARCHAR(20) NULL
-           COMMENT 'BAL, IKAT, DUS, KARTON, dll' AFTER id_master_satuan`,
-      );
-    }
-    if (!(await hasColumn(pool, 'master_barang', 'isi_per_kemasan'))) {
-      console.log('[Database] Adding isi_per_kemasan column to master_barang table...');
-      await pool.query(
-        `ALTER TABLE master_barang ADD COLUMN isi_per_kemasan INT DEFAULT 1
-           COMMENT 'Jumlah satuan per kemasan (misal: 1 BAL = 100 PCS)' AFTER unit_kemasan`,
-      );
-    }
+    await addColumnIfMissing(
+      pool,
+      'master_barang',
+      'unit_kemasan',
+      "VARCHAR(20) NULL COMMENT 'BAL, IKAT, DUS, KARTON, dll' AFTER id_master_satuan",
+      '[Database] Adding unit_kemasan column to master_barang table...',
+    );
+    await addColumnIfMissing(
+      pool,
+      'master_barang',
+      'isi_per_kemasan',
+      "INT DEFAULT 1 COMMENT 'Jumlah satuan per kemasan (misal: 1 BAL = 100 PCS)' AFTER unit_kemasan",
+      '[Database] Adding isi_per_kemasan column to master_barang table...',
+    );
   } catch (error) {
     if (hasCode(error, 'ER_DUP_FIELDNAME')) return;
     console.error('[Database] Error adding kemasan fields:', errorMessage(error));
@@ -89,9 +93,13 @@ export async function ensureSupplierTable(pool: Pool): Promise<void> {
 
 export async function ensureCustomerSchema(pool: Pool): Promise<void> {
   try {
-    if (await hasColumn(pool, 'customer', 'alamat')) return;
-    console.log('[Database] Adding alamat column to customer table...');
-    await pool.query('ALTER TABLE customer ADD COLUMN alamat TEXT NULL AFTER mail');
+    await addColumnIfMissing(
+      pool,
+      'customer',
+      'alamat',
+      'TEXT NULL AFTER mail',
+      '[Database] Adding alamat column to customer table...',
+    );
   } catch (error) {
     if (hasCode(error, 'ER_DUP_FIELDNAME')) return;
     console.error('[Database] Error ensuring customer schema:', errorMessage(error));

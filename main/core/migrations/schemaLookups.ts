@@ -88,3 +88,27 @@ export async function hasForeignKey(
   );
   return rows.length > 0;
 }
+
+/**
+ * Adds a column when the table lacks it. A till starting at the same moment may add it
+ * first; the server's "duplicate column" then also means done. True when this call added it.
+ */
+export async function addColumnIfMissing(
+  pool: Pool,
+  table: string,
+  column: string,
+  definition: string,
+  announce?: string,
+): Promise<boolean> {
+  if (await hasColumn(pool, table, column)) return false;
+  if (announce) console.log(announce);
+  try {
+    await pool.query(
+      `ALTER TABLE ${mysql.escapeId(table)} ADD COLUMN ${mysql.escapeId(column)} ${definition}`,
+    );
+    return true;
+  } catch (error) {
+    if (hasCode(error, 'ER_DUP_FIELDNAME')) return false;
+    throw error;
+  }
+}

@@ -3,23 +3,17 @@
 // from ever being added.
 import type { Pool } from 'mysql2/promise';
 import { errorMessage } from '../../../common/envelopes';
-import { findColumn, findIndex, hasCode, hasColumn, hasForeignKey, tableExists } from './schemaLookups';
+import {
+  addColumnIfMissing,
+  findColumn,
+  findIndex,
+  hasCode,
+  hasForeignKey,
+  tableExists,
+} from './schemaLookups';
 
 /** Errors that mean the key exists already or cannot be made on this server. */
 const KEY_PASSED_OVER = ['ER_DUP_KEYNAME', 'ER_FK_DUP_NAME', 'ER_CANT_CREATE_TABLE'];
-
-async function addColumnIfMissing(
-  pool: Pool,
-  table: string,
-  column: string,
-  definition: string,
-  announce?: string,
-): Promise<boolean> {
-  if (await hasColumn(pool, table, column)) return false;
-  if (announce) console.log(announce);
-  await pool.query(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
-  return true;
-}
 
 async function addForeignKeyIfMissing(
   pool: Pool,
@@ -96,8 +90,11 @@ async function poCustItem(pool: Pool): Promise<void> {
 async function qtyBalItem(pool: Pool): Promise<void> {
   const column = await findColumn(pool, 'transaksi_detail', 'qty_bal');
   if (!column) {
-    await pool.query(
-      "ALTER TABLE transaksi_detail ADD COLUMN qty_bal VARCHAR(50) NOT NULL DEFAULT '' AFTER id_barang",
+    await addColumnIfMissing(
+      pool,
+      'transaksi_detail',
+      'qty_bal',
+      "VARCHAR(50) NOT NULL DEFAULT '' AFTER id_barang",
     );
     return;
   }

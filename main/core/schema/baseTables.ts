@@ -49,7 +49,7 @@ CREATE TABLE IF NOT EXISTS master_barang (
   id_master_barang INT NOT NULL AUTO_INCREMENT,
   article VARCHAR(255) NOT NULL,
   barcode VARCHAR(100) NOT NULL,
-  description VARCHAR(500) NULL,
+  description VARCHAR(1000) NULL,
   id_master_satuan INT NULL,
   img VARCHAR(500) NULL,
   last_updated DATETIME NULL,
@@ -68,8 +68,8 @@ CREATE TABLE IF NOT EXISTS barang (
   id_dept_master INT NULL,
   id_merk_master INT NULL,
   id_master_toko INT NULL,
-  harga DECIMAL(15,2) NOT NULL DEFAULT 0,
-  discount DECIMAL(15,2) NOT NULL DEFAULT 0,
+  harga DECIMAL(15,2) NULL DEFAULT 0,
+  discount DECIMAL(15,2) NULL DEFAULT 0,
   last_updated DATETIME NULL,
   PRIMARY KEY (id_barang),
   KEY idx_barang_master_toko (id_barang_master, id_master_toko),
@@ -165,11 +165,11 @@ CREATE TABLE IF NOT EXISTS transaksi (
   create_at DATETIME NULL,
   create_by VARCHAR(100) NULL,
   status VARCHAR(20) NULL,
-  discount DECIMAL(15,2) NOT NULL DEFAULT 0,
+  discount DECIMAL(15,2) NULL DEFAULT 0,
   id_member INT NULL,
   id_metode_bayar INT NULL,
   id_master_karyawan INT NULL,
-  nominal_bayar DECIMAL(15,2) NOT NULL DEFAULT 0,
+  nominal_bayar DECIMAL(15,2) NULL DEFAULT 0,
   PRIMARY KEY (id_transaksi),
   UNIQUE KEY uq_transaksi_kd_transaksi (kd_transaksi),
   KEY idx_transaksi_create_at (create_at),
@@ -179,17 +179,18 @@ CREATE TABLE IF NOT EXISTS transaksi (
 ) ${TABLE_OPTIONS}`;
 
 // Lines keep the product id without a key to barang: deleting a product keeps the stored
-// sales that name it.
+// sales that name it. The code index also carries what the reports sum, so a year of
+// lines is read from the index alone.
 const TRANSAKSI_DETAIL = `
 CREATE TABLE IF NOT EXISTS transaksi_detail (
   id_transaksi_detail INT NOT NULL AUTO_INCREMENT,
   kd_transaksi VARCHAR(100) NOT NULL,
   id_barang BIGINT(20) UNSIGNED NULL,
-  qty INT NOT NULL DEFAULT 0,
-  discount DECIMAL(15,2) NOT NULL DEFAULT 0,
-  sub_total DECIMAL(15,2) NOT NULL DEFAULT 0,
+  qty INT NULL DEFAULT 0,
+  discount DECIMAL(15,2) NULL DEFAULT 0,
+  sub_total DECIMAL(15,2) NULL DEFAULT 0,
   PRIMARY KEY (id_transaksi_detail),
-  KEY idx_transaksi_detail_kd (kd_transaksi),
+  KEY idx_transaksi_detail_kd (kd_transaksi, id_barang, qty, sub_total),
   KEY idx_transaksi_detail_barang (id_barang)
 ) ${TABLE_OPTIONS}`;
 

@@ -43,7 +43,11 @@ export function writeAppSettings(settings: unknown): AppSettings {
     fs.writeFileSync(temporary, JSON.stringify(value, null, 2), 'utf8');
     fs.renameSync(temporary, file);
   } catch (error) {
-    fs.rmSync(temporary, { force: true });
+    try {
+      fs.rmSync(temporary, { force: true });
+    } catch {
+      // the write's own error is the one to report
+    }
     throw error;
   }
   return value;

@@ -11,6 +11,7 @@ import { initUploadsFolder, startFileServer } from '../uploads/fileServer';
 import { createWindow } from '../window/mainWindow';
 import { resetZoom, setupZoomLevelHandlers, setupZoomStepHandlers } from '../window/zoom';
 import { setupCoreChannels, setupDbChannels } from './coreChannels';
+import { startDatabase } from './database';
 import { registerReadyDataChannels } from './readyChannels';
 
 /** cashier.png, when the shop supplied one, becomes the application's icon. */
@@ -52,9 +53,11 @@ export async function initializeApplication(): Promise<void> {
 
   setupDbChannels();
   registerReadyDataChannels();
-  ensurePermissionsTable().catch((error) =>
-    console.error('[Main] Failed to initialize permissions table:', error),
-  );
+  // Not awaited; it follows the schema chain because its key refers to a base table, which
+  // on a new server exists only once that chain has created it.
+  startDatabase()
+    .then(() => ensurePermissionsTable())
+    .catch((error) => console.error('[Main] Failed to initialize permissions table:', error));
 
   console.log('[App] Application initialized successfully');
 }

@@ -64,8 +64,12 @@ export class MainWindow {
       headless,
     });
     this.shell = shell;
+    let retrying = false;
     const retry = () => {
+      if (retrying) return;
+      retrying = true;
       setTimeout(() => {
+        retrying = false;
         if (shell.isClosed) return;
         shell.load().catch((error: Error) => {
           console.error('[Window] Failed to load:', error.message);
@@ -73,6 +77,7 @@ export class MainWindow {
         });
       }, RELOAD_DELAY_MS);
     };
+    shell.once('loaded', () => console.log('[Window] Page ready'));
     shell.on('load-failed', (message) => {
       console.error('[Window] Failed to load:', message);
       retry();
