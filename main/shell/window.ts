@@ -19,6 +19,7 @@ export interface WindowOptions {
 export interface ShellWindowEvents {
   closed: [];
   crashed: [];
+  unresponsive: [];
   'load-failed': [message: string];
   loaded: [];
   'new-window': [url: string];
@@ -46,8 +47,11 @@ export function disablePasswordSaving(profileDir: string): void {
   fs.writeFileSync(file, JSON.stringify(prefs));
 }
 
+const UNRESPONSIVE_MS = 10_000;
+
 export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private closedFlag = false;
+  private watchdog: NodeJS.Timeout | null = null;
 
   private constructor(
     private readonly context: BrowserContext,
@@ -110,10 +114,36 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     else this.emit('loaded');
   }
 
+  /** A page that does not answer a trivial script for a while has hung; told once per hang. */
+  private watchResponsiveness(): void {
+    let hung = false;
+    let probing = false;
+    this.watchdog = setInterval(() => {
+      if (probing || this.closedFlag) return;
+      probing = true;
+      let timer: NodeJS.Timeout | undefined;
+      const late = new Promise<'late'>(
+        (resolve) => (timer = setTimeout(() => resolve('late'), UNRESPONSIVE_MS)),
+      );
+      void Promise.race([this.page.evaluate(() => 'ok').catch(() => 'ok'), late])
+        .then((outcome) => {
+          if (outcome === 'late' && !hung && !this.closedFlag) this.emit('unresponsive');
+          hung = outcome === 'late';
+        })
+        .finally(() => {
+          clearTimeout(timer);
+          probing = false;
+        });
+    }, UNRESPONSIVE_MS);
+    this.watchdog.unref();
+  }
+
   private watch(): void {
+    this.watchResponsiveness();
     const markClosed = () => {
       if (this.closedFlag) return;
       this.closedFlag = true;
+      if (this.watchdog) clearInterval(this.watchdog);
       this.emit('closed');
       void this.context.close().catch(() => undefined);
     };

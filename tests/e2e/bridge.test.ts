@@ -79,8 +79,20 @@ describe('the window page on the fixed origin', () => {
     await page.waitForFunction(() => document.title === 'Toko Sumber Rezeki');
     expect(await updated).toMatchObject({ appName: '  Toko Sumber Rezeki  ', appShortName: 'POS' });
 
+    const logo =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    await page.evaluate((logoImage) => window.api.invoke('appSettings:save', { logoImage }), logo);
+    await page.waitForFunction(
+      (href) => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href === href,
+      logo,
+    );
+
+    // Reset: the default name again; the default logo is empty, so the icon stays.
     await page.evaluate(() => window.api.invoke('appSettings:reset'));
     await page.waitForFunction(() => document.title === 'Tovelin Center');
+    expect(
+      await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href),
+    ).toBe(logo);
   });
 
   it.each([

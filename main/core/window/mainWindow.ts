@@ -86,6 +86,7 @@ export class MainWindow {
       console.error('[Window] Renderer process crashed');
       shell.reload().catch(() => retry());
     });
+    shell.on('unresponsive', () => console.error('[Window] Renderer process unresponsive'));
     shell.on('new-window', (address) => {
       openExternal(address);
     });
