@@ -9,12 +9,14 @@ import type { CustomerChannels } from './customer';
 import type { FilesChannels } from './files';
 import type { GudangChannels } from './gudang';
 import type { KaryawanChannels } from './karyawan';
+import type { NumberingChannels } from './numbering';
 import type { PermissionChannels } from './permissions';
 import type { PrintChannels } from './print';
 import type { SettingsChannels } from './settings';
 import type { ShellChannels } from './shell';
 import type { StockChannels } from './stock';
 import type { SupplierChannels } from './supplier';
+import type { TransaksiChannels } from './transaksi';
 import type { UpdateChannels } from './updates';
 
 export interface ChannelMap
@@ -28,12 +30,14 @@ export interface ChannelMap
     FilesChannels,
     GudangChannels,
     KaryawanChannels,
+    NumberingChannels,
     PermissionChannels,
     PrintChannels,
     SettingsChannels,
     ShellChannels,
     StockChannels,
     SupplierChannels,
+    TransaksiChannels,
     UpdateChannels {}
 
 export interface MessageMap extends CoreMessages {}

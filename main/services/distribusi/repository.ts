@@ -85,6 +85,7 @@ async function getGudangStockList(
   pageSize: number,
   search: string,
 ): Promise<GudangStockPage> {
+  // Pages follow the product id, an order every page agrees on that needs no sort.
   const pattern = likePattern(search);
   const filter = 'WHERE (mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)';
   const [{ total }] = await query<{ total: number }[]>(
@@ -103,7 +104,7 @@ async function getGudangStockList(
      LEFT JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
      LEFT JOIN dept_master dm ON dm.id_master_dept = b.id_dept_master
      ${filter}
-     ORDER BY mb.article ASC, b.id_barang ASC
+     ORDER BY b.id_barang ASC
      LIMIT ? OFFSET ?`,
     [idGudang, pattern, pattern, pattern, pageSize, (page - 1) * pageSize],
   );

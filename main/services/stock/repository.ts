@@ -11,7 +11,7 @@ import type {
   StockListRow,
   StockSummary,
 } from '../../../common/types/stock';
-import { bindable, query, type SqlParam } from '../../core/db/connection';
+import { bindable, poolProxy, query, type SqlParam } from '../../core/db/connection';
 import { withTransaction } from '../../core/db/transaction';
 import { errorMessage } from '../../../common/envelopes';
 import { UserError } from '../../core/errors';
@@ -206,7 +206,46 @@ const STOCK_ROW_FIELDS = `b.id_barang, mb.barcode, mb.article, mb.description, m
   COALESCE(s.nama_supplier, '-') AS nama_supplier, ms.nama_satuan`;
 
 function toStockRow(row: RowDataPacket): StockListRow {
-  return mapStockImage({ ...row, stock: Number(row.stock ?? 0) } as unknown as StockListRow);
+  const { id_master_barang: _article, ...fields } = row;
+  return mapStockImage({ ...fields, stock: Number(fields.stock ?? 0) } as unknown as StockListRow);
+}
+
+/**
+ * Walks a narrow index with the parameters bound by the client (text protocol). The server runs
+ * a re-executed prepared statement of this kind without its index-only read once another
+ * statement has read whole article rows on the connection, which makes it several times slower.
+ */
+async function indexWalk<T>(sql: string, params: SqlParam[]): Promise<T[]> {
+  const [rows] = await poolProxy.query(sql, params);
+  return rows as T[];
+}
+
+function marks(count: number): string {
+  return Array(count).fill('?').join(', ');
+}
+
+/**
+ * The stock rows of the given articles, keyed "<id_master_barang>:<id_barang>". The pages are
+ * chosen first over narrow indexes; only their rows are read in full, with the latest stock-in.
+ */
+async function stockRowsOf(
+  articles: readonly number[],
+  gudang: number | null,
+): Promise<Map<string, StockListRow>> {
+  if (articles.length === 0) return new Map();
+  const stock = gudang === null ? 'COALESCE(b.stock, 0)' : 'COALESCE(gb.stock, 0)';
+  const warehouseJoin =
+    gudang === null ? '' : ' LEFT JOIN gudang_barang gb ON gb.id_barang = b.id_barang AND gb.id_gudang = ?';
+  const rows = await query<RowDataPacket[]>(
+    `SELECT mb.id_master_barang, ${STOCK_ROW_FIELDS}, ${stock} AS stock
+     FROM master_barang mb
+     JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+     LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
+     LEFT JOIN supplier s ON s.id_supplier = b.id_supplier${warehouseJoin}
+     WHERE mb.id_master_barang IN (${marks(articles.length)})`,
+    [...(gudang === null ? [] : [gudang]), ...articles],
+  );
+  return new Map(rows.map((row) => [`${row.id_master_barang}:${row.id_barang ?? ''}`, toStockRow(row)]));
 }
 
 async function getStockList(
@@ -219,43 +258,59 @@ async function getStockList(
   const text = (search ?? '').trim();
   const filter = text ? ' WHERE (mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)' : '';
   const filterParams = text ? [likePattern(text), likePattern(text), likePattern(text)] : [];
-  const gudang = readGudangFilter(id_gudang);
 
   const [{ total }] = await query<{ total: number }[]>(
     `SELECT COUNT(*) AS total FROM master_barang mb
      JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan${filter}`,
     filterParams,
   );
-  const stock = gudang === null ? 'COALESCE(b.stock, 0)' : 'COALESCE(gb.stock, 0)';
-  const warehouseJoin =
-    gudang === null ? '' : ' LEFT JOIN gudang_barang gb ON gb.id_barang = b.id_barang AND gb.id_gudang = ?';
-  const rows = await query<RowDataPacket[]>(
-    `SELECT ${STOCK_ROW_FIELDS}, ${stock} AS stock
+  // Walk the articles in name order (index on article) and stop at the page.
+  const keys = await indexWalk<{ id_master_barang: number; id_barang: number | null }>(
+    `SELECT mb.id_master_barang, b.id_barang
      FROM master_barang mb
-     JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
-     LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
-     LEFT JOIN supplier s ON s.id_supplier = b.id_supplier${warehouseJoin}${filter}
+     STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+     LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang${filter}
      ORDER BY mb.article ASC
      LIMIT ? OFFSET ?`,
-    [...(gudang === null ? [] : [gudang]), ...filterParams, pageSize, offset],
+    [...filterParams, pageSize, offset],
   );
-  return { data: rows.map(toStockRow), total: Number(total), page, pageSize };
+  const rows = await stockRowsOf(
+    [...new Set(keys.map((key) => key.id_master_barang))],
+    readGudangFilter(id_gudang),
+  );
+  const data = keys.flatMap((key) => rows.get(`${key.id_master_barang}:${key.id_barang ?? ''}`) ?? []);
+  return { data, total: Number(total), page, pageSize };
 }
 
 async function searchStock(keyword: string, limit = 50): Promise<StockListRow[]> {
   const pattern = likePattern(keyword);
-  const rows = await query<RowDataPacket[]>(
-    `SELECT ${STOCK_ROW_FIELDS}, b.stock
-     FROM barang b
-     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
-     JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
-     LEFT JOIN supplier s ON s.id_supplier = b.id_supplier
-     WHERE mb.article LIKE ? OR mb.barcode LIKE ?
-     ORDER BY mb.article ASC
-     LIMIT ?`,
-    [pattern, pattern, limit],
-  );
-  return rows.map(toStockRow);
+  const found: StockListRow[] = [];
+  // Matching articles in name order from the index (article, barcode, id_master_satuan); an
+  // article without a shop row or unit gives no row, so a short batch asks for the next.
+  for (let offset = 0; found.length < limit; offset += limit) {
+    const articles = await indexWalk<{ id_master_barang: number }>(
+      `SELECT id_master_barang FROM master_barang
+       WHERE article LIKE ? OR barcode LIKE ?
+       ORDER BY article ASC
+       LIMIT ? OFFSET ?`,
+      [pattern, pattern, limit, offset],
+    );
+    if (articles.length === 0) break;
+    const ids = articles.map((article) => article.id_master_barang);
+    const rows = await query<RowDataPacket[]>(
+      `SELECT mb.id_master_barang, ${STOCK_ROW_FIELDS}, b.stock
+       FROM barang b
+       JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+       JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+       LEFT JOIN supplier s ON s.id_supplier = b.id_supplier
+       WHERE mb.id_master_barang IN (${marks(ids.length)})
+       ORDER BY mb.article ASC, b.id_barang ASC`,
+      ids,
+    );
+    found.push(...rows.map(toStockRow));
+    if (articles.length < limit) break;
+  }
+  return found.slice(0, limit);
 }
 
 async function getStockSummary(idGudang: number | string | null = 'all'): Promise<StockSummary> {

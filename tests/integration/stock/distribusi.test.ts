@@ -224,7 +224,7 @@ describe('warehouses', () => {
     expect(await call('gudang:delete', created.id_gudang)).toEqual({ success: false });
   });
 
-  it('pages the stock of a warehouse in article order', async () => {
+  it('pages the stock of a warehouse in product order', async () => {
     const a = await createProduct({ article: 'Zz Sabun Batang', barcode: 'SB-1' });
     const b = await createProduct({ article: 'Zz Sabun Cair', barcode: 'SB-2' });
     await call('stock:add', { idBarang: b, quantity: 7, id_gudang: dua });
