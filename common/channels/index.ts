@@ -1,44 +1,44 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
-import type { CoreChannels, CoreMessages } from './core';
 import type { AuditChannels } from './audit';
-import type { AuthChannels } from './auth';
+import type { CoreChannels, CoreMessages } from './core';
 import type { BarangChannels } from './barang';
-import type { BayarChannels } from './bayar';
-import type { CustomerChannels } from './customer';
 import type { FilesChannels } from './files';
-import type { GudangChannels } from './gudang';
-import type { KaryawanChannels } from './karyawan';
-import type { NumberingChannels } from './numbering';
-import type { PermissionChannels } from './permissions';
 import type { PrintChannels } from './print';
 import type { SettingsChannels } from './settings';
 import type { ShellChannels } from './shell';
-import type { StockChannels } from './stock';
-import type { SupplierChannels } from './supplier';
-import type { TransaksiChannels } from './transaksi';
 import type { UpdateChannels } from './updates';
+import type { AuthChannels } from './auth';
+import type { KaryawanChannels } from './karyawan';
+import type { CustomerChannels } from './customer';
+import type { SupplierChannels } from './supplier';
+import type { BayarChannels } from './bayar';
+import type { PermissionChannels } from './permissions';
+import type { GudangChannels } from './gudang';
+import type { NumberingChannels } from './numbering';
+import type { StockChannels } from './stock';
+import type { TransaksiChannels } from './transaksi';
 
 export interface ChannelMap
   extends
     CoreChannels,
     AuditChannels,
-    AuthChannels,
-    BarangChannels,
-    BayarChannels,
-    CustomerChannels,
     FilesChannels,
-    GudangChannels,
-    KaryawanChannels,
-    NumberingChannels,
-    PermissionChannels,
-    PrintChannels,
-    SettingsChannels,
+    BarangChannels,
     ShellChannels,
-    StockChannels,
+    SettingsChannels,
+    UpdateChannels,
+    PrintChannels,
+    AuthChannels,
+    KaryawanChannels,
+    CustomerChannels,
     SupplierChannels,
+    BayarChannels,
+    PermissionChannels,
+    StockChannels,
+    GudangChannels,
     TransaksiChannels,
-    UpdateChannels {}
+    NumberingChannels {}
 
 export interface MessageMap extends CoreMessages {}
 
