@@ -93,7 +93,8 @@ const browserBase64: Base64Codec = {
   }
 
   function transmit(text: string): void {
-    if (open && socket) socket.send(text);
+    // A socket that is already closing would drop the message: keep it for the next one.
+    if (open && socket && socket.readyState === WebSocket.OPEN) socket.send(text);
     else outbox.push(text);
   }
 
