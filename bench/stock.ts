@@ -1,7 +1,17 @@
 // Benchmark of the stock reads at catalogue scale: seeds 100,000 products into a database of
 // its own on the private server, then times the stock channels. Not a test: it prints figures.
-//   source .tmp/mariadb/env && TZ=Asia/Jakarta npx tsx bench/stock.ts
+// Run: TZ=Asia/Jakarta npx tsx bench/stock.ts
+import fs from 'node:fs';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
+const envFile = path.resolve('.tmp/mariadb/env');
+if (!process.env.DB_PORT && fs.existsSync(envFile)) {
+  for (const line of fs.readFileSync(envFile, 'utf8').split('\n')) {
+    const match = /^export (\w+)=(.*)$/.exec(line.trim());
+    if (match) process.env[match[1]] = match[2];
+  }
+}
 
 process.env.DB_NAME = process.env.BENCH_DB_NAME ?? 'bench_stock';
 process.env.DB_USE_REMOTE = 'false';

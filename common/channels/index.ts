@@ -1,10 +1,10 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
-import type { CoreChannels, CoreMessages } from './core';
 import type { AuditChannels } from './audit';
 import type { AuthChannels } from './auth';
 import type { BarangChannels } from './barang';
 import type { BayarChannels } from './bayar';
+import type { CoreChannels, CoreMessages } from './core';
 import type { CustomerChannels } from './customer';
 import type { FilesChannels } from './files';
 import type { GudangChannels } from './gudang';
@@ -24,21 +24,21 @@ export interface ChannelMap
     CoreChannels,
     AuditChannels,
     AuthChannels,
-    BarangChannels,
-    BayarChannels,
-    CustomerChannels,
-    FilesChannels,
-    GudangChannels,
     KaryawanChannels,
-    NumberingChannels,
-    PermissionChannels,
-    PrintChannels,
-    SettingsChannels,
-    ShellChannels,
-    StockChannels,
+    CustomerChannels,
     SupplierChannels,
+    BayarChannels,
+    PermissionChannels,
+    FilesChannels,
+    BarangChannels,
+    ShellChannels,
+    SettingsChannels,
+    UpdateChannels,
+    PrintChannels,
     TransaksiChannels,
-    UpdateChannels {}
+    NumberingChannels,
+    StockChannels,
+    GudangChannels {}
 
 export interface MessageMap extends CoreMessages {}
 

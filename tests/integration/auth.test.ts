@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { query } from '../../main/core/db/connection';
+import { poolProxy, query } from '../../main/core/db/connection';
 import { isPasswordHash } from '../../main/core/session/passwords';
 import { SESSION_LIFETIME_MS } from '../../main/core/session/sessionStore';
 import { resume } from '../../main/services/auth/sessions';
@@ -345,5 +345,93 @@ describe('no reply carries a password', () => {
     expect(carriesPassword([kasir, ...replies])).toBe(false);
     const resumed = await call(anonymous(), 'auth:resume', (replies[0] as LoginResult).token);
     expect(carriesPassword(resumed)).toBe(false);
+  });
+});
+
+describe('concurrent account creation', () => {
+  it('a back-office account is checked and written only while the user-name lock is held', async () => {
+    const holder = await poolProxy.getConnection();
+    try {
+      await holder.query("SELECT GET_LOCK('pos_login_username', 10)");
+      const pending = call(signedIn(), 'loginAccounts:create', { username: 'antre', password: 'x' });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await query("SELECT id_login FROM login WHERE username = 'antre'")).toEqual([]);
+      await holder.query("SELECT RELEASE_LOCK('pos_login_username')");
+      await expect(pending).resolves.toMatchObject({ username: 'antre' });
+    } finally {
+      holder.release();
+    }
+  });
+
+  it.each([
+    ['loginAccounts:create', /^Username sudah digunakan$/],
+    ['loginKasir:create', /Username kasir sudah digunakan|Duplicate entry/],
+  ] as const)('five tills creating one user name through %s give one account', async (channel, refusal) => {
+    const name = `serentak-${channel.split(':')[0]}`;
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 5 }, () => call(signedIn(), channel, { username: name, password: 'x' })),
+    );
+    expect(outcomes.filter((o) => o.status === 'fulfilled')).toHaveLength(1);
+    for (const outcome of outcomes.filter((o) => o.status === 'rejected')) {
+      expect((outcome as PromiseRejectedResult).reason.message).toMatch(refusal);
+    }
+    const table = channel === 'loginAccounts:create' ? 'login' : 'login_kasir';
+    expect(await query(`SELECT username FROM ${table} WHERE username = ?`, [name])).toHaveLength(1);
+  });
+});
+
+describe('ending sessions', () => {
+  it('signing out ends the token on every connection that carries it', async () => {
+    const first = anonymous();
+    const login = (await call(first, 'auth:login', {
+      username: 'budi',
+      password: 'Rahasia-1',
+    })) as LoginResult;
+    const second = anonymous();
+    await call(second, 'auth:resume', login.token);
+    await call(first, 'auth:logout');
+    await expect(call(second, 'karyawan:list', {})).rejects.toThrow('Sesi tidak valid');
+    expect(second.session).toBeNull();
+  });
+
+  it.each([
+    ['a deleted back-office account', 'admin'],
+    ['a deactivated cashier', 'kasir'],
+  ] as const)('%s is signed out at once', async (_name, kind) => {
+    const admin = signedIn();
+    const ctx = anonymous();
+    if (kind === 'admin') {
+      const account = await call(admin, 'loginAccounts:create', { username: 'akan-dihapus', password: 'pw' });
+      await call(ctx, 'auth:login', { username: 'akan-dihapus', password: 'pw' });
+      await call(admin, 'loginAccounts:delete', account.id_login);
+    } else {
+      const account = await call(admin, 'loginKasir:create', { username: 'kasir-nonaktif', password: 'pw' });
+      await call(ctx, 'loginKasir:authenticate', { username: 'kasir-nonaktif', password: 'pw' });
+      await call(admin, 'loginKasir:update', {
+        id_login_kasir: account.id_login_kasir,
+        data: { is_active: 0 },
+      });
+    }
+    await expect(call(ctx, 'karyawan:list', {})).rejects.toThrow('Sesi tidak valid');
+  });
+
+  it('a cashier active again signs in anew', async () => {
+    const admin = signedIn();
+    const account = await call(admin, 'loginKasir:create', {
+      username: 'kasir-kembali',
+      password: 'pw',
+      is_active: 0,
+    });
+    await call(admin, 'loginKasir:update', {
+      id_login_kasir: account.id_login_kasir,
+      data: { is_active: 0 },
+    });
+    await call(admin, 'loginKasir:update', {
+      id_login_kasir: account.id_login_kasir,
+      data: { is_active: 1 },
+    });
+    const ctx = anonymous();
+    await call(ctx, 'loginKasir:authenticate', { username: 'kasir-kembali', password: 'pw' });
+    await expect(call(ctx, 'karyawan:list', {})).resolves.toBeInstanceOf(Array);
   });
 });

@@ -2,6 +2,7 @@
 // must carry a live sign-in session.
 import { UserError } from '../errors';
 import type { RequestContext, Session } from '../../shell/registry';
+import { isSessionEnded } from './sessionStore';
 
 export const SESSION_REQUIRED_MESSAGE = 'Sesi tidak valid atau telah berakhir. Silakan masuk kembali.';
 
@@ -30,7 +31,7 @@ export function isPublicChannel(channel: string): boolean {
 }
 
 export function isSessionLive(session: Session | null, now = new Date()): session is Session {
-  return session !== null && session.expiresAt.getTime() > now.getTime();
+  return session !== null && session.expiresAt.getTime() > now.getTime() && !isSessionEnded(session);
 }
 
 /** The role word of a session: its position name, trimmed and lower-cased. */
@@ -42,7 +43,7 @@ export function roleOf(session: Session | null): string {
 export function authorizeRequest(channel: string, ctx: RequestContext): void {
   if (isPublicChannel(channel)) return;
   if (isSessionLive(ctx.session)) return;
-  // An expired session is dropped so that later requests see a signed-out connection.
+  // An expired or ended session is dropped so that later requests see a signed-out connection.
   if (ctx.session) ctx.bindSession(null);
   throw new UserError(SESSION_REQUIRED_MESSAGE);
 }

@@ -18,8 +18,8 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS login_session (
   token_hash CHAR(64) NOT NULL PRIMARY KEY,
   login_type VARCHAR(10) NOT NULL,
   account_id INT NOT NULL,
-  created_at DATETIME NOT NULL,
-  expires_at DATETIME NOT NULL,
+  created_at DATETIME(3) NOT NULL,
+  expires_at DATETIME(3) NOT NULL,
   INDEX idx_login_session_account (login_type, account_id),
   INDEX idx_login_session_expires (expires_at)
 ) ENGINE=InnoDB DEFAULT CHARSET=utf8mb4`;
@@ -82,13 +82,40 @@ export async function findSession(token: unknown, now = new Date()): Promise<Sto
   };
 }
 
+// Connections already bound to a session learn of its end from these, so a sign-out or a
+// deleted account takes effect on every open connection of this run, not only the next one.
+const endedTokens = new Set<string>();
+const accountsEndedAt = new Map<string, number>();
+
+function accountKey(loginType: LoginType, accountId: number): string {
+  return `${loginType}:${accountId}`;
+}
+
+/** True when the bound session was signed out or its account's sessions were ended. */
+export function isSessionEnded(session: {
+  token: string;
+  loginType: LoginType;
+  id_login: number;
+  expiresAt: Date;
+}): boolean {
+  if (endedTokens.has(session.token)) return true;
+  const endedAt = accountsEndedAt.get(accountKey(session.loginType, session.id_login));
+  return endedAt !== undefined && session.expiresAt.getTime() - SESSION_LIFETIME_MS <= endedAt;
+}
+
 export async function endSession(token: string): Promise<void> {
+  endedTokens.add(token);
   await ensureSessionTable();
   await query('DELETE FROM login_session WHERE token_hash = ?', [digest(token)]);
 }
 
-/** Ends every session of an account, e.g. when the account is deleted. */
-export async function endSessionsOf(loginType: LoginType, accountId: number): Promise<void> {
+/** Ends every session of an account, e.g. when the account is deleted or deactivated. */
+export async function endSessionsOf(
+  loginType: LoginType,
+  accountId: number,
+  now = new Date(),
+): Promise<void> {
+  accountsEndedAt.set(accountKey(loginType, accountId), now.getTime());
   await ensureSessionTable();
   await query('DELETE FROM login_session WHERE login_type = ? AND account_id = ?', [loginType, accountId]);
 }

@@ -104,6 +104,8 @@ const authHandlers: HandlerTable<AuthChannels> = {
       return LoginKasirRepository.update(id, requireObject(data));
     });
     if (!row) throw new UserError('Login kasir tidak ditemukan');
+    // A deactivated cashier is signed out everywhere at once.
+    if (Number(row.is_active) === 0) await endSessionsOf('kasir', row.id_login_kasir);
     return row;
   },
   'loginKasir:delete': (_ctx, id) =>

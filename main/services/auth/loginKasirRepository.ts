@@ -6,11 +6,12 @@ import { UserError } from '../../core/errors';
 import { hashPassword, verifyPassword } from '../../core/session/passwords';
 import { has, nullIfEmpty } from '../people/requests';
 
-const KASIR_SELECT = `SELECT lk.id_login_kasir, lk.username, lk.id_master_karyawan, k.nama_karyawan,
-  lk.id_master_toko, t.nama_toko, lk.is_active, lk.last_login_at, lk.created_at, lk.updated_at
-  FROM login_kasir lk
+const KASIR_COLUMNS = `lk.id_login_kasir, lk.username, lk.id_master_karyawan, k.nama_karyawan,
+  lk.id_master_toko, t.nama_toko, lk.is_active, lk.last_login_at, lk.created_at, lk.updated_at`;
+const KASIR_FROM = `FROM login_kasir lk
   LEFT JOIN master_karyawan k ON k.id_master_karyawan = lk.id_master_karyawan
   LEFT JOIN master_toko t ON t.id_master_toko = lk.id_master_toko`;
+const KASIR_SELECT = `SELECT ${KASIR_COLUMNS} ${KASIR_FROM}`;
 
 export interface KasirInput {
   username?: unknown;
@@ -74,8 +75,7 @@ export const LoginKasirRepository = {
   async authenticate(username: unknown, password: unknown): Promise<LoginKasirRow | null> {
     if (typeof username !== 'string' || typeof password !== 'string') return null;
     const rows = await query<(LoginKasirRow & { password: string })[]>(
-      `${KASIR_SELECT.replace('lk.updated_at', 'lk.updated_at, lk.password')}
-       WHERE lk.username = ? AND lk.is_active = 1 LIMIT 1`,
+      `SELECT ${KASIR_COLUMNS}, lk.password ${KASIR_FROM} WHERE lk.username = ? AND lk.is_active = 1 LIMIT 1`,
       [username],
     );
     const row = rows[0];

@@ -1,7 +1,8 @@
 // Back-office accounts (`login`) and their sign-in.
 import { readLimit, readPaging } from '../../../common/readers';
 import type { LoginAccountRow, LoginUser } from '../../../common/types/auth';
-import { query } from '../../core/db/connection';
+import type { PoolConnection } from 'mysql2/promise';
+import { poolProxy, query } from '../../core/db/connection';
 import { UserError } from '../../core/errors';
 import { hashPassword, verifyPassword } from '../../core/session/passwords';
 import { has, nullIfEmpty } from '../people/requests';
@@ -30,14 +31,40 @@ function containsPattern(keyword: string): string {
   return `%${keyword}%`;
 }
 
-async function usernameTaken(username: string, exceptId?: number): Promise<boolean> {
-  const rows = await query<{ id_login: number }[]>(
+async function usernameTaken(
+  connection: PoolConnection,
+  username: string,
+  exceptId?: number,
+): Promise<boolean> {
+  const [rows] = await connection.execute(
     exceptId === undefined
       ? 'SELECT id_login FROM login WHERE username = ? LIMIT 1'
       : 'SELECT id_login FROM login WHERE username = ? AND id_login <> ? LIMIT 1',
     exceptId === undefined ? [username] : [username, exceptId],
   );
-  return rows.length > 0;
+  return (rows as unknown[]).length > 0;
+}
+
+/**
+ * The table has no unique key on user names (older shops may hold duplicates), so the
+ * check and the write that follows run under one named lock: two tills creating the same
+ * name at once cannot both pass the check.
+ */
+async function underUsernameLock<T>(fn: (connection: PoolConnection) => Promise<T>): Promise<T> {
+  const connection = await poolProxy.getConnection();
+  try {
+    const [rows] = await connection.query("SELECT GET_LOCK('pos_login_username', 10) AS got");
+    if (Number((rows as { got: number | null }[])[0]?.got) !== 1) {
+      throw new Error('Akun login sedang diubah di tempat lain, coba lagi.');
+    }
+    try {
+      return await fn(connection);
+    } finally {
+      await connection.query("SELECT RELEASE_LOCK('pos_login_username')");
+    }
+  } finally {
+    connection.release();
+  }
 }
 
 export const LoginRepository = {
@@ -115,21 +142,25 @@ export const LoginRepository = {
     if (username === '') throw new UserError('Username wajib diisi');
     if (typeof data.password !== 'string' || data.password === '')
       throw new UserError('Password wajib diisi');
-    if (await usernameTaken(username)) throw new UserError('Username sudah digunakan');
-    const result = await query<{ insertId: number }>('INSERT INTO login (username, password) VALUES (?, ?)', [
-      username,
-      await hashPassword(data.password),
-    ]);
-    return this.getById(result.insertId);
+    const hash = await hashPassword(data.password);
+    const id = await underUsernameLock(async (connection) => {
+      if (await usernameTaken(connection, username)) throw new UserError('Username sudah digunakan');
+      const [result] = await connection.execute('INSERT INTO login (username, password) VALUES (?, ?)', [
+        username,
+        hash,
+      ]);
+      return (result as { insertId: number }).insertId;
+    });
+    return this.getById(id);
   },
 
   async update(idLogin: number, data: AccountUpdate): Promise<LoginAccountRow | null> {
     const sets: string[] = [];
     const values: (string | number | null)[] = [];
+    let username: string | null = null;
     if (has(data, 'username')) {
-      const username = typeof data.username === 'string' ? data.username.trim() : '';
+      username = typeof data.username === 'string' ? data.username.trim() : '';
       if (username === '') throw new UserError('Username wajib diisi');
-      if (await usernameTaken(username, idLogin)) throw new UserError('Username sudah digunakan');
       sets.push('username = ?');
       values.push(username);
     }
@@ -138,7 +169,16 @@ export const LoginRepository = {
       values.push(await hashPassword(data.password));
     }
     if (sets.length > 0) {
-      await query(`UPDATE login SET ${sets.join(', ')} WHERE id_login = ?`, [...values, idLogin]);
+      const sql = `UPDATE login SET ${sets.join(', ')} WHERE id_login = ?`;
+      const name = username;
+      if (name === null) {
+        await query(sql, [...values, idLogin]);
+      } else {
+        await underUsernameLock(async (connection) => {
+          if (await usernameTaken(connection, name, idLogin)) throw new UserError('Username sudah digunakan');
+          await connection.execute(sql, [...values, idLogin]);
+        });
+      }
     }
     if (has(data, 'id_jabatan')) {
       const idJabatan = nullIfEmpty(data.id_jabatan as string | number | null);
