@@ -108,8 +108,8 @@ async function main(): Promise<void> {
   for (let i = 0; i < 3; i += 1) {
     const t0 = performance.now();
     const backend = await startBackend(env);
-  // Let the start-up steps that nothing waits for (index checks, hashing) finish first.
-  await new Promise((resolve) => setTimeout(resolve, 5000));
+    // Let the start-up steps that nothing waits for (index checks, hashing) finish first.
+    await new Promise((resolve) => setTimeout(resolve, 5000));
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     const page = await browser.newPage();
     await page.goto(backend.url);

@@ -48,7 +48,7 @@ async function outage(downMs: number): Promise<void> {
 
 let backends: Backend[] = [];
 let clients: BridgeClient[] = [];
-let accounts: BenchAccount[] = [];
+const accounts: BenchAccount[] = [];
 let connect: () => Promise<mysql.Connection>;
 
 beforeAll(async () => {

@@ -55,6 +55,24 @@ export async function writeWarehouseStock(
   );
 }
 
+/**
+ * Sets the stock of a warehouse row this transaction already holds locked. A plain UPDATE:
+ * the upsert form also takes the table's auto-increment lock, which under several tills at
+ * once fails now and then with "Failed to read auto-increment value from storage engine".
+ */
+export async function updateLockedWarehouseStock(
+  connection: PoolConnection,
+  idGudang: number,
+  idBarang: number,
+  stock: number,
+): Promise<void> {
+  await connection.execute('UPDATE gudang_barang SET stock = ? WHERE id_gudang = ? AND id_barang = ?', [
+    stock,
+    idGudang,
+    idBarang,
+  ]);
+}
+
 /** Adds a signed change to the warehouse row (a new row holds the change itself). */
 export async function changeWarehouseStock(
   connection: PoolConnection,

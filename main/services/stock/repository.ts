@@ -25,6 +25,7 @@ import {
   lockProducts,
   lockWarehouseStock,
   writeWarehouseStock,
+  updateLockedWarehouseStock,
   type HistoryEntry,
 } from './ledger';
 import { isWholeNumber, readAddQuantity, readGudangFilter, readReduceQuantity } from './readers';
@@ -132,7 +133,7 @@ async function reduceStock(
     const before = (await lockWarehouseStock(connection, idGudang, idBarang)) ?? 0;
     const after = before - amount;
     if (after < 0) throw new UserError(`Stock tidak cukup di gudang. Stock tersedia: ${before}`);
-    await writeWarehouseStock(connection, idGudang, idBarang, after);
+    await updateLockedWarehouseStock(connection, idGudang, idBarang, after);
     await applyTotalRule(connection, idBarang);
     await writeHistoryLeniently(connection, {
       idBarang,
