@@ -105,11 +105,11 @@ async function main(): Promise<void> {
 
   // Start: the back-end from nothing to a drawn sign-in form in a fresh headless Chromium.
   const starts: number[] = [];
+  const readyTimes: number[] = [];
   for (let i = 0; i < 3; i += 1) {
     const t0 = performance.now();
     const backend = await startBackend(env);
-    // Let the start-up steps that nothing waits for (index checks, hashing) finish first.
-    await new Promise((resolve) => setTimeout(resolve, 5000));
+    readyTimes.push(performance.now() - t0);
     const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
     const page = await browser.newPage();
     await page.goto(backend.url);
@@ -371,7 +371,8 @@ async function main(): Promise<void> {
     `Peak resident memory of the single back-end after each case: ${memoryAfter.join('; ')}.`,
     '',
     'The floor of the till case is the floor of one checkout. Start: from spawning the back-end to the sign-in ' +
-      'form visible in a freshly launched headless Chromium on its address.',
+      'form visible in a freshly launched headless Chromium on its address; the back-end alone printed its ' +
+      `ready line after ${readyTimes.map((t) => (t / 1000).toFixed(2)).join(', ')} s.`,
     '',
   ];
   fs.writeFileSync(path.join(root, 'bench', 'RESULTS.md'), lines.join('\n'));
