@@ -81,7 +81,10 @@ describe('bad requests on every channel', () => {
     }
     expect(unanswered).toEqual([]);
     expect(leaks).toEqual([]);
-    expect(await tableChecksums()).toEqual(before);
+    // A table the back-end's start-up created meanwhile counts as unchanged while empty.
+    const after = await tableChecksums();
+    for (const name of Object.keys(after)) if (!(name in before)) before[name] = 0;
+    expect(after).toEqual(before);
     expect(await client.invoke('appSettings:get')).toBeDefined();
   }, 240_000);
 

@@ -95,24 +95,30 @@ async function getRevenueSummary(request: unknown): Promise<RevenueSummary> {
      GROUP BY DATE(t.create_at), t.id_metode_bayar, mb.metode_bayar`,
     filter.params,
   );
-  // Summed per shop row first (whole numbers only), then per master product: grouping the
-  // lines by the product texts directly is several times slower over a year.
+  // Summed per shop row first, then per master id (whole numbers only), and only the five
+  // winners are joined to their article text: grouping every product by its text is several
+  // times slower over a year.
   const top = query<
     { article: string | null; id_master_barang: number | null; qty: number | null; total: number }[]
   >(
-    `SELECT m.id_master_barang, m.article, SUM(p.qty) AS qty, SUM(p.total) AS total
+    `SELECT g.id_master_barang, m.article, g.qty, g.total
      FROM (
-       SELECT td.id_barang, SUM(td.qty) AS qty, COALESCE(SUM(td.sub_total), 0) AS total
-       FROM transaksi t
-       LEFT JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
-       WHERE ${filter.sql}
-       GROUP BY td.id_barang
-     ) p
-     LEFT JOIN barang b ON b.id_barang = p.id_barang
-     LEFT JOIN master_barang m ON m.id_master_barang = b.id_barang_master
-     GROUP BY m.id_master_barang, m.article
-     ORDER BY SUM(p.qty) IS NULL, SUM(p.qty) DESC
-     LIMIT 5`,
+       SELECT mm.id_master_barang, SUM(p.qty) AS qty, SUM(p.total) AS total
+       FROM (
+         SELECT td.id_barang, SUM(td.qty) AS qty, COALESCE(SUM(td.sub_total), 0) AS total
+         FROM transaksi t
+         LEFT JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
+         WHERE ${filter.sql}
+         GROUP BY td.id_barang
+       ) p
+       LEFT JOIN barang b ON b.id_barang = p.id_barang
+       LEFT JOIN master_barang mm ON mm.id_master_barang = b.id_barang_master
+       GROUP BY mm.id_master_barang
+       ORDER BY SUM(p.qty) IS NULL, SUM(p.qty) DESC
+       LIMIT 5
+     ) g
+     LEFT JOIN master_barang m ON m.id_master_barang = g.id_master_barang
+     ORDER BY g.qty IS NULL, g.qty DESC`,
     filter.params,
   );
   const [rows, topRows] = await Promise.all([grouped, top]);
