@@ -63,9 +63,13 @@ export async function captureSql(control: Connection, fn: () => Promise<unknown>
   );
   await control.query('TRUNCATE TABLE mysql.general_log');
   // Schema look-ups and DDL come from start-up work of a back-end, not from the request.
-  return (rows as { sql_text: string }[])
-    .map((row) => row.sql_text)
-    .filter((sql) => !/^\s*(CREATE|ALTER|DROP|SHOW|ANALYZE)\b|information_schema/i.test(sql));
+  return (
+    (rows as { sql_text: string }[])
+      .map((row) => row.sql_text)
+      .filter((sql) => !/^\s*(CREATE|ALTER|DROP|SHOW|ANALYZE)\b|information_schema/i.test(sql))
+      // A statement still holding placeholders is the prepare; its execution is logged beside it.
+      .filter((sql) => !sql.replace(/'(?:[^'\\]|\\.)*'/g, '').includes('?'))
+  );
 }
 
 const TRANSACTION_CONTROL =

@@ -73,6 +73,13 @@ SELECT 1, b.id_barang, b.stock
   FROM barang b
  WHERE NOT EXISTS (SELECT 1 FROM gudang_barang gb WHERE gb.id_barang = b.id_barang)`;
 
+/** A plain read: it locks nothing, so it can run while tills sell. */
+const FIND_UNPLACED_STOCK = `
+SELECT b.id_barang
+  FROM barang b
+ WHERE NOT EXISTS (SELECT 1 FROM gudang_barang gb WHERE gb.id_barang = b.id_barang)
+ LIMIT 1`;
+
 export async function ensureStockField(pool: Pool): Promise<void> {
   try {
     if (await hasColumn(pool, 'barang', 'stock')) return;
@@ -125,7 +132,11 @@ export async function ensureWarehouseTables(pool: Pool): Promise<void> {
       );
     }
     console.log('[Database] Migrating any missing stock records to Gudang Utama...');
-    await pool.query(PLACE_UNPLACED_STOCK);
+    // The placing statement locks every warehouse row it reads and the table's
+    // auto-increment; run at each start of every till, it stalled and deadlocked the stock
+    // movements of the tills already selling. Most starts have nothing to place.
+    const [unplaced] = await pool.query<RowDataPacket[]>(FIND_UNPLACED_STOCK);
+    if (unplaced.length > 0) await pool.query(PLACE_UNPLACED_STOCK);
     console.log('[Database] Stock migration to Gudang Utama completed successfully.');
   } catch (error) {
     console.error('[Database] Error in ensureWarehouseTables:', errorMessage(error));

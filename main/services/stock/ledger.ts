@@ -57,8 +57,8 @@ export async function writeWarehouseStock(
 
 /**
  * Sets the stock of a warehouse row this transaction already holds locked. A plain UPDATE:
- * the upsert form also takes the table's auto-increment lock, which under several tills at
- * once fails now and then with "Failed to read auto-increment value from storage engine".
+ * the upsert form also waits for the table's auto-increment lock, which a bulk insert of
+ * another process may hold ("Failed to read auto-increment value from storage engine").
  */
 export async function updateLockedWarehouseStock(
   connection: PoolConnection,

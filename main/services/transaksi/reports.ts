@@ -197,6 +197,12 @@ function filterId(value: unknown): number | null {
   return id === null || id === 0 ? null : id;
 }
 
+type GroupedGoodsOutRow = GoodsOutRow & {
+  group_master?: number | null;
+  group_dept?: number | null;
+  shop_rows?: number;
+};
+
 async function getBarangKeluarReport(request: unknown): Promise<GoodsOutReport> {
   await ensureTransaksiIndexes().catch(() => undefined);
   const r = (request ?? {}) as Loose;
@@ -205,36 +211,62 @@ async function getBarangKeluarReport(request: unknown): Promise<GoodsOutReport> 
   const kasirId = filterId(r.kasirId);
   const deptId = filterId(r.deptId);
   const filter = countedDocuments(startDate, endDate);
-  const extra: string[] = [];
-  const params = [...filter.params];
+  const lineParts = [`td.id_barang IS NOT NULL AND ${filter.sql}`];
+  const lineParams = [...filter.params];
   if (kasirId !== null) {
-    extra.push('t.id_master_karyawan = ?');
-    params.push(kasirId);
+    lineParts.push('t.id_master_karyawan = ?');
+    lineParams.push(kasirId);
   }
-  if (deptId !== null) {
-    extra.push('b.id_dept_master = ?');
-    params.push(deptId);
-  }
-  // Grouped by the whole-number keys first; the names join onto the grouped rows.
-  const rows = await query<GoodsOutRow[]>(
+  const deptSql = deptId !== null ? 'WHERE b.id_dept_master = ?' : '';
+  const deptParams = deptId !== null ? [deptId] : [];
+  // Lines are summed per shop row first (whole-number keys, a year of lines in one pass),
+  // then per article and department; the names join onto the grouped rows.
+  const rows = await query<GroupedGoodsOutRow[]>(
     `SELECT m.id_master_barang, m.article, m.description, dm.id_master_dept, dm.nama_dept,
-            g.qty_keluar, g.total_penjualan, g.total_transaksi
+            g.qty_keluar, g.total_penjualan, g.total_transaksi,
+            g.id_barang_master AS group_master, g.id_dept_master AS group_dept, g.shop_rows
      FROM (
-       SELECT b.id_barang_master, b.id_dept_master, COALESCE(SUM(td.qty), 0) AS qty_keluar,
-              COALESCE(SUM(td.sub_total), 0) AS total_penjualan, COUNT(DISTINCT t.id_transaksi) AS total_transaksi
-       FROM transaksi t
-       JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
-       LEFT JOIN barang b ON b.id_barang = td.id_barang
-       WHERE td.id_barang IS NOT NULL AND ${filter.sql}${extra.map((part) => ` AND ${part}`).join('')}
+       SELECT b.id_barang_master, b.id_dept_master, SUM(p.qty) AS qty_keluar, SUM(p.total) AS total_penjualan,
+              SUM(p.docs) AS total_transaksi, COUNT(*) AS shop_rows
+       FROM (
+         SELECT td.id_barang, COALESCE(SUM(td.qty), 0) AS qty, COALESCE(SUM(td.sub_total), 0) AS total,
+                COUNT(DISTINCT t.id_transaksi) AS docs
+         FROM transaksi t
+         JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
+         WHERE ${lineParts.join(' AND ')}
+         GROUP BY td.id_barang
+       ) p
+       LEFT JOIN barang b ON b.id_barang = p.id_barang
+       ${deptSql}
        GROUP BY b.id_barang_master, b.id_dept_master
      ) g
      LEFT JOIN master_barang m ON m.id_master_barang = g.id_barang_master
      LEFT JOIN dept_master dm ON dm.id_master_dept = g.id_dept_master
      ORDER BY g.qty_keluar DESC, g.total_penjualan DESC`,
-    params,
+    [...lineParams, ...deptParams],
   );
-  const shaped = rows.map((row) => ({
-    ...row,
+  // A document holding two shop rows of one group counts once: such groups (rare) are
+  // counted again over their own lines.
+  for (const row of rows) {
+    if (Number(row.shop_rows) > 1) {
+      const [recount] = await query<{ n: number }[]>(
+        `SELECT COUNT(DISTINCT t.id_transaksi) AS n
+         FROM transaksi t
+         JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
+         LEFT JOIN barang b ON b.id_barang = td.id_barang
+         WHERE ${lineParts.join(' AND ')} ${deptId !== null ? 'AND b.id_dept_master = ?' : ''}
+           AND b.id_barang_master <=> ? AND b.id_dept_master <=> ?`,
+        [...lineParams, ...deptParams, row.group_master, row.group_dept],
+      );
+      row.total_transaksi = Number(recount?.n ?? 0);
+    }
+  }
+  const shaped: GoodsOutRow[] = rows.map((row) => ({
+    id_master_barang: row.id_master_barang,
+    article: row.article,
+    description: row.description,
+    id_master_dept: row.id_master_dept,
+    nama_dept: row.nama_dept,
     qty_keluar: Number(row.qty_keluar ?? 0),
     total_penjualan: Number(row.total_penjualan ?? 0),
     total_transaksi: Number(row.total_transaksi ?? 0),
