@@ -150,13 +150,16 @@ async function main(): Promise<void> {
     options: { writes?: boolean; captures?: number; warmup?: number } = {},
   ): Promise<void> {
     console.log(`[bench] ${name}...`);
-    const samples = await timeRuns(runs, run, options.warmup);
+    // Captured first: the server writes a prepared statement's values into its log only when
+    // the statement was prepared while the log was on.
     const floors: number[] = [];
     let replayErrors = 0;
     let firstError: string | undefined;
+    let statementCount = 0;
     const captures = options.captures ?? 10;
     for (let c = 0; c < captures; c += 1) {
       const statements = await captureSql(control, () => run(runs + 1000 + c));
+      statementCount = statements.length;
       for (let r = 0; r < 3; r += 1) {
         const replay = await replaySql(control, statements, {
           writes: options.writes,
@@ -167,6 +170,7 @@ async function main(): Promise<void> {
         firstError ??= replay.firstError;
       }
     }
+    const samples = await timeRuns(runs, run, options.warmup);
     const own = figures(samples);
     const floorP95 = floors.length > 0 ? figures(floors).p95 : null;
     results.push({
@@ -175,7 +179,9 @@ async function main(): Promise<void> {
       floorP95,
       target,
       met: meets(own.p95, floorP95),
-      note: replayErrors > 0 ? `${replayErrors} replayed statements failed: ${firstError}` : undefined,
+      note:
+        `floor over ${statementCount} statements` +
+        (replayErrors > 0 ? `; ${replayErrors} replayed statements failed: ${firstError}` : ''),
     });
     memoryAfter.push(`${name} ${(memory.peaks()[0] / MB).toFixed(0)} MB`);
     console.log(`[bench]   p95 ${ms(own.p95)} ms, floor ${ms(floorP95 ?? NaN)} ms`);

@@ -67,18 +67,41 @@ CREATE TABLE IF NOT EXISTS distribusi_stok_detail (
  * A product with no row in any warehouse gets its stock total as a warehouse-1 row. A
  * product stocked in some warehouse already has its total there and gets nothing.
  */
-const PLACE_UNPLACED_STOCK = `
+const PLACE_UNPLACED_STOCK = (count: number) => `
 INSERT INTO gudang_barang (id_gudang, id_barang, stock)
 SELECT 1, b.id_barang, b.stock
   FROM barang b
- WHERE NOT EXISTS (SELECT 1 FROM gudang_barang gb WHERE gb.id_barang = b.id_barang)`;
+ WHERE b.id_barang IN (${new Array(count).fill('?').join(', ')})
+   AND NOT EXISTS (SELECT 1 FROM gudang_barang gb WHERE gb.id_barang = b.id_barang)`;
 
 /** A plain read: it locks nothing, so it can run while tills sell. */
 const FIND_UNPLACED_STOCK = `
 SELECT b.id_barang
   FROM barang b
- WHERE NOT EXISTS (SELECT 1 FROM gudang_barang gb WHERE gb.id_barang = b.id_barang)
- LIMIT 1`;
+ WHERE NOT EXISTS (SELECT 1 FROM gudang_barang gb WHERE gb.id_barang = b.id_barang)`;
+
+const PLACE_BATCH = 500;
+
+/**
+ * Every till runs this at its start. Placing by one statement over the whole catalogue
+ * locked every warehouse row it read and held the table's auto-increment lock, stalling and
+ * deadlocking the stock movements of the tills already selling; so the unplaced products
+ * are found by a plain read and placed in small batches. A batch that meets another till
+ * placing the same products is tried once more and then finds them placed.
+ */
+async function placeUnplacedStock(pool: Pool): Promise<void> {
+  const [rows] = await pool.query<RowDataPacket[]>(FIND_UNPLACED_STOCK);
+  const ids = rows.map((row) => Number(row.id_barang));
+  for (let start = 0; start < ids.length; start += PLACE_BATCH) {
+    const batch = ids.slice(start, start + PLACE_BATCH);
+    try {
+      await pool.query(PLACE_UNPLACED_STOCK(batch.length), batch);
+    } catch (error) {
+      if (!hasCode(error, 'ER_LOCK_DEADLOCK', 'ER_DUP_ENTRY')) throw error;
+      await pool.query(PLACE_UNPLACED_STOCK(batch.length), batch);
+    }
+  }
+}
 
 export async function ensureStockField(pool: Pool): Promise<void> {
   try {
@@ -132,11 +155,7 @@ export async function ensureWarehouseTables(pool: Pool): Promise<void> {
       );
     }
     console.log('[Database] Migrating any missing stock records to Gudang Utama...');
-    // The placing statement locks every warehouse row it reads and the table's
-    // auto-increment; run at each start of every till, it stalled and deadlocked the stock
-    // movements of the tills already selling. Most starts have nothing to place.
-    const [unplaced] = await pool.query<RowDataPacket[]>(FIND_UNPLACED_STOCK);
-    if (unplaced.length > 0) await pool.query(PLACE_UNPLACED_STOCK);
+    await placeUnplacedStock(pool);
     console.log('[Database] Stock migration to Gudang Utama completed successfully.');
   } catch (error) {
     console.error('[Database] Error in ensureWarehouseTables:', errorMessage(error));
