@@ -64,7 +64,7 @@ function localDate(date: Date): string {
 async function main(): Promise<void> {
   const mysql = (await import('mysql2/promise')).default;
   const { getPool } = await import('../main/core/db/connection');
-  const { isSeeded, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
+  const { isSeeded, resetDatabase, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
     await import('./seed');
   const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid } = await import('./measure');
   const { pickLines, runCheckout, saleCode } = await import('./till');
@@ -86,7 +86,9 @@ async function main(): Promise<void> {
     console.log(`[bench] reusing seeded database ${process.env.DB_NAME}`);
     await prepareSchema(pool);
   } else {
+    // A database that earlier runs sold into is seeded again, so every run sees the same shop.
     console.log(`[bench] seeding ${process.env.DB_NAME}...`);
+    await resetDatabase(pool, process.env.DB_NAME!);
     await seedShop(pool);
     console.log(`[bench] seeded in ${Math.round((performance.now() - seedStart) / 1000)} s`);
   }

@@ -61,13 +61,23 @@ async function count(pool: Pool, table: string): Promise<number> {
   return Number((rows as { n: number }[])[0].n);
 }
 
-/** True when the database already holds a seeded shop of at least this size. */
+/**
+ * True when the database holds exactly a seeded shop of this size: a run's own sales and
+ * imports make it larger, and its figures would no longer be those of the stated shop.
+ */
 export async function isSeeded(pool: Pool, size: SeedSize = SHOP_SCALE): Promise<boolean> {
   try {
-    return (await count(pool, 'barang')) >= size.products && (await count(pool, 'transaksi')) >= size.sales;
+    return (await count(pool, 'barang')) === size.products && (await count(pool, 'transaksi')) === size.sales;
   } catch {
     return false;
   }
+}
+
+/** Empties the pool's database (drops and creates it again). */
+export async function resetDatabase(pool: Pool, name: string): Promise<void> {
+  const id = pool.escapeId(name);
+  await pool.query(`DROP DATABASE IF EXISTS ${id}`);
+  await pool.query(`CREATE DATABASE ${id}`);
 }
 
 /** Brings the schema up (base tables and start-up migrations) on the pool's database. */
@@ -266,6 +276,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   if (await isSeeded(pool)) console.log('[bench] database already seeded');
   else {
+    await resetDatabase(pool, process.env.DB_NAME ?? '');
     await seedShop(pool);
     console.log(`[bench] seeded in ${Math.round((Date.now() - started) / 1000)} s`);
   }
