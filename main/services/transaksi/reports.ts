@@ -197,12 +197,6 @@ function filterId(value: unknown): number | null {
   return id === null || id === 0 ? null : id;
 }
 
-type GroupedGoodsOutRow = GoodsOutRow & {
-  group_master?: number | null;
-  group_dept?: number | null;
-  shop_rows?: number;
-};
-
 async function getBarangKeluarReport(request: unknown): Promise<GoodsOutReport> {
   await ensureTransaksiIndexes().catch(() => undefined);
   const r = (request ?? {}) as Loose;
@@ -219,12 +213,22 @@ async function getBarangKeluarReport(request: unknown): Promise<GoodsOutReport> 
   }
   const deptSql = deptId !== null ? 'WHERE b.id_dept_master = ?' : '';
   const deptParams = deptId !== null ? [deptId] : [];
+  const lineFilter = lineParts.join(' AND ');
   // Lines are summed per shop row first (whole-number keys, a year of lines in one pass),
-  // then per article and department; the names join onto the grouped rows.
-  const rows = await query<GroupedGoodsOutRow[]>(
+  // then per article and department; the names join onto the grouped rows. A document
+  // holding two shop rows of one group counts once, so such groups (rare) are counted again
+  // over their own lines.
+  const rows = await query<GoodsOutRow[]>(
     `SELECT m.id_master_barang, m.article, m.description, dm.id_master_dept, dm.nama_dept,
-            g.qty_keluar, g.total_penjualan, g.total_transaksi,
-            g.id_barang_master AS group_master, g.id_dept_master AS group_dept, g.shop_rows
+            g.qty_keluar, g.total_penjualan,
+            CASE WHEN g.shop_rows = 1 THEN g.total_transaksi ELSE (
+              SELECT COUNT(DISTINCT t.id_transaksi)
+              FROM transaksi t
+              JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
+              LEFT JOIN barang b ON b.id_barang = td.id_barang
+              WHERE ${lineFilter}${deptId !== null ? ' AND b.id_dept_master = ?' : ''}
+                AND b.id_barang_master <=> g.id_barang_master AND b.id_dept_master <=> g.id_dept_master
+            ) END AS total_transaksi
      FROM (
        SELECT b.id_barang_master, b.id_dept_master, SUM(p.qty) AS qty_keluar, SUM(p.total) AS total_penjualan,
               SUM(p.docs) AS total_transaksi, COUNT(*) AS shop_rows
@@ -233,7 +237,7 @@ async function getBarangKeluarReport(request: unknown): Promise<GoodsOutReport> 
                 COUNT(DISTINCT t.id_transaksi) AS docs
          FROM transaksi t
          JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
-         WHERE ${lineParts.join(' AND ')}
+         WHERE ${lineFilter}
          GROUP BY td.id_barang
        ) p
        LEFT JOIN barang b ON b.id_barang = p.id_barang
@@ -243,34 +247,15 @@ async function getBarangKeluarReport(request: unknown): Promise<GoodsOutReport> 
      LEFT JOIN master_barang m ON m.id_master_barang = g.id_barang_master
      LEFT JOIN dept_master dm ON dm.id_master_dept = g.id_dept_master
      ORDER BY g.qty_keluar DESC, g.total_penjualan DESC`,
-    [...lineParams, ...deptParams],
+    [...lineParams, ...deptParams, ...lineParams, ...deptParams],
   );
-  // A document holding two shop rows of one group counts once: such groups (rare) are
-  // counted again over their own lines.
-  for (const row of rows) {
-    if (Number(row.shop_rows) > 1) {
-      const [recount] = await query<{ n: number }[]>(
-        `SELECT COUNT(DISTINCT t.id_transaksi) AS n
-         FROM transaksi t
-         JOIN transaksi_detail td ON td.kd_transaksi = t.kd_transaksi
-         LEFT JOIN barang b ON b.id_barang = td.id_barang
-         WHERE ${lineParts.join(' AND ')} ${deptId !== null ? 'AND b.id_dept_master = ?' : ''}
-           AND b.id_barang_master <=> ? AND b.id_dept_master <=> ?`,
-        [...lineParams, ...deptParams, row.group_master, row.group_dept],
-      );
-      row.total_transaksi = Number(recount?.n ?? 0);
-    }
+  // Shaped in place: a year's report holds a row per product sold, so no second copy.
+  const shaped = rows;
+  for (const row of shaped) {
+    row.qty_keluar = Number(row.qty_keluar ?? 0);
+    row.total_penjualan = Number(row.total_penjualan ?? 0);
+    row.total_transaksi = Number(row.total_transaksi ?? 0);
   }
-  const shaped: GoodsOutRow[] = rows.map((row) => ({
-    id_master_barang: row.id_master_barang,
-    article: row.article,
-    description: row.description,
-    id_master_dept: row.id_master_dept,
-    nama_dept: row.nama_dept,
-    qty_keluar: Number(row.qty_keluar ?? 0),
-    total_penjualan: Number(row.total_penjualan ?? 0),
-    total_transaksi: Number(row.total_transaksi ?? 0),
-  }));
   return {
     rows: shaped,
     meta: {
