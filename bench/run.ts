@@ -88,7 +88,7 @@ async function main(): Promise<void> {
   } else {
     // A database that earlier runs sold into is seeded again, so every run sees the same shop.
     console.log(`[bench] seeding ${process.env.DB_NAME}...`);
-    await resetDatabase(pool, process.env.DB_NAME!);
+    await resetDatabase(pool);
     await seedShop(pool);
     console.log(`[bench] seeded in ${Math.round((performance.now() - seedStart) / 1000)} s`);
   }
@@ -377,6 +377,8 @@ async function main(): Promise<void> {
       `of the ${TILLS} till back-ends ${tillPeaks.map((p) => (p / MB).toFixed(0)).join(', ')} MB.`,
     '',
     `Peak resident memory of the single back-end after each case: ${memoryAfter.join('; ')}.`,
+    '',
+    'Why a target is not met, where one is not: bench/README.md, "Findings behind the mends".',
     '',
     'The floor of the till case is the floor of one checkout. Start: from spawning the back-end to the sign-in ' +
       'form visible in a freshly launched headless Chromium on its address; the back-end alone printed its ' +

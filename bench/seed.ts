@@ -73,11 +73,21 @@ export async function isSeeded(pool: Pool, size: SeedSize = SHOP_SCALE): Promise
   }
 }
 
-/** Empties the pool's database (drops and creates it again). */
-export async function resetDatabase(pool: Pool, name: string): Promise<void> {
-  const id = pool.escapeId(name);
-  await pool.query(`DROP DATABASE IF EXISTS ${id}`);
-  await pool.query(`CREATE DATABASE ${id}`);
+/** Empties the pool's database: its tables are dropped, the database itself stays selected. */
+export async function resetDatabase(pool: Pool): Promise<void> {
+  const connection = await pool.getConnection();
+  try {
+    const [tables] = await connection.query(
+      'SELECT TABLE_NAME AS name FROM information_schema.TABLES WHERE TABLE_SCHEMA = DATABASE()',
+    );
+    await connection.query('SET FOREIGN_KEY_CHECKS = 0');
+    for (const { name } of tables as { name: string }[]) {
+      await connection.query(`DROP TABLE IF EXISTS ${connection.escapeId(name)}`);
+    }
+    await connection.query('SET FOREIGN_KEY_CHECKS = 1');
+  } finally {
+    connection.release();
+  }
 }
 
 /** Brings the schema up (base tables and start-up migrations) on the pool's database. */
@@ -276,7 +286,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   if (await isSeeded(pool)) console.log('[bench] database already seeded');
   else {
-    await resetDatabase(pool, process.env.DB_NAME ?? '');
+    await resetDatabase(pool);
     await seedShop(pool);
     console.log(`[bench] seeded in ${Math.round((Date.now() - started) / 1000)} s`);
   }
