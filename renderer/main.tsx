@@ -1,3 +1,22 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { HashRouter } from 'react-router-dom';
+import { App } from './shell/App';
+import { createAppStore } from './shell/store';
+import './styles/app.css';
 
-createRoot(document.getElementById('root')!).render(<p>Memuat aplikasi...</p>);
+const store = createAppStore();
+
+const root = document.getElementById('root');
+if (!root) throw new Error('Root element not found!');
+
+createRoot(root).render(
+  <StrictMode>
+    <Provider store={store}>
+      <HashRouter>
+        <App />
+      </HashRouter>
+    </Provider>
+  </StrictMode>,
+);

@@ -1,8 +1,10 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
 import type { CoreChannels, CoreMessages } from './core';
+import type { NumberingChannels } from './numbering';
+import type { TransaksiChannels } from './transaksi';
 
-export interface ChannelMap extends CoreChannels {}
+export interface ChannelMap extends CoreChannels, TransaksiChannels, NumberingChannels {}
 
 export interface MessageMap extends CoreMessages {}
 

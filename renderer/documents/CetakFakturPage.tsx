@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../shell/layout/PlaceholderPage';
+
+export function CetakFakturPage() {
+  return <PlaceholderPage title="Cetak Faktur" />;
+}
+
+export default CetakFakturPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../shell/layout/PlaceholderPage';
+
+export function InvoicePage() {
+  return <PlaceholderPage title="Invoice" description="Daftar invoice penjualan." />;
+}
+
+export default InvoicePage;

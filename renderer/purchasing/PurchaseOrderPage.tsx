@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../shell/layout/PlaceholderPage';
+
+export function PurchaseOrderPage() {
+  return <PlaceholderPage title="Cetak Purchase Order" />;
+}
+
+export default PurchaseOrderPage;

@@ -1,0 +1,188 @@
+import { ChevronDown, ChevronRight, Clock, LayoutDashboard, LogOut, Menu, User, X } from 'lucide-react';
+import { useEffect, useMemo, useState } from 'react';
+import { Link, useLocation } from 'react-router-dom';
+import { getBridge } from '../bridge';
+import { useDashboardPermissions } from '../permissions/usePermissions';
+import { positionIdOf } from '../permissions/rights';
+import { allowedRoutesFor } from '../routes/access';
+import { useLogout } from '../session';
+import { displayName, displayShortName } from '../settings/appSettings';
+import { useAppSettings } from '../settings/useAppSettings';
+import { selectUser, useAppSelector } from '../store';
+import {
+  GROUP_KEYS,
+  groupsOpenedBy,
+  isActivePath,
+  isGroupActive,
+  navigation,
+  visibleMenu,
+  type GroupKey,
+  type NavItem,
+} from './navigation';
+
+function clockText(): string {
+  return new Date().toLocaleTimeString('id-ID', {
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hour12: false,
+  });
+}
+
+function initialGroups(path: string): Record<GroupKey, boolean> {
+  const opened = groupsOpenedBy(path);
+  return Object.fromEntries(GROUP_KEYS.map((key) => [key, opened.includes(key)])) as Record<
+    GroupKey,
+    boolean
+  >;
+}
+
+export function SideBar() {
+  const user = useAppSelector(selectUser);
+  const { loading, canViewModule } = useDashboardPermissions();
+  const settings = useAppSettings();
+  const location = useLocation();
+  const logout = useLogout();
+  const path = location.pathname;
+
+  const [time, setTime] = useState(clockText);
+  const [version, setVersion] = useState('');
+  const [groups, setGroups] = useState(() => initialGroups(path));
+  const [mobileOpen, setMobileOpen] = useState(false);
+
+  useEffect(() => {
+    const timer = window.setInterval(() => setTime(clockText()), 1000);
+    return () => window.clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    const bridge = getBridge();
+    if (!bridge || typeof bridge.invoke !== 'function') return;
+    let mounted = true;
+    bridge
+      .invoke('app:getVersion')
+      .then((value) => {
+        if (mounted && typeof value === 'string') setVersion(value);
+      })
+      .catch(() => {});
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const opened = groupsOpenedBy(path);
+    if (opened.length === 0) return;
+    setGroups((current) => {
+      const next = { ...current };
+      for (const key of opened) next[key] = true;
+      return next;
+    });
+  }, [path]);
+
+  const menu = useMemo(
+    () =>
+      visibleMenu(
+        navigation,
+        allowedRoutesFor(user),
+        { loading, canViewModule },
+        positionIdOf(user) !== null,
+      ),
+    [user, loading, canViewModule],
+  );
+
+  const close = () => setMobileOpen(false);
+  const shortName = displayShortName(settings).toUpperCase();
+
+  const renderLink = (item: NavItem, nested: boolean) => {
+    const Icon = item.icon;
+    const active = isActivePath(path, item.to);
+    return (
+      <Link
+        key={`${item.label}-${item.to}`}
+        to={item.to}
+        onClick={close}
+        className={`sb-link${nested ? ' sb-nested' : ''}${active ? ' sb-active' : ''}`}
+      >
+        <Icon size={18} aria-hidden />
+        <span>{item.label}</span>
+      </Link>
+    );
+  };
+
+  return (
+    <>
+      <button type="button" className="sb-open" aria-label="Buka menu" onClick={() => setMobileOpen(true)}>
+        <Menu size={20} aria-hidden />
+      </button>
+      {mobileOpen && <div className="sb-backdrop" onClick={close} />}
+      <aside className={`sb-panel${mobileOpen ? ' sb-mobile-open' : ''}`} aria-label="Menu utama">
+        <button type="button" className="sb-close" aria-label="Tutup menu" onClick={close}>
+          <X size={18} aria-hidden />
+        </button>
+        <div className="sb-brand">
+          <div className="sb-logo">
+            {settings.logoImage ? (
+              <img src={settings.logoImage} alt="Logo aplikasi" />
+            ) : (
+              <LayoutDashboard size={22} aria-hidden />
+            )}
+          </div>
+          <div className="sb-brand-text">
+            <div className="sb-short">
+              {shortName}
+              {version && <span className="sb-version">v{version}</span>}
+            </div>
+            <div className="sb-name" title={displayName(settings)}>
+              {displayName(settings)}
+            </div>
+          </div>
+        </div>
+        <div className="sb-clock">
+          <Clock size={14} aria-hidden />
+          <span data-testid="sidebar-clock">{time}</span>
+        </div>
+        <nav className="sb-menu">
+          {menu.map((item) => {
+            if (!item.children) return renderLink(item, false);
+            const key = item.group!;
+            const Icon = item.icon;
+            const open = groups[key];
+            return (
+              <div key={`group-${key}`} className="sb-group">
+                <button
+                  type="button"
+                  className={`sb-link sb-group-header${isActivePath(path, item.to) || isGroupActive(path, item) ? ' sb-active' : ''}`}
+                  aria-expanded={open}
+                  onClick={() => setGroups((current) => ({ ...current, [key]: !current[key] }))}
+                >
+                  <Icon size={18} aria-hidden />
+                  <span>{item.label}</span>
+                  {open ? <ChevronDown size={16} aria-hidden /> : <ChevronRight size={16} aria-hidden />}
+                </button>
+                {open && (
+                  <div className="sb-children">{item.children.map((child) => renderLink(child, true))}</div>
+                )}
+              </div>
+            );
+          })}
+        </nav>
+        <div className="sb-footer">
+          <Link
+            to="/dashboard/profile"
+            className={`sb-link${isActivePath(path, '/dashboard/profile') ? ' sb-active' : ''}`}
+          >
+            <User size={18} aria-hidden />
+            <span>Profil</span>
+          </Link>
+          <button type="button" className="sb-link sb-logout" onClick={logout}>
+            <LogOut size={18} aria-hidden />
+            <span>Keluar</span>
+          </button>
+        </div>
+      </aside>
+    </>
+  );
+}
+
+export default SideBar;

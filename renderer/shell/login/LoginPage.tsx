@@ -1,0 +1,127 @@
+import { useState, type FormEvent } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { login } from '../services';
+import { displayName, displayShortName } from '../settings/appSettings';
+import { useAppSettings } from '../settings/useAppSettings';
+import { useAppDispatch } from '../store';
+import { setLogin, type LoginReply } from '../store/loginSlice';
+
+const HIGHLIGHTS = [
+  'Sinkronisasi data toko dan metode bayar secara real-time.',
+  'Pantau performa penjualan dengan dashboard intuitif.',
+  'Kelola akses tim dengan login aman dan personal.',
+];
+
+export function LoginPage() {
+  const settings = useAppSettings();
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [remember, setRemember] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+
+  const shortName = displayShortName(settings);
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (loading) return;
+    setLoading(true);
+    setError('');
+    try {
+      const reply = (await login(username, password)) as LoginReply | null | undefined;
+      if (reply && typeof reply.token === 'string' && reply.token !== '') {
+        dispatch(setLogin({ user: reply.user, token: reply.token, meta: reply.meta }));
+        navigate('/dashboard');
+      } else {
+        setError('Invalid username or password');
+      }
+    } catch {
+      setError('Login gagal');
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <div className="login-screen">
+      <div className="login-card">
+        <section className="login-brand">
+          <p className="login-kicker">Selamat Datang</p>
+          <div className="login-logo">
+            {settings.logoImage ? (
+              <img src={settings.logoImage} alt="Logo aplikasi" />
+            ) : (
+              <span>{shortName}</span>
+            )}
+          </div>
+          <p className="login-short">{shortName}</p>
+          <h1 className="login-app-name">{displayName(settings)}</h1>
+          {settings.appTagline && <p className="login-tagline">{settings.appTagline}</p>}
+          <p className="login-kicker">Highlights</p>
+          <ol className="login-highlights">
+            {HIGHLIGHTS.map((text, index) => (
+              <li key={text}>
+                <span className="login-badge">{index + 1}</span>
+                <span>{text}</span>
+              </li>
+            ))}
+          </ol>
+        </section>
+        <section className="login-form-panel">
+          <p className="login-kicker">Masuk Aplikasi</p>
+          <h2 className="login-heading">Selamat datang kembali</h2>
+          <p className="login-lead">Silakan masukkan kredensial akun Anda untuk melanjutkan.</p>
+          {error && (
+            <div className="login-alert" role="alert">
+              <span className="login-alert-badge">!</span>
+              <span>{error}</span>
+            </div>
+          )}
+          <form onSubmit={submit} className="login-form">
+            <label className="field">
+              <span>Username</span>
+              <input
+                name="username"
+                type="text"
+                placeholder="contoh: kasir01"
+                autoComplete="username"
+                required
+                value={username}
+                onChange={(e) => setUsername(e.target.value)}
+              />
+            </label>
+            <label className="field">
+              <span>Password</span>
+              <input
+                name="password"
+                type="password"
+                placeholder="Masukkan password"
+                autoComplete="current-password"
+                required
+                value={password}
+                onChange={(e) => setPassword(e.target.value)}
+              />
+            </label>
+            <div className="login-row">
+              <label className="login-remember">
+                <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.target.checked)} />
+                <span>Ingat saya</span>
+              </label>
+              <button type="button" className="link-button" onClick={() => setError('')}>
+                Lupa password?
+              </button>
+            </div>
+            <button type="submit" className="btn btn-primary login-submit" disabled={loading}>
+              {loading ? 'Memproses...' : 'Masuk Sekarang'}
+            </button>
+          </form>
+          <p className="login-footnote">Akses sistem ini terbatas untuk tim outlet dan manajemen.</p>
+        </section>
+      </div>
+    </div>
+  );
+}
+
+export default LoginPage;

@@ -1,0 +1,71 @@
+// The rights of a job position per module, as `permissions:getByJabatan` answers them.
+import type { LoginUser } from '../store/loginSlice';
+
+export interface ModulePermission {
+  can_view: boolean;
+  can_create: boolean;
+  can_update: boolean;
+  can_delete: boolean;
+  can_export: boolean;
+}
+
+export type PermissionMap = Record<string, ModulePermission>;
+
+export const NO_RIGHTS: ModulePermission = {
+  can_view: false,
+  can_create: false,
+  can_update: false,
+  can_delete: false,
+  can_export: false,
+};
+
+interface PermissionRow {
+  module_name?: unknown;
+  can_view?: unknown;
+  can_create?: unknown;
+  can_update?: unknown;
+  can_delete?: unknown;
+  can_export?: unknown;
+}
+
+// Stored flags arrive as 1/0 (or true/false); anything else is no right.
+function flag(value: unknown): boolean {
+  return value === 1 || value === true || value === '1';
+}
+
+export function toModulePermission(row: PermissionRow): ModulePermission {
+  return {
+    can_view: flag(row.can_view),
+    can_create: flag(row.can_create),
+    can_update: flag(row.can_update),
+    can_delete: flag(row.can_delete),
+    can_export: flag(row.can_export),
+  };
+}
+
+/** The rows of a successful reply, or null for any other reply. */
+export function rowsOfReply(reply: unknown): PermissionRow[] | null {
+  if (!reply || typeof reply !== 'object') return null;
+  const r = reply as { success?: unknown; permissions?: unknown };
+  if (r.success !== true || !Array.isArray(r.permissions)) return null;
+  return r.permissions.filter((row): row is PermissionRow => Boolean(row) && typeof row === 'object');
+}
+
+export function buildPermissionMap(rows: PermissionRow[]): PermissionMap {
+  const map: PermissionMap = {};
+  for (const row of rows) {
+    if (typeof row.module_name === 'string') map[row.module_name] = toModulePermission(row);
+  }
+  return map;
+}
+
+export function modulePermissionFrom(rows: PermissionRow[], moduleName: string): ModulePermission {
+  const row = rows.find((r) => r.module_name === moduleName);
+  return row ? toModulePermission(row) : { ...NO_RIGHTS };
+}
+
+/** The position of the signed-in account. */
+export function positionIdOf(user: LoginUser | null | undefined): number | null {
+  const id = user?.id_jabatan ?? user?.assigned_jabatan_id;
+  return id === undefined || id === null || (id as unknown) === '' ? null : Number(id);
+}

@@ -1,0 +1,217 @@
+// The service functions: one line per operation, each naming its channel, its request, its
+// guard and, where it is not the general invoke form, its request form. The few operations that
+// do more than forward (product and employee writes, `fetchBayarListById`) are in writes.ts.
+import type { InvoiceEditRequest, PurchaseOrderPayload, SalePayload } from '../../../common/types/transaksi';
+import { missingText, requireId, service } from './define';
+import type { Paging, Row, Search } from './pendingChannels';
+import { writerOf, type ServiceUser } from './writer';
+
+type Id = number | string;
+
+// List requests count pages from 1; a search carries its keyword as given.
+function paged(defaultPageSize: number) {
+  return (page?: number, pageSize?: number): [Paging] => [
+    { page: page === undefined ? 1 : page, pageSize: pageSize === undefined ? defaultPageSize : pageSize },
+  ];
+}
+function searched(defaultLimit: number) {
+  return (keyword: string, limit?: number): [Search] => [
+    { keyword, limit: limit === undefined ? defaultLimit : limit },
+  ];
+}
+
+// Products
+export const fetchBarangList = service('barang:list', paged(20));
+export const fetchBarangByBarcode = service('barang:byBarcode', (barcode: string) => [barcode]);
+export const searchBarang = service('barang:search', searched(50));
+export const fetchBarangDetail = service('barang:detail', (idBarang: Id) => [idBarang]);
+export const fetchBarangListSimple = service('barang:listSimple', paged(20));
+export const fetchBarangOptions = service('barang:options', () => []);
+export const createBarangOption = service('barang:createOption', (payload: Row) => [payload]);
+export const deleteBarangOption = service('barang:deleteOption', (payload: Row) => [payload]);
+export const bulkImportBarang = service('barang:bulkImport', (rows: Row[]) => [rows]);
+export const getActiveProductCount = service('barang:countActive', () => []);
+
+// Customers
+const customerId = requireId('ID customer wajib diisi');
+export const fetchCustomerList = service('customer:list', paged(50), {
+  form: 'fallback',
+});
+export const searchCustomer = service('customer:search', searched(10), {
+  form: 'fallback',
+  shortcut: (keyword) => (keyword ? undefined : []),
+});
+export const createCustomer = service('customer:create', (payload: Row) => [payload], {
+  form: 'fallback',
+  guard: (payload) => missingText(payload?.nama_customer) && 'Nama customer wajib diisi',
+});
+export const updateCustomer = service(
+  'customer:update',
+  (id_customer: Id, data: Row) => [{ id_customer, data }],
+  { form: 'fallback', guard: customerId },
+);
+export const deleteCustomer = service('customer:delete', (id_customer: Id) => [id_customer], {
+  form: 'fallback',
+  guard: customerId,
+});
+
+// Payment methods
+export const fetchBayarList = service('bayar:list', paged(20));
+export const searchBayar = service('bayar:search', searched(50));
+export const fetchBayarById = service('bayar:byId', (id_metode_bayar: Id) => [id_metode_bayar]);
+export const createBayar = service('bayar:create', (payload: Row) => [payload]);
+export const updateBayar = service('bayar:update', (id_metode_bayar: Id, data: Row) => [
+  { id_metode_bayar, data },
+]);
+export const deleteBayar = service('bayar:delete', (id_metode_bayar: Id) => [id_metode_bayar]);
+export const fetchBayarOptions = service('bayar:listSimple', () => []);
+
+// Employees
+export const fetchKaryawanList = service('karyawan:list', paged(20));
+export const fetchKaryawanById = service('karyawan:byId', (id_master_karyawan: Id) => [id_master_karyawan], {
+  guard: requireId('id_master_karyawan is required'),
+});
+export const searchKaryawan = service('karyawan:search', searched(50), {
+  shortcut: (keyword) => (keyword?.trim() ? undefined : []),
+});
+
+// Sales and purchase orders
+export const insertTransaksi = service('transaksi:insert', (payload: SalePayload) => [payload], {
+  form: 'one',
+});
+export const fetchTransaksiById = service('transaksi:byId', (id_transaksi: Id) => [id_transaksi]);
+export const fetchTransaksiList = service('transaksi:list', paged(20));
+export const fetchRevenueSummary = service('transaksi:revenueSummary', (params: Row = {}) => [params]);
+export const fetchBarangKeluarReport = service('transaksi:barangKeluarReport', (params: Row = {}) => [
+  params,
+]);
+export const updateTransaksiStatus = service(
+  'transaksi:updateStatus',
+  (id_transaksi: Id, status: string, user?: ServiceUser) => [{ id_transaksi, status, ...writerOf(user) }],
+);
+export const updateTransaksiStatusSimple = service(
+  'transaksi:updateStatus',
+  (id_transaksi: Id, status: string) => [{ id_transaksi, status, username: 'system', user_id: null }],
+);
+export const updateTransaksiPayment = service(
+  'transaksi:updatePayment',
+  (
+    id_transaksi: Id,
+    payment: {
+      id_metode_bayar: Id | null;
+      nominal_bayar: number | string | null;
+      nominal_kembali: number | string | null;
+    },
+    user?: ServiceUser,
+  ) => [
+    {
+      id_transaksi,
+      id_metode_bayar: payment.id_metode_bayar,
+      nominal_bayar: payment.nominal_bayar,
+      nominal_kembali: payment.nominal_kembali,
+      ...writerOf(user),
+    },
+  ],
+);
+export const updateTransaksiPoCust = service(
+  'transaksi:updatePoCust',
+  (id_transaksi: Id, po_cust: string | null, user?: ServiceUser) => [
+    { id_transaksi, po_cust, ...writerOf(user) },
+  ],
+);
+export const updatePurchaseOrder = service(
+  'transaksi:updatePurchaseOrder',
+  (payload: PurchaseOrderPayload, user?: ServiceUser) => [{ ...payload, ...writerOf(user) }],
+);
+export const getDailyTransactionCount = service('transaksi:countDaily', () => []);
+export const getAllTransaksi = service('transaksi:getAll', () => []);
+export const getDetailTransaksi = service('transaksi:getDetail', (id_transaksi: Id) => [id_transaksi]);
+export const updateInvoice = service(
+  'transaksi:updateInvoice',
+  (id_transaksi: Id, payload: InvoiceEditRequest['payload'], user?: ServiceUser) => [
+    { id_transaksi, payload, ...writerOf(user) },
+  ],
+);
+
+// Members
+export const listMembers = service(
+  'member:list',
+  (query: { keyword?: string; page?: number; pageSize?: number; id_customer?: Id } = {}) => {
+    const { keyword, page = 1, pageSize = 50, id_customer } = query;
+    return [{ keyword, page, pageSize, id_customer }];
+  },
+  { form: 'fallback' },
+);
+export const listMemberCategories = service('member:categories', () => [], { form: 'fallback' });
+export const createMember = service('member:create', (payload: Row = {}) => [payload], { form: 'fallback' });
+export const getDailyMemberCount = service('member:countDaily', () => [], { form: 'fallback' });
+
+// Shops
+const tokoId = requireId('id_master_toko wajib diisi');
+export const fetchTokoList = service('toko:list', paged(20));
+export const searchToko = service('toko:search', searched(50));
+export const fetchTokoById = service('toko:byId', (id_master_toko: Id) => [id_master_toko], {
+  guard: tokoId,
+});
+export const createToko = service('toko:create', (payload: Row) => [payload], {
+  guard: (payload) => missingText(payload?.nama_toko) && 'Nama toko wajib diisi',
+});
+export const updateToko = service(
+  'toko:update',
+  (id_master_toko: Id, data: Row) => [{ id_master_toko, data }],
+  {
+    guard: tokoId,
+  },
+);
+export const deleteToko = service('toko:delete', (id_master_toko: Id) => [id_master_toko], { guard: tokoId });
+export const fetchTokoOptions = service('toko:options', () => []);
+
+// Job positions
+const jabatanId = requireId('id_jabatan wajib diisi');
+export const fetchJabatanList = service('jabatan:list', paged(50));
+export const searchJabatan = service('jabatan:search', searched(50));
+export const fetchJabatanById = service('jabatan:byId', (id_jabatan: Id) => [id_jabatan], {
+  guard: jabatanId,
+});
+export const createJabatan = service('jabatan:create', (payload: Row) => [payload], {
+  guard: (payload) => missingText(payload?.jabatan) && 'Nama jabatan wajib diisi',
+});
+export const updateJabatan = service(
+  'jabatan:update',
+  (id_jabatan: Id, data: Row) => [{ id_jabatan, data }],
+  {
+    guard: jabatanId,
+  },
+);
+export const deleteJabatan = service('jabatan:delete', (id_jabatan: Id) => [id_jabatan], {
+  guard: jabatanId,
+});
+export const fetchJabatanOptions = service('jabatan:options', () => []);
+
+// Sign-in accounts, sign-in and the account's employee
+const loginId = requireId('id_login wajib diisi');
+export const fetchLoginAccounts = service('loginAccounts:list', paged(20));
+export const searchLoginAccounts = service('loginAccounts:list', (keyword: string, pageSize?: number) => [
+  { keyword, pageSize: pageSize === undefined ? 50 : pageSize },
+]);
+export const fetchLoginAccountById = service('loginAccounts:byId', (id_login: Id) => [id_login], {
+  guard: loginId,
+});
+export const createLoginAccount = service('loginAccounts:create', (payload: Row) => [payload], {
+  guard: (payload) =>
+    (missingText(payload?.username) && 'Username wajib diisi') ||
+    (missingText(payload?.password) && 'Password wajib diisi'),
+});
+export const updateLoginAccount = service(
+  'loginAccounts:update',
+  (id_login: Id, data: Row) => [{ id_login, data }],
+  {
+    guard: loginId,
+  },
+);
+export const deleteLoginAccount = service('loginAccounts:delete', (id_login: Id) => [id_login], {
+  guard: loginId,
+});
+export const fetchLoginAccountOptions = service('loginAccounts:options', () => []);
+export const login = service('auth:login', (username: string, password: string) => [{ username, password }]);
+export const fetchRelasiKaryawanByLogin = service('relasiKaryawan:byLogin', (id_login: Id) => [id_login]);

@@ -1,0 +1,49 @@
+// Builds one service function from its table entry: channel, request builder, guard, form.
+import {
+  request,
+  type RequestForm,
+  type ServiceArgs,
+  type ServiceChannel,
+  type ServiceReply,
+} from './request';
+
+export interface ServiceOptions<P extends unknown[], R> {
+  form?: RequestForm;
+  /** The refusal text when the arguments cannot make a valid request; nothing is sent then. */
+  guard?: (...params: P) => string | null | false | undefined;
+  /** A reply given at once, without a request, when the arguments make one pointless. */
+  shortcut?: (...params: P) => R | undefined;
+}
+
+export type ServiceFunction<K extends ServiceChannel, P extends unknown[]> = (
+  ...params: P
+) => Promise<ServiceReply<K>>;
+
+export function service<K extends ServiceChannel, P extends unknown[]>(
+  channel: K,
+  build: (...params: P) => ServiceArgs<K>,
+  options: ServiceOptions<P, ServiceReply<K>> = {},
+): ServiceFunction<K, P> {
+  const form = options.form ?? 'general';
+  return async (...params: P) => {
+    const refusal = options.guard?.(...params);
+    if (refusal) throw new Error(refusal);
+    const early = options.shortcut?.(...params);
+    if (early !== undefined) return early;
+    return request(form, channel, ...build(...params));
+  };
+}
+
+/** An id is missing when it is absent, empty or 0. */
+export function missingId(id: unknown): boolean {
+  return id === undefined || id === null || id === '' || id === 0 || Number.isNaN(id);
+}
+
+/** A text is missing when it is absent or empty. */
+export function missingText(text: unknown): boolean {
+  return text === undefined || text === null || text === '';
+}
+
+export function requireId(message: string) {
+  return (id: unknown) => (missingId(id) ? message : null);
+}

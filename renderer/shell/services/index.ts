@@ -1,0 +1,6 @@
+// The UI's service functions over the request channels, and its audit clients.
+export * from './catalogue';
+export * from './writes';
+export { auditService, logAuditEvent, logCreate, logDelete, logUpdate } from './audit';
+export type { ServiceUser } from './writer';
+export { request, type RequestForm } from './request';

@@ -1,0 +1,483 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as services from '.';
+import { installFakeBridge, removeBridge, type FakeBridge } from './testing/fakeBridge';
+
+const user = { id_login: 7, username: 'sari' };
+let bridge: FakeBridge;
+
+beforeEach(() => {
+  bridge = installFakeBridge();
+});
+afterEach(() => {
+  bridge.uninstall();
+  vi.restoreAllMocks();
+});
+
+type Call = () => Promise<unknown>;
+
+describe('request shapes', () => {
+  it.each<[string, Call, 'general' | 'one', string, unknown[]]>([
+    [
+      'fetchBarangList defaults',
+      () => services.fetchBarangList(),
+      'general',
+      'barang:list',
+      [{ page: 1, pageSize: 20 }],
+    ],
+    [
+      'searchBarang',
+      () => services.searchBarang('kopi'),
+      'general',
+      'barang:search',
+      [{ keyword: 'kopi', limit: 50 }],
+    ],
+    [
+      'fetchBarangByBarcode',
+      () => services.fetchBarangByBarcode('899'),
+      'general',
+      'barang:byBarcode',
+      ['899'],
+    ],
+    [
+      'fetchBarangOptions sends no argument',
+      () => services.fetchBarangOptions(),
+      'general',
+      'barang:options',
+      [],
+    ],
+    [
+      'fetchCustomerList',
+      () => services.fetchCustomerList(2),
+      'general',
+      'customer:list',
+      [{ page: 2, pageSize: 50 }],
+    ],
+    [
+      'searchCustomer',
+      () => services.searchCustomer('bu'),
+      'general',
+      'customer:search',
+      [{ keyword: 'bu', limit: 10 }],
+    ],
+    [
+      'updateCustomer',
+      () => services.updateCustomer(3, { nama_customer: 'A' }),
+      'general',
+      'customer:update',
+      [{ id_customer: 3, data: { nama_customer: 'A' } }],
+    ],
+    [
+      'updateBayar',
+      () => services.updateBayar(4, { a: 1 }),
+      'general',
+      'bayar:update',
+      [{ id_metode_bayar: 4, data: { a: 1 } }],
+    ],
+    ['fetchBayarOptions', () => services.fetchBayarOptions(), 'general', 'bayar:listSimple', []],
+    [
+      'searchKaryawan keeps the blanks around letters',
+      () => services.searchKaryawan('  ani '),
+      'general',
+      'karyawan:search',
+      [{ keyword: '  ani ', limit: 50 }],
+    ],
+    [
+      'insertTransaksi uses the one-argument form',
+      () => services.insertTransaksi({ kd_transaksi: 'T', items: [] }),
+      'one',
+      'transaksi:insert',
+      [{ kd_transaksi: 'T', items: [] }],
+    ],
+    [
+      'updateTransaksiStatus carries the writer',
+      () => services.updateTransaksiStatus(9, 'batal', user),
+      'general',
+      'transaksi:updateStatus',
+      [{ id_transaksi: 9, status: 'batal', username: 'sari', user_id: 7 }],
+    ],
+    [
+      'updateTransaksiStatusSimple always sends the system writer',
+      () => services.updateTransaksiStatusSimple(9, 'selesai'),
+      'general',
+      'transaksi:updateStatus',
+      [{ id_transaksi: 9, status: 'selesai', username: 'system', user_id: null }],
+    ],
+    [
+      'updateTransaksiPayment',
+      () =>
+        services.updateTransaksiPayment(
+          9,
+          { id_metode_bayar: 1, nominal_bayar: 5000, nominal_kembali: 0 },
+          user,
+        ),
+      'general',
+      'transaksi:updatePayment',
+      [
+        {
+          id_transaksi: 9,
+          id_metode_bayar: 1,
+          nominal_bayar: 5000,
+          nominal_kembali: 0,
+          username: 'sari',
+          user_id: 7,
+        },
+      ],
+    ],
+    [
+      'updateInvoice',
+      () => services.updateInvoice(9, { items: [] } as never, user),
+      'general',
+      'transaksi:updateInvoice',
+      [{ id_transaksi: 9, payload: { items: [] }, username: 'sari', user_id: 7 }],
+    ],
+    [
+      'fetchRevenueSummary defaults to no params',
+      () => services.fetchRevenueSummary(),
+      'general',
+      'transaksi:revenueSummary',
+      [{}],
+    ],
+    [
+      'listMembers',
+      () => services.listMembers({ keyword: 'x' }),
+      'general',
+      'member:list',
+      [{ keyword: 'x', page: 1, pageSize: 50, id_customer: undefined }],
+    ],
+    [
+      'fetchJabatanList',
+      () => services.fetchJabatanList(),
+      'general',
+      'jabatan:list',
+      [{ page: 1, pageSize: 50 }],
+    ],
+    [
+      'searchLoginAccounts',
+      () => services.searchLoginAccounts('adm'),
+      'general',
+      'loginAccounts:list',
+      [{ keyword: 'adm', pageSize: 50 }],
+    ],
+    [
+      'login',
+      () => services.login('sari', 'rahasia'),
+      'general',
+      'auth:login',
+      [{ username: 'sari', password: 'rahasia' }],
+    ],
+    [
+      'fetchRelasiKaryawanByLogin',
+      () => services.fetchRelasiKaryawanByLogin(7),
+      'general',
+      'relasiKaryawan:byLogin',
+      [7],
+    ],
+  ])('%s', async (_name, call, form, channel, args) => {
+    await call();
+    expect(bridge.sent).toEqual([{ form, channel, args }]);
+  });
+
+  it('returns the reply unchanged, success false included', async () => {
+    bridge.reply('toko:create', { success: false, error: 'duplikat' });
+    await expect(services.createToko({ nama_toko: 'A' })).resolves.toEqual({
+      success: false,
+      error: 'duplikat',
+    });
+  });
+
+  it('passes a failed request on with the back-end message', async () => {
+    bridge.fail('bayar:list', 'Sesi tidak valid');
+    await expect(services.fetchBayarList()).rejects.toThrow('Sesi tidak valid');
+  });
+
+  it('customer and member functions work through the one-argument form without the general form', async () => {
+    bridge.uninstall();
+    bridge = installFakeBridge({ general: false });
+    await services.createCustomer({ nama_customer: 'Budi' });
+    await services.getDailyMemberCount();
+    expect(bridge.sent).toEqual([
+      { form: 'one', channel: 'customer:create', args: [{ nama_customer: 'Budi' }] },
+      { form: 'one', channel: 'member:countDaily', args: [] },
+    ]);
+  });
+});
+
+describe('guards refuse before anything is sent', () => {
+  it.each<[Call, string]>([
+    [() => services.createCustomer({ nama_customer: '' }), 'Nama customer wajib diisi'],
+    [() => services.updateCustomer(0, {}), 'ID customer wajib diisi'],
+    [() => services.deleteCustomer(''), 'ID customer wajib diisi'],
+    [() => services.fetchKaryawanById(0), 'id_master_karyawan is required'],
+    [() => services.createKaryawan({}), 'Nama karyawan wajib diisi'],
+    [() => services.updateKaryawan(0, {}), 'ID karyawan wajib diisi untuk update'],
+    [() => services.deleteKaryawan(undefined as never), 'ID karyawan wajib diisi untuk hapus'],
+    [() => services.fetchTokoById(0), 'id_master_toko wajib diisi'],
+    [() => services.createToko({}), 'Nama toko wajib diisi'],
+    [() => services.deleteJabatan(''), 'id_jabatan wajib diisi'],
+    [() => services.createJabatan({ jabatan: '' }), 'Nama jabatan wajib diisi'],
+    [() => services.createLoginAccount({ password: 'x' }), 'Username wajib diisi'],
+    [() => services.createLoginAccount({ username: 'x' }), 'Password wajib diisi'],
+    [() => services.updateLoginAccount(0, {}), 'id_login wajib diisi'],
+    [() => services.deleteBarang(0), 'ID produk tidak valid untuk penghapusan.'],
+  ])('%#: %s', async (call, message) => {
+    await expect(call()).rejects.toThrow(message);
+    expect(bridge.sent).toEqual([]);
+  });
+
+  it.each<[Call]>([[() => services.searchCustomer('')], [() => services.searchKaryawan('   ')]])(
+    'an empty search gives an empty list at once (%#)',
+    async (call) => {
+      await expect(call()).resolves.toEqual([]);
+      expect(bridge.sent).toEqual([]);
+    },
+  );
+});
+
+describe('ensureOperationSuccess', () => {
+  it.each<[unknown, string]>([
+    [{ queued: true, success: false, error: 'Article sudah terdaftar.' }, 'Article sudah terdaftar.'],
+    [
+      { queued: true, success: false },
+      'Perubahan belum tersimpan karena koneksi sedang tidak stabil. Silakan coba lagi.',
+    ],
+    [{ success: false, error: 'ditolak' }, 'ditolak'],
+    [{ success: false }, 'Operasi gagal.'],
+  ])('%j fails with %j', (reply, message) => {
+    expect(() => services.ensureOperationSuccess(reply)).toThrow(message);
+  });
+
+  it.each([[{ success: true }], [null], [undefined], [[]]])('%j passes unchanged', (reply) => {
+    expect(services.ensureOperationSuccess(reply)).toBe(reply);
+  });
+});
+
+describe('product writes', () => {
+  const payload = { article: 'Kopi', barcode: '899', harga_beli: 1000, harga_jual: 1500, stok: 3 };
+
+  it('createBarang sends the writer and records the creation after success', async () => {
+    bridge.reply('barang:create', { success: true, id_barang: 11 });
+    await services.createBarang(payload, user);
+    expect(bridge.sent).toEqual([
+      { form: 'general', channel: 'barang:create', args: [{ ...payload, username: 'sari', user_id: 7 }] },
+      {
+        form: 'general',
+        channel: 'audit:log',
+        args: [
+          expect.objectContaining({
+            action: 'CREATE',
+            entity_type: 'produk_master',
+            entity_id: 11,
+            new_values: { article: 'Kopi', barcode: '899', harga_beli: 1000, harga_jual: 1500 },
+            description: 'Membuat produk: Kopi',
+          }),
+        ],
+      },
+    ]);
+  });
+
+  it('a queued create fails with its text and records nothing', async () => {
+    bridge.reply('barang:create', {
+      queued: true,
+      success: false,
+      error: 'Article sudah terdaftar. Gunakan nama article lain.',
+    });
+    await expect(services.createBarang(payload)).rejects.toThrow(
+      'Article sudah terdaftar. Gunakan nama article lain.',
+    );
+    expect(bridge.channels()).toEqual(['barang:create']);
+  });
+
+  it('a write without a user sends no writer fields', async () => {
+    bridge.reply('barang:update', { success: true });
+    await services.updateBarang(5, { article: 'Teh' });
+    const [update, audit] = bridge.sent;
+    expect(JSON.parse(JSON.stringify(update.args[0]))).toEqual({ id_barang: 5, data: { article: 'Teh' } });
+    expect(audit.args[0]).toMatchObject({
+      action: 'UPDATE',
+      entity_id: 5,
+      description: 'UPDATE di modul produk_master',
+    });
+  });
+
+  it('deleteBarang reads, deletes, then records the record it read', async () => {
+    const detail = { id_barang: 2, id_master_barang: 5, article: 'Gula' };
+    bridge.reply('barang:detail', detail).reply('barang:delete', { success: true });
+    await services.deleteBarang(5, user);
+    expect(bridge.sent.map((r) => [r.channel, r.args[0]])).toEqual([
+      ['barang:detail', 5],
+      ['barang:delete', { id_barang: 5, username: 'sari', user_id: 7 }],
+      [
+        'audit:log',
+        expect.objectContaining({
+          action: 'DELETE',
+          old_values: detail,
+          new_values: null,
+          description: 'Menghapus produk: Gula',
+        }),
+      ],
+    ]);
+  });
+
+  it('deleteBarang deletes nothing when the read fails', async () => {
+    bridge.fail('barang:detail', 'koneksi putus');
+    await expect(services.deleteBarang(5)).rejects.toThrow('koneksi putus');
+    expect(bridge.channels()).toEqual(['barang:detail']);
+  });
+});
+
+describe('employee writes', () => {
+  it('createKaryawan records the creation with the position id', async () => {
+    bridge.reply('karyawan:create', { id_master_karyawan: 4 });
+    await services.createKaryawan({ nama_karyawan: 'Ani', mail: 'a@b', tlp: '08', id_jabatan: 2 }, user);
+    expect(bridge.sent[1].args[0]).toMatchObject({
+      entity_type: 'karyawan_master',
+      entity_id: 4,
+      new_values: { nama_karyawan: 'Ani', mail: 'a@b', tlp: '08', jabatan: 2 },
+      description: 'Membuat karyawan: Ani',
+    });
+  });
+
+  it.each<[string, Call, unknown]>([
+    ['updateKaryawan of a vanished id', () => services.updateKaryawan(9, { nama_karyawan: 'X' }), null],
+    [
+      'createKaryawan without an id in the reply',
+      () => services.createKaryawan({ nama_karyawan: 'X' }),
+      { success: true },
+    ],
+  ])('%s records nothing', async (_name, call, reply) => {
+    bridge.reply('karyawan:update', reply).reply('karyawan:create', reply);
+    await expect(call()).resolves.toEqual(reply);
+    expect(bridge.channels()).not.toContain('audit:log');
+  });
+
+  it('deleteKaryawan reads first and names the employee in the entry', async () => {
+    bridge
+      .reply('karyawan:byId', { id_master_karyawan: 3, nama_karyawan: 'Budi' })
+      .reply('karyawan:delete', { success: true });
+    await services.deleteKaryawan(3, user);
+    expect(bridge.sent.map((r) => r.channel)).toEqual(['karyawan:byId', 'karyawan:delete', 'audit:log']);
+    expect(bridge.sent[1].args[0]).toEqual({ id_master_karyawan: 3, username: 'sari', user_id: 7 });
+    expect(bridge.sent[2].args[0]).toMatchObject({
+      action: 'DELETE',
+      description: 'Menghapus karyawan: Budi',
+    });
+  });
+});
+
+describe('fetchBayarListById', () => {
+  it.each<[string, (b: FakeBridge) => void, unknown]>([
+    ['a row', (b) => b.reply('bayar:byId', { id_metode_bayar: 1 }), { data: [{ id_metode_bayar: 1 }] }],
+    ['no row', (b) => b.reply('bayar:byId', null), { data: [] }],
+    ['a failed request', (b) => b.fail('bayar:byId', 'putus'), { data: [], error: 'putus' }],
+  ])('%s', async (_name, arrange, expected) => {
+    arrange(bridge);
+    await expect(services.fetchBayarListById(1)).resolves.toEqual(expected);
+  });
+});
+
+describe('module-level audit helpers', () => {
+  it('logAuditEvent of a deletion sends the record as old values and a default description', async () => {
+    await services.logAuditEvent('DELETE', 'produk_master', 5, { article: 'A' });
+    expect(bridge.sent).toEqual([
+      {
+        form: 'general',
+        channel: 'audit:log',
+        args: [
+          {
+            username: 'unknown',
+            user_id: null,
+            action: 'DELETE',
+            entity_type: 'produk_master',
+            entity_id: 5,
+            old_values: { article: 'A' },
+            new_values: null,
+            description: 'DELETE di modul produk_master',
+          },
+        ],
+      },
+    ]);
+  });
+
+  it.each<[Call]>([
+    [() => services.logCreate('produk_master', 0, {})],
+    [() => services.logUpdate('', 3, {})],
+  ])('sends nothing without a module or an id (%#)', async (call) => {
+    await call();
+    expect(bridge.sent).toEqual([]);
+  });
+
+  it('swallows a failed request', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    bridge.fail('audit:log', 'tidak tersimpan');
+    await expect(services.logCreate('produk_master', 1, {})).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('[AuditClient] Error logging event:', expect.any(Error));
+  });
+});
+
+describe('auditService', () => {
+  it('sends through the one-argument form, with "unknown" and no id when no user is given', async () => {
+    bridge.reply('audit:log', { success: true });
+    await expect(services.auditService.logCreate('produk_master', undefined, { a: 1 })).resolves.toEqual({
+      success: true,
+    });
+    expect(bridge.sent).toEqual([
+      {
+        form: 'one',
+        channel: 'audit:log',
+        args: [
+          {
+            username: 'unknown',
+            user_id: null,
+            action: 'CREATE',
+            entity_type: 'produk_master',
+            entity_id: undefined,
+            old_values: null,
+            new_values: { a: 1 },
+            description: '',
+            ip_address: null,
+          },
+        ],
+      },
+    ]);
+  });
+
+  it('names the user of a change', async () => {
+    await services.auditService.logUpdate('toko', 2, { a: 1 }, { a: 2 }, 'ubah', user);
+    expect(bridge.sent[0].args[0]).toMatchObject({
+      username: 'sari',
+      user_id: 7,
+      old_values: { a: 1 },
+      new_values: { a: 2 },
+    });
+  });
+
+  it('turns a failure into a refusal reply', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    bridge.fail('audit:log', 'ditolak').fail('audit:getLogs', 'ditolak');
+    await expect(services.auditService.logRead('toko', 1)).resolves.toEqual({
+      success: false,
+      error: 'ditolak',
+    });
+    await expect(services.auditService.getLogs()).resolves.toEqual({
+      success: false,
+      error: 'ditolak',
+      logs: [],
+      total: 0,
+    });
+  });
+
+  it('getLogs of an empty reply gives an empty refusal', async () => {
+    await expect(services.auditService.getLogs({ page: 1 })).resolves.toEqual({
+      success: false,
+      logs: [],
+      total: 0,
+    });
+    expect(bridge.sent[0]).toEqual({ form: 'one', channel: 'audit:getLogs', args: [{ page: 1 }] });
+  });
+
+  it('does nothing without a bridge', async () => {
+    const restore = removeBridge();
+    await expect(services.auditService.log('READ', 'toko', 1)).resolves.toBeUndefined();
+    restore();
+  });
+});

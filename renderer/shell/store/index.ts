@@ -1,0 +1,28 @@
+// The UI store: the signed-in account (`login`) and the open sale (`cart`).
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import { cartReducer } from '../../cashier/cartSlice';
+import { getLoginFromLocalStorage, loginReducer, loginStateFromRecord } from './loginSlice';
+import { persistenceMiddleware } from './persistence';
+
+export function createAppStore(nowMs = Date.now()) {
+  const login = loginStateFromRecord(getLoginFromLocalStorage(nowMs));
+  const store = configureStore({
+    reducer: { login: loginReducer, cart: cartReducer },
+    // The cart slice reads its own saved copy when it builds its first state.
+    preloadedState: { login },
+    middleware: (getDefault) => getDefault().concat(persistenceMiddleware),
+  });
+  return store;
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+export function selectUser(state: RootState) {
+  return state.login.user;
+}
