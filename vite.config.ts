@@ -1,11 +1,14 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { uiFtpDefines } from './renderer/shell/images/ftpSettings';
 
 // The UI is served by the back-end from dist/renderer; the bridge script is a plain file
 // loaded before the bundle so that the bridge object exists synchronously.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   root: 'renderer',
   base: './',
   publicDir: 'public',
   build: { outDir: '../dist/renderer', emptyOutDir: true },
   oxc: { jsx: { runtime: 'automatic' } },
-});
+  // Only the five non-secret FTP display settings reach the page, each by its own name.
+  define: uiFtpDefines(loadEnv(mode, process.cwd(), 'FTP_')),
+}));
