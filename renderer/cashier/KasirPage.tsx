@@ -56,7 +56,7 @@ const checkoutServices: CheckoutServices = {
     insertTransaksi(payload as never) as ReturnType<CheckoutServices['insertTransaksi']>,
   reduceStock: (body) =>
     request('general', 'stock:reduce', body) as ReturnType<CheckoutServices['reduceStock']>,
-  getDetail: (id) => getDetailTransaksi(id as number) as ReturnType<CheckoutServices['getDetail']>,
+  getDetail: (id) => getDetailTransaksi(id as number) as unknown as ReturnType<CheckoutServices['getDetail']>,
 };
 
 const dialogs = {
