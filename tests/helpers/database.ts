@@ -6,11 +6,18 @@ import { runStartupMigrations } from '../../main/core/migrations/runStartupMigra
 
 let prepared: Promise<void> | null = null;
 
+/** The migrations' progress lines are kept out of the test output; warnings and errors stay. */
 export function prepareTestDatabase(): Promise<void> {
   prepared ??= (async () => {
     const pool = await getPool();
-    await ensureBaseTables(pool);
-    await runStartupMigrations(pool);
+    const log = console.log;
+    console.log = () => undefined;
+    try {
+      await ensureBaseTables(pool);
+      await runStartupMigrations(pool);
+    } finally {
+      console.log = log;
+    }
   })();
   return prepared;
 }

@@ -1,2 +1,75 @@
-// Placeholder until the distribution work lands; keep the exported names.
-export function setupDistribusiHandlers(): void {}
+// Warehouse and distribution channels: read and normalise the request, call the repository,
+// shape the reply.
+import type { GudangChannels } from '../../../common/channels/gudang';
+import { readPaging } from '../../../common/readers';
+import { UserError } from '../../core/errors';
+import { writerOf } from '../../core/session/writer';
+import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { readGudang, readId } from '../stock/readers';
+import { dataReply, fieldsReply, ownReply } from '../stock/replies';
+import { DEFAULT_GUDANG } from '../stock/ledger';
+import { DistribusiRepository, GudangRepository, MAIN_WAREHOUSE_REFUSED } from './repository';
+
+const GUDANG = 'Gudang Handler';
+const DISTRIBUSI = 'Distribusi Handler';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export const distribusiHandlers: HandlerTable<GudangChannels> = {
+  'gudang:list': () => dataReply(GUDANG, () => GudangRepository.getAllGudang()),
+
+  'gudang:create': (_ctx, request = {}) =>
+    fieldsReply(GUDANG, async () => {
+      const nama = text(request.nama_gudang);
+      if (nama.trim() === '') throw new UserError('Nama gudang harus diisi');
+      return {
+        id_gudang: await GudangRepository.createGudang({ nama_gudang: nama, alamat: request.alamat }),
+      };
+    }),
+
+  'gudang:delete': (_ctx, id) =>
+    ownReply(GUDANG, async () => {
+      // Only a whole id counts: the server would read "1abc" as warehouse 1.
+      const idGudang = readId(id);
+      if (idGudang === null) throw new UserError('ID gudang harus diisi');
+      if (idGudang === DEFAULT_GUDANG) throw new UserError(MAIN_WAREHOUSE_REFUSED);
+      return { success: await GudangRepository.deleteGudang(idGudang) };
+    }),
+
+  'gudang:stockList': (_ctx, request = {}) =>
+    fieldsReply(GUDANG, async () => {
+      const { page, pageSize } = readPaging(request, { pageSize: 20 });
+      const idGudang = readId(request.id_gudang) ?? DEFAULT_GUDANG;
+      return GudangRepository.getGudangStockList(idGudang, page, pageSize, text(request.search));
+    }),
+
+  'distribusi:process': (ctx, request = {}) =>
+    ownReply(DISTRIBUSI, async () => {
+      const items = Array.isArray(request.items) ? request.items : [];
+      if (items.length === 0) throw new UserError('Daftar barang tidak boleh kosong');
+      // Recorded under the signed-in account, whatever the request names.
+      const idUser = writerOf(ctx)?.user_id ?? null;
+      return DistribusiRepository.processDistribusi(readGudang(request.id_gudang_asal), items, idUser);
+    }),
+
+  'distribusi:list': (_ctx, request = {}) =>
+    fieldsReply(DISTRIBUSI, async () => {
+      const { page, pageSize } = readPaging(request, { pageSize: 20 });
+      return DistribusiRepository.getDistribusiList(page, pageSize, text(request.search));
+    }),
+
+  'distribusi:get': (_ctx, id) =>
+    dataReply(DISTRIBUSI, async () => {
+      const idDistribusi = readId(id);
+      if (idDistribusi === null) throw new UserError('ID distribusi harus diisi');
+      const record = await DistribusiRepository.getDistribusiById(idDistribusi);
+      if (!record) throw new UserError('Transaksi distribusi tidak ditemukan');
+      return record;
+    }),
+};
+
+export function setupDistribusiHandlers(): void {
+  registerHandlers(distribusiHandlers);
+}

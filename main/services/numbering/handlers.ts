@@ -1,2 +1,57 @@
-// Placeholder until the numbering work lands; keep the exported names.
-export function setupNumberingHandlers(): void {}
+// The numbering page reads, edits and resets the document counters. These channels never
+// fail a request: every failure becomes a `success: false` reply.
+import { errorMessage } from '../../../common/envelopes';
+import type { NumberingChannels } from '../../../common/channels/numbering';
+import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { NumberingRepository } from './repository';
+
+function failure(logLine: string, error: unknown): { success: false; error: string } {
+  console.error(`[Numbering Handler] ${logLine}`, errorMessage(error));
+  return { success: false, error: errorMessage(error) };
+}
+
+export const numberingHandlers: HandlerTable<NumberingChannels> = {
+  'numbering:getAll': async () => {
+    try {
+      return { success: true, data: await NumberingRepository.getAll() };
+    } catch (error) {
+      return failure('Error getting sequences:', error);
+    }
+  },
+
+  'numbering:getByType': async (_ctx, type) => {
+    try {
+      const row = await NumberingRepository.getByType(String(type ?? ''));
+      if (!row) return { success: false, error: 'Numbering sequence not found' };
+      return { success: true, data: row };
+    } catch (error) {
+      return failure('Error getting sequence:', error);
+    }
+  },
+
+  'numbering:update': async (_ctx, type, data) => {
+    try {
+      if (data === null || data === undefined || typeof data !== 'object') {
+        throw new Error('Numbering sequence data is required');
+      }
+      const updated = await NumberingRepository.update(String(type ?? ''), data);
+      if (!updated) return { success: false, error: 'No fields to update' };
+      return { success: true, message: 'Numbering sequence updated successfully' };
+    } catch (error) {
+      return failure('Error updating sequence:', error);
+    }
+  },
+
+  'numbering:reset': async (_ctx, type) => {
+    try {
+      await NumberingRepository.reset(String(type ?? ''));
+      return { success: true, message: 'Numbering sequence reset successfully' };
+    } catch (error) {
+      return failure('Error resetting sequence:', error);
+    }
+  },
+};
+
+export function setupNumberingHandlers(): void {
+  registerHandlers(numberingHandlers);
+}

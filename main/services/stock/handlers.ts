@@ -1,2 +1,116 @@
-// Placeholder until the stock work lands; keep the exported names.
-export function setupStockHandlers(): void {}
+// The stock channels: read and normalise the request, call the ledger, shape the reply.
+import type { StockChannels } from '../../../common/channels/stock';
+import { readLimit, readPaging, toNullableText, toNumber } from '../../../common/readers';
+import { UserError } from '../../core/errors';
+import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { scheduleStockLedgerIndexes } from './indexes';
+import { readAddQuantity, readGudang, readId, readReduceQuantity, isWholeNumber } from './readers';
+import { stockOperations } from './repository';
+import { dataReply, fieldsReply } from './replies';
+
+const TAG = 'Stock Handler';
+const DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function dateBound(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export const stockHandlers: HandlerTable<StockChannels> = {
+  'stock:list': (_ctx, request = {}) =>
+    fieldsReply(TAG, async () => {
+      const { page, pageSize } = readPaging(request, { pageSize: 20 });
+      return stockOperations.getStockList(page, pageSize, text(request.search), request.id_gudang ?? null);
+    }),
+
+  'stock:search': (_ctx, request = {}) =>
+    dataReply(TAG, async () => {
+      const keyword = text(request.keyword);
+      if (keyword.trim() === '') throw new UserError('Keyword tidak boleh kosong');
+      return stockOperations.searchStock(keyword, readLimit(request.limit, 50));
+    }),
+
+  'stock:get': (_ctx, request = {}) =>
+    dataReply(TAG, async () => {
+      const idBarang = readId(request.idBarang);
+      if (idBarang === null) throw new UserError('ID barang tidak boleh kosong');
+      const level = await stockOperations.getStock(idBarang);
+      if (!level) throw new UserError('Barang tidak ditemukan');
+      return level;
+    }),
+
+  'stock:add': (_ctx, request = {}) =>
+    dataReply(TAG, async () => {
+      const idBarang = readId(request.idBarang);
+      if (idBarang === null) throw new UserError('ID barang harus diisi');
+      const quantity = readAddQuantity(request.quantity);
+      const tanggalMasuk = request.tanggal_masuk ? String(request.tanggal_masuk) : null;
+      if (tanggalMasuk !== null && !DATE_FORM.test(tanggalMasuk)) {
+        throw new UserError('Format tanggal masuk tidak valid (YYYY-MM-DD)');
+      }
+      return stockOperations.addStock(
+        idBarang,
+        quantity,
+        text(request.keterangan),
+        toNumber(request.harga_beli),
+        toNumber(request.harga_jual),
+        readId(request.id_supplier),
+        tanggalMasuk,
+        readGudang(request.id_gudang),
+      );
+    }),
+
+  'stock:reduce': (_ctx, request = {}) =>
+    dataReply(TAG, async () => {
+      const idBarang = readId(request.idBarang);
+      if (idBarang === null) throw new UserError('ID barang harus diisi');
+      const quantity = readReduceQuantity(request.quantity);
+      return stockOperations.reduceStock(
+        idBarang,
+        quantity,
+        text(request.keterangan),
+        readGudang(request.id_gudang),
+      );
+    }),
+
+  'stock:update': (_ctx, request = {}) =>
+    dataReply(TAG, async () => {
+      const idBarang = readId(request.idBarang);
+      const { newStock } = request;
+      if (idBarang === null || !isWholeNumber(newStock)) {
+        throw new UserError('ID barang dan stock baru harus diisi');
+      }
+      if (newStock < 0) throw new UserError('Stock tidak boleh kurang dari 0');
+      await stockOperations.updateStock(idBarang, newStock, readGudang(request.id_gudang));
+      return { newStock };
+    }),
+
+  'stock:exportHistory': (_ctx, request = {}) =>
+    dataReply(TAG, () =>
+      stockOperations.getStockHistoryRange(dateBound(request.startDate), dateBound(request.endDate)),
+    ),
+
+  'stock:incomingLogs': (_ctx, request = {}) =>
+    dataReply(TAG, () =>
+      stockOperations.getStockIncomingLogs(dateBound(request.startDate), dateBound(request.endDate)),
+    ),
+
+  'stock:summary': (_ctx, request = {}) =>
+    dataReply(TAG, () => stockOperations.getStockSummary(request.id_gudang ?? 'all')),
+
+  'stock:updateDescription': (_ctx, request = {}) =>
+    fieldsReply(TAG, async () => {
+      const idBarang = readId(request.idBarang);
+      if (idBarang !== null)
+        await stockOperations.updateDescription(idBarang, toNullableText(request.description));
+      return {};
+    }),
+};
+
+export function setupStockHandlers(): void {
+  registerHandlers(stockHandlers);
+  scheduleStockLedgerIndexes();
+}

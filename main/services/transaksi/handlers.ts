@@ -1,2 +1,121 @@
-// Placeholder until the sales work lands; keep the exported names.
-export function setupTransaksiHandlers(): void {}
+// The sale channels: each reads and normalises its request, calls the repository and
+// shapes the reply in the style the channel has always used.
+import { toNullableNumber } from '../../../common/readers';
+import type { TransaksiChannels } from '../../../common/channels/transaksi';
+import { bare, messageReply } from '../../core/replies';
+import { UserError } from '../../core/errors';
+import { writerOf } from '../../core/session/writer';
+import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { TransaksiChanges } from './changes';
+import { scheduleTransaksiIndexes } from './indexes';
+import { readInvoiceEdit, readPurchaseOrderPayload, readSalePayload } from './payload';
+import { TransaksiReports } from './reports';
+import { TransaksiRepository } from './repository';
+
+const TAG = 'Transaksi';
+
+function requireId(value: unknown, message = 'ID transaksi tidak valid'): number {
+  const id = toNullableNumber(value);
+  if (id === null) throw new UserError(message);
+  return id;
+}
+
+function readPage(value: unknown, fallback: number): number {
+  if (value === undefined || value === null || value === '') return fallback;
+  const n = Math.floor(Number(value));
+  return Number.isFinite(n) && n >= 1 ? n : fallback;
+}
+
+type Loose = Record<string, unknown>;
+const record = (value: unknown): Loose => (value ?? {}) as Loose;
+
+export const transaksiHandlers: HandlerTable<TransaksiChannels> = {
+  'transaksi:insert': async (ctx, payload) => {
+    const writer = writerOf(ctx);
+    const reply = await messageReply(TAG, () =>
+      TransaksiRepository.insertTransaksi(readSalePayload(payload, writer?.username ?? null), writer),
+    );
+    return reply.success ? reply : { success: false, message: reply.message };
+  },
+
+  'transaksi:byId': (_ctx, id) => bare(TAG, () => TransaksiRepository.getTransaksiById(requireId(id))),
+
+  'transaksi:list': (_ctx, request) =>
+    bare(TAG, () => {
+      if (request === null || request === undefined)
+        throw new UserError('Parameter daftar transaksi wajib diisi');
+      return TransaksiRepository.listTransaksi(readPage(request.page, 1), readPage(request.pageSize, 20));
+    }),
+
+  'transaksi:getAll': () => bare(TAG, () => TransaksiRepository.getAllTransaksi()),
+
+  'transaksi:getDetail': (_ctx, id) => bare(TAG, () => TransaksiRepository.getDetailTransaksi(requireId(id))),
+
+  'transaksi:countDaily': () => bare(TAG, () => TransaksiRepository.countDaily()),
+
+  'transaksi:updateStatus': async (ctx, request) => {
+    const r = record(request);
+    const reply = await messageReply(TAG, async () => {
+      const id = requireId(r.id_transaksi);
+      if (typeof r.status !== 'string' || r.status === '')
+        throw new UserError('Status transaksi wajib diisi');
+      return TransaksiChanges.updateTransaksiStatus(id, r.status, writerOf(ctx));
+    });
+    if (!reply.success) console.error('Error updating transaksi status:', reply.message);
+    return reply.success
+      ? { success: true, message: reply.message, data: reply.data, warnings: reply.warnings }
+      : { success: false, message: reply.message || 'Gagal mengubah status transaksi' };
+  },
+
+  'transaksi:updatePoCust': (ctx, request) =>
+    bare(TAG, () => {
+      const r = record(request);
+      return TransaksiChanges.updateTransaksiPoCust(requireId(r.id_transaksi), r.po_cust, writerOf(ctx));
+    }),
+
+  'transaksi:updatePayment': (ctx, request) =>
+    bare(TAG, () => {
+      const r = record(request);
+      return TransaksiChanges.updateTransaksiPayment(
+        requireId(r.id_transaksi),
+        {
+          id_metode_bayar: r.id_metode_bayar,
+          nominal_bayar: r.nominal_bayar,
+          nominal_kembali: r.nominal_kembali,
+        },
+        writerOf(ctx),
+      );
+    }),
+
+  'transaksi:updatePurchaseOrder': async (_ctx, payload) => {
+    const reply = await messageReply(TAG, () =>
+      TransaksiChanges.updatePurchaseOrder(readPurchaseOrderPayload(payload)),
+    );
+    return reply.success
+      ? { ...reply, success: true, message: 'Purchase order berhasil diperbarui' }
+      : { success: false, message: reply.message };
+  },
+
+  'transaksi:updateInvoice': async (ctx, request) => {
+    const r = record(request);
+    const reply = await messageReply(TAG, () =>
+      TransaksiChanges.updateInvoice(readInvoiceEdit(r.id_transaksi, r.payload), writerOf(ctx)),
+    );
+    return reply.success
+      ? { ...reply, success: true, message: 'Invoice berhasil diperbarui' }
+      : { success: false, message: reply.message };
+  },
+
+  'transaksi:delete': (ctx, request) =>
+    bare(TAG, () => TransaksiChanges.deleteTransaksi(requireId(record(request).id_transaksi), writerOf(ctx))),
+
+  'transaksi:revenueSummary': (_ctx, request) => bare(TAG, () => TransaksiReports.getRevenueSummary(request)),
+
+  'transaksi:barangKeluarReport': (_ctx, request) =>
+    bare(TAG, () => TransaksiReports.getBarangKeluarReport(request)),
+};
+
+export function setupTransaksiHandlers(): void {
+  registerHandlers(transaksiHandlers);
+  scheduleTransaksiIndexes();
+}

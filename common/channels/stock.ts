@@ -1,0 +1,69 @@
+// The stock ledger channels. Each takes one request record; an absent field takes its default.
+import type { PagedEnvelope, ResultEnvelope } from '../envelopes';
+import type {
+  IncomingLogRow,
+  StockChange,
+  StockHistoryRow,
+  StockLevel,
+  StockListRow,
+  StockSummary,
+} from '../types/stock';
+
+export type Refusal = Extract<ResultEnvelope, { success: false }>;
+
+type Id = number | string | null;
+
+export interface StockListRequest {
+  page?: number;
+  pageSize?: number;
+  search?: string;
+  id_gudang?: Id;
+}
+
+export interface StockAddRequest {
+  idBarang?: Id;
+  quantity?: number;
+  tanggal_masuk?: string | null;
+  harga_beli?: number | null;
+  harga_jual?: number | null;
+  id_supplier?: Id;
+  keterangan?: string | null;
+  id_gudang?: Id;
+}
+
+export interface StockReduceRequest {
+  idBarang?: Id;
+  quantity?: number;
+  keterangan?: string | null;
+  id_gudang?: Id;
+}
+
+export interface StockUpdateRequest {
+  idBarang?: Id;
+  newStock?: number | null;
+  id_gudang?: Id;
+}
+
+export interface DateRangeRequest {
+  startDate?: string | null;
+  endDate?: string | null;
+}
+
+export interface StockChannels {
+  'stock:list': { args: [request?: StockListRequest]; reply: PagedEnvelope<StockListRow> | Refusal };
+  'stock:search': {
+    args: [request?: { keyword?: string; limit?: number }];
+    reply: ResultEnvelope<StockListRow[]>;
+  };
+  'stock:get': { args: [request?: { idBarang?: Id }]; reply: ResultEnvelope<StockLevel> };
+  'stock:add': { args: [request?: StockAddRequest]; reply: ResultEnvelope<StockChange> };
+  'stock:reduce': { args: [request?: StockReduceRequest]; reply: ResultEnvelope<StockChange> };
+  'stock:update': { args: [request?: StockUpdateRequest]; reply: ResultEnvelope<{ newStock: number }> };
+  'stock:exportHistory': { args: [request?: DateRangeRequest]; reply: ResultEnvelope<StockHistoryRow[]> };
+  'stock:incomingLogs': { args: [request?: DateRangeRequest]; reply: ResultEnvelope<IncomingLogRow[]> };
+  'stock:summary': { args: [request?: { id_gudang?: Id }]; reply: ResultEnvelope<StockSummary> };
+  'stock:updateDescription': {
+    args: [request?: { idBarang?: Id; description?: string | null }];
+    reply: { success: true } | Refusal;
+  };
+}

@@ -1,0 +1,211 @@
+// Writing and reading the audit trail. A write never fails the operation that caused
+// it: its failure is logged and reported to the caller only as a value.
+import { errorMessage } from '../../../common/envelopes';
+import { toNullableNumber } from '../../../common/readers';
+import type {
+  AuditLogEntry,
+  AuditLogFilter,
+  AuditLogRow,
+  AuditWriteResult,
+} from '../../../common/types/audit';
+import { query, type SqlParam } from '../db/connection';
+import { isDateText } from '../db/dates';
+import { UserError } from '../errors';
+
+/** 0, like a missing id, names no record. */
+function idOrNull(value: unknown): number | null {
+  const id = toNullableNumber(value);
+  return id === null || id === 0 ? null : id;
+}
+
+/** null, false, 0 and empty text store no value. */
+function jsonOrNull(value: unknown): string | null {
+  if (value === undefined || value === null || value === false || value === 0 || value === '') return null;
+  return JSON.stringify(value) ?? null;
+}
+
+function requiredText(value: unknown, field: string): string {
+  if (typeof value !== 'string' || value === '') throw new Error(`Field '${field}' wajib diisi`);
+  return value;
+}
+
+export async function logAudit(entry: AuditLogEntry | null | undefined): Promise<AuditWriteResult> {
+  try {
+    const source = entry ?? {};
+    const params: SqlParam[] = [
+      requiredText(source.username, 'username'),
+      idOrNull(source.user_id),
+      requiredText(source.action, 'action'),
+      requiredText(source.entity_type, 'entity_type'),
+      idOrNull(source.entity_id),
+      jsonOrNull(source.old_values),
+      jsonOrNull(source.new_values),
+      source.description === undefined || source.description === null ? '' : String(source.description),
+      source.ip_address === undefined || source.ip_address === null ? null : String(source.ip_address),
+    ];
+    await query(
+      `INSERT INTO audit_log
+         (username, user_id, action, entity_type, entity_id, old_values, new_values, description, ip_address)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      params,
+    );
+    return { success: true };
+  } catch (error) {
+    console.error('[AuditLog] Error logging audit:', errorMessage(error));
+    return { success: false, error: errorMessage(error) };
+  }
+}
+
+function withDefault(description: string | null | undefined, fallback: string): string {
+  return description === undefined || description === null || description === '' ? fallback : description;
+}
+
+export async function logCreateOperation(
+  username: string | null | undefined,
+  userId: number | null | undefined,
+  module: string,
+  entityId: number | null | undefined,
+  newValues: unknown,
+  description?: string | null,
+): Promise<void> {
+  await logAudit({
+    username,
+    user_id: userId,
+    action: 'CREATE',
+    entity_type: module,
+    entity_id: entityId,
+    new_values: newValues,
+    description: withDefault(description, `Membuat data baru di modul ${module}`),
+  });
+}
+
+export async function logUpdateOperation(
+  username: string | null | undefined,
+  userId: number | null | undefined,
+  module: string,
+  entityId: number | null | undefined,
+  oldValues: unknown,
+  newValues: unknown,
+  description?: string | null,
+): Promise<void> {
+  await logAudit({
+    username,
+    user_id: userId,
+    action: 'UPDATE',
+    entity_type: module,
+    entity_id: entityId,
+    old_values: oldValues,
+    new_values: newValues,
+    description: withDefault(description, `Mengupdate data di modul ${module}`),
+  });
+}
+
+export async function logDeleteOperation(
+  username: string | null | undefined,
+  userId: number | null | undefined,
+  module: string,
+  entityId: number | null | undefined,
+  oldValues: unknown,
+  description?: string | null,
+): Promise<void> {
+  await logAudit({
+    username,
+    user_id: userId,
+    action: 'DELETE',
+    entity_type: module,
+    entity_id: entityId,
+    old_values: oldValues,
+    description: withDefault(description, `Menghapus data dari modul ${module}`),
+  });
+}
+
+function filterText(value: unknown): string | null {
+  return value === undefined || value === null || value === '' ? null : String(value);
+}
+
+function filterDate(value: unknown, field: string): string | null {
+  const text = filterText(value);
+  if (text === null) return null;
+  if (!isDateText(text)) throw new UserError(`Tanggal ${field} harus berformat YYYY-MM-DD.`);
+  return text;
+}
+
+/** A whole number above 0, or null for no condition. */
+function filterCount(value: unknown): number | null {
+  const count = toNullableNumber(value);
+  if (count === null || !Number.isFinite(count)) return null;
+  const whole = Math.floor(count);
+  return whole > 0 ? whole : null;
+}
+
+function whereClause(filter: AuditLogFilter | null | undefined): { sql: string; params: SqlParam[] } {
+  const conditions: string[] = [];
+  const params: SqlParam[] = [];
+  const username = filterText(filter?.username);
+  const action = filterText(filter?.action);
+  const entityType = filterText(filter?.entity_type);
+  const startDate = filterDate(filter?.startDate, 'awal');
+  const endDate = filterDate(filter?.endDate, 'akhir');
+  if (username !== null) {
+    conditions.push('username = ?');
+    params.push(username);
+  }
+  if (action !== null) {
+    conditions.push('action = ?');
+    params.push(action);
+  }
+  if (entityType !== null) {
+    conditions.push('entity_type = ?');
+    params.push(entityType);
+  }
+  // Bounds on the date part, written as a range so that the timestamp index serves them.
+  if (startDate !== null) {
+    conditions.push('`timestamp` >= ?');
+    params.push(startDate);
+  }
+  if (endDate !== null) {
+    conditions.push('`timestamp` < DATE_ADD(?, INTERVAL 1 DAY)');
+    params.push(endDate);
+  }
+  return { sql: conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '', params };
+}
+
+/** MariaDB keeps JSON as text (MySQL's driver already parses it): either way a value. */
+function storedJson(value: unknown): unknown {
+  if (typeof value !== 'string') return value ?? null;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
+
+/** Matching rows, newest first; without a limit every matching row. */
+export async function getAuditLogs(filter?: AuditLogFilter | null): Promise<AuditLogRow[]> {
+  const where = whereClause(filter);
+  const limit = filterCount(filter?.limit);
+  const offset = limit === null ? null : (filterCount(filter?.offset) ?? 0);
+  const page = limit === null ? '' : ' LIMIT ? OFFSET ?';
+  const params = limit === null ? where.params : [...where.params, String(limit), String(offset)];
+  const rows = await query<AuditLogRow[]>(
+    `SELECT id_audit, username, user_id, action, entity_type, entity_id, old_values, new_values,
+            description, ip_address, \`timestamp\`
+       FROM audit_log${where.sql}
+      ORDER BY \`timestamp\` DESC, id_audit DESC${page}`,
+    params,
+  );
+  return rows.map((row) => ({
+    ...row,
+    old_values: storedJson(row.old_values),
+    new_values: storedJson(row.new_values),
+  }));
+}
+
+export async function getAuditLogsCount(filter?: AuditLogFilter | null): Promise<number> {
+  const where = whereClause(filter);
+  const rows = await query<{ total: number }[]>(
+    `SELECT COUNT(*) AS total FROM audit_log${where.sql}`,
+    where.params,
+  );
+  return Number(rows[0]?.total ?? 0);
+}

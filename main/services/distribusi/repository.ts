@@ -1,0 +1,297 @@
+// Warehouses and stock distributions. A distribution moves stock out of one warehouse into
+// several others in one transaction: it is stored whole or not at all.
+import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/promise';
+import { errorMessage } from '../../../common/envelopes';
+import { likePattern, toNumber } from '../../../common/readers';
+import type {
+  DistributionItem,
+  DistributionLine,
+  DistributionListPage,
+  DistributionListRow,
+  DistributionRecord,
+  DistributionResult,
+  GudangRow,
+  GudangStockPage,
+  GudangStockRow,
+} from '../../../common/types/stock';
+import { query } from '../../core/db/connection';
+import { localDateText } from '../../core/db/dates';
+import { withTransaction } from '../../core/db/transaction';
+import { UserError } from '../../core/errors';
+import {
+  applyTotalRule,
+  changeWarehouseStock,
+  DEFAULT_GUDANG,
+  insertHistory,
+  lockProducts,
+  lockWarehouseStock,
+} from '../stock/ledger';
+import { readId } from '../stock/readers';
+
+export const MAIN_WAREHOUSE_REFUSED = 'Gudang Utama tidak boleh dihapus.';
+
+async function getAllGudang(): Promise<GudangRow[]> {
+  return query<GudangRow[]>(
+    'SELECT id_gudang, nama_gudang, alamat, created_at FROM gudang ORDER BY id_gudang ASC',
+  );
+}
+
+async function createGudang({
+  nama_gudang,
+  alamat,
+}: {
+  nama_gudang: string;
+  alamat?: string | null;
+}): Promise<number> {
+  const result = await query<ResultSetHeader>('INSERT INTO gudang (nama_gudang, alamat) VALUES (?, ?)', [
+    nama_gudang,
+    alamat ? alamat : null,
+  ]);
+  return result.insertId;
+}
+
+async function deleteGudang(id: number): Promise<boolean> {
+  if (Number(id) === DEFAULT_GUDANG) throw new UserError(MAIN_WAREHOUSE_REFUSED);
+  return withTransaction(async (connection) => {
+    const [stocked] = await connection.execute<RowDataPacket[]>(
+      'SELECT DISTINCT id_barang FROM gudang_barang WHERE id_gudang = ?',
+      [id],
+    );
+    const products = stocked.map((row) => Number(row.id_barang));
+    await lockProducts(connection, products);
+    // The warehouse's stock rows and the distribution lines into it go with it (cascading keys).
+    const [result] = await connection.execute<ResultSetHeader>('DELETE FROM gudang WHERE id_gudang = ?', [
+      id,
+    ]);
+    for (const idBarang of products) await applyTotalRule(connection, idBarang);
+    return result.affectedRows > 0;
+  });
+}
+
+/** Adds a signed change to a product's stock in a warehouse, on the caller's transaction. */
+async function updateGudangStock(
+  connection: PoolConnection,
+  idGudang: number,
+  idBarang: number,
+  change: number,
+): Promise<void> {
+  await changeWarehouseStock(connection, idGudang, idBarang, change);
+  await applyTotalRule(connection, idBarang);
+}
+
+async function getGudangStockList(
+  idGudang: number,
+  page: number,
+  pageSize: number,
+  search: string,
+): Promise<GudangStockPage> {
+  // Pages follow the product id, an order every page agrees on that needs no sort.
+  const pattern = likePattern(search);
+  const filter = 'WHERE (mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)';
+  const [{ total }] = await query<{ total: number }[]>(
+    `SELECT COUNT(*) AS total FROM barang b
+     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master ${filter}`,
+    [pattern, pattern, pattern],
+  );
+  const rows = await query<GudangStockRow[]>(
+    `SELECT b.id_barang, mb.barcode AS kd_transaksi, mb.article, mb.article AS nama_barang,
+            b.harga, b.harga_beli, b.harga_jual, COALESCE(gb.stock, 0) AS stock,
+            mm.nama_merk, ms.nama_satuan, dm.nama_dept AS nama_kategori
+     FROM barang b
+     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+     LEFT JOIN gudang_barang gb ON gb.id_barang = b.id_barang AND gb.id_gudang = ?
+     LEFT JOIN master_merk mm ON mm.id_master_merk = b.id_merk_master
+     LEFT JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+     LEFT JOIN dept_master dm ON dm.id_master_dept = b.id_dept_master
+     ${filter}
+     ORDER BY b.id_barang ASC
+     LIMIT ? OFFSET ?`,
+    [idGudang, pattern, pattern, pattern, pageSize, (page - 1) * pageSize],
+  );
+  return { rows, total: Number(total), page, pageSize };
+}
+
+export const GudangRepository = {
+  getAllGudang,
+  createGudang,
+  deleteGudang,
+  updateGudangStock,
+  getGudangStockList,
+};
+
+const HEADER_FIELDS = `d.id_distribusi, d.kd_distribusi, d.tanggal, d.id_user, d.created_at,
+  COALESCE(l.username, 'System') AS processed_by`;
+
+async function getDistribusiList(page = 1, pageSize = 20, search = ''): Promise<DistributionListPage> {
+  const text = (search ?? '').trim();
+  const filter = text ? 'WHERE d.kd_distribusi LIKE ?' : '';
+  const filterParams = text ? [likePattern(search)] : [];
+  const [{ total }] = await query<{ total: number }[]>(
+    `SELECT COUNT(*) AS total FROM distribusi_stok d ${filter}`,
+    filterParams,
+  );
+  const rows = await query<DistributionListRow[]>(
+    `SELECT ${HEADER_FIELDS}, COUNT(dd.id_distribusi_detail) AS total_items, SUM(dd.qty) AS total_qty
+     FROM distribusi_stok d
+     LEFT JOIN login l ON l.id_login = d.id_user
+     LEFT JOIN distribusi_stok_detail dd ON dd.id_distribusi = d.id_distribusi
+     ${filter}
+     GROUP BY d.id_distribusi, d.kd_distribusi, d.tanggal, d.id_user, d.created_at, l.username
+     ORDER BY d.created_at DESC, d.id_distribusi DESC
+     LIMIT ? OFFSET ?`,
+    [...filterParams, pageSize, (page - 1) * pageSize],
+  );
+  return {
+    rows: rows.map((row) => ({
+      ...row,
+      total_items: Number(row.total_items),
+      total_qty: row.total_qty === null ? null : Number(row.total_qty),
+    })),
+    total: Number(total),
+    page,
+    pageSize,
+  };
+}
+
+async function getDistribusiById(id: number): Promise<DistributionRecord | null> {
+  const headers = await query<Omit<DistributionRecord, 'details'>[]>(
+    `SELECT ${HEADER_FIELDS} FROM distribusi_stok d
+     LEFT JOIN login l ON l.id_login = d.id_user
+     WHERE d.id_distribusi = ?`,
+    [id],
+  );
+  if (headers.length === 0) return null;
+  const details = await query<DistributionLine[]>(
+    `SELECT dd.id_distribusi_detail, dd.id_barang, dd.id_gudang_tujuan, dd.qty,
+            mb.article AS nama_barang, mb.article, g.nama_gudang
+     FROM distribusi_stok_detail dd
+     JOIN barang b ON b.id_barang = dd.id_barang
+     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+     JOIN gudang g ON g.id_gudang = dd.id_gudang_tujuan
+     WHERE dd.id_distribusi = ?
+     ORDER BY dd.id_distribusi_detail ASC`,
+    [id],
+  );
+  return { ...headers[0], details };
+}
+
+/** "DST-<YYYYMMDD>-<NNNN>": the back-end's local date and 1 + the distributions of the database's day. */
+export function formatDistributionCode(date: Date, sequence: number): string {
+  return `DST-${localDateText(date).replaceAll('-', '')}-${String(sequence).padStart(4, '0')}`;
+}
+
+interface PlannedItem {
+  rawId: unknown;
+  idBarang: number | null;
+  total: number;
+  allocations: { idGudang: number; qty: number }[];
+}
+
+export const WHOLE_QTY_REFUSED = 'Jumlah distribusi harus bilangan bulat';
+
+/** Counted allocations are those above 0; they must be whole, since stock is kept in whole units. */
+function planItems(items: readonly DistributionItem[]): PlannedItem[] {
+  return items.map((item) => {
+    const allocations = (Array.isArray(item?.allocations) ? item.allocations : [])
+      .map((allocation) => ({
+        idGudang: readId(allocation?.id_gudang_tujuan) ?? 0,
+        qty: toNumber(allocation?.qty, 0),
+      }))
+      .filter((allocation) => allocation.qty > 0);
+    if (allocations.some((allocation) => !Number.isSafeInteger(allocation.qty))) {
+      throw new UserError(WHOLE_QTY_REFUSED);
+    }
+    return {
+      rawId: item?.id_barang,
+      idBarang: readId(item?.id_barang),
+      total: allocations.reduce((sum, allocation) => sum + allocation.qty, 0),
+      allocations,
+    };
+  });
+}
+
+async function articleName(connection: PoolConnection, idBarang: number): Promise<string | null> {
+  const [rows] = await connection.execute<RowDataPacket[]>(
+    `SELECT mb.article FROM barang b JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+     WHERE b.id_barang = ?`,
+    [idBarang],
+  );
+  return rows.length > 0 && rows[0].article ? String(rows[0].article) : null;
+}
+
+async function processDistribusi(
+  idGudangAsal: number = DEFAULT_GUDANG,
+  items: readonly DistributionItem[] = [],
+  idUser: number | null = null,
+): Promise<DistributionResult> {
+  const planned = planItems(items);
+  try {
+    return await withTransaction(async (connection) => {
+      const [[{ n }]] = await connection.execute<RowDataPacket[]>(
+        `SELECT COUNT(*) AS n FROM distribusi_stok
+         WHERE created_at >= CURDATE() AND created_at < CURDATE() + INTERVAL 1 DAY`,
+      );
+      const kdDistribusi = formatDistributionCode(new Date(), Number(n) + 1);
+      const [header] = await connection.execute<ResultSetHeader>(
+        'INSERT INTO distribusi_stok (kd_distribusi, id_user) VALUES (?, ?)',
+        [kdDistribusi, idUser],
+      );
+      const idDistribusi = header.insertId;
+
+      const moving = planned.filter((item) => item.total > 0);
+      await lockProducts(
+        connection,
+        moving.flatMap((item) => (item.idBarang === null ? [] : [item.idBarang])),
+      );
+      for (const item of moving) {
+        const source =
+          item.idBarang === null
+            ? 0
+            : ((await lockWarehouseStock(connection, idGudangAsal, item.idBarang)) ?? 0);
+        if (item.idBarang === null || source < item.total) {
+          const name = item.idBarang === null ? null : await articleName(connection, item.idBarang);
+          throw new UserError(
+            `Stok barang "${name ?? `ID: ${String(item.rawId)}`}" tidak cukup di gudang asal. ` +
+              `Tersedia: ${source}, diminta: ${item.total}`,
+          );
+        }
+        const idBarang = item.idBarang;
+        await updateGudangStock(connection, idGudangAsal, idBarang, -item.total);
+        await insertHistory(connection, {
+          idBarang,
+          tipe: 'OUT',
+          jumlah: item.total,
+          sebelum: source,
+          sesudah: source - item.total,
+          keterangan: `Distribusi ${kdDistribusi} (Keluar dari gudang ${idGudangAsal})`,
+        });
+        for (const allocation of item.allocations) {
+          const before = (await lockWarehouseStock(connection, allocation.idGudang, idBarang)) ?? 0;
+          await updateGudangStock(connection, allocation.idGudang, idBarang, allocation.qty);
+          await insertHistory(connection, {
+            idBarang,
+            tipe: 'IN',
+            jumlah: allocation.qty,
+            sebelum: before,
+            sesudah: before + allocation.qty,
+            keterangan: `Distribusi ${kdDistribusi} (Masuk ke gudang ${allocation.idGudang})`,
+          });
+          await connection.execute(
+            'INSERT INTO distribusi_stok_detail (id_distribusi, id_barang, id_gudang_tujuan, qty) VALUES (?, ?, ?, ?)',
+            [idDistribusi, idBarang, allocation.idGudang, allocation.qty],
+          );
+        }
+      }
+      return { success: true as const, kdDistribusi, idDistribusi };
+    });
+  } catch (error) {
+    console.error('[Distribusi Repository] Transaction failed, rolled back:', errorMessage(error));
+    throw error;
+  }
+}
+
+export const DistribusiRepository = {
+  getDistribusiList,
+  getDistribusiById,
+  processDistribusi,
+};

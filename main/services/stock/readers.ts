@@ -1,0 +1,46 @@
+// Readers for the values stock operations take: ids, warehouses and whole quantities.
+import { UserError } from '../../core/errors';
+import { DEFAULT_GUDANG } from './ledger';
+
+export const QUANTITY_REFUSED = 'Jumlah harus lebih besar dari 0';
+
+/** A positive whole id from a number or a numeric text; null for anything else. */
+export function readId(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : null;
+}
+
+/** The warehouse of a movement: warehouse 1 when none is named. */
+export function readGudang(value: unknown): number {
+  if (value === undefined || value === null || value === '') return DEFAULT_GUDANG;
+  const id = readId(value);
+  if (id === null) throw new UserError('ID gudang tidak valid');
+  return id;
+}
+
+/** A warehouse filter of the lists: null means the total over all warehouses. */
+export function readGudangFilter(value: unknown): number | null {
+  if (value === 'all') return null;
+  return readId(value);
+}
+
+/**
+ * Stock quantities are whole numbers. A text (even "5") is refused: adding it to a stock
+ * value would join texts instead of adding numbers.
+ */
+export function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** The quantity of a stock-in: missing is 0, which moves nothing. */
+export function readAddQuantity(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (!isWholeNumber(value) || value < 0) throw new UserError(QUANTITY_REFUSED);
+  return value;
+}
+
+/** The quantity of a stock-out: above 0. */
+export function readReduceQuantity(value: unknown): number {
+  if (!isWholeNumber(value) || value <= 0) throw new UserError(QUANTITY_REFUSED);
+  return value;
+}

@@ -1,0 +1,378 @@
+// Stock operations of the product repository: the ledger per warehouse, its history and the
+// stock lists. Invariants are written down in README.md beside this file.
+import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/promise';
+import { likePattern, toNumber } from '../../../common/readers';
+import type {
+  IncomingLogRow,
+  StockChange,
+  StockHistoryRow,
+  StockLevel,
+  StockListPage,
+  StockListRow,
+  StockSummary,
+} from '../../../common/types/stock';
+import { bindable, poolProxy, query, type SqlParam } from '../../core/db/connection';
+import { withTransaction } from '../../core/db/transaction';
+import { errorMessage } from '../../../common/envelopes';
+import { UserError } from '../../core/errors';
+import { mapStockImage } from './images';
+import {
+  applyTotalRule,
+  DEFAULT_GUDANG,
+  ensureWarehouseRow,
+  insertHistory,
+  isDataError,
+  lockProducts,
+  lockWarehouseStock,
+  writeWarehouseStock,
+  type HistoryEntry,
+} from './ledger';
+import { isWholeNumber, readAddQuantity, readGudangFilter, readReduceQuantity } from './readers';
+
+/** "<date> HH:MM:SS": the stock-in day joined with the back-end's current local time of day. */
+export function buildStockInTimestamp(tanggalMasuk: string, now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${tanggalMasuk} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+function movementNote(keterangan: string | null | undefined, fallback: string, idGudang: number): string {
+  return keterangan ? `${keterangan} (Gudang ID: ${idGudang})` : `${fallback} ${idGudang}`;
+}
+
+/** A history row whose values the server refuses is passed over; any other failure fails the movement. */
+async function writeHistoryLeniently(connection: PoolConnection, entry: HistoryEntry): Promise<void> {
+  try {
+    await insertHistory(connection, entry);
+  } catch (error) {
+    if (!isDataError(error)) throw error;
+    console.warn('Warning: Tidak bisa menyimpan history stock:', errorMessage(error));
+  }
+}
+
+async function getStock(idBarang: number): Promise<StockLevel | null> {
+  const rows = await query<{ id_barang: number; stock: number }[]>(
+    'SELECT id_barang, stock FROM barang WHERE id_barang = ?',
+    [idBarang],
+  );
+  return rows.length > 0 ? { id_barang: Number(rows[0].id_barang), stock: Number(rows[0].stock) } : null;
+}
+
+async function updateStock(idBarang: number, newStock: number, idGudang = DEFAULT_GUDANG): Promise<void> {
+  if (!isWholeNumber(newStock)) throw new UserError('ID barang dan stock baru harus diisi');
+  if (newStock < 0) throw new UserError('Stock tidak boleh kurang dari 0');
+  await withTransaction(async (connection) => {
+    await lockProducts(connection, [idBarang]);
+    await writeWarehouseStock(connection, idGudang, idBarang, newStock);
+    await applyTotalRule(connection, idBarang);
+  });
+}
+
+async function addStock(
+  idBarang: number,
+  quantity: number,
+  keterangan: string | null = '',
+  harga_beli: number | null = 0,
+  harga_jual: number | null = 0,
+  id_supplier: number | null = null,
+  tanggalMasuk: string | null = null,
+  idGudang: number = DEFAULT_GUDANG,
+): Promise<StockChange> {
+  const amount = readAddQuantity(quantity);
+  return withTransaction(async (connection) => {
+    await lockProducts(connection, [idBarang]);
+    if (amount > 0) await ensureWarehouseRow(connection, idGudang, idBarang);
+    const before = (await lockWarehouseStock(connection, idGudang, idBarang)) ?? 0;
+    const after = before + amount;
+    if (amount > 0) {
+      await writeWarehouseStock(connection, idGudang, idBarang, after);
+      await applyTotalRule(connection, idBarang);
+    }
+
+    const beli = toNumber(harga_beli);
+    const jual = toNumber(harga_jual);
+    const supplier = id_supplier ? id_supplier : null;
+    const changes: [column: string, value: SqlParam][] = [];
+    if (beli > 0) changes.push(['harga_beli', beli]);
+    if (jual > 0) changes.push(['harga_jual', jual]);
+    if (supplier !== null) changes.push(['id_supplier', supplier]);
+    if (changes.length > 0) {
+      // Column names come from the list above, never from the request.
+      const sets = changes.map(([column]) => `${column} = ?`).join(', ');
+      await connection.execute(
+        `UPDATE barang SET ${sets} WHERE id_barang = ?`,
+        bindable([...changes.map(([, value]) => value), idBarang]),
+      );
+    }
+
+    if (amount > 0) {
+      await writeHistoryLeniently(connection, {
+        idBarang,
+        tipe: 'IN',
+        jumlah: amount,
+        sebelum: before,
+        sesudah: after,
+        keterangan: movementNote(keterangan, 'Tambah stok di gudang ID:', idGudang),
+        createdAt: tanggalMasuk ? buildStockInTimestamp(tanggalMasuk) : null,
+      });
+    }
+    return { stockSebelum: before, stockSesudah: after };
+  });
+}
+
+async function reduceStock(
+  idBarang: number,
+  quantity: number,
+  keterangan: string | null = '',
+  idGudang: number = DEFAULT_GUDANG,
+): Promise<StockChange> {
+  const amount = readReduceQuantity(quantity);
+  return withTransaction(async (connection) => {
+    await lockProducts(connection, [idBarang]);
+    // A product without a row here has 0 and is always short, so no row is created.
+    const before = (await lockWarehouseStock(connection, idGudang, idBarang)) ?? 0;
+    const after = before - amount;
+    if (after < 0) throw new UserError(`Stock tidak cukup di gudang. Stock tersedia: ${before}`);
+    await writeWarehouseStock(connection, idGudang, idBarang, after);
+    await applyTotalRule(connection, idBarang);
+    await writeHistoryLeniently(connection, {
+      idBarang,
+      tipe: 'OUT',
+      jumlah: amount,
+      sebelum: before,
+      sesudah: after,
+      keterangan: movementNote(keterangan, 'Kurang stok di gudang ID:', idGudang),
+    });
+    return { stockSebelum: before, stockSesudah: after };
+  });
+}
+
+/** Date bounds on the local date part, written as ranges so the index on created_at serves them. */
+function dateRange(startDate: string | null, endDate: string | null): { sql: string; params: SqlParam[] } {
+  const parts: string[] = [];
+  const params: SqlParam[] = [];
+  if (startDate) {
+    parts.push('sh.created_at >= ?');
+    params.push(startDate);
+  }
+  if (endDate) {
+    parts.push('sh.created_at < DATE_ADD(?, INTERVAL 1 DAY)');
+    params.push(endDate);
+  }
+  return { sql: parts.length > 0 ? ` AND ${parts.join(' AND ')}` : '', params };
+}
+
+async function getStockHistoryRange(
+  startDate: string | null = null,
+  endDate: string | null = null,
+): Promise<StockHistoryRow[]> {
+  const range = dateRange(startDate, endDate);
+  return query<StockHistoryRow[]>(
+    `SELECT sh.id_stock_history, sh.id_barang, mb.barcode, mb.article, sh.tipe_transaksi, sh.jumlah,
+            sh.stock_sebelum, sh.stock_sesudah, sh.keterangan, sh.created_at
+     FROM stock_history sh
+     JOIN barang b ON b.id_barang = sh.id_barang
+     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+     WHERE 1 = 1${range.sql}
+     ORDER BY sh.created_at ASC, sh.id_stock_history ASC`,
+    range.params,
+  );
+}
+
+async function getStockIncomingLogs(
+  startDate: string | null = null,
+  endDate: string | null = null,
+): Promise<IncomingLogRow[]> {
+  const range = dateRange(startDate, endDate);
+  return query<IncomingLogRow[]>(
+    `SELECT sh.id_stock_history, sh.id_barang, mb.barcode, mb.article, sh.jumlah, sh.stock_sebelum,
+            sh.stock_sesudah, sh.keterangan, sh.created_at, b.harga_beli, b.harga_jual,
+            COALESCE(s.nama_supplier, '-') AS nama_supplier
+     FROM stock_history sh
+     JOIN barang b ON b.id_barang = sh.id_barang
+     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+     LEFT JOIN supplier s ON s.id_supplier = b.id_supplier
+     WHERE sh.tipe_transaksi = 'IN'${range.sql}
+     ORDER BY sh.created_at ASC, sh.id_stock_history ASC`,
+    range.params,
+  );
+}
+
+// The latest stock-in of a product, answered from the index (id_barang, tipe_transaksi, created_at).
+const LAST_STOCK_IN = `(SELECT MAX(sh.created_at) FROM stock_history sh
+   WHERE sh.id_barang = b.id_barang AND sh.tipe_transaksi = 'IN') AS tanggal_masuk_terakhir`;
+
+const STOCK_ROW_FIELDS = `b.id_barang, mb.barcode, mb.article, mb.description, mb.img,
+  b.harga, b.harga_beli, b.harga_jual, ${LAST_STOCK_IN}, b.updated_at, b.id_supplier,
+  COALESCE(s.nama_supplier, '-') AS nama_supplier, ms.nama_satuan`;
+
+function toStockRow(row: RowDataPacket): StockListRow {
+  const { id_master_barang: _article, ...fields } = row;
+  return mapStockImage({ ...fields, stock: Number(fields.stock ?? 0) } as unknown as StockListRow);
+}
+
+/**
+ * Walks a narrow index with the parameters bound by the client (text protocol). The server runs
+ * a re-executed prepared statement of this kind without its index-only read once another
+ * statement has read whole article rows on the connection, which makes it several times slower.
+ */
+async function indexWalk<T>(sql: string, params: SqlParam[]): Promise<T[]> {
+  const [rows] = await poolProxy.query(sql, params);
+  return rows as T[];
+}
+
+function marks(count: number): string {
+  return Array(count).fill('?').join(', ');
+}
+
+/**
+ * The stock rows of the given articles, keyed "<id_master_barang>:<id_barang>". The pages are
+ * chosen first over narrow indexes; only their rows are read in full, with the latest stock-in.
+ */
+async function stockRowsOf(
+  articles: readonly number[],
+  gudang: number | null,
+): Promise<Map<string, StockListRow>> {
+  if (articles.length === 0) return new Map();
+  const stock = gudang === null ? 'COALESCE(b.stock, 0)' : 'COALESCE(gb.stock, 0)';
+  const warehouseJoin =
+    gudang === null ? '' : ' LEFT JOIN gudang_barang gb ON gb.id_barang = b.id_barang AND gb.id_gudang = ?';
+  const rows = await query<RowDataPacket[]>(
+    `SELECT mb.id_master_barang, ${STOCK_ROW_FIELDS}, ${stock} AS stock
+     FROM master_barang mb
+     JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+     LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
+     LEFT JOIN supplier s ON s.id_supplier = b.id_supplier${warehouseJoin}
+     WHERE mb.id_master_barang IN (${marks(articles.length)})`,
+    [...(gudang === null ? [] : [gudang]), ...articles],
+  );
+  return new Map(rows.map((row) => [`${row.id_master_barang}:${row.id_barang ?? ''}`, toStockRow(row)]));
+}
+
+async function getStockList(
+  page = 1,
+  pageSize = 20,
+  search = '',
+  id_gudang: number | string | null = null,
+): Promise<StockListPage> {
+  const offset = (page - 1) * pageSize;
+  const text = (search ?? '').trim();
+  const filter = text ? ' WHERE (mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)' : '';
+  const filterParams = text ? [likePattern(text), likePattern(text), likePattern(text)] : [];
+
+  const [{ total }] = await query<{ total: number }[]>(
+    `SELECT COUNT(*) AS total FROM master_barang mb
+     JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan${filter}`,
+    filterParams,
+  );
+  // Walk the articles in name order (index on article) and stop at the page.
+  const keys = await indexWalk<{ id_master_barang: number; id_barang: number | null }>(
+    `SELECT mb.id_master_barang, b.id_barang
+     FROM master_barang mb
+     STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+     LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang${filter}
+     ORDER BY mb.article ASC
+     LIMIT ? OFFSET ?`,
+    [...filterParams, pageSize, offset],
+  );
+  const rows = await stockRowsOf(
+    [...new Set(keys.map((key) => key.id_master_barang))],
+    readGudangFilter(id_gudang),
+  );
+  const data = keys.flatMap((key) => rows.get(`${key.id_master_barang}:${key.id_barang ?? ''}`) ?? []);
+  return { data, total: Number(total), page, pageSize };
+}
+
+async function searchStock(keyword: string, limit = 50): Promise<StockListRow[]> {
+  const pattern = likePattern(keyword);
+  const found: StockListRow[] = [];
+  // Matching articles in name order from the index (article, barcode, id_master_satuan); an
+  // article without a shop row or unit gives no row, so a short batch asks for the next.
+  for (let offset = 0; found.length < limit; offset += limit) {
+    const articles = await indexWalk<{ id_master_barang: number }>(
+      `SELECT id_master_barang FROM master_barang
+       WHERE article LIKE ? OR barcode LIKE ?
+       ORDER BY article ASC
+       LIMIT ? OFFSET ?`,
+      [pattern, pattern, limit, offset],
+    );
+    if (articles.length === 0) break;
+    const ids = articles.map((article) => article.id_master_barang);
+    const rows = await query<RowDataPacket[]>(
+      `SELECT mb.id_master_barang, ${STOCK_ROW_FIELDS}, b.stock
+       FROM barang b
+       JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+       JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+       LEFT JOIN supplier s ON s.id_supplier = b.id_supplier
+       WHERE mb.id_master_barang IN (${marks(ids.length)})
+       ORDER BY mb.article ASC, b.id_barang ASC`,
+      ids,
+    );
+    found.push(...rows.map(toStockRow));
+    if (articles.length < limit) break;
+  }
+  return found.slice(0, limit);
+}
+
+async function getStockSummary(idGudang: number | string | null = 'all'): Promise<StockSummary> {
+  const gudang = readGudangFilter(idGudang);
+  const rows =
+    gudang === null
+      ? await query<RowDataPacket[]>(
+          `SELECT COUNT(*) AS totalItems, SUM(b.stock) AS totalQty,
+                  SUM(b.stock * COALESCE(b.harga_beli, 0)) AS totalAssetValueBeli,
+                  SUM(b.stock * COALESCE(b.harga_jual, 0)) AS totalAssetValueJual
+           FROM master_barang mb
+           LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang`,
+        )
+      : await query<RowDataPacket[]>(
+          `SELECT COUNT(DISTINCT mb.id_master_barang) AS totalItems, SUM(COALESCE(gb.stock, 0)) AS totalQty,
+                  SUM(COALESCE(gb.stock, 0) * COALESCE(b.harga_beli, 0)) AS totalAssetValueBeli,
+                  SUM(COALESCE(gb.stock, 0) * COALESCE(b.harga_jual, 0)) AS totalAssetValueJual
+           FROM master_barang mb
+           JOIN barang b ON b.id_barang_master = mb.id_master_barang
+           LEFT JOIN gudang_barang gb ON gb.id_barang = b.id_barang AND gb.id_gudang = ?`,
+          [gudang],
+        );
+  const row = rows[0] ?? {};
+  return {
+    totalItems: toNumber(row.totalItems),
+    totalQty: toNumber(row.totalQty),
+    totalAssetValueBeli: toNumber(row.totalAssetValueBeli),
+    totalAssetValueJual: toNumber(row.totalAssetValueJual),
+  };
+}
+
+async function updateDescription(idBarang: number, description: string | null): Promise<{ success: true }> {
+  await query<ResultSetHeader>(
+    `UPDATE master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang
+     SET mb.description = ? WHERE b.id_barang = ?`,
+    [description === '' ? null : description, idBarang],
+  );
+  return { success: true };
+}
+
+export const stockOperations = {
+  getStock,
+  updateStock,
+  addStock,
+  reduceStock,
+  getStockHistoryRange,
+  getStockIncomingLogs,
+  getStockList,
+  searchStock,
+  getStockSummary,
+  updateDescription,
+};
+
+export {
+  getStock,
+  updateStock,
+  addStock,
+  reduceStock,
+  getStockHistoryRange,
+  getStockIncomingLogs,
+  getStockList,
+  searchStock,
+  getStockSummary,
+  updateDescription,
+};

@@ -1,0 +1,33 @@
+// The sale channels' audit entries. They are written only when the session names a
+// writer; the audit trail never lets a failed entry fail the change it records.
+import { logCreateOperation, logDeleteOperation, logUpdateOperation } from '../../core/audit/auditLog';
+import type { Writer } from '../../core/session/writer';
+
+const ENTITY = 'transaksi';
+
+export const saleAudit = {
+  async created(writer: Writer | null, id: number, values: object, description: string): Promise<void> {
+    if (writer) await logCreateOperation(writer.username, writer.user_id, ENTITY, id, values, description);
+  },
+  async updated(
+    writer: Writer | null,
+    id: number,
+    oldValues: object,
+    newValues: object,
+    description: string,
+  ): Promise<void> {
+    if (writer)
+      await logUpdateOperation(
+        writer.username,
+        writer.user_id,
+        ENTITY,
+        id,
+        oldValues,
+        newValues,
+        description,
+      );
+  },
+  async deleted(writer: Writer | null, id: number, oldValues: object, description: string): Promise<void> {
+    if (writer) await logDeleteOperation(writer.username, writer.user_id, ENTITY, id, oldValues, description);
+  },
+};

@@ -1,0 +1,232 @@
+// Reading the loosely typed requests of the sale channels into the values stored. Where a
+// field has aliases, the first one present and not null wins, even when it is empty text.
+import { toNullableNumber, toNumber } from '../../../common/readers';
+import { toDbDate } from '../../core/db/dates';
+import { UserError } from '../../core/errors';
+
+type Loose = Record<string, unknown>;
+
+export function pick(source: Loose, ...keys: string[]): unknown {
+  for (const key of keys) {
+    const value = source[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+function textOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+export interface LineInput {
+  id_barang: number;
+  qty_bal: string;
+  qty: number;
+  discount: number;
+  sub_total: number;
+}
+
+/** A customer to create for the document when only a name was typed. */
+export interface NewCustomer {
+  nama_customer: string;
+  tlp: string | null;
+  mail: string | null;
+  alamat: string | null;
+}
+
+const MISSING_PRODUCT = 'Item transaksi tidak memiliki id_barang yang valid';
+
+/** Every line is checked before anything is written, so a refused request stores nothing. */
+function readLines(
+  items: unknown[],
+  aliases: { qty: string[]; discount: string[]; subTotal: string[] },
+): LineInput[] {
+  return items.map((raw) => {
+    const item = (raw ?? {}) as Loose;
+    const idBarang = toNullableNumber(item.id_barang);
+    if (idBarang === null) throw new UserError(MISSING_PRODUCT);
+    return {
+      id_barang: idBarang,
+      qty_bal: textOr(pick(item, 'qty_bal', 'jumlah_bal', 'banyak_bal'), ''),
+      qty: toNumber(pick(item, ...aliases.qty)),
+      discount: toNumber(pick(item, ...aliases.discount)),
+      sub_total: toNumber(pick(item, ...aliases.subTotal)),
+    };
+  });
+}
+
+const SALE_LINE_ALIASES = { qty: ['qty'], discount: ['discount'], subTotal: ['subtotal', 'sub_total'] };
+const INVOICE_LINE_ALIASES = {
+  qty: ['qty', 'banyak'],
+  discount: ['discount', 'diskon'],
+  subTotal: ['subtotal', 'sub_total', 'jumlah'],
+};
+
+function customerFrom(name: unknown, tlp: unknown, mail: unknown, alamat: unknown): NewCustomer | null {
+  const trimmed = typeof name === 'string' ? name.trim() : textOr(name, '').trim();
+  if (trimmed === '') return null;
+  return { nama_customer: trimmed, tlp: textOrNull(tlp), mail: textOrNull(mail), alamat: textOrNull(alamat) };
+}
+
+function requireItems(items: unknown, message: string): unknown[] {
+  if (!Array.isArray(items) || items.length === 0) throw new UserError(message);
+  return items;
+}
+
+export interface SaleInsert {
+  kd_transaksi: string;
+  id_metode_bayar: number;
+  id_master_karyawan: number;
+  lines: LineInput[];
+  id_customer: number | null;
+  newCustomer: NewCustomer | null;
+  keterangan: string;
+  create_at: Date;
+  create_by: string;
+  status: string;
+  discount: number;
+  id_member: number | null;
+  nominal_bayar: number;
+  nominal_kembali: number;
+  id_supplier: number | null;
+  po_cust: string;
+}
+
+/** Reads a `SalePayload`; the checks run in this order and refuse with the user's text. */
+export function readSalePayload(payload: unknown, writerName: string | null): SaleInsert {
+  const p = (payload ?? {}) as Loose;
+  const code = p.kd_transaksi;
+  if (code === undefined || code === null || code === '') throw new UserError('Kode transaksi tidak valid');
+  const metode = toNullableNumber(pick(p, 'metode_bayar_id', 'metode_bayar'));
+  if (metode === null) throw new UserError('Metode bayar wajib dipilih');
+  const items = requireItems(p.items, 'Daftar item transaksi kosong');
+  const karyawan = toNullableNumber(pick(p, 'id_karyawan', 'id_master_karyawan'));
+  if (karyawan === null) throw new UserError('ID karyawan tidak valid');
+  const lines = readLines(items, SALE_LINE_ALIASES);
+  const idCustomer = toNullableNumber(p.id_customer);
+  return {
+    kd_transaksi: String(code),
+    id_metode_bayar: metode,
+    id_master_karyawan: karyawan,
+    lines,
+    id_customer: idCustomer,
+    newCustomer:
+      idCustomer === null
+        ? customerFrom(
+            p.nama_customer,
+            p.tlp_customer,
+            p.mail_customer,
+            pick(p, 'alamat_customer', 'customer_address'),
+          )
+        : null,
+    keterangan: textOr(p.keterangan, ''),
+    create_at: toDbDate(p.create_at) ?? new Date(),
+    create_by: writerName ?? textOr(p.create_by, 'system'),
+    status: textOr(p.status, 'PENDING'),
+    discount: toNumber(p.discount),
+    id_member: toNullableNumber(p.id_member),
+    nominal_bayar: toNumber(p.nominal_bayar),
+    nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
+    id_supplier: toNullableNumber(p.id_supplier),
+    po_cust: textOr(p.po_cust, ''),
+  };
+}
+
+export interface PurchaseOrderEdit {
+  id_transaksi: number;
+  id_metode_bayar: number;
+  id_master_karyawan: number;
+  lines: LineInput[];
+  id_customer: number | null;
+  newCustomer: NewCustomer | null;
+  keterangan: string;
+  status: string;
+  discount: number;
+  id_supplier: number | null;
+  nominal_bayar: number;
+  nominal_kembali: number;
+}
+
+export function readPurchaseOrderPayload(payload: unknown): PurchaseOrderEdit {
+  const p = (payload ?? {}) as Loose;
+  const id = toNullableNumber(p.id_transaksi);
+  if (id === null) throw new UserError('ID purchase order tidak valid');
+  const metode = toNullableNumber(pick(p, 'metode_bayar_id', 'metode_bayar'));
+  if (metode === null) throw new UserError('Metode bayar wajib dipilih');
+  const karyawan = toNullableNumber(pick(p, 'id_karyawan', 'id_master_karyawan'));
+  if (karyawan === null) throw new UserError('ID karyawan tidak valid');
+  const items = requireItems(p.items, 'Daftar item purchase order kosong');
+  const idCustomer = toNullableNumber(p.id_customer);
+  return {
+    id_transaksi: id,
+    id_metode_bayar: metode,
+    id_master_karyawan: karyawan,
+    lines: readLines(items, SALE_LINE_ALIASES),
+    id_customer: idCustomer,
+    newCustomer:
+      idCustomer === null
+        ? customerFrom(
+            p.nama_customer,
+            p.tlp_customer,
+            p.mail_customer,
+            pick(p, 'alamat_customer', 'customer_address'),
+          )
+        : null,
+    keterangan: textOr(p.keterangan, ''),
+    status: textOr(p.status, 'PENDING'),
+    discount: toNumber(p.discount),
+    id_supplier: toNullableNumber(p.id_supplier),
+    nominal_bayar: toNumber(p.nominal_bayar),
+    nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
+  };
+}
+
+export interface InvoiceEdit {
+  id_transaksi: number;
+  id_metode_bayar: number;
+  id_master_karyawan: number | null;
+  lines: LineInput[];
+  id_customer: number | null;
+  newCustomer: NewCustomer | null;
+  no_invoice: string | null;
+  po_cust: string;
+  keterangan: string;
+  discount: number;
+  id_supplier: number | null;
+  nominal_bayar: number;
+  nominal_kembali: number;
+  create_at: Date | null;
+}
+
+export function readInvoiceEdit(idValue: unknown, payload: unknown): InvoiceEdit {
+  const id = toNullableNumber(idValue);
+  if (id === null) throw new UserError('ID transaksi tidak valid');
+  const p = (payload ?? {}) as Loose;
+  const metode = toNullableNumber(pick(p, 'metode_bayar_id', 'id_metode_bayar', 'metode_bayar'));
+  if (metode === null) throw new UserError('Metode bayar wajib dipilih');
+  const items = requireItems(p.items, 'Daftar item invoice kosong');
+  const idCustomer = toNullableNumber(p.id_customer);
+  return {
+    id_transaksi: id,
+    id_metode_bayar: metode,
+    id_master_karyawan: toNullableNumber(pick(p, 'id_karyawan', 'id_master_karyawan')),
+    lines: readLines(items, INVOICE_LINE_ALIASES),
+    id_customer: idCustomer,
+    newCustomer:
+      idCustomer === null
+        ? customerFrom(p.customer_name, p.customer_tlp, p.customer_mail, p.customer_address)
+        : null,
+    no_invoice: textOrNull(p.no_invoice),
+    po_cust: textOr(p.po_cust, ''),
+    keterangan: textOr(p.keterangan, ''),
+    discount: toNumber(pick(p, 'discount', 'diskon')),
+    id_supplier: toNullableNumber(p.id_supplier),
+    nominal_bayar: toNumber(p.nominal_bayar),
+    nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
+    create_at: toDbDate(pick(p, 'create_at', 'tanggal')),
+  };
+}

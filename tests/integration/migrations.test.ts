@@ -1,0 +1,367 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Pool } from 'mysql2/promise';
+import { ensureBaseTables } from '../../main/core/schema/baseTables';
+import { runStartupMigrations } from '../../main/core/migrations/runStartupMigrations';
+import { dropAll, foreignKeys, freshDatabase, rows, schemaSnapshot } from './schemaFixtures';
+
+async function start(pool: Pool): Promise<void> {
+  await ensureBaseTables(pool);
+  await runStartupMigrations(pool);
+}
+
+function quietConsole() {
+  return {
+    log: vi.spyOn(console, 'log').mockImplementation(() => undefined),
+    warn: vi.spyOn(console, 'warn').mockImplementation(() => undefined),
+    error: vi.spyOn(console, 'error').mockImplementation(() => undefined),
+  };
+}
+
+function logged(spy: { mock: { calls: unknown[][] } }): string[] {
+  return spy.mock.calls.map((call) => call.map(String).join(' '));
+}
+
+afterEach(() => vi.restoreAllMocks());
+afterAll(dropAll);
+
+describe('first start on a database holding only the base tables', () => {
+  let pool: Pool;
+  let firstLog: string[];
+
+  beforeAll(async () => {
+    pool = await freshDatabase('bare');
+    await ensureBaseTables(pool);
+    const spies = quietConsole();
+    await runStartupMigrations(pool);
+    firstLog = logged(spies.log);
+    expect(logged(spies.error)).toEqual([]);
+    expect(logged(spies.warn)).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it('creates every table of the newer features', async () => {
+    const tables = await rows<{ TABLE_NAME: string }>(
+      pool,
+      'SELECT TABLE_NAME FROM information_schema.TABLES WHERE TABLE_SCHEMA = DATABASE()',
+    );
+    expect(tables.map((t) => t.TABLE_NAME)).toEqual(
+      expect.arrayContaining([
+        'stock_history',
+        'gudang',
+        'gudang_barang',
+        'distribusi_stok',
+        'distribusi_stok_detail',
+        'supplier',
+        'numbering_sequence',
+        'login_kasir',
+        'audit_log',
+      ]),
+    );
+  });
+
+  it.each([
+    ['barang', 'harga_beli', 'decimal(15,2)', 'YES', '0.00'],
+    ['barang', 'harga_jual', 'decimal(15,2)', 'YES', '0.00'],
+    ['barang', 'updated_at', 'timestamp', 'YES', 'current_timestamp()'],
+    ['barang', 'id_supplier', 'int(11)', 'YES', 'NULL'],
+    ['barang', 'updated_by', 'varchar(255)', 'YES', 'NULL'],
+    ['barang', 'stock', 'int(11)', 'NO', '0'],
+    ['master_barang', 'unit_kemasan', 'varchar(20)', 'YES', 'NULL'],
+    ['master_barang', 'isi_per_kemasan', 'int(11)', 'YES', '1'],
+    ['customer', 'alamat', 'text', 'YES', 'NULL'],
+    ['transaksi', 'id_customer', 'int(11)', 'YES', 'NULL'],
+    ['transaksi', 'id_supplier', 'int(11)', 'YES', 'NULL'],
+    ['transaksi', 'nominal_kembali', 'decimal(15,2)', 'NO', '0.00'],
+    ['transaksi', 'no_invoice', 'varchar(50)', 'YES', 'NULL'],
+    ['transaksi', 'no_surat_jalan', 'varchar(50)', 'YES', 'NULL'],
+    ['transaksi', 'po_cust', 'varchar(255)', 'YES', 'NULL'],
+    ['transaksi_detail', 'qty_bal', 'varchar(50)', 'NO', "''"],
+    ['gudang_barang', 'id_barang', 'bigint(20) unsigned', 'NO', null],
+    ['stock_history', 'tipe_transaksi', "enum('IN','OUT','ADJUSTMENT')", 'NO', null],
+    ['audit_log', 'old_values', 'longtext', 'YES', 'NULL'],
+  ])('adds %s.%s as %s', async (table, column, type, nullable, columnDefault) => {
+    const [info] = await rows<{ COLUMN_TYPE: string; IS_NULLABLE: string; COLUMN_DEFAULT: string | null }>(
+      pool,
+      `SELECT COLUMN_TYPE, IS_NULLABLE, COLUMN_DEFAULT FROM information_schema.COLUMNS
+        WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = ? AND COLUMN_NAME = ?`,
+      [table, column],
+    );
+    expect(info).toMatchObject({ COLUMN_TYPE: type, IS_NULLABLE: nullable, COLUMN_DEFAULT: columnDefault });
+  });
+
+  it.each([
+    [
+      'barang',
+      'id_barang,id_barang_master,id_dept_master,id_merk_master,id_master_toko,harga,stock,harga_beli,harga_jual,updated_at,id_supplier,discount,last_updated,updated_by',
+    ],
+    [
+      'master_barang',
+      'id_master_barang,article,barcode,description,id_master_satuan,unit_kemasan,isi_per_kemasan,img,last_updated',
+    ],
+    [
+      'transaksi',
+      'id_transaksi,kd_transaksi,no_invoice,no_surat_jalan,po_cust,keterangan,create_at,create_by,status,discount,id_member,id_customer,id_supplier,id_metode_bayar,id_master_karyawan,nominal_bayar,nominal_kembali',
+    ],
+    ['transaksi_detail', 'id_transaksi_detail,kd_transaksi,id_barang,qty_bal,qty,discount,sub_total'],
+  ])('places the new columns of %s at their positions', async (table, order) => {
+    const columns = await rows<{ COLUMN_NAME: string }>(
+      pool,
+      `SELECT COLUMN_NAME FROM information_schema.COLUMNS WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = ?
+        ORDER BY ORDINAL_POSITION`,
+      [table],
+    );
+    expect(columns.map((c) => c.COLUMN_NAME).join(',')).toBe(order);
+  });
+
+  it('creates the keys with their delete rules', async () => {
+    const keys = (await foreignKeys(pool)).map(
+      (k) => `${k.TABLE_NAME}.${k.COLUMN_NAME} -> ${k.REFERENCED_TABLE_NAME} ${k.DELETE_RULE}`,
+    );
+    expect(keys.sort()).toEqual(
+      [
+        'barang.id_supplier -> supplier SET NULL',
+        'distribusi_stok_detail.id_barang -> barang CASCADE',
+        'distribusi_stok_detail.id_distribusi -> distribusi_stok CASCADE',
+        'distribusi_stok_detail.id_gudang_tujuan -> gudang CASCADE',
+        'gudang_barang.id_barang -> barang CASCADE',
+        'gudang_barang.id_gudang -> gudang CASCADE',
+        'login_kasir.id_master_karyawan -> master_karyawan SET NULL',
+        'login_kasir.id_master_toko -> master_toko SET NULL',
+        'member.id_customer -> customer RESTRICT',
+        'transaksi.id_customer -> customer RESTRICT',
+        'transaksi.id_supplier -> supplier RESTRICT',
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['barang', 'idx_stock', 'stock'],
+    ['stock_history', 'idx_barang', 'id_barang'],
+    ['stock_history', 'idx_created', 'created_at'],
+    ['gudang_barang', 'unique_gudang_barang', 'id_gudang,id_barang'],
+    ['supplier', 'idx_nama_supplier', 'nama_supplier'],
+    ['supplier', 'idx_kontak', 'kontak'],
+    ['login_kasir', 'idx_login_kasir_username', 'username'],
+    ['audit_log', 'idx_entity', 'entity_type,entity_id'],
+    ['audit_log', 'idx_timestamp', 'timestamp'],
+    ['master_barang', 'uq_master_barang_barcode', 'barcode'],
+    ['transaksi', 'idx_transaksi_create_at', 'create_at'],
+    ['transaksi_detail', 'idx_transaksi_detail_kd', 'kd_transaksi,id_barang,qty,sub_total'],
+  ])('indexes %s with %s', async (table, index, columns) => {
+    const parts = await rows<{ COLUMN_NAME: string }>(
+      pool,
+      `SELECT COLUMN_NAME FROM information_schema.STATISTICS
+        WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = ? AND INDEX_NAME = ? ORDER BY SEQ_IN_INDEX`,
+      [table, index],
+    );
+    expect(parts.map((p) => p.COLUMN_NAME).join(',')).toBe(columns);
+  });
+
+  it('seeds the default warehouse and both document counters', async () => {
+    expect(await rows(pool, 'SELECT id_gudang, nama_gudang, alamat FROM gudang')).toEqual([
+      { id_gudang: 1, nama_gudang: 'Gudang Utama', alamat: 'Kantor Pusat / Toko' },
+    ]);
+    expect(
+      await rows(pool, 'SELECT type, last_number, prefix, date_format FROM numbering_sequence ORDER BY type'),
+    ).toEqual([
+      { type: 'invoice', last_number: 0, prefix: 'INV', date_format: 'YYYYMMDD' },
+      { type: 'surat_jalan', last_number: 0, prefix: 'SJ', date_format: 'YYYYMMDD' },
+    ]);
+  });
+
+  it('announces what it adds', () => {
+    expect(firstLog).toEqual(
+      expect.arrayContaining([
+        '[Database] Adding harga_beli column to barang table...',
+        '[Database] Adding unit_kemasan column to master_barang table...',
+        '[Database] Adding alamat column to customer table...',
+        '[Database] Adding id_supplier column to transaksi table...',
+        '[AuditLog] Table initialized successfully',
+        '[Database] Menambahkan field stock ke tabel barang...',
+        '[Database] Index stock berhasil ditambahkan',
+        '[Database] Tabel stock_history berhasil dibuat',
+        '[Database] Seeding Gudang Utama...',
+        '[Database] Stock migration to Gudang Utama completed successfully.',
+      ]),
+    );
+  });
+
+  it('a second start changes nothing and keeps the counters', async () => {
+    await pool.query("UPDATE numbering_sequence SET last_number = 41 WHERE type = 'invoice'");
+    const before = await schemaSnapshot(pool);
+    const spies = quietConsole();
+    await runStartupMigrations(pool);
+    expect(logged(spies.error)).toEqual([]);
+    expect(logged(spies.warn)).toEqual([]);
+    expect(await schemaSnapshot(pool)).toEqual(before);
+    const counters = await rows(pool, 'SELECT type, last_number FROM numbering_sequence ORDER BY type');
+    expect(counters).toEqual([
+      { type: 'invoice', last_number: 41 },
+      { type: 'surat_jalan', last_number: 0 },
+    ]);
+    expect(await rows(pool, 'SELECT COUNT(*) AS n FROM gudang')).toEqual([{ n: 1 }]);
+  });
+});
+
+describe('first start on an older shop database', () => {
+  let pool: Pool;
+
+  beforeAll(async () => {
+    pool = await freshDatabase('older');
+    await ensureBaseTables(pool);
+    // An older schema: stock kept on barang only, sale columns of an earlier kind.
+    await pool.query('ALTER TABLE barang ADD COLUMN stock INT NOT NULL DEFAULT 0 AFTER harga');
+    await pool.query('ALTER TABLE transaksi_detail ADD COLUMN qty_bal INT NULL AFTER id_barang');
+    await pool.query('ALTER TABLE transaksi ADD COLUMN no_invoice VARCHAR(50) NULL AFTER kd_transaksi');
+    await pool.query('ALTER TABLE transaksi ADD UNIQUE INDEX no_invoice (no_invoice)');
+    await pool.query("INSERT INTO master_satuan (nama_satuan) VALUES ('PCS')");
+    for (const [article, stock] of [
+      ['Beras 5kg', 12],
+      ['Gula 1kg', 0],
+      ['Minyak 2L', 7],
+    ] as const) {
+      const [result] = await pool.query<import('mysql2').ResultSetHeader>(
+        'INSERT INTO master_barang (article, barcode, id_master_satuan) VALUES (?, ?, 1)',
+        [article, `BC-${article}`],
+      );
+      await pool.query('INSERT INTO barang (id_barang_master, harga, stock) VALUES (?, 1000, ?)', [
+        result.insertId,
+        stock,
+      ]);
+    }
+    await pool.query("INSERT INTO transaksi (kd_transaksi, no_invoice) VALUES ('TRX-1', 'INV-1')");
+    await pool.query(
+      "INSERT INTO transaksi_detail (kd_transaksi, id_barang, qty_bal) VALUES ('TRX-1', 1, 3), ('TRX-1', 2, NULL)",
+    );
+    const spies = quietConsole();
+    await runStartupMigrations(pool);
+    expect(logged(spies.error)).toEqual([]);
+    expect(logged(spies.log)).toContain('[Database] Removed UNIQUE constraint from no_invoice');
+    vi.restoreAllMocks();
+  });
+
+  it('places the stock of every product in warehouse 1', async () => {
+    expect(
+      await rows(pool, 'SELECT id_gudang, id_barang, stock FROM gudang_barang ORDER BY id_barang'),
+    ).toEqual([
+      { id_gudang: 1, id_barang: 1, stock: 12 },
+      { id_gudang: 1, id_barang: 2, stock: 0 },
+      { id_gudang: 1, id_barang: 3, stock: 7 },
+    ]);
+  });
+
+  it('turns a numeric qty_bal into text holding the same numbers', async () => {
+    expect(await rows(pool, 'SELECT qty_bal FROM transaksi_detail ORDER BY id_transaksi_detail')).toEqual([
+      { qty_bal: '3' },
+      { qty_bal: '' },
+    ]);
+  });
+
+  it('lets two sales share an invoice number once the unique index is gone', async () => {
+    await expect(
+      pool.query("INSERT INTO transaksi (kd_transaksi, no_invoice) VALUES ('TRX-2', 'INV-1')"),
+    ).resolves.toBeDefined();
+  });
+
+  it('at the next start leaves products stocked in any warehouse alone and gives new ones an empty row', async () => {
+    await pool.query("INSERT INTO gudang (id_gudang, nama_gudang) VALUES (2, 'Gudang Cabang')");
+    await pool.query('DELETE FROM gudang_barang WHERE id_barang = 3');
+    await pool.query('INSERT INTO gudang_barang (id_gudang, id_barang, stock) VALUES (2, 3, 7)');
+    const [created] = await pool.query<import('mysql2').ResultSetHeader>(
+      "INSERT INTO master_barang (article, barcode) VALUES ('Teh', 'BC-Teh')",
+    );
+    await pool.query('INSERT INTO barang (id_barang_master, harga) VALUES (?, 500)', [created.insertId]);
+
+    quietConsole();
+    await runStartupMigrations(pool);
+    expect(
+      await rows(pool, 'SELECT id_gudang, id_barang, stock FROM gudang_barang ORDER BY id_barang'),
+    ).toEqual([
+      { id_gudang: 1, id_barang: 1, stock: 12 },
+      { id_gudang: 1, id_barang: 2, stock: 0 },
+      { id_gudang: 2, id_barang: 3, stock: 7 },
+      { id_gudang: 1, id_barang: 4, stock: 0 },
+    ]);
+  });
+
+  it('deleting a warehouse or a product removes its stock rows and distribution lines', async () => {
+    await pool.query("INSERT INTO distribusi_stok (kd_distribusi) VALUES ('DST-1')");
+    await pool.query(
+      'INSERT INTO distribusi_stok_detail (id_distribusi, id_barang, id_gudang_tujuan, qty) VALUES (1, 3, 2, 7), (1, 1, 1, 2)',
+    );
+    await pool.query('DELETE FROM gudang WHERE id_gudang = 2');
+    await pool.query('DELETE FROM barang WHERE id_barang = 1');
+    expect(await rows(pool, 'SELECT id_barang, id_gudang_tujuan FROM distribusi_stok_detail')).toEqual([]);
+    expect(await rows(pool, 'SELECT id_barang FROM gudang_barang WHERE id_barang IN (1, 3)')).toEqual([]);
+  });
+});
+
+describe('sale columns', () => {
+  it('an item that keeps failing does not keep the later sale columns from being added', async () => {
+    const pool = await freshDatabase('stuck');
+    await ensureBaseTables(pool);
+    // A sale naming a customer that no longer exists: the customer key cannot be made.
+    await pool.query('ALTER TABLE transaksi ADD COLUMN id_customer INT NULL AFTER id_member');
+    await pool.query("INSERT INTO transaksi (kd_transaksi, id_customer) VALUES ('TRX-9', 999)");
+
+    for (let start = 0; start < 2; start += 1) {
+      const spies = quietConsole();
+      await runStartupMigrations(pool);
+      expect(logged(spies.error).filter((line) => line.includes('transaksi'))).toEqual([
+        expect.stringMatching(/^\[Database\] Error ensuring transaksi id_customer:/),
+      ]);
+      vi.restoreAllMocks();
+    }
+    const columns = await rows<{ COLUMN_NAME: string }>(
+      pool,
+      "SELECT COLUMN_NAME FROM information_schema.COLUMNS WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME IN ('transaksi', 'transaksi_detail')",
+    );
+    expect(columns.map((c) => c.COLUMN_NAME)).toEqual(
+      expect.arrayContaining([
+        'id_supplier',
+        'nominal_kembali',
+        'no_invoice',
+        'no_surat_jalan',
+        'po_cust',
+        'qty_bal',
+      ]),
+    );
+  });
+
+  it('a customer key that exists under another name is found and not added twice', async () => {
+    const pool = await freshDatabase('named');
+    await ensureBaseTables(pool);
+    await pool.query('ALTER TABLE transaksi ADD COLUMN id_customer INT NULL AFTER id_member');
+    await pool.query(
+      'ALTER TABLE transaksi ADD CONSTRAINT transaksi_customer_old FOREIGN KEY (id_customer) REFERENCES customer (id_customer)',
+    );
+    const spies = quietConsole();
+    await start(pool);
+    await start(pool);
+    expect(logged(spies.error)).toEqual([]);
+    const keys = (await foreignKeys(pool)).filter(
+      (k) => k.TABLE_NAME === 'transaksi' && k.COLUMN_NAME === 'id_customer',
+    );
+    expect(keys.map((k) => k.CONSTRAINT_NAME)).toEqual(['transaksi_customer_old']);
+  });
+});
+
+describe('two tills starting at once', () => {
+  it('end with the same schema and seeds as one start, without errors', async () => {
+    const reference = await freshDatabase('single');
+    const shared = await freshDatabase('shared');
+    const spies = quietConsole();
+    await start(reference);
+    await ensureBaseTables(shared);
+    // The two chains interleave their statements on separate pooled connections.
+    await Promise.all([runStartupMigrations(shared), runStartupMigrations(shared)]);
+    expect(logged(spies.error)).toEqual([]);
+    expect(logged(spies.warn)).toEqual([]);
+    expect(await schemaSnapshot(shared)).toEqual(await schemaSnapshot(reference));
+    expect(await rows(shared, 'SELECT id_gudang FROM gudang')).toEqual([{ id_gudang: 1 }]);
+    expect(await rows(shared, 'SELECT type, last_number FROM numbering_sequence ORDER BY type')).toEqual([
+      { type: 'invoice', last_number: 0 },
+      { type: 'surat_jalan', last_number: 0 },
+    ]);
+  });
+});
