@@ -50,12 +50,16 @@ const DISCOUNT_TEXT = /^\d*\.?\d*$/;
 
 const checkoutServices: CheckoutServices = {
   getStock: (idBarang) =>
-    request('general', 'stock:get', { idBarang }) as ReturnType<CheckoutServices['getStock']>,
+    request('general', 'stock:get', { idBarang: idBarang as number }) as ReturnType<
+      CheckoutServices['getStock']
+    >,
   createCustomer: (payload) => createCustomer(payload) as ReturnType<CheckoutServices['createCustomer']>,
   insertTransaksi: (payload) =>
     insertTransaksi(payload as never) as ReturnType<CheckoutServices['insertTransaksi']>,
   reduceStock: (body) =>
-    request('general', 'stock:reduce', body) as ReturnType<CheckoutServices['reduceStock']>,
+    request('general', 'stock:reduce', { ...body, idBarang: body.idBarang as number }) as ReturnType<
+      CheckoutServices['reduceStock']
+    >,
   getDetail: (id) => getDetailTransaksi(id as number) as unknown as ReturnType<CheckoutServices['getDetail']>,
 };
 

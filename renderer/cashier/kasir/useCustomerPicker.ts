@@ -63,7 +63,10 @@ export function useCustomerPicker(dispatch: AppDispatch) {
       }
       setCustomerLoading(true);
       try {
-        const reply = await searchCustomer(keyword, 50);
+        const reply = await (searchCustomer as (keyword: string, limit?: number) => Promise<unknown>)(
+          keyword,
+          50,
+        );
         if (mounted.current && mine === seq.current) setCustomerOptions(asList<CustomerRow>(reply));
       } catch {
         if (mounted.current && mine === seq.current) setCustomerOptions([]);
