@@ -47,3 +47,21 @@ export interface BridgeEvent {
   event: string;
   payload: unknown;
 }
+
+/**
+ * Not one of the page object's operations, but present on it (not enumerable): after the UI
+ * has resumed or signed in, it hands its session token here, and the page script presents
+ * it with `auth:resume` on every reconnect before any queued request. The outcome arrives
+ * as the event `bridge:resumed` (the LoginResult, or null: the UI must sign out).
+ */
+export interface BridgeSessionHook {
+  setResumeToken(token: string | null): void;
+}
+
+export const BRIDGE_RESUMED_EVENT = 'bridge:resumed';
+
+declare global {
+  interface Window {
+    api: BridgeApi;
+  }
+}

@@ -1,24 +1,44 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
 import type { AuditChannels } from './audit';
-import type { CoreChannels, CoreMessages } from './core';
-import type { FilesChannels } from './files';
+import type { AuthChannels } from './auth';
 import type { BarangChannels } from './barang';
+import type { BayarChannels } from './bayar';
+import type { CoreChannels, CoreMessages } from './core';
+import type { CustomerChannels } from './customer';
+import type { FilesChannels } from './files';
 import type { GudangChannels } from './gudang';
+import type { KaryawanChannels } from './karyawan';
 import type { NumberingChannels } from './numbering';
+import type { PermissionChannels } from './permissions';
+import type { PrintChannels } from './print';
+import type { SettingsChannels } from './settings';
+import type { ShellChannels } from './shell';
 import type { StockChannels } from './stock';
+import type { SupplierChannels } from './supplier';
 import type { TransaksiChannels } from './transaksi';
+import type { UpdateChannels } from './updates';
 
 export interface ChannelMap
   extends
     CoreChannels,
     AuditChannels,
+    AuthChannels,
+    KaryawanChannels,
+    CustomerChannels,
+    SupplierChannels,
+    BayarChannels,
+    PermissionChannels,
     FilesChannels,
     BarangChannels,
-    StockChannels,
-    GudangChannels,
+    ShellChannels,
+    SettingsChannels,
+    UpdateChannels,
+    PrintChannels,
     TransaksiChannels,
-    NumberingChannels {}
+    NumberingChannels,
+    StockChannels,
+    GudangChannels {}
 
 export interface MessageMap extends CoreMessages {}
 

@@ -1,5 +1,6 @@
 // What the application knows of itself and of the machine: whether this is an installed
 // build, its version, and its folders.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -49,4 +50,74 @@ export function getImagesPath(): string {
 
 export function getWorkingDir(): string {
   return process.cwd();
+}
+
+// ---- Lifecycle -------------------------------------------------------------------------
+
+type QuitHook = () => void | Promise<void>;
+
+let markReady!: () => void;
+const ready = new Promise<void>((resolve) => (markReady = resolve));
+const quitHooks: QuitHook[] = [];
+let quitting = false;
+
+/** Resolves once the shell can show a window: the bridge server is listening. */
+export function whenReady(): Promise<void> {
+  return ready;
+}
+
+export function setReady(): void {
+  markReady();
+}
+
+/** Runs before the process ends on `quit` (e.g. installing a downloaded update). */
+export function onBeforeQuit(hook: QuitHook): void {
+  quitHooks.push(hook);
+}
+
+export async function quit(exitCode = 0): Promise<void> {
+  if (quitting) return;
+  quitting = true;
+  for (const hook of quitHooks) {
+    try {
+      await hook();
+    } catch (error) {
+      console.error('[App] Error while quitting:', error instanceof Error ? error.message : error);
+    }
+  }
+  process.exit(exitCode);
+}
+
+/** Whether the process runs with a window (npm start) or serves the UI alone (npm run serve). */
+export function hasWindow(): boolean {
+  return process.env.POS_NO_WINDOW !== '1';
+}
+
+/** The window's own Chromium profile: the UI's storage lives in it. */
+export function getProfilePath(): string {
+  return path.join(getAppDataPath(), 'window-profile');
+}
+
+// ---- System browser --------------------------------------------------------------------
+
+export type Spawner = (command: string, args: string[]) => void;
+
+const detachedSpawn: Spawner = (command, args) => {
+  const child = spawn(command, args, { detached: true, stdio: 'ignore' });
+  child.on('error', (error) => console.error('[App] Failed to open address:', error.message));
+  child.unref();
+};
+
+/** Opens a web address in the system browser. Anything but http/https is refused. */
+export function openExternal(address: string, run: Spawner = detachedSpawn): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  // An argument list, never a shell line: the address cannot become a command.
+  run('xdg-open', [url.href]);
+  return true;
 }

@@ -20,6 +20,8 @@ export interface RequestContext {
   session: Session | null;
   /** Binds a session to the connection the request came on (sign-in, resume). */
   bindSession(session: Session | null): void;
+  /** The bridge connection the request came on; absent for detached contexts. */
+  connectionId?: number;
 }
 
 export type Handler<C extends ChannelName> = (
@@ -35,6 +37,8 @@ type AnyHandler = (ctx: RequestContext, ...args: unknown[]) => unknown;
 type AnyListener = (ctx: RequestContext, ...args: unknown[]) => void;
 
 const handlers = new Map<string, AnyHandler>();
+type EventSink = (event: string, payload: unknown) => void;
+let eventSink: EventSink | null = null;
 const listeners = new Map<string, AnyListener>();
 
 export function handle<C extends ChannelName>(channel: C, fn: Handler<C>): void {
@@ -78,6 +82,16 @@ export async function dispatch(channel: string, ctx: RequestContext, args: unkno
 export function dispatchMessage(channel: string, ctx: RequestContext, args: unknown[]): void {
   const fn = listeners.get(channel);
   if (fn) fn(ctx, ...args);
+}
+
+/** The bridge installs where events to the window go. */
+export function setEventSink(sink: EventSink | null): void {
+  eventSink = sink;
+}
+
+/** Sends an event to the window's page; without a bridge it goes nowhere. */
+export function send(event: string, payload?: unknown): void {
+  eventSink?.(event, payload);
 }
 
 /** Test and tool helper: a context without a window connection. */

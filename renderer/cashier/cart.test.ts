@@ -20,6 +20,7 @@ import {
   type CartState,
 } from './cartSlice';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { setLogin } from '../shell/store/loginSlice';
 
 let storage: MemoryStorage;
 beforeEach(() => {
@@ -273,6 +274,19 @@ describe('the cart belongs to one account', () => {
       assignCashier(other),
     ]);
     expect(cart).toEqual({ ...defaultCartState(), kasir: 'kasir02', id_login: 4 });
+  });
+
+  it.each<[string, { username: string; id_login: number }, number]>([
+    ['another account signing in finds an empty cart', { username: 'kasir02', id_login: 4 }, 0],
+    ['the same account signing in again finds its cart', { username: 'kasir01', id_login: 3 }, 1],
+  ])('%s', (_name, who, lines) => {
+    const cart = run([
+      assignCashier({ username: 'kasir01', id_login: 3 }),
+      addItem({ ...kopi, qty: 1 }),
+      setLogin({ user: who as never, token: 't', meta: null }),
+    ]);
+    expect(cart.items).toHaveLength(lines);
+    expect(cart).toMatchObject({ kasir: who.username, id_login: who.id_login });
   });
 
   it('the same account keeps its cart', () => {

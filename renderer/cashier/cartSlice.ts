@@ -2,6 +2,7 @@
 // taken in `prepare`; the saved copy is written by the store's one listener (`cartPersistence`).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { readItem, removeItem as removeStored, STORAGE_KEYS } from '../shell/storage';
+import { setLogin } from '../shell/store/loginSlice';
 import {
   addToCart,
   applyDiscountAmount,
@@ -74,6 +75,15 @@ export interface AddItemPayload extends ProductRow {
   qty?: number | string;
   qty_bal?: string;
   addNewRow?: boolean;
+}
+
+function takeCart(state: CartState, account: CartAccount): CartState {
+  if (!account.username && !account.id_login) return state;
+  const owned = Boolean(state.kasir) || (state.id_login !== undefined && state.id_login !== null);
+  const next = owned && !sameAccount(state, account) ? defaultCartState() : state;
+  next.kasir = account.username ?? '';
+  next.id_login = account.id_login ?? null;
+  return next;
 }
 
 const cartSlice = createSlice({
@@ -165,14 +175,15 @@ const cartSlice = createSlice({
      * so neither its lines nor its employee id reach the next cashier's sale.
      */
     assignCashier(state, action: PayloadAction<CartAccount>) {
-      const account = action.payload;
-      if (!account.username && !account.id_login) return;
-      const owned = Boolean(state.kasir) || (state.id_login !== undefined && state.id_login !== null);
-      const next = owned && !sameAccount(state, account) ? defaultCartState() : state;
-      next.kasir = account.username ?? '';
-      next.id_login = account.id_login ?? null;
-      return next;
+      return takeCart(state, action.payload);
     },
+  },
+  extraReducers: (builder) => {
+    // A sign-in hands the open cart to the account that signed in.
+    builder.addCase(setLogin, (state, action) => {
+      const user = action.payload.user;
+      if (user) return takeCart(state, { username: user.username, id_login: user.id_login });
+    });
   },
 });
 

@@ -1,7 +1,9 @@
-// Sign-out, and the check that the back-end still accepts a saved sign-in.
+// Sign-out, and the back-end's acceptance of the window's sign-in: at start, and after
+// every reconnect of the bridge.
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { invokeGeneral } from './bridge';
+import type { BridgeSessionHook } from '../../common/bridgeApi';
+import { getBridge, invokeGeneral, listenBridge } from './bridge';
 import { clearLogin } from './store/loginSlice';
 import { removeItem, STORAGE_KEYS } from './storage';
 import { useAppDispatch, useAppSelector, type AppDispatch } from './store';
@@ -30,12 +32,19 @@ function acceptedReply(reply: unknown): boolean {
   return typeof token === 'string' && token !== '';
 }
 
+function setResumeToken(token: string | null): void {
+  const hook = getBridge() as Partial<BridgeSessionHook> | undefined;
+  if (typeof hook?.setResumeToken === 'function') hook.setResumeToken(token);
+}
+
 /**
  * Presents the saved token to the back-end once at start; until it answers, nothing of the
- * dashboard is shown. A refused or unanswerable token signs the window out.
+ * dashboard is shown. A refused or unanswerable token signs the window out. Afterwards the
+ * bridge presents the current token on every reconnect, and a refusal there signs out too.
  */
 export function useSessionResume(): boolean {
   const dispatch = useAppDispatch();
+  const navigate = useNavigate();
   const token = useAppSelector((state) => state.login.token);
   const hasUser = useAppSelector((state) => state.login.user !== null);
   const [checked, setChecked] = useState(false);
@@ -58,6 +67,20 @@ export function useSessionResume(): boolean {
       })
       .finally(() => setChecked(true));
   }, [dispatch, hasUser, token]);
+
+  useEffect(() => {
+    if (checked) setResumeToken(token);
+  }, [checked, token]);
+
+  useEffect(
+    () =>
+      listenBridge('bridge:resumed', (_event, result) => {
+        if (acceptedReply(result)) return;
+        signOut(dispatch);
+        navigate('/', { replace: true });
+      }),
+    [dispatch, navigate],
+  );
 
   return checked;
 }

@@ -1,3 +1,76 @@
-// Placeholder until the rights work lands; keep the exported names.
-export function setupPermissionsHandlers(): void {}
-export async function ensurePermissionsTable(): Promise<void> {}
+// The rights channels. Reads are open to every signed-in user; writes only to the roles
+// that administer rights.
+import type { PermissionChannels } from '../../../common/channels/permissions';
+import { registerHandlers, type HandlerTable, type RequestContext } from '../../shell/registry';
+import { roleOf } from '../session/guard';
+import { securePasswordStorage } from '../../services/auth/passwordStorage';
+import { getAvailableModules } from './modules';
+import {
+  bulkSetPermissions,
+  checkPermission,
+  deletePermissionsByJabatan,
+  ensurePermissionsTable as createPermissionsTable,
+  getAllPermissions,
+  getPermissionsByJabatan,
+  setPermission,
+  syncMissingPermissions,
+  syncModulesToAuditLog,
+} from './permissionsRepository';
+
+export const RIGHTS_ADMIN_ROLES: readonly string[] = ['system', 'owner'];
+
+export const RIGHTS_REFUSED_MESSAGE = 'Anda tidak memiliki hak untuk mengubah hak akses.';
+
+function refusal(ctx: RequestContext): { success: false; error: string } | null {
+  return RIGHTS_ADMIN_ROLES.includes(roleOf(ctx.session))
+    ? null
+    : { success: false, error: RIGHTS_REFUSED_MESSAGE };
+}
+
+function requestObject<T extends object>(value: unknown): T {
+  if (value === null || typeof value !== 'object') throw new TypeError('Permintaan tidak valid.');
+  return value as T;
+}
+
+const permissionHandlers: HandlerTable<PermissionChannels> = {
+  'permissions:getAll': () => getAllPermissions(),
+  'permissions:getByJabatan': (_ctx, request) =>
+    getPermissionsByJabatan(
+      request !== null && typeof request === 'object'
+        ? (request as { id_jabatan: unknown }).id_jabatan
+        : request,
+    ),
+  'permissions:check': (_ctx, request) => {
+    const { id_jabatan, module_name, action } = requestObject<typeof request>(request);
+    return checkPermission(id_jabatan, module_name, action);
+  },
+  'permissions:set': (ctx, request) => {
+    const { id_jabatan, module_name, permissions } = requestObject<typeof request>(request);
+    return refusal(ctx) ?? setPermission(id_jabatan, module_name, permissions);
+  },
+  'permissions:bulkSet': (ctx, request) => {
+    const { id_jabatan, permissionsArray } = requestObject<typeof request>(request);
+    return refusal(ctx) ?? bulkSetPermissions(id_jabatan, permissionsArray);
+  },
+  'permissions:deleteByJabatan': (ctx, idJabatan) => refusal(ctx) ?? deletePermissionsByJabatan(idJabatan),
+  'permissions:getModules': () => ({ success: true, modules: getAvailableModules() }),
+  'permissions:syncMissing': (ctx) => refusal(ctx) ?? syncMissingPermissions(),
+  'permissions:syncAuditLog': (ctx) => refusal(ctx) ?? syncModulesToAuditLog(),
+};
+
+export function setupPermissionsHandlers(): void {
+  registerHandlers<PermissionChannels>(permissionHandlers);
+}
+
+/**
+ * The app-ready start step: the rights table, and beside it the care of stored passwords
+ * (widened column, kept clear values hashed), which never fails this step.
+ */
+export async function ensurePermissionsTable(): Promise<void> {
+  const passwords = securePasswordStorage();
+  try {
+    await createPermissionsTable();
+  } finally {
+    await passwords;
+  }
+}

@@ -1,2 +1,126 @@
-// Placeholder until the staff work lands; keep the exported names.
-export function setupKaryawanHandlers(): void {}
+// Employees, shops, positions and the employees of an account.
+import type { KaryawanChannels } from '../../../common/channels/karyawan';
+import type { KaryawanFields } from '../../../common/types/karyawan';
+import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { UserError } from '../../core/errors';
+import { bare } from '../../core/replies';
+import { writerOf } from '../../core/session/writer';
+import { auditWriter } from '../people/audit';
+import { optionalObject, readId, requireObject } from '../people/requests';
+import { JabatanRepository } from '../jabatan/jabatanRepository';
+import { TokoRepository } from '../toko/tokoRepository';
+import { KaryawanRepository } from './karyawanRepository';
+import { RelasiTableKaryawanRepository } from './relasiRepository';
+
+function requireId(value: unknown, message: string): number {
+  const id = readId(value);
+  if (id === null) throw new UserError(message);
+  return id;
+}
+
+function mustExist<T>(row: T | null, what: string): T {
+  if (row === null) throw new Error(`${what} tidak dapat dibaca kembali`);
+  return row;
+}
+
+const karyawanHandlers: HandlerTable<KaryawanChannels> = {
+  'karyawan:list': (_ctx, request) => bare('Karyawan', () => KaryawanRepository.list(requireObject(request))),
+  'karyawan:byId': (_ctx, id) =>
+    bare('Karyawan', async () => {
+      const value = readId(id);
+      return value === null ? null : KaryawanRepository.getById(value);
+    }),
+  'karyawan:search': (_ctx, request) =>
+    bare('Karyawan', () => {
+      const { keyword, limit } = requireObject<{ keyword?: unknown; limit?: unknown }>(request);
+      return KaryawanRepository.search(keyword, limit ?? 50);
+    }),
+  'karyawan:create': (ctx, request) =>
+    bare('Karyawan', async () =>
+      mustExist(
+        await KaryawanRepository.create(requireObject<KaryawanFields>(request), auditWriter(writerOf(ctx))),
+        'Karyawan',
+      ),
+    ),
+  'karyawan:update': (ctx, request) =>
+    bare('Karyawan', () => {
+      const { id, data } = requireObject<{ id?: unknown; data?: unknown }>(request);
+      const value = requireId(id, 'id karyawan wajib diisi untuk update');
+      return KaryawanRepository.update(
+        value,
+        requireObject<KaryawanFields>(data),
+        auditWriter(writerOf(ctx)),
+      );
+    }),
+  'karyawan:delete': (ctx, request) =>
+    bare('Karyawan', async () => {
+      const { id_master_karyawan } = requireObject<{ id_master_karyawan?: unknown }>(request);
+      const id = requireId(id_master_karyawan, 'id karyawan wajib diisi untuk hapus');
+      await KaryawanRepository.remove(id, auditWriter(writerOf(ctx)));
+      return { success: true as const };
+    }),
+
+  'toko:list': (_ctx, request) => bare('Toko', () => TokoRepository.list(optionalObject(request))),
+  'toko:search': (_ctx, request) =>
+    bare('Toko', () => {
+      const { keyword, limit } = optionalObject<{ keyword: unknown; limit: unknown }>(request);
+      return TokoRepository.search(keyword, limit ?? 50);
+    }),
+  'toko:byId': (_ctx, id) =>
+    bare('Toko', async () => {
+      const value = readId(id);
+      return value === null ? null : TokoRepository.getById(value);
+    }),
+  'toko:create': (_ctx, request) =>
+    bare('Toko', async () => mustExist(await TokoRepository.create(requireObject(request)), 'Toko')),
+  'toko:update': (_ctx, request) =>
+    bare('Toko', () => {
+      const { id_master_toko, data } = requireObject<{ id_master_toko?: unknown; data?: unknown }>(request);
+      const id = requireId(id_master_toko, 'id_master_toko wajib diisi untuk update');
+      return TokoRepository.update(id, requireObject(data));
+    }),
+  'toko:delete': (_ctx, id) =>
+    bare('Toko', async () => {
+      await TokoRepository.remove(requireId(id, 'id_master_toko wajib diisi untuk hapus'));
+      return { success: true as const };
+    }),
+  'toko:options': () => bare('Toko', () => TokoRepository.listSimple()),
+
+  'jabatan:list': (_ctx, request) => bare('Jabatan', () => JabatanRepository.list(optionalObject(request))),
+  'jabatan:search': (_ctx, request) =>
+    bare('Jabatan', () => {
+      const { keyword, limit } = optionalObject<{ keyword: unknown; limit: unknown }>(request);
+      return JabatanRepository.search(keyword, limit ?? 50);
+    }),
+  'jabatan:byId': (_ctx, id) =>
+    bare('Jabatan', async () => {
+      const value = readId(id);
+      return value === null ? null : JabatanRepository.getById(value);
+    }),
+  'jabatan:create': (_ctx, request) =>
+    bare('Jabatan', async () => mustExist(await JabatanRepository.create(requireObject(request)), 'Jabatan')),
+  'jabatan:update': (_ctx, request) =>
+    bare('Jabatan', () => {
+      const { id_jabatan, data } = requireObject<{ id_jabatan?: unknown; data?: unknown }>(request);
+      const id = requireId(id_jabatan, 'id_jabatan wajib diisi untuk update');
+      return JabatanRepository.update(id, requireObject(data));
+    }),
+  'jabatan:delete': (_ctx, id) =>
+    bare('Jabatan', async () => {
+      await JabatanRepository.remove(requireId(id, 'id_jabatan wajib diisi untuk hapus'));
+      return { success: true as const };
+    }),
+  'jabatan:options': () => bare('Jabatan', () => JabatanRepository.listSimple()),
+
+  'relasiKaryawan:list': (_ctx, request) =>
+    bare('RelasiKaryawan', () => RelasiTableKaryawanRepository.list(requireObject(request))),
+  'relasiKaryawan:byLogin': (_ctx, idLogin) =>
+    bare('RelasiKaryawan', async () => {
+      const id = readId(idLogin);
+      return id === null ? null : RelasiTableKaryawanRepository.getByLogin(id);
+    }),
+};
+
+export function setupKaryawanHandlers(): void {
+  registerHandlers<KaryawanChannels>(karyawanHandlers);
+}

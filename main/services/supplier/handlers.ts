@@ -1,2 +1,56 @@
-// Placeholder until the supplier work lands; keep the exported names.
-export function setupSupplierHandlers(): void {}
+// Supplier channels: every failure is a `{ success: false, error }` reply.
+import type { SupplierChannels } from '../../../common/channels/supplier';
+import { errorMessage } from '../../../common/envelopes';
+import type { SupplierInput } from '../../../common/types/supplier';
+import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { optionalObject } from '../people/requests';
+import { SupplierRepository } from './supplierRepository';
+
+async function guarded<T extends object>(
+  label: string,
+  fn: () => Promise<T>,
+): Promise<T | { success: false; error: string }> {
+  try {
+    return await fn();
+  } catch (error) {
+    console.error(`${label}:`, errorMessage(error));
+    return { success: false, error: errorMessage(error) };
+  }
+}
+
+const supplierHandlers: HandlerTable<SupplierChannels> = {
+  'supplier:getAll': () =>
+    guarded('Error getting suppliers', async () => ({
+      success: true as const,
+      data: await SupplierRepository.getAllSuppliers(),
+    })),
+  'supplier:getById': (_ctx, id) =>
+    guarded('Error getting supplier', async () => {
+      const row = await SupplierRepository.getSupplierById(id);
+      return row ? { success: true as const, data: row } : { success: true as const };
+    }),
+  'supplier:create': (_ctx, record) =>
+    guarded('Error creating supplier', async () => ({
+      success: true as const,
+      data: { id: await SupplierRepository.createSupplier(optionalObject<SupplierInput>(record)) },
+    })),
+  'supplier:update': (_ctx, id, record) =>
+    guarded('Error updating supplier', async () => {
+      const updated = await SupplierRepository.updateSupplier(id, optionalObject<SupplierInput>(record));
+      return { success: updated, data: updated };
+    }),
+  'supplier:delete': (_ctx, id) =>
+    guarded('Error deleting supplier', async () => {
+      const deleted = await SupplierRepository.deleteSupplier(id);
+      return { success: deleted, data: deleted };
+    }),
+  'supplier:search': (_ctx, term) =>
+    guarded('Error searching suppliers', async () => ({
+      success: true as const,
+      data: await SupplierRepository.searchSuppliers(term),
+    })),
+};
+
+export function setupSupplierHandlers(): void {
+  registerHandlers<SupplierChannels>(supplierHandlers);
+}

@@ -1,6 +1,13 @@
 // Sends a chosen image to the FTP store through the back-end, which adds the account itself.
 import { normalizeDir, parseBool } from '../../catalog/textHelpers';
-import type { FtpConfig, FtpUploadInfo } from '../services/pendingChannels';
+import type { FtpUploadInfo } from '../../../common/channels/files';
+
+export interface FtpConfig {
+  port: number;
+  secure: boolean;
+  publicBaseUrl: string;
+  remoteDir: string;
+}
 import { request } from '../services/request';
 import { buildTimeFtpSettings } from './ftpSettings';
 

@@ -42,7 +42,7 @@ export function SideBar() {
   const { loading, canViewModule } = useDashboardPermissions();
   const settings = useAppSettings();
   const location = useLocation();
-  const logout = useLogout();
+  const handleLogout = useLogout();
   const path = location.pathname;
 
   const [time, setTime] = useState(clockText);
@@ -175,7 +175,7 @@ export function SideBar() {
             <User size={18} aria-hidden />
             <span>Profil</span>
           </Link>
-          <button type="button" className="sb-link sb-logout" onClick={logout}>
+          <button type="button" className="sb-link sb-logout" onClick={handleLogout}>
             <LogOut size={18} aria-hidden />
             <span>Keluar</span>
           </button>

@@ -28,12 +28,7 @@ import { TransaksiPage } from '../../purchasing/TransaksiPage';
 import { LaporanBarangKeluarPage } from '../../reports/LaporanBarangKeluarPage';
 import { LaporanBarangMasukPage } from '../../reports/LaporanBarangMasukPage';
 import { LaporanPage } from '../../reports/LaporanPage';
-import { PlaceholderPage } from '../layout/PlaceholderPage';
-
-// Stands in until the profile screen is merged.
-function ProfilePage() {
-  return <PlaceholderPage title="Profil" />;
-}
+import { ProfilePage } from '../profile/ProfilePage';
 
 export interface DashboardRoute {
   path: string;

@@ -2,11 +2,13 @@
 import { errorMessage } from '../../../common/envelopes';
 import { getBridge } from '../bridge';
 import { missingId, missingText } from './define';
-import type { AuditLogEntry, Row } from './pendingChannels';
-import { request, type ServiceReply } from './request';
+import type { ChannelReply } from '../../../common/channels';
+import type { AuditLogEntry } from '../../../common/types/audit';
+import { request } from './request';
+import type { Arg } from './types';
 
-type EntityId = number | string | null | undefined;
-type AuditUser = { username?: string | null; id_login?: number | string | null } | null | undefined;
+type EntityId = number | null | undefined;
+type AuditUser = { username?: string | null; id_login?: number | null } | null | undefined;
 
 export async function logAuditEvent(
   action: string,
@@ -51,7 +53,7 @@ export interface AuditLogOptions {
   user?: AuditUser;
 }
 
-type AuditReply = ServiceReply<'audit:log'> | { success: false; error: string };
+type AuditReply = ChannelReply<'audit:log'> | { success: false; error: string };
 
 async function log(
   action: string,
@@ -80,9 +82,9 @@ async function log(
   }
 }
 
-type LogsReply = Row | { success: false; error?: string; logs: unknown[]; total: number };
+type LogsReply = ChannelReply<'audit:getLogs'> | { success: false; error?: string; logs: never[]; total: 0 };
 
-async function getLogs(filters: Row = {}): Promise<LogsReply> {
+async function getLogs(filters: Arg<'audit:getLogs'> = {}): Promise<LogsReply> {
   try {
     const reply = await request('one', 'audit:getLogs', filters);
     return reply ?? { success: false, logs: [], total: 0 };

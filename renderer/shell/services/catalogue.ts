@@ -3,10 +3,11 @@
 // do more than forward (product and employee writes, `fetchBayarListById`) are in writes.ts.
 import type { InvoiceEditRequest, PurchaseOrderPayload, SalePayload } from '../../../common/types/transaksi';
 import { missingText, requireId, service } from './define';
-import type { Paging, Row, Search } from './pendingChannels';
-import { writerOf, type ServiceUser } from './writer';
+import type { Arg, Paging, Search } from './types';
 
+// Sale ids cross the bridge as given; the back-end reads them as numbers.
 type Id = number | string;
+import { writerOf, type ServiceUser } from './writer';
 
 // List requests count pages from 1; a search carries its keyword as given.
 function paged(defaultPageSize: number) {
@@ -24,12 +25,16 @@ function searched(defaultLimit: number) {
 export const fetchBarangList = service('barang:list', paged(20));
 export const fetchBarangByBarcode = service('barang:byBarcode', (barcode: string) => [barcode]);
 export const searchBarang = service('barang:search', searched(50));
-export const fetchBarangDetail = service('barang:detail', (idBarang: Id) => [idBarang]);
+export const fetchBarangDetail = service('barang:detail', (idBarang: Arg<'barang:detail'>) => [idBarang]);
 export const fetchBarangListSimple = service('barang:listSimple', paged(20));
 export const fetchBarangOptions = service('barang:options', () => []);
-export const createBarangOption = service('barang:createOption', (payload: Row) => [payload]);
-export const deleteBarangOption = service('barang:deleteOption', (payload: Row) => [payload]);
-export const bulkImportBarang = service('barang:bulkImport', (rows: Row[]) => [rows]);
+export const createBarangOption = service('barang:createOption', (payload: Arg<'barang:createOption'>) => [
+  payload,
+]);
+export const deleteBarangOption = service('barang:deleteOption', (payload: Arg<'barang:deleteOption'>) => [
+  payload,
+]);
+export const bulkImportBarang = service('barang:bulkImport', (rows: Arg<'barang:bulkImport'>) => [rows]);
 export const getActiveProductCount = service('barang:countActive', () => []);
 
 // Customers
@@ -41,36 +46,53 @@ export const searchCustomer = service('customer:search', searched(10), {
   form: 'fallback',
   shortcut: (keyword) => (keyword ? undefined : []),
 });
-export const createCustomer = service('customer:create', (payload: Row) => [payload], {
+export const createCustomer = service('customer:create', (payload: Arg<'customer:create'>) => [payload], {
   form: 'fallback',
   guard: (payload) => missingText(payload?.nama_customer) && 'Nama customer wajib diisi',
 });
 export const updateCustomer = service(
   'customer:update',
-  (id_customer: Id, data: Row) => [{ id_customer, data }],
+  (id_customer: Arg<'customer:update'>['id_customer'], data: Arg<'customer:update'>['data']) => [
+    { id_customer, data },
+  ],
   { form: 'fallback', guard: customerId },
 );
-export const deleteCustomer = service('customer:delete', (id_customer: Id) => [id_customer], {
-  form: 'fallback',
-  guard: customerId,
-});
+export const deleteCustomer = service(
+  'customer:delete',
+  (id_customer: Arg<'customer:delete'>) => [id_customer],
+  {
+    form: 'fallback',
+    guard: customerId,
+  },
+);
 
 // Payment methods
 export const fetchBayarList = service('bayar:list', paged(20));
 export const searchBayar = service('bayar:search', searched(50));
-export const fetchBayarById = service('bayar:byId', (id_metode_bayar: Id) => [id_metode_bayar]);
-export const createBayar = service('bayar:create', (payload: Row) => [payload]);
-export const updateBayar = service('bayar:update', (id_metode_bayar: Id, data: Row) => [
-  { id_metode_bayar, data },
+export const fetchBayarById = service('bayar:byId', (id_metode_bayar: Arg<'bayar:byId'>) => [
+  id_metode_bayar,
 ]);
-export const deleteBayar = service('bayar:delete', (id_metode_bayar: Id) => [id_metode_bayar]);
+export const createBayar = service('bayar:create', (payload: Arg<'bayar:create'>) => [payload]);
+export const updateBayar = service(
+  'bayar:update',
+  (id_metode_bayar: Arg<'bayar:update'>['id_metode_bayar'], data: Arg<'bayar:update'>['data']) => [
+    { id_metode_bayar, data },
+  ],
+);
+export const deleteBayar = service('bayar:delete', (id_metode_bayar: Arg<'bayar:delete'>) => [
+  id_metode_bayar,
+]);
 export const fetchBayarOptions = service('bayar:listSimple', () => []);
 
 // Employees
 export const fetchKaryawanList = service('karyawan:list', paged(20));
-export const fetchKaryawanById = service('karyawan:byId', (id_master_karyawan: Id) => [id_master_karyawan], {
-  guard: requireId('id_master_karyawan is required'),
-});
+export const fetchKaryawanById = service(
+  'karyawan:byId',
+  (id_master_karyawan: Arg<'karyawan:byId'>) => [id_master_karyawan],
+  {
+    guard: requireId('id_master_karyawan is required'),
+  },
+);
 export const searchKaryawan = service('karyawan:search', searched(50), {
   shortcut: (keyword) => (keyword?.trim() ? undefined : []),
 });
@@ -79,12 +101,18 @@ export const searchKaryawan = service('karyawan:search', searched(50), {
 export const insertTransaksi = service('transaksi:insert', (payload: SalePayload) => [payload], {
   form: 'one',
 });
-export const fetchTransaksiById = service('transaksi:byId', (id_transaksi: Id) => [id_transaksi]);
-export const fetchTransaksiList = service('transaksi:list', paged(20));
-export const fetchRevenueSummary = service('transaksi:revenueSummary', (params: Row = {}) => [params]);
-export const fetchBarangKeluarReport = service('transaksi:barangKeluarReport', (params: Row = {}) => [
-  params,
+export const fetchTransaksiById = service('transaksi:byId', (id_transaksi: Arg<'transaksi:byId'>) => [
+  id_transaksi,
 ]);
+export const fetchTransaksiList = service('transaksi:list', paged(20));
+export const fetchRevenueSummary = service(
+  'transaksi:revenueSummary',
+  (params: Arg<'transaksi:revenueSummary'> = {}) => [params],
+);
+export const fetchBarangKeluarReport = service(
+  'transaksi:barangKeluarReport',
+  (params: Arg<'transaksi:barangKeluarReport'> = {}) => [params],
+);
 export const updateTransaksiStatus = service(
   'transaksi:updateStatus',
   (id_transaksi: Id, status: string, user?: ServiceUser) => [{ id_transaksi, status, ...writerOf(user) }],
@@ -125,7 +153,10 @@ export const updatePurchaseOrder = service(
 );
 export const getDailyTransactionCount = service('transaksi:countDaily', () => []);
 export const getAllTransaksi = service('transaksi:getAll', () => []);
-export const getDetailTransaksi = service('transaksi:getDetail', (id_transaksi: Id) => [id_transaksi]);
+export const getDetailTransaksi = service(
+  'transaksi:getDetail',
+  (id_transaksi: Arg<'transaksi:getDetail'>) => [id_transaksi],
+);
 export const updateInvoice = service(
   'transaksi:updateInvoice',
   (id_transaksi: Id, payload: InvoiceEditRequest['payload'], user?: ServiceUser) => [
@@ -143,47 +174,55 @@ export const listMembers = service(
   { form: 'fallback' },
 );
 export const listMemberCategories = service('member:categories', () => [], { form: 'fallback' });
-export const createMember = service('member:create', (payload: Row = {}) => [payload], { form: 'fallback' });
+export const createMember = service('member:create', (payload: Arg<'member:create'> = {}) => [payload], {
+  form: 'fallback',
+});
 export const getDailyMemberCount = service('member:countDaily', () => [], { form: 'fallback' });
 
 // Shops
 const tokoId = requireId('id_master_toko wajib diisi');
 export const fetchTokoList = service('toko:list', paged(20));
 export const searchToko = service('toko:search', searched(50));
-export const fetchTokoById = service('toko:byId', (id_master_toko: Id) => [id_master_toko], {
+export const fetchTokoById = service('toko:byId', (id_master_toko: Arg<'toko:byId'>) => [id_master_toko], {
   guard: tokoId,
 });
-export const createToko = service('toko:create', (payload: Row) => [payload], {
+export const createToko = service('toko:create', (payload: Arg<'toko:create'>) => [payload], {
   guard: (payload) => missingText(payload?.nama_toko) && 'Nama toko wajib diisi',
 });
 export const updateToko = service(
   'toko:update',
-  (id_master_toko: Id, data: Row) => [{ id_master_toko, data }],
+  (id_master_toko: Arg<'toko:update'>['id_master_toko'], data: Arg<'toko:update'>['data']) => [
+    { id_master_toko, data },
+  ],
   {
     guard: tokoId,
   },
 );
-export const deleteToko = service('toko:delete', (id_master_toko: Id) => [id_master_toko], { guard: tokoId });
+export const deleteToko = service('toko:delete', (id_master_toko: Arg<'toko:delete'>) => [id_master_toko], {
+  guard: tokoId,
+});
 export const fetchTokoOptions = service('toko:options', () => []);
 
 // Job positions
 const jabatanId = requireId('id_jabatan wajib diisi');
 export const fetchJabatanList = service('jabatan:list', paged(50));
 export const searchJabatan = service('jabatan:search', searched(50));
-export const fetchJabatanById = service('jabatan:byId', (id_jabatan: Id) => [id_jabatan], {
+export const fetchJabatanById = service('jabatan:byId', (id_jabatan: Arg<'jabatan:byId'>) => [id_jabatan], {
   guard: jabatanId,
 });
-export const createJabatan = service('jabatan:create', (payload: Row) => [payload], {
+export const createJabatan = service('jabatan:create', (payload: Arg<'jabatan:create'>) => [payload], {
   guard: (payload) => missingText(payload?.jabatan) && 'Nama jabatan wajib diisi',
 });
 export const updateJabatan = service(
   'jabatan:update',
-  (id_jabatan: Id, data: Row) => [{ id_jabatan, data }],
+  (id_jabatan: Arg<'jabatan:update'>['id_jabatan'], data: Arg<'jabatan:update'>['data']) => [
+    { id_jabatan, data },
+  ],
   {
     guard: jabatanId,
   },
 );
-export const deleteJabatan = service('jabatan:delete', (id_jabatan: Id) => [id_jabatan], {
+export const deleteJabatan = service('jabatan:delete', (id_jabatan: Arg<'jabatan:delete'>) => [id_jabatan], {
   guard: jabatanId,
 });
 export const fetchJabatanOptions = service('jabatan:options', () => []);
@@ -194,24 +233,41 @@ export const fetchLoginAccounts = service('loginAccounts:list', paged(20));
 export const searchLoginAccounts = service('loginAccounts:list', (keyword: string, pageSize?: number) => [
   { keyword, pageSize: pageSize === undefined ? 50 : pageSize },
 ]);
-export const fetchLoginAccountById = service('loginAccounts:byId', (id_login: Id) => [id_login], {
-  guard: loginId,
-});
-export const createLoginAccount = service('loginAccounts:create', (payload: Row) => [payload], {
-  guard: (payload) =>
-    (missingText(payload?.username) && 'Username wajib diisi') ||
-    (missingText(payload?.password) && 'Password wajib diisi'),
-});
-export const updateLoginAccount = service(
-  'loginAccounts:update',
-  (id_login: Id, data: Row) => [{ id_login, data }],
+export const fetchLoginAccountById = service(
+  'loginAccounts:byId',
+  (id_login: Arg<'loginAccounts:byId'>) => [id_login],
   {
     guard: loginId,
   },
 );
-export const deleteLoginAccount = service('loginAccounts:delete', (id_login: Id) => [id_login], {
-  guard: loginId,
-});
+export const createLoginAccount = service(
+  'loginAccounts:create',
+  (payload: Arg<'loginAccounts:create'>) => [payload],
+  {
+    guard: (payload) =>
+      (missingText(payload?.username) && 'Username wajib diisi') ||
+      (missingText(payload?.password) && 'Password wajib diisi'),
+  },
+);
+export const updateLoginAccount = service(
+  'loginAccounts:update',
+  (id_login: Arg<'loginAccounts:update'>['id_login'], data: Arg<'loginAccounts:update'>['data']) => [
+    { id_login, data },
+  ],
+  {
+    guard: loginId,
+  },
+);
+export const deleteLoginAccount = service(
+  'loginAccounts:delete',
+  (id_login: Arg<'loginAccounts:delete'>) => [id_login],
+  {
+    guard: loginId,
+  },
+);
 export const fetchLoginAccountOptions = service('loginAccounts:options', () => []);
 export const login = service('auth:login', (username: string, password: string) => [{ username, password }]);
-export const fetchRelasiKaryawanByLogin = service('relasiKaryawan:byLogin', (id_login: Id) => [id_login]);
+export const fetchRelasiKaryawanByLogin = service(
+  'relasiKaryawan:byLogin',
+  (id_login: Arg<'relasiKaryawan:byLogin'>) => [id_login],
+);

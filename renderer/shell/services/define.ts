@@ -1,11 +1,6 @@
 // Builds one service function from its table entry: channel, request builder, guard, form.
-import {
-  request,
-  type RequestForm,
-  type ServiceArgs,
-  type ServiceChannel,
-  type ServiceReply,
-} from './request';
+import type { ChannelArgs, ChannelName, ChannelReply } from '../../../common/channels';
+import { request, type RequestForm } from './request';
 
 export interface ServiceOptions<P extends unknown[], R> {
   form?: RequestForm;
@@ -15,14 +10,14 @@ export interface ServiceOptions<P extends unknown[], R> {
   shortcut?: (...params: P) => R | undefined;
 }
 
-export type ServiceFunction<K extends ServiceChannel, P extends unknown[]> = (
+export type ServiceFunction<K extends ChannelName, P extends unknown[]> = (
   ...params: P
-) => Promise<ServiceReply<K>>;
+) => Promise<ChannelReply<K>>;
 
-export function service<K extends ServiceChannel, P extends unknown[]>(
+export function service<K extends ChannelName, P extends unknown[]>(
   channel: K,
-  build: (...params: P) => ServiceArgs<K>,
-  options: ServiceOptions<P, ServiceReply<K>> = {},
+  build: (...params: P) => ChannelArgs<K>,
+  options: ServiceOptions<P, ChannelReply<K>> = {},
 ): ServiceFunction<K, P> {
   const form = options.form ?? 'general';
   return async (...params: P) => {

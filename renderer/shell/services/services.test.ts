@@ -68,10 +68,10 @@ describe('request shapes', () => {
     ],
     [
       'updateBayar',
-      () => services.updateBayar(4, { a: 1 }),
+      () => services.updateBayar(4, { nama_metode: 'QRIS' } as never),
       'general',
       'bayar:update',
-      [{ id_metode_bayar: 4, data: { a: 1 } }],
+      [{ id_metode_bayar: 4, data: { nama_metode: 'QRIS' } }],
     ],
     ['fetchBayarOptions', () => services.fetchBayarOptions(), 'general', 'bayar:listSimple', []],
     [
@@ -213,10 +213,10 @@ describe('guards refuse before anything is sent', () => {
     [() => services.deleteKaryawan(undefined as never), 'ID karyawan wajib diisi untuk hapus'],
     [() => services.fetchTokoById(0), 'id_master_toko wajib diisi'],
     [() => services.createToko({}), 'Nama toko wajib diisi'],
-    [() => services.deleteJabatan(''), 'id_jabatan wajib diisi'],
+    [() => services.deleteJabatan('' as never), 'id_jabatan wajib diisi'],
     [() => services.createJabatan({ jabatan: '' }), 'Nama jabatan wajib diisi'],
-    [() => services.createLoginAccount({ password: 'x' }), 'Username wajib diisi'],
-    [() => services.createLoginAccount({ username: 'x' }), 'Password wajib diisi'],
+    [() => services.createLoginAccount({ password: 'x' } as never), 'Username wajib diisi'],
+    [() => services.createLoginAccount({ username: 'x' } as never), 'Password wajib diisi'],
     [() => services.updateLoginAccount(0, {}), 'id_login wajib diisi'],
     [() => services.deleteBarang(0), 'ID produk tidak valid untuk penghapusan.'],
   ])('%#: %s', async (call, message) => {
@@ -467,12 +467,12 @@ describe('auditService', () => {
   });
 
   it('getLogs of an empty reply gives an empty refusal', async () => {
-    await expect(services.auditService.getLogs({ page: 1 })).resolves.toEqual({
+    await expect(services.auditService.getLogs({ action: 'CREATE' })).resolves.toEqual({
       success: false,
       logs: [],
       total: 0,
     });
-    expect(bridge.sent[0]).toEqual({ form: 'one', channel: 'audit:getLogs', args: [{ page: 1 }] });
+    expect(bridge.sent[0]).toEqual({ form: 'one', channel: 'audit:getLogs', args: [{ action: 'CREATE' }] });
   });
 
   it('does nothing without a bridge', async () => {

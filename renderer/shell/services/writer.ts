@@ -1,7 +1,7 @@
 // The writer fields every write request carries. The back-end takes the real writer from the
 // session; these stay for the audit clients and the request shapes the screens expect.
 import type { LoginUser } from '../../../common/types/auth';
-import type { Writer } from './pendingChannels';
+import type { Writer } from './types';
 
 export type ServiceUser = Pick<LoginUser, 'id_login' | 'username'> | null | undefined;
 

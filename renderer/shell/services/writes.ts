@@ -5,11 +5,9 @@ import { errorMessage } from '../../../common/envelopes';
 import { logCreate, logDelete, logUpdate } from './audit';
 import { fetchBarangDetail, fetchBayarById, fetchKaryawanById } from './catalogue';
 import { missingId, missingText } from './define';
-import type { Row } from './pendingChannels';
 import { request } from './request';
+import type { Arg, Row } from './types';
 import { writerOf, type ServiceUser } from './writer';
-
-type Id = number | string;
 
 const QUEUED_FALLBACK = 'Perubahan belum tersimpan karena koneksi sedang tidak stabil. Silakan coba lagi.';
 
@@ -29,21 +27,32 @@ function textOr(value: unknown, fallback: string): string {
 const PRODUCT_MODULE = 'produk_master';
 const EMPLOYEE_MODULE = 'karyawan_master';
 
-function productValues(source: Row | undefined) {
+/** An id as the audit trail stores it; a value that is not a whole number is left out. */
+function auditId(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isInteger(n) ? n : null;
+}
+
+/** A field of a reply or payload of any shape. */
+function pick(source: unknown, name: string): unknown {
+  return source && typeof source === 'object' ? (source as Row)[name] : undefined;
+}
+
+function productValues(source: unknown) {
   return {
-    article: source?.article,
-    barcode: source?.barcode,
-    harga_beli: source?.harga_beli,
-    harga_jual: source?.harga_jual,
+    article: pick(source, 'article'),
+    barcode: pick(source, 'barcode'),
+    harga_beli: pick(source, 'harga_beli'),
+    harga_jual: pick(source, 'harga_jual'),
   };
 }
 
-function employeeValues(source: Row | undefined) {
+function employeeValues(source: unknown) {
   return {
-    nama_karyawan: source?.nama_karyawan,
-    mail: source?.mail,
-    tlp: source?.tlp,
-    jabatan: source?.id_jabatan,
+    nama_karyawan: pick(source, 'nama_karyawan'),
+    mail: pick(source, 'mail'),
+    tlp: pick(source, 'tlp'),
+    jabatan: pick(source, 'id_jabatan'),
   };
 }
 
@@ -51,49 +60,58 @@ function named(prefix: string, name: unknown): string {
   return `${prefix}${name === undefined || name === null ? '' : String(name)}`;
 }
 
-export async function createBarang(payload: Row, user?: ServiceUser) {
+type ProductRecord = Arg<'barang:create'>;
+
+export async function createBarang(payload: ProductRecord, user?: ServiceUser) {
   const reply = await request('general', 'barang:create', { ...payload, ...writerOf(user) });
   ensureOperationSuccess(reply, 'Gagal menambahkan produk.');
-  const id = (reply as Row | null)?.id_barang as Id | undefined;
+  const id = pick(reply, 'id_barang');
   if (id !== undefined && id !== null) {
-    await logCreate(PRODUCT_MODULE, id, productValues(payload), named('Membuat produk: ', payload.article));
+    await logCreate(
+      PRODUCT_MODULE,
+      auditId(id),
+      productValues(payload),
+      named('Membuat produk: ', payload.article),
+    );
   }
   return reply;
 }
 
-export async function updateBarang(id_barang: Id, data: Row, user?: ServiceUser) {
+export async function updateBarang(id_barang: number | string, data: ProductRecord, user?: ServiceUser) {
   const reply = await request('general', 'barang:update', {
     id_barang,
     data: { ...data, ...writerOf(user) },
   });
   ensureOperationSuccess(reply, 'Gagal memperbarui produk.');
-  if (reply) await logUpdate(PRODUCT_MODULE, id_barang, productValues(data));
+  if (reply) await logUpdate(PRODUCT_MODULE, auditId(id_barang), productValues(data));
   return reply;
 }
 
 /** `id_barang` is the article's master id: the back-end removes the whole article. */
-export async function deleteBarang(id_barang: Id, user?: ServiceUser) {
+export async function deleteBarang(id_barang: number | string, user?: ServiceUser) {
   if (missingId(id_barang)) throw new Error('ID produk tidak valid untuk penghapusan.');
   const before = await fetchBarangDetail(id_barang);
   const reply = await request('general', 'barang:delete', { id_barang, ...writerOf(user) });
   ensureOperationSuccess(reply, 'Gagal menghapus produk.');
   await logDelete(
     PRODUCT_MODULE,
-    id_barang,
+    auditId(id_barang),
     before ?? undefined,
     named('Menghapus produk: ', before?.article),
   );
   return reply;
 }
 
-export async function createKaryawan(payload: Row, user?: ServiceUser) {
+type EmployeeFields = Arg<'karyawan:create'>;
+
+export async function createKaryawan(payload: EmployeeFields, user?: ServiceUser) {
   if (missingText(payload?.nama_karyawan)) throw new Error('Nama karyawan wajib diisi');
   const reply = await request('general', 'karyawan:create', { ...payload, ...writerOf(user) });
-  const id = reply?.id_master_karyawan as Id | undefined;
+  const id = pick(reply, 'id_master_karyawan');
   if (id !== undefined && id !== null) {
     await logCreate(
       EMPLOYEE_MODULE,
-      id,
+      auditId(id),
       employeeValues(payload),
       named('Membuat karyawan: ', payload.nama_karyawan),
     );
@@ -101,10 +119,10 @@ export async function createKaryawan(payload: Row, user?: ServiceUser) {
   return reply;
 }
 
-export async function updateKaryawan(id: Id, data: Row, user?: ServiceUser) {
+export async function updateKaryawan(id: number, data: EmployeeFields, user?: ServiceUser) {
   if (missingId(id)) throw new Error('ID karyawan wajib diisi untuk update');
   const reply = await request('general', 'karyawan:update', { id, data: { ...data, ...writerOf(user) } });
-  const updated = reply?.id_master_karyawan;
+  const updated = pick(reply, 'id_master_karyawan');
   if (updated !== undefined && updated !== null) {
     await logUpdate(
       EMPLOYEE_MODULE,
@@ -116,11 +134,11 @@ export async function updateKaryawan(id: Id, data: Row, user?: ServiceUser) {
   return reply;
 }
 
-export async function deleteKaryawan(id: Id, user?: ServiceUser) {
+export async function deleteKaryawan(id: number, user?: ServiceUser) {
   if (missingId(id)) throw new Error('ID karyawan wajib diisi untuk hapus');
   const before = await fetchKaryawanById(id);
   const reply = await request('general', 'karyawan:delete', { id_master_karyawan: id, ...writerOf(user) });
-  if (reply?.success === true) {
+  if (pick(reply, 'success') === true) {
     await logDelete(
       EMPLOYEE_MODULE,
       id,
@@ -132,10 +150,10 @@ export async function deleteKaryawan(id: Id, user?: ServiceUser) {
 }
 
 /** The payment method as a one-row list; a failed read gives an empty list with its message. */
-export async function fetchBayarListById(id_metode_bayar: Id): Promise<{ data: Row[]; error?: string }> {
+export async function fetchBayarListById(id_metode_bayar: number | string) {
   try {
     const row = await fetchBayarById(id_metode_bayar);
-    return { data: row ? [row] : [] };
+    return row ? { data: [row] } : { data: [] };
   } catch (error) {
     return { data: [], error: errorMessage(error) };
   }

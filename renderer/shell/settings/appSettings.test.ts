@@ -89,6 +89,18 @@ describe('settings requests', () => {
     expect(raised.length > 0).toBe(writes);
   });
 
+  it.each([
+    ['fetch', 'appSettings:get', () => fetchAppSettings()],
+    ['save', 'appSettings:save', () => saveAppSettings({ appName: 'Baru' })],
+    ['reset', 'appSettings:reset', () => resetAppSettings()],
+  ])('a refused %s fails with its message and leaves the cached copy', async (_label, channel, run) => {
+    storage.setItem(SETTINGS_KEY, JSON.stringify(stored));
+    bridge.answers[channel] = () => ({ success: false, error: 'Gagal menulis file pengaturan' });
+    await expect(run()).rejects.toThrow('Gagal menulis file pengaturan');
+    expect(getCachedAppSettings()).toEqual(stored);
+    expect(raised).toEqual([]);
+  });
+
   it('any other failure reaches the caller', async () => {
     bridge.answers['appSettings:reset'] = () => {
       throw new Error('Disk penuh');

@@ -68,8 +68,14 @@ export async function invokeAppSettings(channel: string, payload?: unknown): Pro
   }
 }
 
+/** The stored settings of a reply; a refusal is a failure, never a reset to the defaults. */
 function dataOf(reply: unknown): unknown {
-  return reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+  if (!reply || typeof reply !== 'object') return undefined;
+  const r = reply as { success?: unknown; data?: unknown; error?: unknown };
+  if (r.success === false) {
+    throw new Error(typeof r.error === 'string' && r.error ? r.error : 'Pengaturan aplikasi gagal diproses.');
+  }
+  return r.data;
 }
 
 export async function fetchAppSettings(): Promise<AppSettings> {

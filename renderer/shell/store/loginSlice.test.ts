@@ -124,3 +124,27 @@ describe('login actions and their saved copy', () => {
     expect(store.getState().login.user).toEqual(user);
   });
 });
+
+describe('sign-out and the open cart', () => {
+  it('removes the saved keys but keeps the cart in memory, saved again at the next action', async () => {
+    const { signOut } = await import('../session');
+    const { addItem } = await import('../../cashier/cartSlice');
+    const store = createAppStore(NOW);
+    store.dispatch(setLogin({ user, token: 'tok' }));
+    store.dispatch(addItem({ id_barang: 1, barcode: '899', harga: 5000, qty: 2 }));
+    storage.setItem('profile', '{}');
+
+    signOut(store.dispatch);
+    expect(['getLoginNow', 'cartState', 'profile'].map((key) => storage.getItem(key))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+
+    store.dispatch(setLogin({ user, token: 'tok2' }));
+    const saved = JSON.parse(storage.getItem('cartState')!);
+    expect(saved.__version).toBe(4);
+    expect(saved.items).toHaveLength(1);
+    expect(saved.grandTotal).toBe(10000);
+  });
+});

@@ -1,14 +1,12 @@
 // The store's one writer to UI storage. Runs after every action has been reduced.
 import type { Middleware } from '@reduxjs/toolkit';
+import { cartPersistence, type CartState } from '../../cashier/cartSlice';
 import { removeItem, writeItem, STORAGE_KEYS } from '../storage';
 import { clearLogin, setLogin, updateUserProfile, type LoginRecord, type LoginState } from './loginSlice';
 
-// The saved cart's format version; only this version is read back at start.
-export const SAVED_CART_VERSION = 4;
-
 interface PersistedState {
   login: LoginState;
-  cart: unknown;
+  cart: CartState;
 }
 
 function writeLoginRecord(login: LoginState, savedAt: string): void {
@@ -33,7 +31,6 @@ export const persistenceMiddleware: Middleware<object, PersistedState> = (api) =
   } else if (clearLogin.match(action)) {
     removeItem(STORAGE_KEYS.login);
   }
-  const cart = state.cart && typeof state.cart === 'object' ? state.cart : {};
-  writeItem(STORAGE_KEYS.cart, JSON.stringify({ ...cart, __version: SAVED_CART_VERSION }));
+  writeItem(STORAGE_KEYS.cart, cartPersistence(state.cart));
   return result;
 };

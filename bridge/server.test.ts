@@ -1,0 +1,142 @@
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { connectBridge, type BridgeClient } from './client';
+import { BridgeServer, readAppPort } from './server';
+import { handle, resetRegistryForTests } from '../main/shell/registry';
+import type { ChannelName } from '../common/channels';
+
+// The session rules are tested with the guard; here only that the server consults it.
+vi.mock('../main/core/session/guard', () => ({
+  authorizeRequest: (channel: string) => {
+    if (channel === 'test:refused') throw new Error('Sesi tidak valid');
+  },
+}));
+
+const uiDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-ui-'));
+fs.writeFileSync(path.join(uiDir, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+let server: BridgeServer;
+let client: BridgeClient;
+
+beforeAll(async () => {
+  resetRegistryForTests();
+  server = new BridgeServer({ port: 0, staticDir: uiDir });
+  await server.listen();
+  client = await connectBridge(server.pageUrl);
+});
+
+afterAll(async () => {
+  await client?.close();
+  await server?.close();
+  fs.rmSync(uiDir, { recursive: true, force: true });
+});
+
+describe('the bridge server', () => {
+  it('holds requests until every channel is registered', async () => {
+    const early = client.invoke('test:late', 'a', 'b');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    handle('test:late' as ChannelName, ((_ctx: unknown, ...args: unknown[]) => args) as never);
+    server.markChannelsReady();
+    await expect(early).resolves.toEqual(['a', 'b']);
+  });
+
+  it('carries bytes both ways and binds a session to its own connection only', async () => {
+    handle(
+      'test:echo' as ChannelName,
+      ((_ctx: unknown, bytes: Uint8Array) => Buffer.from(bytes).reverse()) as never,
+    );
+    const bound = { username: 'kasir1' };
+    handle(
+      'test:bind' as ChannelName,
+      ((ctx: { bindSession(s: unknown): void }) => ctx.bindSession(bound)) as never,
+    );
+    handle(
+      'test:who' as ChannelName,
+      ((ctx: { session: { username: string } | null }) => ctx.session?.username ?? null) as never,
+    );
+
+    await expect(client.invoke('test:echo', Buffer.from([1, 2, 3]))).resolves.toEqual(Buffer.from([3, 2, 1]));
+    await client.invoke('test:bind');
+    const other = await connectBridge(server.pageUrl);
+    try {
+      await expect(client.invoke('test:who')).resolves.toBe('kasir1');
+      await expect(other.invoke('test:who')).resolves.toBeNull();
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('fails a handler error as a failed request with its message, and never logs the arguments', async () => {
+    const log = vi.spyOn(console, 'log');
+    const error = vi.spyOn(console, 'error');
+    handle(
+      'test:fail' as ChannelName,
+      (() => {
+        throw new Error('Stok tidak cukup');
+      }) as never,
+    );
+    await expect(client.invoke('test:fail', { password: 'rahasia-123' })).rejects.toThrow('Stok tidak cukup');
+    const logged = [...log.mock.calls, ...error.mock.calls].flat().map(String).join('\n');
+    expect(logged).not.toContain('rahasia-123');
+  });
+
+  it('asks the guard before a handler runs', async () => {
+    const ran = vi.fn();
+    handle('test:refused' as ChannelName, ran as never);
+    await expect(client.invoke('test:refused')).rejects.toThrow('Sesi tidak valid');
+    expect(ran).not.toHaveBeenCalled();
+  });
+
+  it('carries a message of tens of megabytes', async () => {
+    handle('test:size' as ChannelName, ((_ctx: unknown, bytes: Uint8Array) => bytes.length) as never);
+    await expect(client.invoke('test:size', Buffer.alloc(30 * 1024 * 1024, 7))).resolves.toBe(
+      30 * 1024 * 1024,
+    );
+  });
+
+  it('fails a taken port with a message naming APP_PORT', async () => {
+    const taken = new BridgeServer({ port: Number(new URL(server.origin).port), staticDir: uiDir });
+    await expect(taken.listen()).rejects.toThrow(/APP_PORT/);
+  });
+
+  it('puts the page script ahead of the UI bundle', async () => {
+    const html = await (await fetch(server.origin)).text();
+    expect(html).toMatch(/<head>\s*<script src="\.\/bridge\.js"><\/script>/);
+    const script = await (await fetch(`${server.origin}/bridge.js`)).text();
+    expect(script).toContain('setResumeToken');
+  });
+});
+
+describe('readAppPort', () => {
+  it.each([
+    [undefined, 47800],
+    ['', 47800],
+    ['48000', 48000],
+    ['0', 0],
+  ])('reads APP_PORT %j as %s', (value, port) => {
+    expect(readAppPort({ APP_PORT: value })).toBe(port);
+  });
+
+  it.each(['abc', '70000', '-1', '1.5'])('refuses APP_PORT %j', (value) => {
+    expect(() => readAppPort({ APP_PORT: value })).toThrow(/APP_PORT/);
+  });
+
+  it('binds to the loopback address only', async () => {
+    const port = Number(new URL(server.origin).port);
+    const reachable = (host: string) =>
+      new Promise<boolean>((resolve) => {
+        const socket = net.connect({ host, port }, () => {
+          socket.destroy();
+          resolve(true);
+        });
+        socket.on('error', () => resolve(false));
+      });
+    expect(await reachable('127.0.0.1')).toBe(true);
+    const external = Object.values(os.networkInterfaces())
+      .flat()
+      .find((address) => address && address.family === 'IPv4' && !address.internal);
+    if (external) expect(await reachable(external.address)).toBe(false);
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { nodeBase64, toBuffer } from './binary';
+import { parse, serialize } from './wire';
+
+describe('bridge message encoding', () => {
+  it('brings bytes back as bytes and dates back as dates, at any depth', () => {
+    const at = new Date('2027-01-01T04:05:06.789Z');
+    const message = {
+      id: 1,
+      ok: true,
+      value: { rows: [{ img: Buffer.from([0, 1, 254, 255]), create_at: at }] },
+    };
+    const text = serialize(message, nodeBase64);
+    expect(text).toContain('"$bytes":"AAH+/w=="');
+    expect(text).toContain('"$date":"2027-01-01T04:05:06.789Z"');
+    const back = parse(text, nodeBase64) as typeof message;
+    expect(Buffer.from(back.value.rows[0].img)).toEqual(Buffer.from([0, 1, 254, 255]));
+    expect(back.value.rows[0].create_at).toEqual(at);
+  });
+
+  it('leaves ordinary records that merely hold such a key alone', () => {
+    const text = JSON.stringify({ a: { $bytes: 'AA==', other: 1 }, b: { $date: 5 } });
+    expect(parse(text, nodeBase64)).toEqual({ a: { $bytes: 'AA==', other: 1 }, b: { $date: 5 } });
+  });
+
+  it('sends an invalid date as null instead of failing the reply', () => {
+    expect(serialize({ value: new Date('nope') }, nodeBase64)).toBe('{"value":null}');
+  });
+});
+
+describe('toBuffer', () => {
+  const bytes = Buffer.from([104, 97, 105]);
+  it.each([
+    ['a Buffer', bytes],
+    ['a Uint8Array', new Uint8Array([104, 97, 105])],
+    ['a plain byte list', [104, 97, 105]],
+    ['a serialised Buffer record', { type: 'Buffer', data: [104, 97, 105] }],
+    ['the wire form', { $bytes: 'aGFp' }],
+  ])('reads %s', (_name, value) => {
+    expect(toBuffer(value)).toEqual(bytes);
+  });
+
+  it.each([
+    ['a list with a value above 255', [1, 256]],
+    ['a list with text', [1, 'a']],
+    ['text', 'aGFp'],
+    ['null', null],
+  ])('refuses %s', (_name, value) => {
+    expect(toBuffer(value)).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+// The bridge's message encoding, shared by the server, the Node client and the page half.
+// Messages are JSON; bytes travel as {"$bytes": base64} and dates as {"$date": ISO text},
+// so a handler's Buffer or Date reaches the other side as bytes or a Date again.
+
+export interface Base64Codec {
+  encode(bytes: Uint8Array): string;
+  decode(text: string): Uint8Array;
+}
+
+export const BRIDGE_PATH = '/bridge';
+
+/** One-way messages of the page script itself; the server keeps them from the registry. */
+export const SHELL_MESSAGE_PREFIX = 'shell:';
+/** The page answers a dialog the back-end opened. */
+export const DIALOG_RESULT_CHANNEL = 'shell:dialogResult';
+/** The page asks for a web address to open in the system browser. */
+export const OPEN_EXTERNAL_CHANNEL = 'shell:openExternal';
+
+function isRecordOf(value: unknown, key: string): value is Record<string, string> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const keys = Object.keys(value);
+  return keys.length === 1 && keys[0] === key && typeof (value as Record<string, unknown>)[key] === 'string';
+}
+
+export function serialize(message: unknown, codec: Base64Codec): string {
+  return JSON.stringify(message, function (this: Record<string, unknown>, key, value: unknown) {
+    // `value` has already been through toJSON (Date, Buffer); the holder has the original.
+    const raw = key === '' ? message : this[key];
+    if (raw instanceof Date) return Number.isNaN(raw.getTime()) ? null : { $date: raw.toISOString() };
+    if (raw instanceof Uint8Array) return { $bytes: codec.encode(raw) };
+    if (raw instanceof ArrayBuffer) return { $bytes: codec.encode(new Uint8Array(raw)) };
+    return value;
+  });
+}
+
+export function parse(text: string, codec: Base64Codec): unknown {
+  return JSON.parse(text, (_key, value: unknown) => {
+    if (isRecordOf(value, '$bytes')) return codec.decode(value.$bytes);
+    if (isRecordOf(value, '$date')) return new Date(value.$date);
+    return value;
+  });
+}

@@ -1,0 +1,53 @@
+// The one bridge server of the running back-end, and what the rest of the back-end may ask
+// of it: events to the window, per-connection pushes, the page script's own messages.
+import fs from 'node:fs';
+import path from 'node:path';
+import { BridgeServer, readAppPort } from '../../bridge/server';
+import { OPEN_EXTERNAL_CHANNEL } from '../../bridge/wire';
+import { appRoot, getImagesPath, openExternal } from './app';
+import { setEventSink } from './registry';
+
+let bridge: BridgeServer | null = null;
+const connectionListeners = new Set<(connectionId: number) => void>();
+
+export function getUiDir(): string {
+  return process.env.POS_UI_DIR || path.join(appRoot, 'dist', 'renderer');
+}
+
+function windowIconFile(): string | undefined {
+  for (const name of ['cashier.png', 'icon.png']) {
+    const file = path.join(getImagesPath(), name);
+    if (fs.existsSync(file)) return file;
+  }
+  return undefined;
+}
+
+/** Starts the loopback server on APP_PORT; a taken port fails with a message naming APP_PORT. */
+export async function startBridge(): Promise<BridgeServer> {
+  if (bridge) return bridge;
+  const server = new BridgeServer({ port: readAppPort(), staticDir: getUiDir(), iconFile: windowIconFile() });
+  await server.listen();
+  bridge = server;
+  setEventSink((event, payload) => server.broadcast(event, payload));
+  server.onConnection((id) => {
+    for (const listener of connectionListeners) listener(id);
+  });
+  server.onShellMessage(OPEN_EXTERNAL_CHANNEL, (_id, address) => {
+    if (typeof address === 'string') openExternal(address);
+  });
+  return server;
+}
+
+export function getBridge(): BridgeServer | null {
+  return bridge;
+}
+
+/** Called for every page that connects (a load, a reload, a reconnect). */
+export function onPageConnected(listener: (connectionId: number) => void): () => void {
+  connectionListeners.add(listener);
+  return () => connectionListeners.delete(listener);
+}
+
+export function sendToPage(connectionId: number, event: string, payload?: unknown): boolean {
+  return bridge?.sendTo(connectionId, event, payload) ?? false;
+}

@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { createTestAccount, openPage, signInPage, startBackend, type Backend } from './harness';
+
+let backend: Backend;
+let page: Page;
+let closePage: () => Promise<void>;
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-dialog-'));
+
+beforeAll(async () => {
+  backend = await startBackend();
+  ({ page, close: closePage } = await openPage(backend.url));
+  await signInPage(page, await createTestAccount());
+});
+
+afterAll(async () => {
+  await closePage?.();
+  await backend?.stop();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function savePdf(defaultPath: string) {
+  return page.evaluate(
+    (proposed) =>
+      window.api.invoke('print:save-pdf', { html: '<h1>Surat Jalan — Ñ é ü</h1>', defaultPath: proposed }),
+    defaultPath,
+  );
+}
+
+describe('the save dialog shown in the window', () => {
+  it('proposes the name, and the PDF goes to the path the user chose', async () => {
+    const reply = savePdf('sj.pdf');
+    const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+    await expect.poll(() => input.inputValue()).toMatch(/\/sj\.pdf$/);
+    const chosen = path.join(dir, 'pilihan.pdf');
+    await input.fill(chosen);
+    await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
+    expect(await reply).toEqual({ success: true, filePath: chosen });
+    expect(fs.readFileSync(chosen).subarray(0, 5).toString()).toBe('%PDF-');
+    await expect.poll(() => page.locator('[data-shell-dialog]').count()).toBe(0);
+  });
+
+  it('gives "Penyimpanan dibatalkan" when the user presses Batal, and writes nothing', async () => {
+    const proposed = path.join(dir, 'batal.pdf');
+    const reply = savePdf(proposed);
+    await page.locator('[data-shell-dialog="save"] button[name="cancel"]').click();
+    expect(await reply).toEqual({ success: false, message: 'Penyimpanan dibatalkan' });
+    expect(fs.existsSync(proposed)).toBe(false);
+  });
+});

@@ -1,0 +1,203 @@
+// End-to-end harness: the real back-end, started as `npm run serve` starts it (no window),
+// against this test file's database, and real headless Chromium pages on its UI.
+//
+//   const backend = await startBackend();             // waits for "[App] UI ready at ..."
+//   const { page, close } = await openPage(backend.url);
+//   await page.evaluate(() => window.api.invoke('appSettings:get'));
+//   const client = await connectBridge(backend.url);  // bridge/client.ts, from Node
+//   const account = await createTestAccount();        // an "Owner" account in this file's database
+//   await signInPage(page, account);                  // or: await signInClient(client, account)
+//   ...
+//   await close(); await backend.stop();
+//
+// Every back-end gets a free port (APP_PORT=0), a fresh application-data folder and a
+// fresh working folder; `env` adds or overrides settings. The database settings are the
+// ones tests/setup/perFileDatabase.ts put in process.env for this file.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import crypto from 'node:crypto';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import type { BridgeClient } from '../../bridge/client';
+import type { LoginResult } from '../../common/types/auth';
+import { query } from '../../main/core/db/connection';
+import { findChromium } from '../../main/shell/chromium';
+import { LoginRepository } from '../../main/services/auth/loginRepository';
+import { prepareTestDatabase } from '../helpers/database';
+
+const root = path.resolve(__dirname, '../..');
+const READY = /\[App\] UI ready at (http:\/\/127\.0\.0\.1:(\d+)\/\?token=(\S+))/;
+
+export interface Backend {
+  /** The window's address, token included. */
+  url: string;
+  origin: string;
+  token: string;
+  port: number;
+  appData: string;
+  workDir: string;
+  process: ChildProcess;
+  /** Everything the back-end printed so far. */
+  output(): string;
+  stop(): Promise<void>;
+}
+
+export interface BackendOptions {
+  env?: Record<string, string | undefined>;
+  /** Reuse an application-data folder (e.g. to restart on the same settings). */
+  appData?: string;
+  /** Start with the Chromium window (headless) instead of serving the UI alone. */
+  withWindow?: boolean;
+  timeoutMs?: number;
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const appData = options.appData ?? fs.mkdtempSync(path.join(os.tmpdir(), 'pos-data-'));
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-work-'));
+  const child = spawn(process.execPath, [path.join(root, 'scripts', 'serve.mjs')], {
+    cwd: workDir,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      APP_PORT: '0',
+      POS_APP_DATA: appData,
+      POS_SKIP_ENV_FILE: '1',
+      ...(options.withWindow ? { POS_NO_WINDOW: '0', POS_WINDOW_HEADLESS: '1' } : {}),
+      ...options.env,
+    },
+  });
+  let output = '';
+  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      try {
+        process.kill(-child.pid!, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      const timer = setTimeout(() => {
+        try {
+          process.kill(-child.pid!, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }, 5000);
+      await exited;
+      clearTimeout(timer);
+    }
+    fs.rmSync(workDir, { recursive: true, force: true });
+    if (!options.appData) fs.rmSync(appData, { recursive: true, force: true });
+  };
+
+  const match = await new Promise<RegExpExecArray>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      void stop();
+      reject(new Error(`Back-end not ready within ${options.timeoutMs ?? 60_000} ms:\n${output}`));
+    }, options.timeoutMs ?? 60_000);
+    const look = () => {
+      const found = READY.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found);
+      }
+    };
+    child.stdout!.on('data', look);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      fs.rmSync(workDir, { recursive: true, force: true });
+      if (!options.appData) fs.rmSync(appData, { recursive: true, force: true });
+      reject(new Error(`Back-end exited with code ${code} before it was ready:\n${output}`));
+    });
+  });
+
+  const port = Number(match[2]);
+  return {
+    url: match[1],
+    origin: `http://127.0.0.1:${port}`,
+    token: match[3],
+    port,
+    appData,
+    workDir,
+    process: child,
+    output: () => output,
+    stop,
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true });
+}
+
+/** A headless page on the UI; `close` ends its browser too. */
+export async function openPage(
+  url: string,
+  browser?: Browser,
+): Promise<{ page: Page; close(): Promise<void> }> {
+  const owned = browser ?? (await launchBrowser());
+  const page = await owned.newPage();
+  await page.goto(url);
+  return {
+    page,
+    close: async () => {
+      await page.close().catch(() => undefined);
+      if (!browser) await owned.close().catch(() => undefined);
+    },
+  };
+}
+
+export interface TestAccount {
+  username: string;
+  password: string;
+  id_login: number;
+}
+
+/**
+ * A sign-in account with an employee in the given position ("Owner" sees everything), made
+ * directly in this test file's database (the schema is brought up first).
+ */
+export async function createTestAccount(jabatan = 'Owner', username?: string): Promise<TestAccount> {
+  await prepareTestDatabase();
+  const name = username ?? `uji_${crypto.randomBytes(4).toString('hex')}`;
+  const password = crypto.randomBytes(12).toString('base64url');
+  const jabatanRows = await query<{ id_jabatan: number }[]>(
+    'SELECT id_jabatan FROM master_jabatan WHERE jabatan = ? LIMIT 1',
+    [jabatan],
+  );
+  const idJabatan =
+    jabatanRows[0]?.id_jabatan ??
+    (await query<{ insertId: number }>('INSERT INTO master_jabatan (jabatan) VALUES (?)', [jabatan]))
+      .insertId;
+  const account = await LoginRepository.create({ username: name, password });
+  if (!account) throw new Error('Test account was not created');
+  await query('INSERT INTO master_karyawan (nama_karyawan, id_jabatan, id_login) VALUES (?, ?, ?)', [
+    `Karyawan ${name}`,
+    idJabatan,
+    account.id_login,
+  ]);
+  return { username: name, password, id_login: account.id_login };
+}
+
+/** Signs the page's connection in and lets the page script re-present the token on reconnect. */
+export async function signInPage(page: Page, account: TestAccount): Promise<LoginResult> {
+  const result = await page.evaluate(async ({ username, password }) => {
+    const login = (await window.api.invoke('auth:login', { username, password })) as { token: string } | null;
+    if (login) (window.api as unknown as { setResumeToken(token: string): void }).setResumeToken(login.token);
+    return login;
+  }, account);
+  if (!result) throw new Error(`Sign-in of ${account.username} was refused`);
+  return result as LoginResult;
+}
+
+export async function signInClient(client: BridgeClient, account: TestAccount): Promise<LoginResult> {
+  const result = await client.invoke<LoginResult | null>('auth:login', {
+    username: account.username,
+    password: account.password,
+  });
+  if (!result) throw new Error(`Sign-in of ${account.username} was refused`);
+  return result;
+}

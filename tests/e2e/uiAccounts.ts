@@ -1,0 +1,55 @@
+// Sign-in accounts for the UI's end-to-end tests, written straight into the test database:
+// a position with the given rights, an employee in that position and its account.
+import { query } from '../../main/core/db/connection';
+import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { hashPassword } from '../../main/core/session/passwords';
+import { prepareTestDatabase } from '../helpers/database';
+import type { Page } from 'playwright-core';
+
+export interface AccountSpec {
+  username: string;
+  password: string;
+  jabatan: string;
+  /** Modules the position may view. */
+  modules?: string[];
+}
+
+export async function prepareUiDatabase(): Promise<void> {
+  await prepareTestDatabase();
+  await ensurePermissionsTable();
+}
+
+export async function createAccount(spec: AccountSpec): Promise<{ idLogin: number; idJabatan: number }> {
+  const jabatan = await query<{ insertId: number }>('INSERT INTO master_jabatan (jabatan) VALUES (?)', [
+    spec.jabatan,
+  ]);
+  const login = await query<{ insertId: number }>('INSERT INTO login (username, password) VALUES (?, ?)', [
+    spec.username,
+    await hashPassword(spec.password),
+  ]);
+  await query('INSERT INTO master_karyawan (nama_karyawan, id_jabatan, id_login) VALUES (?, ?, ?)', [
+    `Karyawan ${spec.username}`,
+    jabatan.insertId,
+    login.insertId,
+  ]);
+  for (const moduleName of spec.modules ?? []) {
+    await query(
+      `INSERT INTO permissions (id_jabatan, module_name, can_view, can_create, can_update, can_delete, can_export)
+       VALUES (?, ?, 1, 0, 0, 0, 0)`,
+      [jabatan.insertId, moduleName],
+    );
+  }
+  return { idLogin: login.insertId, idJabatan: jabatan.insertId };
+}
+
+/** Signs in through the sign-in screen and waits for the dashboard frame. */
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.locator('input[name=username]').fill(username);
+  await page.locator('input[name=password]').fill(password);
+  await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
+  await page.getByRole('button', { name: 'Keluar' }).waitFor();
+}
+
+export function hashPath(page: Page): string {
+  return new URL(page.url()).hash.replace(/^#/, '') || '/';
+}

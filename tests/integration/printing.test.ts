@@ -1,0 +1,146 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupPrintHandlers } from '../../main/core/printing/handlers';
+import { setDialogHost, type DialogHost, type SaveDialogOptions } from '../../main/shell/dialogs';
+import { closePdfRenderer, openPageCount } from '../../main/shell/pdf';
+import { setPrinterBackend } from '../../main/shell/printers';
+import { detachedContext, dispatch } from '../../main/shell/registry';
+import { noisePng } from '../helpers/images';
+
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-print-'));
+const INDONESIAN_AND_MORE = 'Nota Penjualan — Café Ñandú, Größe: 5 × Rp 12.500 · Šťastný Łódź Ærø';
+
+let asked: SaveDialogOptions[] = [];
+let pagesOpenAtDialog: number[] = [];
+let answer: { canceled: boolean; filePath?: string } = { canceled: true };
+let printAnswer: { canceled: boolean; printer?: string; copies?: number } = { canceled: true };
+const jobs: { printer: string; bytes: number; pageSize: string; copies: number }[] = [];
+
+const dialogDouble: DialogHost = {
+  async showSaveDialog(options) {
+    asked.push(options);
+    pagesOpenAtDialog.push(openPageCount());
+    return answer;
+  },
+  async showPrintDialog() {
+    return printAnswer;
+  },
+};
+
+const call = (channel: 'print:save-pdf' | 'print:direct', request: unknown) =>
+  dispatch(channel, detachedContext(), [request]) as Promise<Record<string, unknown>>;
+
+beforeAll(() => {
+  setupPrintHandlers();
+  setDialogHost(dialogDouble);
+  setPrinterBackend({
+    async list() {
+      return [{ name: 'Kasir-1', isDefault: true }];
+    },
+    async print(printer, pdf, options) {
+      jobs.push({ printer, bytes: pdf.length, ...options });
+    },
+  });
+});
+
+beforeEach(() => {
+  asked = [];
+  pagesOpenAtDialog = [];
+  jobs.length = 0;
+});
+
+afterAll(async () => {
+  setDialogHost(null);
+  setPrinterBackend(null);
+  await closePdfRenderer();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('print:save-pdf', () => {
+  it('writes a PDF whose text keeps non-ASCII letters unchanged', async () => {
+    const filePath = path.join(dir, 'nota.pdf');
+    answer = { canceled: false, filePath };
+    const html = `<!doctype html><html><head><meta charset="utf-8"></head><body style="background:#fee"><p>${INDONESIAN_AND_MORE}</p></body></html>`;
+    const reply = await call('print:save-pdf', { html, defaultPath: 'nota.pdf' });
+    expect(reply).toEqual({ success: true, filePath });
+    expect(fs.readFileSync(filePath).subarray(0, 5).toString()).toBe('%PDF-');
+    const text = execFileSync('pdftotext', [filePath, '-'], { encoding: 'utf8' });
+    expect(text.replace(/\s+/g, ' ')).toContain(INDONESIAN_AND_MORE);
+  });
+
+  it.each([
+    [undefined, 'faktur.pdf'],
+    ['', 'faktur.pdf'],
+    ['INV-20270101-000001.pdf', 'INV-20270101-000001.pdf'],
+  ])('with defaultPath %j proposes %s in the save dialog', async (defaultPath, proposed) => {
+    answer = { canceled: true };
+    await call('print:save-pdf', { html: '<p>x</p>', defaultPath });
+    expect(asked).toEqual([
+      {
+        title: 'Simpan Faktur sebagai PDF',
+        defaultPath: proposed,
+        filters: [{ name: 'PDF Document', extensions: ['pdf'] }],
+      },
+    ]);
+  });
+
+  it('renders a document carrying a 2.5 MB image', async () => {
+    const image = noisePng(1000, 900);
+    expect(image.length).toBeGreaterThan(2.5 * 1024 * 1024);
+    const filePath = path.join(dir, 'besar.pdf');
+    answer = { canceled: false, filePath };
+    const html = `<img style="width:100mm" src="data:image/png;base64,${image.toString('base64')}">`;
+    const reply = await call('print:save-pdf', { html });
+    expect(reply).toEqual({ success: true, filePath });
+    const images = execFileSync('pdfimages', ['-list', filePath], { encoding: 'utf8' });
+    expect(images).toMatch(/\b1000\s+900\b/);
+  });
+
+  it('gives "Penyimpanan dibatalkan" on a cancelled save and leaves no file and no open page', async () => {
+    answer = { canceled: true };
+    const before = fs.readdirSync(dir);
+    const reply = await call('print:save-pdf', {
+      html: '<p>batal</p>',
+      defaultPath: path.join(dir, 'batal.pdf'),
+    });
+    expect(reply).toEqual({ success: false, message: 'Penyimpanan dibatalkan' });
+    expect(fs.readdirSync(dir)).toEqual(before);
+    // The document was rendered and its page closed before the dialog opened.
+    expect(pagesOpenAtDialog).toEqual([0]);
+    expect(openPageCount()).toBe(0);
+  });
+
+  it.each([
+    ['no document', {}],
+    ['a paper size Chromium does not know', { html: '<p>x</p>', pageSize: 'Serbet' }],
+  ])('fails with a message and shows no dialog for %s', async (_name, request) => {
+    const reply = await call('print:save-pdf', request);
+    expect(reply).toMatchObject({ success: false, message: expect.any(String) });
+    expect(asked).toEqual([]);
+    expect(openPageCount()).toBe(0);
+  });
+
+  it('renders several requests at once, each on its own page', async () => {
+    answer = { canceled: true };
+    const replies = await Promise.all([1, 2, 3].map((n) => call('print:save-pdf', { html: `<p>${n}</p>` })));
+    expect(replies.every((reply) => reply.message === 'Penyimpanan dibatalkan')).toBe(true);
+    expect(openPageCount()).toBe(0);
+  });
+});
+
+describe('print:direct', () => {
+  it('hands the job to the printer chosen in the print dialog, with the page size of the request', async () => {
+    printAnswer = { canceled: false, printer: 'Kasir-1', copies: 2 };
+    expect(await call('print:direct', { html: '<p>Struk</p>', pageSize: 'A5' })).toEqual({ success: true });
+    expect(jobs).toEqual([{ printer: 'Kasir-1', bytes: expect.any(Number), pageSize: 'A5', copies: 2 }]);
+  });
+
+  it('gives { success: false } without a message when the dialog is cancelled', async () => {
+    printAnswer = { canceled: true };
+    expect(await call('print:direct', { html: '<p>Struk</p>' })).toEqual({ success: false });
+    expect(jobs).toEqual([]);
+  });
+});
