@@ -77,6 +77,10 @@ export interface AddItemPayload extends ProductRow {
   addNewRow?: boolean;
 }
 
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 function takeCart(state: CartState, account: CartAccount): CartState {
   if (!account.username && !account.id_login) return state;
   const owned = Boolean(state.kasir) || (state.id_login !== undefined && state.id_login !== null);
@@ -127,9 +131,9 @@ const cartSlice = createSlice({
     setCustomerInfo(state, action: PayloadAction<Record<string, unknown> | undefined>) {
       const info = action.payload ?? {};
       state.id_customer = (info.id_customer as CartState['id_customer']) ?? null;
-      state.nama_customer = (info.nama_customer as string) ?? '';
-      state.tlp_customer = ((info.tlp_customer ?? info.tlp) as string) ?? '';
-      state.mail_customer = ((info.mail_customer ?? info.mail) as string) ?? '';
+      state.nama_customer = text(info.nama_customer);
+      state.tlp_customer = text(info.tlp_customer) || text(info.tlp);
+      state.mail_customer = text(info.mail_customer) || text(info.mail);
     },
     setMemberInfo(state, action: PayloadAction<Partial<CartState> | undefined>) {
       const info = action.payload ?? {};

@@ -2,33 +2,29 @@
 // page uses (a Node client stands in for the page's bridge object).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectBridge, type BridgeClient } from '../../bridge/client';
-import { BRIDGE_GLOBAL } from '../../common/bridgeApi';
 import { query } from '../../main/core/db/connection';
 import * as services from '../../renderer/shell/services';
 import { readLocalImage } from '../../renderer/shell/images/imageSource';
+import { installPageBridge } from './pageBridge';
 import { createTestAccount, startBackend, type Backend, type TestAccount } from './harness';
 
 let backend: Backend;
 let client: BridgeClient;
 let account: TestAccount;
 let user: { id_login: number; username: string };
+let uninstall: (() => void) | undefined;
 
 beforeAll(async () => {
   account = await createTestAccount('Owner');
   backend = await startBackend();
   client = await connectBridge(backend.url);
-  const api = {
-    ipc: { invoke: (channel: string, ...args: unknown[]) => client.invoke(channel, ...args) },
-    invoke: (channel: string, data?: unknown) =>
-      data === undefined ? client.invoke(channel) : client.invoke(channel, data),
-  };
-  Object.defineProperty(globalThis, 'window', { value: { [BRIDGE_GLOBAL]: api }, configurable: true });
+  uninstall = installPageBridge(client);
 });
 
 afterAll(async () => {
   await client?.close();
   await backend?.stop();
-  delete (globalThis as Record<string, unknown>).window;
+  uninstall?.();
 });
 
 describe('service functions on the real back-end', () => {

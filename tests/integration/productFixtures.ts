@@ -7,6 +7,7 @@ import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
 import { detachedContext, type Session } from '../../main/shell/registry';
 import { prepareTestDatabase } from '../helpers/database';
+import { ensureProductIndexes } from '../../main/services/barang/indexes';
 
 export const writer: Session = {
   token: 'token-test',
@@ -38,6 +39,9 @@ export interface References {
 
 export async function seedReferences(): Promise<References> {
   await prepareTestDatabase();
+  // Twice: the step is idempotent, and later background runs find nothing to do.
+  await ensureProductIndexes();
+  await ensureProductIndexes();
   const insert = async (sql: string, params: string[]) =>
     (await query<ResultSetHeader>(sql, params)).insertId;
   return {

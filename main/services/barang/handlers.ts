@@ -10,6 +10,7 @@ import { toNumber } from '../../../common/readers';
 import type { BarangChannels } from '../../../common/channels/barang';
 import type { FailedWrite, ProductRecord } from '../../../common/types/barang';
 import { BarangRepository } from './BarangRepository';
+import { scheduleProductIndexes } from './indexes';
 
 type WriteChannels = Pick<BarangChannels, 'barang:create' | 'barang:update' | 'barang:delete'>;
 
@@ -152,6 +153,7 @@ export const barangReadHandlers: HandlerTable<ReadChannels> = {
 export function setupBarangHandlers(): void {
   registerHandlers(barangReadHandlers);
   registerHandlers(barangWriteHandlers);
+  scheduleProductIndexes();
 }
 
 export function setupBulkImportHandlers(): void {

@@ -22,14 +22,33 @@ import type {
 } from '../../../common/types/barang';
 import { productAudit } from './productAudit';
 
-// The article table leads so that the article index gives the order without a sort.
+// Lists and searches name STRAIGHT_JOIN so that the article table leads: its article index
+// then gives the order, and a page is read without sorting the whole catalogue.
+// Reference joins are inner: a row missing one of them is in no read.
 const JOINED = `
   FROM master_barang mb
-  STRAIGHT_JOIN barang b ON b.id_barang_master = mb.id_master_barang
+  JOIN barang b ON b.id_barang_master = mb.id_master_barang
   JOIN master_satuan s ON s.id_master_satuan = mb.id_master_satuan
   JOIN dept_master d ON d.id_master_dept = b.id_dept_master
   JOIN master_merk m ON m.id_master_merk = b.id_merk_master
   JOIN master_toko t ON t.id_master_toko = b.id_master_toko`;
+
+/**
+ * The ids of one page, found from the indexes alone; the page's rows are then read by id,
+ * so a deep page costs no wide reads of the rows before it.
+ */
+const PAGE_IDS = `SELECT STRAIGHT_JOIN b.id_barang, mb.article ${JOINED} ORDER BY mb.article ASC LIMIT ? OFFSET ?`;
+
+function pageQuery(fields: string): string {
+  return `SELECT ${fields} FROM (${PAGE_IDS}) page
+    JOIN barang b ON b.id_barang = page.id_barang
+    JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+    JOIN master_satuan s ON s.id_master_satuan = mb.id_master_satuan
+    JOIN dept_master d ON d.id_master_dept = b.id_dept_master
+    JOIN master_merk m ON m.id_master_merk = b.id_merk_master
+    JOIN master_toko t ON t.id_master_toko = b.id_master_toko
+    ORDER BY page.article ASC`;
+}
 
 const LIST_FIELDS = `b.id_barang, mb.id_master_barang, mb.article, mb.barcode, mb.description, mb.img,
   mb.unit_kemasan, mb.isi_per_kemasan, mb.id_master_satuan, s.nama_satuan, d.id_master_dept, d.nama_dept,
@@ -199,19 +218,13 @@ const trimmedText = (value: unknown) => (typeof value === 'string' ? value.trim(
 export const productOperations = {
   async list(args: PageArgs = {}): Promise<BarangListRow[]> {
     const [limit, offset] = paging(args);
-    const rows = await query(`SELECT ${LIST_FIELDS} ${JOINED} ORDER BY mb.article ASC LIMIT ? OFFSET ?`, [
-      limit,
-      offset,
-    ]);
+    const rows = await query(pageQuery(LIST_FIELDS), [limit, offset]);
     return mapRows<BarangListRow>(rows);
   },
 
   async listSimple(args: PageArgs = {}): Promise<BarangSimpleRow[]> {
     const [limit, offset] = paging(args);
-    const rows = await query(`SELECT ${SIMPLE_FIELDS} ${JOINED} ORDER BY mb.article ASC LIMIT ? OFFSET ?`, [
-      limit,
-      offset,
-    ]);
+    const rows = await query(pageQuery(SIMPLE_FIELDS), [limit, offset]);
     return mapRows<BarangSimpleRow>(rows);
   },
 
@@ -226,7 +239,7 @@ export const productOperations = {
     const pattern = `%${keyword === undefined || keyword === null ? '' : String(keyword)}%`;
     const size = Math.max(0, Math.floor(toNumber(limit, 50)));
     return query<BarangSearchRow[]>(
-      `SELECT ${SEARCH_FIELDS} ${JOINED}
+      `SELECT STRAIGHT_JOIN ${SEARCH_FIELDS} ${JOINED}
        WHERE mb.article LIKE ? OR mb.description LIKE ? OR m.nama_merk LIKE ? OR d.nama_dept LIKE ?
        ORDER BY mb.article ASC LIMIT ?`,
       [pattern, pattern, pattern, pattern, size],
@@ -236,11 +249,12 @@ export const productOperations = {
   async detail(id: unknown): Promise<BarangDetail | null> {
     const value = toNumber(id, Number.NaN);
     if (!Number.isFinite(value)) return null;
-    const rows = await query(
-      `SELECT ${DETAIL_FIELDS} ${JOINED} WHERE b.id_barang = ? OR mb.id_master_barang = ? LIMIT 1`,
-      [value, value],
-    );
-    return rows.length ? (mapProductImageField(rows[0]) as unknown as BarangDetail) : null;
+    // One read per id kind keeps each on its own index.
+    for (const where of ['b.id_barang = ?', 'mb.id_master_barang = ?']) {
+      const rows = await query(`SELECT ${DETAIL_FIELDS} ${JOINED} WHERE ${where} LIMIT 1`, [value]);
+      if (rows.length) return mapProductImageField(rows[0]) as unknown as BarangDetail;
+    }
+    return null;
   },
 
   async getOptions(): Promise<BarangOptions> {

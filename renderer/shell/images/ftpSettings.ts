@@ -12,13 +12,16 @@ export const UI_FTP_SETTING_NAMES = [
 export type UiFtpSettingName = (typeof UI_FTP_SETTING_NAMES)[number];
 export type UiFtpSettings = Partial<Record<UiFtpSettingName, string>>;
 
-/** What a build gets when its environment leaves a setting out. */
+/**
+ * What a build gets when its environment leaves a setting out. No public address is built in:
+ * an empty one lets the back-end answer with the address of its own settings.
+ */
 export const SHIPPED_FTP_SETTINGS: Record<UiFtpSettingName, string> = {
   FTP_ENABLE: 'true',
   FTP_PORT: '21',
   FTP_SECURE: 'false',
   FTP_REMOTE_DIR: 'uploads',
-  FTP_PUBLIC_BASE_URL: 'https://gambar.example.com/public_html/uploads',
+  FTP_PUBLIC_BASE_URL: '',
 };
 
 /** The build's `define` table: each of the five settings under its own name, nothing else. */
