@@ -37,7 +37,7 @@ import { buildCartPayload } from './checkout/buildCartPayload';
 import { isCashMethod, runCheckout, type CheckoutServices } from './checkout/runCheckout';
 import { printReceipt, printSuratJalan } from './checkout/printFrame';
 import { generateTransactionId } from './cartSlice';
-import { localToday, readProfile, readSavedCart, removeSavedCart } from './kasir/savedCart';
+import { localToday, readSavedCart, removeSavedCart } from './kasir/savedCart';
 import { useCartMirror } from './kasir/useCartMirror';
 import { useProductEntry } from './kasir/useProductEntry';
 import { useCustomerPicker } from './kasir/useCustomerPicker';
@@ -226,7 +226,6 @@ export function KasirPage() {
         saved: readSavedCart(),
         cart: cart as unknown as Rec,
         user,
-        profile: readProfile(),
         customerText: customers.customer,
         note,
         date,

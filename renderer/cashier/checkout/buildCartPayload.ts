@@ -2,6 +2,8 @@
 // profile record. The saved cart is the mirror the cashier screen keeps, so it normally
 // holds the sale exactly as it will be sent.
 import { calculateItemSubtotal } from '../documents/saleRecord';
+import { cartEmployeeIdFor } from '../cartModel';
+import { profileEmployeeIdFor } from '../../shell/profile/profileModel';
 
 type Rec = Record<string, unknown>;
 
@@ -9,7 +11,6 @@ export interface PayloadSources {
   saved: Rec | null;
   cart: Rec;
   user: Rec | null;
-  profile: Rec | null;
   customerText: string;
   note: string;
   date: string;
@@ -37,36 +38,29 @@ function asNumber(value: unknown): number {
 }
 
 /**
- * An employee id kept in the saved cart is used only when that cart was rung up by the
- * signed-in account; another account's id never reaches this user's sale.
+ * The employee of the sale: one kept in the saved cart only when that cart was rung up by
+ * the signed-in account, else the account's own, else the profile's (of the same account).
  */
-export function savedCartBelongsTo(saved: Rec | null, user: Rec | null): boolean {
-  if (!saved) return false;
-  if (saved.id_login !== undefined && saved.id_login !== null && user?.id_login !== undefined) {
-    return String(saved.id_login) === String(user.id_login);
-  }
-  return !saved.kasir || saved.kasir === user?.username;
-}
-
-export function employeeIdFor(saved: Rec | null, user: Rec | null, profile: Rec | null): unknown {
-  const own = savedCartBelongsTo(saved, user) ? saved : null;
+export function employeeIdFor(saved: Rec | null, user: Rec | null): unknown {
+  const account = {
+    username: user?.username as string | undefined,
+    id_login: user?.id_login as number | undefined,
+  };
   return (
     orElse(
-      own?.id_master_karyawan,
-      own?.id_karyawan,
+      cartEmployeeIdFor(saved, account),
       user?.assigned_karyawan_id,
       user?.id_master_karyawan,
-      profile?.idMasterKaryawan,
-      profile?.id_master_karyawan,
+      profileEmployeeIdFor(account),
     ) ?? null
   );
 }
 
 export function buildCartPayload(src: PayloadSources): Rec {
-  const { cart, user, profile } = src;
+  const { cart, user } = src;
   const saved: Rec = { ...(src.saved ?? {}) };
   delete saved.__version;
-  const employeeId = employeeIdFor(src.saved, user, profile);
+  const employeeId = employeeIdFor(src.saved, user);
   const cartItems = Array.isArray(cart.items) ? (cart.items as Rec[]) : [];
   const sourceItems =
     cartItems.length > 0 ? cartItems : Array.isArray(saved.items) ? (saved.items as Rec[]) : [];

@@ -200,7 +200,6 @@ describe('sale payload', () => {
       kasir: 'ani',
     },
     user: { id_login: 3, username: 'ani', assigned_karyawan_id: 12 },
-    profile: null,
     customerText: '',
     note: 'catatan',
     date: '2027-01-01',

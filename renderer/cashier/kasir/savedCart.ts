@@ -28,17 +28,6 @@ export function removeSavedCart(): void {
   removeItem(CART_STATE_KEY);
 }
 
-export function readProfile(): Record<string, unknown> | null {
-  const text = readItem('profile');
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Today's date on the shop's clock as YYYY-MM-DD. */
 export function localToday(now = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { generateTransactionId, type CartState } from '../cartSlice';
 import { employeeIdFor } from '../checkout/buildCartPayload';
-import { readProfile, readSavedCart, writeSavedCart } from './savedCart';
+import { readSavedCart, writeSavedCart } from './savedCart';
 
 type Rec = Record<string, unknown>;
 
@@ -15,7 +15,7 @@ export function mirrorRecord(
   now = new Date(),
 ): Rec {
   const saved = readSavedCart() ?? {};
-  const employeeId = employeeIdFor(saved, user, readProfile());
+  const employeeId = employeeIdFor(saved, user);
   const c = cart as unknown as Rec;
   return {
     kd_transaksi: saved.kd_transaksi || generateTransactionId((employeeId ?? user?.id_login) as number),
