@@ -23,6 +23,15 @@ describe('bridge message encoding', () => {
     expect(parse(text, nodeBase64)).toEqual({ a: { $bytes: 'AA==', other: 1 }, b: { $date: 5 } });
   });
 
+  it('keeps a missing argument missing, so that a default applies', () => {
+    const back = parse(serialize({ args: [undefined, 5, undefined] }, nodeBase64), nodeBase64) as {
+      args: unknown[];
+    };
+    expect(back.args).toHaveLength(3);
+    const [first = 'default', second, third = 'default'] = back.args;
+    expect([first, second, third]).toEqual(['default', 5, 'default']);
+  });
+
   it('sends an invalid date as null instead of failing the reply', () => {
     expect(serialize({ value: new Date('nope') }, nodeBase64)).toBe('{"value":null}');
   });

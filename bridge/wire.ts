@@ -1,6 +1,7 @@
 // The bridge's message encoding, shared by the server, the Node client and the page half.
 // Messages are JSON; bytes travel as {"$bytes": base64} and dates as {"$date": ISO text},
-// so a handler's Buffer or Date reaches the other side as bytes or a Date again.
+// so a handler's Buffer or Date reaches the other side as bytes or a Date again. A missing
+// argument ({"$undefined": true}) stays missing instead of becoming null.
 
 export interface Base64Codec {
   encode(bytes: Uint8Array): string;
@@ -22,6 +23,14 @@ function isRecordOf(value: unknown, key: string): value is Record<string, string
   return keys.length === 1 && keys[0] === key && typeof (value as Record<string, unknown>)[key] === 'string';
 }
 
+function isUndefinedRecord(value: unknown): boolean {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const keys = Object.keys(value);
+  return (
+    keys.length === 1 && keys[0] === '$undefined' && (value as Record<string, unknown>).$undefined === true
+  );
+}
+
 export function serialize(message: unknown, codec: Base64Codec): string {
   return JSON.stringify(message, function (this: Record<string, unknown>, key, value: unknown) {
     // `value` has already been through toJSON (Date, Buffer); the holder has the original.
@@ -29,6 +38,8 @@ export function serialize(message: unknown, codec: Base64Codec): string {
     if (raw instanceof Date) return Number.isNaN(raw.getTime()) ? null : { $date: raw.toISOString() };
     if (raw instanceof Uint8Array) return { $bytes: codec.encode(raw) };
     if (raw instanceof ArrayBuffer) return { $bytes: codec.encode(new Uint8Array(raw)) };
+    // JSON would turn a missing argument into null, and a handler's default would not apply.
+    if (raw === undefined && Array.isArray(this)) return { $undefined: true };
     return value;
   });
 }
@@ -37,6 +48,7 @@ export function parse(text: string, codec: Base64Codec): unknown {
   return JSON.parse(text, (_key, value: unknown) => {
     if (isRecordOf(value, '$bytes')) return codec.decode(value.$bytes);
     if (isRecordOf(value, '$date')) return new Date(value.$date);
+    if (isUndefinedRecord(value)) return undefined;
     return value;
   });
 }

@@ -4,7 +4,7 @@
 import { EventEmitter } from 'node:events';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { chromiumSandbox, findChromium, QUIET_SWITCHES } from './chromium';
 
 export interface WindowOptions {
@@ -19,6 +19,7 @@ export interface WindowOptions {
 export interface ShellWindowEvents {
   closed: [];
   crashed: [];
+  unresponsive: [];
   'load-failed': [message: string];
   loaded: [];
   'new-window': [url: string];
@@ -46,12 +47,20 @@ export function disablePasswordSaving(profileDir: string): void {
   fs.writeFileSync(file, JSON.stringify(prefs));
 }
 
+const UNRESPONSIVE_MS = 10_000;
+const ERROR_PAGE = 'chrome-error://';
+
+// The page is driven through its own DevTools session rather than Playwright's page object:
+// after a renderer crash Playwright refuses every further action on the page, while the
+// DevTools session can still reload it.
 export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private closedFlag = false;
+  private watchdog: NodeJS.Timeout | null = null;
 
   private constructor(
     private readonly context: BrowserContext,
     private readonly page: Page,
+    private readonly devtools: CDPSession,
     private readonly url: string,
   ) {
     super();
@@ -67,17 +76,12 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
       viewport: null,
       // No "controlled by automated software" bar, and Chromium's own popup blocker stays on.
       ignoreDefaultArgs: ['--enable-automation', '--disable-popup-blocking'],
-      args: [
-        `--app=${options.url}`,
-        `--window-size=${options.width},${options.height}`,
-        '--disable-features=PasswordManagerOnboarding,AutofillServerCommunication',
-        ...QUIET_SWITCHES,
-      ],
+      args: [`--app=${options.url}`, `--window-size=${options.width},${options.height}`, ...QUIET_SWITCHES],
     });
     const page = context.pages()[0] ?? (await context.newPage());
-    const window = new ShellWindow(context, page, options.url);
-    window.watch();
-    void window.reportFirstLoad();
+    const devtools = await context.newCDPSession(page);
+    const window = new ShellWindow(context, page, devtools, options.url);
+    await window.watch();
     return window;
   }
 
@@ -85,13 +89,10 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     return this.closedFlag;
   }
 
-  /** Loads the UI's address again; rejects with the load error. */
+  /** Loads the UI's address again; rejects when the load fails. */
   async load(): Promise<void> {
-    await this.page.goto(this.url, { waitUntil: 'load' });
-  }
-
-  async reload(): Promise<void> {
-    await this.page.reload({ waitUntil: 'load' });
+    const result = (await this.devtools.send('Page.navigate', { url: this.url })) as { errorText?: string };
+    if (result.errorText) throw new Error(result.errorText);
   }
 
   async close(): Promise<void> {
@@ -99,36 +100,68 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     await this.context.close().catch(() => undefined);
   }
 
-  /** The first load may have finished before the events were watched. */
-  private async reportFirstLoad(): Promise<void> {
-    try {
-      await this.page.waitForLoadState('load');
-    } catch {
-      return;
-    }
-    if (this.page.url().startsWith('chrome-error://')) this.emit('load-failed', 'page could not be loaded');
-    else this.emit('loaded');
+  private async currentUrl(): Promise<string> {
+    const reply = (await this.devtools.send('Runtime.evaluate', { expression: 'location.href' })) as {
+      result: { value?: unknown };
+    };
+    return String(reply.result.value ?? '');
   }
 
-  private watch(): void {
+  private async reportLoad(): Promise<void> {
+    const url = await this.currentUrl().catch(() => '');
+    if (url.startsWith(ERROR_PAGE)) this.emit('load-failed', 'page could not be loaded');
+    else if (url) this.emit('loaded');
+  }
+
+  /** A page that does not answer a trivial script for a while has hung; told once per hang. */
+  private watchResponsiveness(): void {
+    let hung = false;
+    let probing = false;
+    this.watchdog = setInterval(() => {
+      if (probing || this.closedFlag) return;
+      probing = true;
+      let timer: NodeJS.Timeout | undefined;
+      const late = new Promise<'late'>(
+        (resolve) => (timer = setTimeout(() => resolve('late'), UNRESPONSIVE_MS)),
+      );
+      const answer = this.devtools.send('Runtime.evaluate', { expression: '1' }).then(
+        () => 'ok' as const,
+        () => 'ok' as const,
+      );
+      void Promise.race([answer, late])
+        .then((outcome) => {
+          if (outcome === 'late' && !hung && !this.closedFlag) this.emit('unresponsive');
+          hung = outcome === 'late';
+        })
+        .finally(() => {
+          clearTimeout(timer);
+          probing = false;
+        });
+    }, UNRESPONSIVE_MS);
+    this.watchdog.unref();
+  }
+
+  private async watch(): Promise<void> {
     const markClosed = () => {
       if (this.closedFlag) return;
       this.closedFlag = true;
+      if (this.watchdog) clearInterval(this.watchdog);
       this.emit('closed');
       void this.context.close().catch(() => undefined);
     };
     this.page.on('close', markClosed);
     this.context.on('close', markClosed);
-    this.page.on('crash', () => this.emit('crashed'));
-    this.page.on('load', () => {
-      if (!this.page.url().startsWith('chrome-error://')) this.emit('loaded');
-    });
-    this.page.on('framenavigated', (frame) => {
-      if (frame === this.page.mainFrame() && frame.url().startsWith('chrome-error://')) {
-        this.emit('load-failed', 'page could not be loaded');
-      }
-    });
     this.context.on('page', (popup) => void this.refuseWindow(popup));
+    this.devtools.on('Inspector.targetCrashed', () => this.emit('crashed'));
+    this.devtools.on('Page.loadEventFired', () => void this.reportLoad());
+    await this.devtools.send('Inspector.enable');
+    await this.devtools.send('Page.enable');
+    // The first load may have finished before the events were watched.
+    const ready = (await this.devtools
+      .send('Runtime.evaluate', { expression: 'document.readyState' })
+      .catch(() => ({ result: { value: '' } }))) as { result: { value?: unknown } };
+    if (ready.result.value === 'complete') void this.reportLoad();
+    this.watchResponsiveness();
   }
 
   /** A second window never stays open; its address is handed on to the caller. */

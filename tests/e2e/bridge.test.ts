@@ -60,6 +60,24 @@ describe('the window page on the fixed origin', () => {
     expect(keys.zoom).toEqual(['getZoomLevel', 'resetZoomLevel', 'setZoomLevel', 'zoomIn', 'zoomOut']);
   });
 
+  it('forwards one argument through invoke and every argument through the general form', async () => {
+    const [general, single] = await page.evaluate(async () => {
+      const general = await window.api.ipc.invoke('db:query', 'SELECT ? AS x', [5]);
+      const single = await (window.api.invoke as (...args: unknown[]) => Promise<unknown>)(
+        'db:query',
+        'SELECT ? AS x',
+        [5],
+      ).then(
+        (rows) => rows,
+        (error: Error) => error.message,
+      );
+      return [general, single];
+    });
+    expect(general).toEqual([{ x: 5 }]);
+    // The parameter list never arrived, so the placeholder had nothing to bind.
+    expect(single).toMatch(/Incorrect arguments/);
+  });
+
   it('fails a channel without handler with "No handler registered for"', async () => {
     const message = await page.evaluate(() =>
       window.api.invoke('nothing:here').then(
@@ -79,8 +97,20 @@ describe('the window page on the fixed origin', () => {
     await page.waitForFunction(() => document.title === 'Toko Sumber Rezeki');
     expect(await updated).toMatchObject({ appName: '  Toko Sumber Rezeki  ', appShortName: 'POS' });
 
+    const logo =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    await page.evaluate((logoImage) => window.api.invoke('appSettings:save', { logoImage }), logo);
+    await page.waitForFunction(
+      (href) => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href === href,
+      logo,
+    );
+
+    // Reset: the default name again; the default logo is empty, so the icon stays.
     await page.evaluate(() => window.api.invoke('appSettings:reset'));
     await page.waitForFunction(() => document.title === 'Tovelin Center');
+    expect(
+      await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href),
+    ).toBe(logo);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import crypto from 'node:crypto';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { BridgeClient } from '../../bridge/client';
@@ -26,7 +27,7 @@ import { findChromium } from '../../main/shell/chromium';
 import { LoginRepository } from '../../main/services/auth/loginRepository';
 import { prepareTestDatabase } from '../helpers/database';
 
-const root = path.resolve(__dirname, '../..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const READY = /\[App\] UI ready at (http:\/\/127\.0\.0\.1:(\d+)\/\?token=(\S+))/;
 
 export interface Backend {

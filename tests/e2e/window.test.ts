@@ -9,21 +9,51 @@ afterAll(async () => {
   await backend?.stop();
 });
 
-/** The Chromium browser process (not one of its helpers) running on the given profile. */
-function browserProcessOf(profileDir: string): number | null {
+// Chromium rewrites the command lines of its helpers into one text, so they are read as text.
+function processes(): { pid: number; cmd: string }[] {
+  const found: { pid: number; cmd: string }[] = [];
   for (const entry of fs.readdirSync('/proc')) {
     if (!/^\d+$/.test(entry)) continue;
-    let args: string[];
     try {
-      args = fs.readFileSync(`/proc/${entry}/cmdline`, 'utf8').split('\0');
+      found.push({
+        pid: Number(entry),
+        cmd: fs.readFileSync(`/proc/${entry}/cmdline`, 'utf8').replace(/\0/g, ' '),
+      });
     } catch {
-      continue;
-    }
-    if (args.includes(`--user-data-dir=${profileDir}`) && !args.some((arg) => arg.startsWith('--type='))) {
-      return Number(entry);
+      // gone meanwhile
     }
   }
-  return null;
+  return found;
+}
+
+/** The Chromium browser process (not one of its helpers) running on the given profile. */
+function browserProcessOf(profileDir: string): number | null {
+  const browser = processes().find(
+    ({ cmd }) => cmd.includes(`--user-data-dir=${profileDir} `) && !cmd.includes('--type='),
+  );
+  return browser?.pid ?? null;
+}
+
+function parentOf(pid: number): number {
+  try {
+    const stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    return -1;
+  }
+}
+
+/** The renderer processes of one browser (they hang below its zygote). */
+function renderersOf(browserPid: number): number[] {
+  const all = processes();
+  const zygotes = all
+    .filter(({ pid, cmd }) => cmd.includes('--type=zygote') && parentOf(pid) === browserPid)
+    .map(({ pid }) => pid);
+  return all
+    .filter(
+      ({ pid, cmd }) => cmd.includes('--type=renderer') && [browserPid, ...zygotes].includes(parentOf(pid)),
+    )
+    .map(({ pid }) => pid);
 }
 
 async function until<T>(probe: () => T | null, timeoutMs = 20_000): Promise<T> {
@@ -37,7 +67,7 @@ async function until<T>(probe: () => T | null, timeoutMs = 20_000): Promise<T> {
 }
 
 describe('the application window', () => {
-  it('opens on the UI with password saving off, and closing it ends the back-end', async () => {
+  it('opens on the UI with password saving off, reloads a crashed page, and closing it ends the back-end', async () => {
     backend = await startBackend({ withWindow: true });
     const profile = path.join(backend.appData, 'window-profile');
     const pid = await until(() => browserProcessOf(profile));
@@ -45,6 +75,11 @@ describe('the application window', () => {
     expect(prefs.credentials_enable_service).toBe(false);
 
     await until(() => (backend!.output().includes('[Window] Page ready') ? true : null));
+
+    // A crashed page is logged and loaded again.
+    for (const renderer of renderersOf(pid)) process.kill(renderer, 'SIGKILL');
+    await until(() => (backend!.output().includes('[Window] Renderer process crashed') ? true : null));
+    await until(() => (backend!.output().split('[Window] Page ready').length > 2 ? true : null));
 
     const exited = new Promise<number | null>((resolve) =>
       backend!.process.once('exit', (code) => resolve(code)),

@@ -11,7 +11,7 @@ import {
   setUpdateService,
   setupAutoUpdater,
 } from '../../main/core/updates/autoUpdater';
-import { signUpdate, UpdateService } from '../../main/core/updates/updateService';
+import { buildManifest, signUpdate, UpdateService } from '../../main/core/updates/updateService';
 import { setEventSink } from '../../main/shell/registry';
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-update-'));
@@ -62,12 +62,7 @@ const named = (name: string) => events.filter((entry) => entry.event === name).m
 
 function signedFeed(version = '9.9.9'): Feed {
   return {
-    manifest: {
-      version,
-      url: 'tovelin-pos-9.9.9.tar.gz',
-      sha256,
-      signature: signUpdate(version, sha256, privateKey),
-    },
+    manifest: { ...buildManifest(archive, version, privateKey, 'tovelin-pos-9.9.9.tar.gz') },
     body: archive,
   };
 }

@@ -50,6 +50,17 @@ export function signUpdate(version: string, sha256: string, privateKey: crypto.K
   return crypto.sign(null, updateSignaturePayload(version, sha256), privateKey).toString('base64');
 }
 
+/** The release side: the manifest entry of a build archive, signed with the private key. */
+export function buildManifest(
+  archive: Buffer,
+  version: string,
+  privateKey: crypto.KeyObject,
+  url: string,
+): UpdateManifest {
+  const sha256 = crypto.createHash('sha256').update(archive).digest('hex');
+  return { version, url, sha256, signature: signUpdate(version, sha256, privateKey) };
+}
+
 export function readPublicKey(text: string): crypto.KeyObject {
   const trimmed = text.trim();
   const key = trimmed.startsWith('-----BEGIN')

@@ -77,15 +77,19 @@ export class MainWindow {
         });
       }, RELOAD_DELAY_MS);
     };
-    shell.once('loaded', () => console.log('[Window] Page ready'));
+    shell.on('loaded', () => console.log('[Window] Page ready'));
     shell.on('load-failed', (message) => {
       console.error('[Window] Failed to load:', message);
       retry();
     });
     shell.on('crashed', () => {
       console.error('[Window] Renderer process crashed');
-      shell.reload().catch(() => retry());
+      shell.load().catch((error: Error) => {
+        console.error('[Window] Failed to load:', error.message);
+        retry();
+      });
     });
+    shell.on('unresponsive', () => console.error('[Window] Renderer process unresponsive'));
     shell.on('new-window', (address) => {
       openExternal(address);
     });
