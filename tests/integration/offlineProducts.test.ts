@@ -1,12 +1,14 @@
 // MySQL going away under a running back-end: the test talks to the real server through a
 // loopback relay that it can cut and restore.
+import fs from 'node:fs';
 import net from 'node:net';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { query } from '../../main/core/db/connection';
 import { dispatch } from '../../main/shell/registry';
 import { setupBarangHandlers } from '../../main/services/barang/handlers';
 import { BarangRepository } from '../../main/services/barang/BarangRepository';
-import { ensureDb, processOfflineQueue } from '../../main/core/cache/localCache';
+import { ensureDb, processOfflineQueue, resetLocalCacheForTests } from '../../main/core/cache/localCache';
 import { applyOfflineChange } from '../../main/core/cache/offlineReplay';
 import {
   productRecord,
@@ -211,5 +213,19 @@ describe('products while MySQL is away', () => {
     await replay();
     expect(queued()).toEqual([]);
     expect(await query("SELECT 1 FROM master_barang WHERE barcode = 'TWIN'")).toHaveLength(1);
+  });
+
+  it('answers a plain failure, not "queued", when no queue row could be written', async () => {
+    resetLocalCacheForTests();
+    // A cache folder where no file can be made, even by root: the cache switches itself off.
+    const folder = useOwnWorkingFolder('offline-nocache-');
+    fs.symlinkSync('/proc/self', path.join(folder, 'cache'));
+    await relay.cut();
+    const reply = await call(
+      'barang:create',
+      productRecord(refs, { article: 'Tanpa Antrean', barcode: 'NOQ' }),
+    );
+    await relay.open();
+    expect(reply).toEqual({ success: false, error: expect.any(String) });
   });
 });

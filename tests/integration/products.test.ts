@@ -9,7 +9,7 @@ import {
   setupBarangHandlers,
   setupBulkImportHandlers,
 } from '../../main/services/barang/handlers';
-import { ensureDb } from '../../main/core/cache/localCache';
+import { createSchema, ensureDb } from '../../main/core/cache/localCache';
 import {
   productRecord,
   seedReferences,
@@ -167,6 +167,15 @@ describe('reading products', () => {
     });
     const second = (await call('barang:list', { page: 2, pageSize: 2 })) as Record<string, unknown>[];
     expect(second.map((row) => row.article)).toEqual(articles.slice(2, 4));
+  });
+
+  it('answers the fresh page when only the cache refresh fails', async () => {
+    const db = ensureDb()!;
+    db.exec('DROP TABLE barang');
+    const rows = (await call('barang:list', { page: 1, pageSize: 500 })) as { id_barang: number }[];
+    createSchema(db);
+    expect(rows.map((row) => row.id_barang)).toContain(ids.id_barang);
+    expect(rows[0]).toHaveProperty('nama_satuan');
   });
 
   it('leaves out a shop row whose department is gone, while counting it', async () => {

@@ -124,7 +124,13 @@ export function startFileServer(): Promise<http.Server> {
   const server = http.createServer((req, res) => {
     const file = req.method === 'GET' || req.method === 'HEAD' ? servedFile(req.url ?? '', uploads) : null;
     if (!file) return notFound(res);
-    const size = fs.statSync(file).size;
+    let size: number;
+    try {
+      size = fs.statSync(file).size;
+    } catch {
+      // Removed between the check and the answer.
+      return notFound(res);
+    }
     res.writeHead(200, {
       'Content-Type': IMAGE_TYPES[path.extname(file).toLowerCase()],
       'Content-Length': size,

@@ -12,7 +12,8 @@ import {
   resolveImageValue,
   saveImageToDisk,
 } from './imageStore';
-import { deleteImageQuietly } from './fileServer';
+import { deleteImageQuietly, fileHandlers } from './fileServer';
+import { detachedContext } from '../../shell/registry';
 
 const work = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'images-')));
 const outside = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'outside-')));
@@ -138,5 +139,38 @@ describe('deleting images', () => {
     fs.symlinkSync(path.join(outside, 'notes.txt'), path.join(uploads, 'link2.png'));
     expect(await deleteImageQuietly('link2.png')).toBe(true);
     expect(fs.existsSync(path.join(outside, 'notes.txt'))).toBe(true);
+  });
+});
+
+describe('the files channels', () => {
+  const ctx = detachedContext();
+
+  it.each([
+    ['a list of byte values', [137, 80, 78, 71]],
+    ['a serialised buffer', { type: 'Buffer', data: [137, 80, 78, 71] }],
+    ['base64 bytes', { $bytes: Buffer.from([137, 80, 78, 71]).toString('base64') }],
+  ])('saves %s under a generated name that reads back', async (_case, buffer) => {
+    const saved = await fileHandlers['files:save-image'](ctx, {
+      entity: 'Produk',
+      originalName: 'x.PNG',
+      buffer: buffer as never,
+    });
+    expect(saved).toEqual({
+      fileName: expect.stringMatching(/^produk-\d+-.+\.png$/),
+      relativePath: saved.fileName,
+      path: path.join(uploads, saved.fileName),
+    });
+    expect(await fileHandlers['files:read-image'](ctx, saved.fileName)).toBe(
+      `data:image/png;base64,${Buffer.from([137, 80, 78, 71]).toString('base64')}`,
+    );
+    expect(await fileHandlers['files:delete-image'](ctx, saved.path)).toEqual({ deleted: true });
+  });
+
+  it.each([
+    [undefined, 'Data file tidak valid.'],
+    [[300], 'Data file tidak valid.'],
+    [[], 'File gambar tidak ditemukan.'],
+  ])('refuses to save %j', async (buffer, message) => {
+    await expect(fileHandlers['files:save-image'](ctx, { buffer: buffer as never })).rejects.toThrow(message);
   });
 });

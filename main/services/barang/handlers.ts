@@ -125,14 +125,20 @@ export const barangReadHandlers: HandlerTable<ReadChannels> = {
   'barang:list': async (_ctx, request) => {
     const page = request?.page;
     const pageSize = request?.pageSize;
+    let rows;
     try {
-      const rows = await BarangRepository.list({ page, pageSize });
-      upsertBarangList(rows);
-      return rows;
+      rows = await BarangRepository.list({ page, pageSize });
     } catch (error) {
       console.warn('[barang:list] MySQL read failed, answering from the local cache:', errorMessage(error));
       return getBarangListLocal({ page: toNumber(page, 1), pageSize: toNumber(pageSize, 20) });
     }
+    try {
+      upsertBarangList(rows);
+    } catch (error) {
+      // The fresh rows are still the right answer; only the offline copy is behind.
+      console.warn('[barang:list] Cache refresh failed:', errorMessage(error));
+    }
+    return rows;
   },
   'barang:byBarcode': (_ctx, barcode) =>
     bare('barang:byBarcode', () => BarangRepository.getByBarcode(barcode)),

@@ -5,7 +5,7 @@ import { query, type Row } from '../../core/db/connection';
 import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
 import { deleteImageQuietly, mapProductImageField } from '../../core/uploads/fileServer';
-import { toNumber } from '../../../common/readers';
+import { toNullableNumber, toNumber } from '../../../common/readers';
 import type {
   BarangBarcodeRow,
   BarangDetail,
@@ -20,7 +20,7 @@ import type {
   ProductIds,
   ProductRecord,
 } from '../../../common/types/barang';
-import { productAudit } from './productAudit';
+import { logCreateOperation, logDeleteOperation, logUpdateOperation } from '../../core/audit/auditLog';
 
 // Lists and searches name STRAIGHT_JOIN so that the article table leads: its article index
 // then gives the order, and a page is read without sorting the whole catalogue.
@@ -84,6 +84,8 @@ function paging({ page, pageSize }: PageArgs = {}): [limit: number, offset: numb
 function mapRows<T>(rows: Row[]): T[] {
   return rows.map((row) => mapProductImageField(row) as T);
 }
+
+const AUDIT_MODULE = 'produk_master';
 
 const absent = (value: unknown) => value === undefined || value === null;
 const emptyToNull = (value: unknown) => (absent(value) || value === '' ? null : value);
@@ -297,9 +299,10 @@ export const productOperations = {
       throw error;
     }
     const [username, userId] = auditUser(record);
-    await productAudit.created(
+    await logCreateOperation(
       username,
       userId,
+      AUDIT_MODULE,
       ids.id_barang,
       auditValues(record),
       `Membuat produk: ${String(record.article)}`,
@@ -341,9 +344,10 @@ export const productOperations = {
     }
     if (before) {
       const [username, userId] = auditUser(record);
-      await productAudit.updated(
+      await logUpdateOperation(
         username,
         userId,
+        AUDIT_MODULE,
         Number(idBarang),
         before,
         auditValues(record),
@@ -370,9 +374,10 @@ export const productOperations = {
       return rows[0];
     });
     // Recorded once the delete is committed, so no entry tells of a delete that was rolled back.
-    await productAudit.deleted(
-      username,
-      userId,
+    await logDeleteOperation(
+      typeof username === 'string' ? username : null,
+      toNullableNumber(userId),
+      AUDIT_MODULE,
       Number(masterId),
       { article: before.article, barcode: before.barcode, stock: before.stock ?? 0 },
       `Menghapus produk master: ${String(before.article)}`,
