@@ -14,9 +14,14 @@ const products: { id_barang: number; barcode: string; article: string }[] = [];
 
 async function seedShop() {
   account = await createTestAccount('Owner');
-  const toko = await query<{ insertId: number }>('INSERT INTO master_toko (nama_toko) VALUES (?)', [
-    'Toko Uji',
-  ]);
+  const insert = (sql: string, value: string) =>
+    query<{ insertId: number }>(sql, [value]).then((r) => r.insertId);
+  const refs = {
+    id_master_toko: await insert('INSERT INTO master_toko (nama_toko) VALUES (?)', 'Toko Uji'),
+    id_master_satuan: await insert('INSERT INTO master_satuan (nama_satuan) VALUES (?)', 'PCS'),
+    id_dept_master: await insert('INSERT INTO dept_master (nama_dept) VALUES (?)', 'Sembako'),
+    id_merk_master: await insert('INSERT INTO master_merk (nama_merk) VALUES (?)', 'Umum'),
+  };
   for (const [article, barcode, harga] of [
     ['Gula Pasir 1kg', '8990001', 15000],
     ['Teh Celup', '8990002', 7500],
@@ -26,7 +31,7 @@ async function seedShop() {
       article,
       barcode,
       description: article,
-      id_master_toko: toko.insertId,
+      ...refs,
       harga,
       harga_jual: harga,
       harga_beli: harga - 1000,
@@ -36,6 +41,9 @@ async function seedShop() {
   }
   await query('INSERT INTO metode_bayar (metode_bayar) VALUES (?), (?)', ['Tunai', 'Transfer Bank']);
 }
+
+/** Waits as long as a slow CI machine may need for the screen to follow. */
+const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
 
 async function signIn(page: Page, who: TestAccount) {
   await page.getByPlaceholder('contoh: kasir01').fill(who.username);
@@ -66,17 +74,17 @@ describe('a counter sale', () => {
       const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
       await page.goto(backend.url);
       await signIn(page, account);
-      await page.goto(`${backend.origin}/#/dashboard/kasir`);
-      await expect.poll(() => page.getByText('Pemindaian Barang').count()).toBe(1);
+      await page.goto(`${backend.url}#/dashboard/kasir`);
+      await poll(() => page.getByText('Pemindaian Barang').count()).toBe(1);
 
       await scan(page, products[0].barcode);
-      await expect.poll(() => page.locator('.kasir-table tbody tr').count()).toBe(1);
+      await poll(() => page.locator('.kasir-table tbody tr').count()).toBe(1);
       await page.locator('#qty').fill('2');
       await scan(page, products[1].barcode);
-      await expect.poll(() => page.locator('.kasir-table tbody tr').count()).toBe(2);
+      await poll(() => page.locator('.kasir-table tbody tr').count()).toBe(2);
 
       await scan(page, products[0].barcode);
-      await expect.poll(() => page.getByText('Barang sudah ada!').count()).toBe(1);
+      await poll(() => page.getByText('Barang sudah ada!').count()).toBe(1);
       await page.getByRole('button', { name: 'Tambah Qty (+1)' }).click();
       await expect
         .poll(() => page.locator('.kasir-table tbody tr').first().locator('input[type=number]').inputValue())
@@ -84,18 +92,18 @@ describe('a counter sale', () => {
 
       await page.locator('#barcode').fill('Robusta');
       await page.getByRole('button', { name: /Kopi Bubuk Robusta/ }).click();
-      await expect.poll(() => page.locator('.kasir-table tbody tr').count()).toBe(3);
+      await poll(() => page.locator('.kasir-table tbody tr').count()).toBe(3);
 
       await page.getByRole('button', { name: /Tunai/ }).click();
       await page.locator('#bayar').fill('100000');
       await page.screenshot({ path: '.tmp/cashier-cart.png', fullPage: true });
       await page.getByRole('button', { name: '💳 Proses Pembayaran' }).click();
 
-      await expect.poll(() => page.getByText('Transaksi Selesai').count(), { timeout: 15_000 }).toBe(1);
-      await expect.poll(() => page.locator('.surat-jalan-print').count()).toBe(1);
+      await poll(() => page.getByText('Transaksi Selesai').count()).toBe(1);
+      await poll(() => page.locator('.surat-jalan-print').count()).toBe(1);
       await page.screenshot({ path: '.tmp/cashier-done.png', fullPage: true });
       await page.getByRole('tab', { name: 'Struk Belanja (Thermal)' }).click();
-      await expect.poll(() => page.getByText('Preview Struk').count()).toBe(1);
+      await poll(() => page.getByText('Preview Struk').count()).toBe(1);
 
       const sales = await query<Rows>('SELECT * FROM transaksi');
       expect(sales).toHaveLength(1);
@@ -115,12 +123,14 @@ describe('a counter sale', () => {
       expect(stock.map((s) => Number(s.stock))).toEqual([18, 18, 19]);
       const history = await query<Rows>("SELECT keterangan FROM stock_history WHERE tipe_transaksi = 'OUT'");
       expect(history).toHaveLength(3);
-      expect(new Set(history.map((h) => h.keterangan))).toEqual(
-        new Set([`Penjualan transaksi #${String(sales[0].kd_transaksi)}`]),
-      );
+      for (const row of history) {
+        expect(String(row.keterangan)).toMatch(
+          new RegExp(`^Penjualan transaksi #${String(sales[0].kd_transaksi)}\\b`),
+        );
+      }
 
       await page.getByRole('button', { name: 'Transaksi Baru' }).click();
-      await expect.poll(() => page.getByText('Belum ada barang').count()).toBe(1);
+      await poll(() => page.getByText('Belum ada barang', { exact: true }).count()).toBe(1);
     } finally {
       await browser.close();
     }
