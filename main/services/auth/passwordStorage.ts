@@ -4,9 +4,11 @@ import { query } from '../../core/db/connection';
 import { hashPassword, isPasswordHash } from '../../core/session/passwords';
 
 const ACCOUNT_TABLES = [
-  { table: 'login', key: 'id_login' },
-  { table: 'login_kasir', key: 'id_login_kasir' },
+  { table: 'login', key: 'id_login', tag: 'Auth' },
+  { table: 'login_kasir', key: 'id_login_kasir', tag: 'LoginKasir' },
 ] as const;
+
+type AccountTable = (typeof ACCOUNT_TABLES)[number]['table'];
 
 interface ColumnInfo {
   DATA_TYPE: string;
@@ -57,6 +59,28 @@ export async function hashStoredClearPasswords(): Promise<number> {
   }
   if (replaced > 0) console.log(`[Auth] Replaced ${replaced} stored clear passwords by their hashes`);
   return replaced;
+}
+
+/**
+ * After a kept clear password signed in: store its hash instead. A failed write is only
+ * logged; the kept value still works and is replaced at a later sign-in or start.
+ */
+export async function replaceKeptPassword(
+  table: AccountTable,
+  id: number,
+  password: string,
+  stored: string,
+): Promise<void> {
+  const { key, tag } = ACCOUNT_TABLES.find((entry) => entry.table === table)!;
+  try {
+    await query(`UPDATE ${table} SET password = ? WHERE ${key} = ? AND password = ?`, [
+      await hashPassword(password),
+      id,
+      stored,
+    ]);
+  } catch (error) {
+    console.error(`[${tag}] Failed to replace a kept password of account`, id, (error as Error).message);
+  }
 }
 
 /** The start step: never fails its caller. */
