@@ -144,69 +144,33 @@ const IN_USE: [string, InUseCase][] = [
   ],
 ];
 
-/** Two writes of one name, the second refused; answers the second write. */
-const UNIQUE_NAMES: [string, () => Promise<unknown>, string][] = [
-  [
-    'a back-office user name in another letter case',
-    async () => {
-      await call(admin(), 'loginAccounts:create', { username: 'Sama', password: 'x' });
-      return call(admin(), 'loginAccounts:create', { username: ' sama ', password: 'y' });
-    },
-    'Username sudah digunakan',
-  ],
-  [
-    'a back-office rename to a taken name',
-    async () => {
-      await call(admin(), 'loginAccounts:create', { username: 'dipakai', password: 'x' });
-      const other = await call(admin(), 'loginAccounts:create', { username: 'lain', password: 'x' });
-      return call(admin(), 'loginAccounts:update', {
-        id_login: other.id_login,
-        data: { username: 'dipakai' },
-      });
-    },
-    'Username sudah digunakan',
-  ],
-  [
-    'a cashier user name',
-    async () => {
-      await call(admin(), 'loginKasir:create', { username: 'kasir-sama', password: 'x' });
-      return call(admin(), 'loginKasir:create', { username: ' kasir-sama', password: 'y' });
-    },
-    'Username kasir sudah digunakan',
-  ],
-  [
-    'a cashier rename to a taken name',
-    async () => {
-      await call(admin(), 'loginKasir:create', { username: 'kasir-dipakai', password: 'x' });
-      const other = await call(admin(), 'loginKasir:create', { username: 'kasir-lain', password: 'x' });
-      return call(admin(), 'loginKasir:update', {
-        id_login_kasir: other.id_login_kasir,
-        data: { username: 'kasir-dipakai' },
-      });
-    },
-    'Username kasir sudah digunakan',
-  ],
-  [
-    'a payment method name in another letter case',
-    async () => {
-      await call(admin(), 'bayar:create', { metode_bayar: 'QRIS' });
-      return call(admin(), 'bayar:create', { metode_bayar: ' qris ' });
-    },
-    'Metode bayar dengan nama tersebut sudah ada.',
-  ],
-  [
-    'a payment method rename to a taken name',
-    async () => {
-      await call(admin(), 'bayar:create', { metode_bayar: 'Tunai' });
-      const other = await call(admin(), 'bayar:create', { metode_bayar: 'Giro' });
-      return call(admin(), 'bayar:update', {
-        id_metode_bayar: other!.id_metode_bayar,
-        data: { metode_bayar: 'TUNAI' },
-      });
-    },
-    'Metode bayar dengan nama tersebut sudah ada.',
-  ],
-];
+/** A second account or method of one name, created or renamed to it, is refused. */
+const UNIQUE_NAMES = [
+  ['loginAccounts', 'Sama', ' sama ', 'Username sudah digunakan'],
+  ['loginKasir', 'kasir-sama', ' kasir-sama', 'Username kasir sudah digunakan'],
+  ['bayar', 'QRIS', ' qris ', 'Metode bayar dengan nama tersebut sudah ada.'],
+] as const;
+
+type Kind = (typeof UNIQUE_NAMES)[number][0];
+
+/** Creates one record of the kind under a name; answers its id. */
+async function create(kind: Kind, name: string): Promise<number> {
+  if (kind === 'loginAccounts') {
+    return (await call(admin(), 'loginAccounts:create', { username: name, password: 'x' })).id_login;
+  }
+  if (kind === 'loginKasir') {
+    return (await call(admin(), 'loginKasir:create', { username: name, password: 'x' })).id_login_kasir;
+  }
+  return (await call(admin(), 'bayar:create', { metode_bayar: name }))!.id_metode_bayar;
+}
+
+function rename(kind: Kind, id: number, name: string): Promise<unknown> {
+  if (kind === 'loginAccounts')
+    return call(admin(), 'loginAccounts:update', { id_login: id, data: { username: name } });
+  if (kind === 'loginKasir')
+    return call(admin(), 'loginKasir:update', { id_login_kasir: id, data: { username: name } });
+  return call(admin(), 'bayar:update', { id_metode_bayar: id, data: { metode_bayar: name } });
+}
 
 beforeAll(async () => {
   await preparePeople();
@@ -222,7 +186,13 @@ describe('in-use refusals', () => {
 });
 
 describe('uniqueness checks', () => {
-  it.each(UNIQUE_NAMES)('%s is refused', async (_name, attempt, message) => {
-    await expect(attempt()).rejects.toThrow(message);
-  });
+  it.each(UNIQUE_NAMES)(
+    '%s: %j taken, %j is refused on create and on rename',
+    async (kind, name, again, message) => {
+      await create(kind, name);
+      await expect(create(kind, again)).rejects.toThrow(message);
+      const other = await create(kind, `${name}-lain`);
+      await expect(rename(kind, other, again)).rejects.toThrow(message);
+    },
+  );
 });
