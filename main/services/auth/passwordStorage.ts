@@ -50,11 +50,7 @@ export async function hashStoredClearPasswords(): Promise<number> {
     );
     for (const row of rows) {
       if (isPasswordHash(row.password)) continue;
-      const result = await query<{ affectedRows: number }>(
-        `UPDATE ${table} SET password = ? WHERE ${key} = ? AND password = ?`,
-        [await hashPassword(row.password), row.id, row.password],
-      );
-      replaced += result.affectedRows;
+      if (await replaceKeptPassword(table, row.id, row.password, row.password)) replaced += 1;
     }
   }
   if (replaced > 0) console.log(`[Auth] Replaced ${replaced} stored clear passwords by their hashes`);
@@ -62,24 +58,26 @@ export async function hashStoredClearPasswords(): Promise<number> {
 }
 
 /**
- * After a kept clear password signed in: store its hash instead. A failed write is only
- * logged; the kept value still works and is replaced at a later sign-in or start.
+ * Stores the hash of a kept clear password in its place, unless the value changed
+ * meanwhile. A failed write is only logged: the kept value still works and is replaced at
+ * a later sign-in or start. True when the row was replaced.
  */
 export async function replaceKeptPassword(
   table: AccountTable,
   id: number,
   password: string,
   stored: string,
-): Promise<void> {
+): Promise<boolean> {
   const { key, tag } = ACCOUNT_TABLES.find((entry) => entry.table === table)!;
   try {
-    await query(`UPDATE ${table} SET password = ? WHERE ${key} = ? AND password = ?`, [
-      await hashPassword(password),
-      id,
-      stored,
-    ]);
+    const result = await query<{ affectedRows: number }>(
+      `UPDATE ${table} SET password = ? WHERE ${key} = ? AND password = ?`,
+      [await hashPassword(password), id, stored],
+    );
+    return result.affectedRows > 0;
   } catch (error) {
     console.error(`[${tag}] Failed to replace a kept password of account`, id, (error as Error).message);
+    return false;
   }
 }
 
