@@ -63,9 +63,13 @@ const checkoutServices: CheckoutServices = {
   getDetail: (id) => getDetailTransaksi(id as number) as unknown as ReturnType<CheckoutServices['getDetail']>,
 };
 
+// A closing dialog gives the focus back late; a scan that starts right after would lose
+// its first characters, so the checkout's dialogs leave the focus alone.
 const dialogs = {
-  error: async (title: string, text: string) => void (await Swal.fire({ title, text, icon: 'error' })),
-  warning: async (title: string, text: string) => void (await Swal.fire({ title, text, icon: 'warning' })),
+  error: async (title: string, text: string) =>
+    void (await Swal.fire({ title, text, icon: 'error', returnFocus: false })),
+  warning: async (title: string, text: string) =>
+    void (await Swal.fire({ title, text, icon: 'warning', returnFocus: false })),
 };
 
 export function KasirPage() {
