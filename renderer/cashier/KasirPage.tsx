@@ -72,6 +72,18 @@ const dialogs = {
     void (await Swal.fire({ title, text, icon: 'warning', returnFocus: false })),
 };
 
+async function confirmWarning(title: string, text: string, confirmButtonText: string): Promise<boolean> {
+  const answer = await Swal.fire({
+    title,
+    text,
+    icon: 'warning',
+    showCancelButton: true,
+    confirmButtonText,
+    cancelButtonText: 'Batal',
+  });
+  return answer.isConfirmed;
+}
+
 export function KasirPage() {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
@@ -191,30 +203,18 @@ export function KasirPage() {
   }, [customers, dispatch, entry, members]);
 
   const cancel = async () => {
-    const answer = await Swal.fire({
-      title: 'Batalkan Transaksi?',
-      text: 'Yakin ingin membatalkan transaksi?',
-      icon: 'warning',
-      showCancelButton: true,
-      confirmButtonText: 'Ya, batalkan',
-      cancelButtonText: 'Batal',
-    });
-    if (!answer.isConfirmed) return;
+    if (!(await confirmWarning('Batalkan Transaksi?', 'Yakin ingin membatalkan transaksi?', 'Ya, batalkan')))
+      return;
     dispatch(resetCart());
     removeSavedCart();
     navigate('/dashboard');
   };
 
   const reset = async () => {
-    const answer = await Swal.fire({
-      title: 'Reset Semua Input?',
-      text: 'Semua input akan dikosongkan. Lanjutkan?',
-      icon: 'warning',
-      showCancelButton: true,
-      confirmButtonText: 'Ya, reset',
-      cancelButtonText: 'Batal',
-    });
-    if (!answer.isConfirmed) return;
+    if (
+      !(await confirmWarning('Reset Semua Input?', 'Semua input akan dikosongkan. Lanjutkan?', 'Ya, reset'))
+    )
+      return;
     cleanupCartState();
     setShowReceiptPreview(false);
     setReceiptData(null);
