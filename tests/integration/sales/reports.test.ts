@@ -183,6 +183,14 @@ describe('revenue summary', () => {
   });
 });
 
+it('the reports add the covering indexes they read a year of sales from', async () => {
+  await h['transaksi:barangKeluarReport'](ctx, range);
+  const names = async (table: string) =>
+    (await query<{ Key_name: string }[]>(`SHOW INDEX FROM ${table}`)).map((row) => row.Key_name);
+  expect(await names('transaksi')).toContain('idx_transaksi_create_report');
+  expect(await names('transaksi_detail')).toContain('idx_transaksi_detail_kd');
+});
+
 describe('goods-out report', () => {
   it('groups the counted lines per master product and department', async () => {
     const report = await h['transaksi:barangKeluarReport'](ctx, range);
