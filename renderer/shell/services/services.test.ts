@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as services from '.';
-import { installFakeBridge, removeBridge, type FakeBridge } from './testing/fakeBridge';
+import { installFakeBridge, removeBridge, type FakeBridge } from '../testing/fakeBridge';
 
 const user = { id_login: 7, username: 'sari' };
 let bridge: FakeBridge;
