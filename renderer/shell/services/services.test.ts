@@ -200,6 +200,11 @@ describe('request shapes', () => {
       { form: 'one', channel: 'member:countDaily', args: [] },
     ]);
   });
+
+  it('invoke takes the general form whenever the bridge offers it', async () => {
+    await services.invoke('customer:byId', 3);
+    expect(bridge.sent).toEqual([{ form: 'general', channel: 'customer:byId', args: [3] }]);
+  });
 });
 
 describe('guards refuse before anything is sent', () => {
