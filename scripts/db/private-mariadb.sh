@@ -31,8 +31,9 @@ ensure_installed() {
   fi
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
     log "MariaDB belum terpasang; memasang mariadb-server dengan apt..."
-    DEBIAN_FRONTEND=noninteractive apt-get update -qq >&2
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq mariadb-server mariadb-client >&2
+    # Another install on the machine may hold the lock for a while: wait for it.
+    DEBIAN_FRONTEND=noninteractive apt-get -o DPkg::Lock::Timeout=300 update -qq >&2
+    DEBIAN_FRONTEND=noninteractive apt-get -o DPkg::Lock::Timeout=300 install -y -qq mariadb-server mariadb-client >&2
     return 0
   fi
   log "MariaDB tidak ditemukan. Pasang paket 'mariadb-server' (mis. sudo apt-get install mariadb-server) lalu ulangi."
