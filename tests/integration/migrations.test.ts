@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Pool } from 'mysql2/promise';
 import { ensureBaseTables } from '../../main/core/schema/baseTables';
 import { runStartupMigrations } from '../../main/core/migrations/runStartupMigrations';
@@ -9,19 +9,31 @@ async function start(pool: Pool): Promise<void> {
   await runStartupMigrations(pool);
 }
 
-function quietConsole() {
-  return {
-    log: vi.spyOn(console, 'log').mockImplementation(() => undefined),
-    warn: vi.spyOn(console, 'warn').mockImplementation(() => undefined),
-    error: vi.spyOn(console, 'error').mockImplementation(() => undefined),
-  };
+interface ConsoleLines {
+  log: string[];
+  warn: string[];
+  error: string[];
 }
 
-function logged(spy: { mock: { calls: unknown[][] } }): string[] {
-  return spy.mock.calls.map((call) => call.map(String).join(' '));
+/** Runs with the console held back and returns the lines each level received. */
+async function quietly(run: () => Promise<unknown>): Promise<ConsoleLines> {
+  const levels = ['log', 'warn', 'error'] as const;
+  const spies = levels.map((level) => vi.spyOn(console, level).mockImplementation(() => undefined));
+  try {
+    await run();
+    const [log, warn, error] = spies.map((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+    return { log, warn, error };
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
 }
 
-afterEach(() => vi.restoreAllMocks());
+const migrate = (pool: Pool) => quietly(() => runStartupMigrations(pool));
+
+function expectNoTrouble(lines: ConsoleLines): void {
+  expect([...lines.error, ...lines.warn]).toEqual([]);
+}
+
 afterAll(dropAll);
 
 describe('first start on a database holding only the base tables', () => {
@@ -31,12 +43,17 @@ describe('first start on a database holding only the base tables', () => {
   beforeAll(async () => {
     pool = await freshDatabase('bare');
     await ensureBaseTables(pool);
-    const spies = quietConsole();
-    await runStartupMigrations(pool);
-    firstLog = logged(spies.log);
-    expect(logged(spies.error)).toEqual([]);
-    expect(logged(spies.warn)).toEqual([]);
-    vi.restoreAllMocks();
+    // Products entered before the first start: they have no stock column yet.
+    for (const article of ['Sabun', 'Sikat']) {
+      const [created] = await pool.query<import('mysql2').ResultSetHeader>(
+        'INSERT INTO master_barang (article, barcode) VALUES (?, ?)',
+        [article, `BC-${article}`],
+      );
+      await pool.query('INSERT INTO barang (id_barang_master, harga) VALUES (?, 2500)', [created.insertId]);
+    }
+    const lines = await migrate(pool);
+    firstLog = lines.log;
+    expectNoTrouble(lines);
   });
 
   it('creates every table of the newer features', async () => {
@@ -186,20 +203,39 @@ describe('first start on a database holding only the base tables', () => {
     );
   });
 
+  it('places every product in warehouse 1 with its stock', async () => {
+    expect(
+      await rows(pool, 'SELECT id_gudang, id_barang, stock FROM gudang_barang ORDER BY id_barang'),
+    ).toEqual([
+      { id_gudang: 1, id_barang: 1, stock: 0 },
+      { id_gudang: 1, id_barang: 2, stock: 0 },
+    ]);
+  });
+
   it('a second start changes nothing and keeps the counters', async () => {
     await pool.query("UPDATE numbering_sequence SET last_number = 41 WHERE type = 'invoice'");
-    const before = await schemaSnapshot(pool);
-    const spies = quietConsole();
-    await runStartupMigrations(pool);
-    expect(logged(spies.error)).toEqual([]);
-    expect(logged(spies.warn)).toEqual([]);
-    expect(await schemaSnapshot(pool)).toEqual(before);
+    await pool.query('UPDATE gudang_barang SET stock = 5 WHERE id_barang = 1');
+    const stockRows = 'SELECT id_gudang_barang, id_gudang, id_barang, stock FROM gudang_barang ORDER BY 1';
+    const before = { schema: await schemaSnapshot(pool), stock: await rows(pool, stockRows) };
+    expectNoTrouble(await migrate(pool));
+    expect({ schema: await schemaSnapshot(pool), stock: await rows(pool, stockRows) }).toEqual(before);
     const counters = await rows(pool, 'SELECT type, last_number FROM numbering_sequence ORDER BY type');
     expect(counters).toEqual([
       { type: 'invoice', last_number: 41 },
       { type: 'surat_jalan', last_number: 0 },
     ]);
     expect(await rows(pool, 'SELECT COUNT(*) AS n FROM gudang')).toEqual([{ n: 1 }]);
+  });
+
+  it('seeds only a counter that went missing and leaves the other at its value', async () => {
+    await pool.query("DELETE FROM numbering_sequence WHERE type = 'surat_jalan'");
+    await migrate(pool);
+    expect(
+      await rows(pool, 'SELECT type, last_number, prefix FROM numbering_sequence ORDER BY type'),
+    ).toEqual([
+      { type: 'invoice', last_number: 41, prefix: 'INV' },
+      { type: 'surat_jalan', last_number: 0, prefix: 'SJ' },
+    ]);
   });
 });
 
@@ -233,11 +269,9 @@ describe('first start on an older shop database', () => {
     await pool.query(
       "INSERT INTO transaksi_detail (kd_transaksi, id_barang, qty_bal) VALUES ('TRX-1', 1, 3), ('TRX-1', 2, NULL)",
     );
-    const spies = quietConsole();
-    await runStartupMigrations(pool);
-    expect(logged(spies.error)).toEqual([]);
-    expect(logged(spies.log)).toContain('[Database] Removed UNIQUE constraint from no_invoice');
-    vi.restoreAllMocks();
+    const lines = await migrate(pool);
+    expect(lines.error).toEqual([]);
+    expect(lines.log).toContain('[Database] Removed UNIQUE constraint from no_invoice');
   });
 
   it('places the stock of every product in warehouse 1', async () => {
@@ -272,8 +306,7 @@ describe('first start on an older shop database', () => {
     );
     await pool.query('INSERT INTO barang (id_barang_master, harga) VALUES (?, 500)', [created.insertId]);
 
-    quietConsole();
-    await runStartupMigrations(pool);
+    await migrate(pool);
     expect(
       await rows(pool, 'SELECT id_gudang, id_barang, stock FROM gudang_barang ORDER BY id_barang'),
     ).toEqual([
@@ -305,12 +338,10 @@ describe('sale columns', () => {
     await pool.query("INSERT INTO transaksi (kd_transaksi, id_customer) VALUES ('TRX-9', 999)");
 
     for (let start = 0; start < 2; start += 1) {
-      const spies = quietConsole();
-      await runStartupMigrations(pool);
-      expect(logged(spies.error).filter((line) => line.includes('transaksi'))).toEqual([
+      const lines = await migrate(pool);
+      expect(lines.error.filter((line) => line.includes('transaksi'))).toEqual([
         expect.stringMatching(/^\[Database\] Error ensuring transaksi id_customer:/),
       ]);
-      vi.restoreAllMocks();
     }
     const columns = await rows<{ COLUMN_NAME: string }>(
       pool,
@@ -335,10 +366,11 @@ describe('sale columns', () => {
     await pool.query(
       'ALTER TABLE transaksi ADD CONSTRAINT transaksi_customer_old FOREIGN KEY (id_customer) REFERENCES customer (id_customer)',
     );
-    const spies = quietConsole();
-    await start(pool);
-    await start(pool);
-    expect(logged(spies.error)).toEqual([]);
+    const lines = await quietly(async () => {
+      await start(pool);
+      await start(pool);
+    });
+    expect(lines.error).toEqual([]);
     const keys = (await foreignKeys(pool)).filter(
       (k) => k.TABLE_NAME === 'transaksi' && k.COLUMN_NAME === 'id_customer',
     );
@@ -350,13 +382,13 @@ describe('two tills starting at once', () => {
   it('end with the same schema and seeds as one start, without errors', async () => {
     const reference = await freshDatabase('single');
     const shared = await freshDatabase('shared');
-    const spies = quietConsole();
-    await start(reference);
-    await ensureBaseTables(shared);
-    // The two chains interleave their statements on separate pooled connections.
-    await Promise.all([runStartupMigrations(shared), runStartupMigrations(shared)]);
-    expect(logged(spies.error)).toEqual([]);
-    expect(logged(spies.warn)).toEqual([]);
+    const lines = await quietly(async () => {
+      await start(reference);
+      await ensureBaseTables(shared);
+      // The two chains interleave their statements on separate pooled connections.
+      await Promise.all([runStartupMigrations(shared), runStartupMigrations(shared)]);
+    });
+    expectNoTrouble(lines);
     expect(await schemaSnapshot(shared)).toEqual(await schemaSnapshot(reference));
     expect(await rows(shared, 'SELECT id_gudang FROM gudang')).toEqual([{ id_gudang: 1 }]);
     expect(await rows(shared, 'SELECT type, last_number FROM numbering_sequence ORDER BY type')).toEqual([
