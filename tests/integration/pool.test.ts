@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getPool, query, testConnection } from '../../main/core/db/connection';
+import { getSecondPool } from '../../main/core/db/secondPool';
 
 describe('main pool', () => {
   it('creates the missing database and answers a ping', async () => {
@@ -20,7 +21,13 @@ describe('main pool', () => {
     await query('INSERT INTO money_probe VALUES (?), (?)', [12500.5, 100]);
     const rows = await query<{ total: unknown }[]>('SELECT SUM(amount) AS total FROM money_probe');
     expect(rows[0].total).toBe(12600.5);
-    const pool = await getPool();
-    expect(pool).toBeDefined();
+  });
+
+  it('the second pool opens once, on the same database', async () => {
+    const second = getSecondPool();
+    expect(getSecondPool()).toBe(second);
+    const [rows] = await second.query<import('mysql2').RowDataPacket[]>('SELECT DATABASE() AS db');
+    expect(rows[0].db).toBe(process.env.DB_NAME);
+    expect(await getPool()).not.toBe(second);
   });
 });

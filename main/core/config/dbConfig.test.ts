@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localConfig, remoteConfig, selectConfig } from './dbConfig';
+import { checkConfig, localConfig, remoteConfig, selectConfig } from './dbConfig';
 
 describe('database settings from the environment', () => {
   it.each([
@@ -44,5 +44,15 @@ describe('database settings from the environment', () => {
       database: 'qelvanid_pos_vek',
       port: 3306,
     });
+  });
+
+  it.each([
+    [{ DB_USE_REMOTE: 'true', DB_REMOTE_PASSWORD: 'p' }, 'tetapi DB_REMOTE_HOST belum diisi'],
+    [{ DB_USE_REMOTE: 'true', DB_REMOTE_HOST: 'h' }, 'tetapi DB_REMOTE_PASSWORD belum diisi'],
+    [{ DB_USE_REMOTE: 'true', DB_REMOTE_HOST: 'h', DB_REMOTE_PASSWORD: 'p' }, null],
+    [{ DB_USE_REMOTE: 'false' }, null],
+  ])('a remote choice without its host or password is refused: %j', (env, message) => {
+    if (message) expect(() => checkConfig(env)).toThrow(message);
+    else expect(() => checkConfig(env)).not.toThrow();
   });
 });
