@@ -329,6 +329,27 @@ describe('first start on an older shop database', () => {
   });
 });
 
+describe('a product id of another type', () => {
+  it('leaves the warehouse tables out, logs it twice, and still runs the earlier steps', async () => {
+    const pool = await freshDatabase('intid');
+    await pool.query(
+      `CREATE TABLE barang (id_barang INT NOT NULL AUTO_INCREMENT PRIMARY KEY, harga DECIMAL(15,2),
+         last_updated DATETIME) ENGINE=InnoDB`,
+    );
+    const lines = await quietly(() => start(pool));
+    expect(lines.error.filter((line) => /ensureWarehouseTables|Stock migration/.test(line))).toEqual([
+      expect.stringMatching(/^\[Database\] Error in ensureWarehouseTables: /),
+      expect.stringMatching(/^\[Database\] Stock migration error: /),
+    ]);
+    const tables = await rows<{ TABLE_NAME: string }>(
+      pool,
+      "SELECT TABLE_NAME FROM information_schema.TABLES WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME IN ('gudang', 'gudang_barang', 'distribusi_stok', 'stock_history', 'audit_log')",
+    );
+    expect(tables.map((t) => t.TABLE_NAME).sort()).toEqual(['audit_log', 'gudang', 'stock_history']);
+    expect(await rows(pool, 'SELECT * FROM gudang')).toEqual([]);
+  });
+});
+
 describe('sale columns', () => {
   it('an item that keeps failing does not keep the later sale columns from being added', async () => {
     const pool = await freshDatabase('stuck');
