@@ -34,7 +34,11 @@ ensure_installed() {
     # Another install on the machine may hold the lock for a while: wait for it.
     DEBIAN_FRONTEND=noninteractive apt-get -o DPkg::Lock::Timeout=300 update -qq >&2
     DEBIAN_FRONTEND=noninteractive apt-get -o DPkg::Lock::Timeout=300 install -y -qq mariadb-server mariadb-client >&2
-    return 0
+    if find_binary mariadbd mysqld >/dev/null && find_binary mariadb-install-db mysql_install_db >/dev/null; then
+      return 0
+    fi
+    log "mariadb-server terpasang, tetapi mariadbd atau mariadb-install-db tidak ditemukan."
+    exit 1
   fi
   log "MariaDB tidak ditemukan. Pasang paket 'mariadb-server' (mis. sudo apt-get install mariadb-server) lalu ulangi."
   exit 1
