@@ -20,7 +20,9 @@ find_binary() {
     for dir in /usr/sbin /usr/bin /usr/local/sbin /usr/local/bin; do
       if [ -x "$dir/$name" ]; then echo "$dir/$name"; return 0; fi
     done
-    if command -v "$name" >/dev/null 2>&1; then command -v "$name"; return 0; fi
+    local found
+    # command -v also names a file that is not executable; only a runnable one counts.
+    if found="$(command -v "$name" 2>/dev/null)" && [ -x "$found" ]; then echo "$found"; return 0; fi
   done
   return 1
 }
