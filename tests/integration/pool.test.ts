@@ -11,9 +11,13 @@ describe('main pool', () => {
 
   it('eleven concurrent slow queries on a pool of ten all succeed', async () => {
     const results = await Promise.all(
-      Array.from({ length: 11 }, (_, i) => query<{ n: number }[]>('SELECT SLEEP(0.3) AS s, ? AS n', [i])),
+      Array.from({ length: 11 }, (_, i) =>
+        query<{ n: number; c: number }[]>('SELECT SLEEP(0.3) AS s, ? AS n, CONNECTION_ID() AS c', [i]),
+      ),
     );
     expect(results.map((rows) => Number(rows[0].n))).toEqual([...Array(11).keys()]);
+    // Ten connections at most: the eleventh query waited for one of them.
+    expect(new Set(results.map((rows) => rows[0].c)).size).toBe(10);
   });
 
   it('reads DECIMAL values and sums as numbers', async () => {
