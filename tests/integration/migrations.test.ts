@@ -56,24 +56,168 @@ describe('first start on a database holding only the base tables', () => {
     expectNoTrouble(lines);
   });
 
-  it('creates every table of the newer features', async () => {
-    const tables = await rows<{ TABLE_NAME: string }>(
+  // Each created table as "column type [NOT NULL] [DEFAULT ...]" and "index(u):columns" lines.
+  it.each([
+    [
+      'stock_history',
+      [
+        'id_stock_history int(11) NOT NULL auto_increment',
+        'id_barang int(11) NOT NULL',
+        "tipe_transaksi enum('IN','OUT','ADJUSTMENT') NOT NULL",
+        'jumlah int(11) NOT NULL',
+        'stock_sebelum int(11) NOT NULL',
+        'stock_sesudah int(11) NOT NULL',
+        'keterangan varchar(255) DEFAULT NULL',
+        'id_user int(11) DEFAULT NULL',
+        'created_at timestamp DEFAULT current_timestamp()',
+      ],
+      'idx_barang:id_barang idx_created:created_at PRIMARY(u):id_stock_history',
+    ],
+    [
+      'gudang',
+      [
+        'id_gudang int(11) NOT NULL auto_increment',
+        'nama_gudang varchar(255) NOT NULL',
+        'alamat text DEFAULT NULL',
+        'created_at timestamp DEFAULT current_timestamp()',
+      ],
+      'PRIMARY(u):id_gudang',
+    ],
+    [
+      'gudang_barang',
+      [
+        'id_gudang_barang int(11) NOT NULL auto_increment',
+        'id_gudang int(11) NOT NULL',
+        'id_barang bigint(20) unsigned NOT NULL',
+        'stock int(11) NOT NULL DEFAULT 0',
+      ],
+      'idx_barang:id_barang idx_gudang:id_gudang PRIMARY(u):id_gudang_barang unique_gudang_barang(u):id_gudang,id_barang',
+    ],
+    [
+      'distribusi_stok',
+      [
+        'id_distribusi int(11) NOT NULL auto_increment',
+        'kd_distribusi varchar(50) NOT NULL',
+        'tanggal timestamp DEFAULT current_timestamp()',
+        'id_user int(11) DEFAULT NULL',
+        'created_at timestamp DEFAULT current_timestamp()',
+      ],
+      'kd_distribusi(u):kd_distribusi PRIMARY(u):id_distribusi',
+    ],
+    [
+      'distribusi_stok_detail',
+      [
+        'id_distribusi_detail int(11) NOT NULL auto_increment',
+        'id_distribusi int(11) NOT NULL',
+        'id_barang bigint(20) unsigned NOT NULL',
+        'id_gudang_tujuan int(11) NOT NULL',
+        'qty int(11) NOT NULL',
+      ],
+      'id_barang:id_barang id_distribusi:id_distribusi id_gudang_tujuan:id_gudang_tujuan PRIMARY(u):id_distribusi_detail',
+    ],
+    [
+      'supplier',
+      [
+        'id_supplier int(11) NOT NULL auto_increment',
+        'nama_supplier varchar(255) NOT NULL',
+        'kontak varchar(50) NOT NULL',
+        'alamat text DEFAULT NULL',
+        'email varchar(255) DEFAULT NULL',
+        'keterangan text DEFAULT NULL',
+        'created_at timestamp DEFAULT current_timestamp()',
+        'updated_at timestamp DEFAULT current_timestamp() on update current_timestamp()',
+      ],
+      'idx_kontak:kontak idx_nama_supplier:nama_supplier PRIMARY(u):id_supplier',
+    ],
+    [
+      'numbering_sequence',
+      [
+        'id int(11) NOT NULL auto_increment',
+        'type varchar(50) NOT NULL',
+        'last_number int(11) DEFAULT 0',
+        'prefix varchar(20) DEFAULT NULL',
+        'date_format varchar(20) DEFAULT NULL',
+        'created_at timestamp DEFAULT current_timestamp()',
+        'updated_at timestamp DEFAULT current_timestamp() on update current_timestamp()',
+      ],
+      'PRIMARY(u):id type(u):type',
+    ],
+    [
+      'login_kasir',
+      [
+        'id_login_kasir int(11) NOT NULL auto_increment',
+        'username varchar(100) NOT NULL',
+        'password varchar(255) NOT NULL',
+        'id_master_karyawan int(11) DEFAULT NULL',
+        'id_master_toko int(11) DEFAULT NULL',
+        'is_active tinyint(1) NOT NULL DEFAULT 1',
+        'last_login_at datetime DEFAULT NULL',
+        'created_at timestamp DEFAULT current_timestamp()',
+        'updated_at timestamp DEFAULT current_timestamp() on update current_timestamp()',
+      ],
+      'idx_login_kasir_karyawan:id_master_karyawan idx_login_kasir_toko:id_master_toko idx_login_kasir_username:username PRIMARY(u):id_login_kasir username(u):username',
+    ],
+    [
+      'audit_log',
+      [
+        'id_audit int(11) NOT NULL auto_increment',
+        'username varchar(100) NOT NULL',
+        'user_id int(11) DEFAULT NULL',
+        'action varchar(20) NOT NULL',
+        'entity_type varchar(100) NOT NULL',
+        'entity_id int(11) DEFAULT NULL',
+        // MariaDB keeps JSON as LONGTEXT with a validity check.
+        'old_values longtext DEFAULT NULL',
+        'new_values longtext DEFAULT NULL',
+        'description text DEFAULT NULL',
+        'ip_address varchar(45) DEFAULT NULL',
+        'timestamp datetime DEFAULT current_timestamp()',
+      ],
+      'idx_action:action idx_entity:entity_type,entity_id idx_timestamp:timestamp idx_username:username PRIMARY(u):id_audit',
+    ],
+  ])('creates %s with its columns and indexes', async (table, columns, indexes) => {
+    const found = await rows<{ line: string }>(
       pool,
-      'SELECT TABLE_NAME FROM information_schema.TABLES WHERE TABLE_SCHEMA = DATABASE()',
+      `SELECT CONCAT_WS(' ', COLUMN_NAME, COLUMN_TYPE, IF(IS_NULLABLE = 'NO', 'NOT NULL', NULL),
+                        IF(COLUMN_DEFAULT IS NULL, NULL, CONCAT('DEFAULT ', COLUMN_DEFAULT)), NULLIF(EXTRA, '')) AS line
+         FROM information_schema.COLUMNS WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = ?
+        ORDER BY ORDINAL_POSITION`,
+      [table],
     );
-    expect(tables.map((t) => t.TABLE_NAME)).toEqual(
-      expect.arrayContaining([
-        'stock_history',
-        'gudang',
-        'gudang_barang',
-        'distribusi_stok',
-        'distribusi_stok_detail',
-        'supplier',
-        'numbering_sequence',
-        'login_kasir',
-        'audit_log',
-      ]),
+    expect(found.map((c) => c.line)).toEqual(columns);
+    const keys = await rows<{ line: string }>(
+      pool,
+      `SELECT CONCAT(INDEX_NAME, IF(NON_UNIQUE = 0, '(u)', ''), ':',
+                     GROUP_CONCAT(COLUMN_NAME ORDER BY SEQ_IN_INDEX)) AS line
+         FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = ?
+        GROUP BY INDEX_NAME, NON_UNIQUE ORDER BY INDEX_NAME`,
+      [table],
     );
+    expect(keys.map((k) => k.line).join(' ')).toBe(indexes);
+  });
+
+  it('comments the packaging columns and keeps invoice numbers free of a unique index', async () => {
+    expect(
+      await rows(
+        pool,
+        `SELECT COLUMN_NAME, COLUMN_COMMENT FROM information_schema.COLUMNS
+          WHERE TABLE_SCHEMA = DATABASE() AND TABLE_NAME = 'master_barang' AND COLUMN_COMMENT <> ''
+          ORDER BY ORDINAL_POSITION`,
+      ),
+    ).toEqual([
+      { COLUMN_NAME: 'unit_kemasan', COLUMN_COMMENT: 'BAL, IKAT, DUS, KARTON, dll' },
+      {
+        COLUMN_NAME: 'isi_per_kemasan',
+        COLUMN_COMMENT: 'Jumlah satuan per kemasan (misal: 1 BAL = 100 PCS)',
+      },
+    ]);
+    expect(
+      await rows(
+        pool,
+        `SELECT INDEX_NAME FROM information_schema.STATISTICS WHERE TABLE_SCHEMA = DATABASE()
+            AND TABLE_NAME = 'transaksi' AND COLUMN_NAME = 'no_invoice' AND NON_UNIQUE = 0`,
+      ),
+    ).toEqual([]);
   });
 
   it.each([
@@ -93,9 +237,6 @@ describe('first start on a database holding only the base tables', () => {
     ['transaksi', 'no_surat_jalan', 'varchar(50)', 'YES', 'NULL'],
     ['transaksi', 'po_cust', 'varchar(255)', 'YES', 'NULL'],
     ['transaksi_detail', 'qty_bal', 'varchar(50)', 'NO', "''"],
-    ['gudang_barang', 'id_barang', 'bigint(20) unsigned', 'NO', null],
-    ['stock_history', 'tipe_transaksi', "enum('IN','OUT','ADJUSTMENT')", 'NO', null],
-    ['audit_log', 'old_values', 'longtext', 'YES', 'NULL'],
   ])('adds %s.%s as %s', async (table, column, type, nullable, columnDefault) => {
     const [info] = await rows<{ COLUMN_TYPE: string; IS_NULLABLE: string; COLUMN_DEFAULT: string | null }>(
       pool,
@@ -153,14 +294,6 @@ describe('first start on a database holding only the base tables', () => {
 
   it.each([
     ['barang', 'idx_stock', 'stock'],
-    ['stock_history', 'idx_barang', 'id_barang'],
-    ['stock_history', 'idx_created', 'created_at'],
-    ['gudang_barang', 'unique_gudang_barang', 'id_gudang,id_barang'],
-    ['supplier', 'idx_nama_supplier', 'nama_supplier'],
-    ['supplier', 'idx_kontak', 'kontak'],
-    ['login_kasir', 'idx_login_kasir_username', 'username'],
-    ['audit_log', 'idx_entity', 'entity_type,entity_id'],
-    ['audit_log', 'idx_timestamp', 'timestamp'],
     ['master_barang', 'uq_master_barang_barcode', 'barcode'],
     ['transaksi', 'idx_transaksi_create_at', 'create_at'],
     ['transaksi_detail', 'idx_transaksi_detail_kd', 'kd_transaksi,id_barang,qty,sub_total'],
