@@ -319,21 +319,28 @@ describe('first start on a database holding only the base tables', () => {
     ]);
   });
 
-  it('announces what it adds', () => {
-    expect(firstLog).toEqual(
-      expect.arrayContaining([
-        '[Database] Adding harga_beli column to barang table...',
-        '[Database] Adding unit_kemasan column to master_barang table...',
-        '[Database] Adding alamat column to customer table...',
-        '[Database] Adding id_supplier column to transaksi table...',
-        '[AuditLog] Table initialized successfully',
-        '[Database] Menambahkan field stock ke tabel barang...',
-        '[Database] Index stock berhasil ditambahkan',
-        '[Database] Tabel stock_history berhasil dibuat',
-        '[Database] Seeding Gudang Utama...',
-        '[Database] Stock migration to Gudang Utama completed successfully.',
-      ]),
-    );
+  it('announces each change in the order it makes them', () => {
+    expect(firstLog).toEqual([
+      '[Database] Adding harga_beli column to barang table...',
+      '[Database] Adding harga_jual column to barang table...',
+      '[Database] Adding updated_at column to barang table...',
+      '[Database] Adding id_supplier column to barang table...',
+      '[Database] Adding updated_by column to barang table...',
+      '[Database] Adding unit_kemasan column to master_barang table...',
+      '[Database] Adding isi_per_kemasan column to master_barang table...',
+      '[Database] Adding alamat column to customer table...',
+      '[Database] Adding id_supplier column to transaksi table...',
+      '[AuditLog] Table initialized successfully',
+      '[Database] Menambahkan field stock ke tabel barang...',
+      '[Database] Field stock berhasil ditambahkan',
+      '[Database] Menambahkan index untuk field stock...',
+      '[Database] Index stock berhasil ditambahkan',
+      '[Database] Membuat tabel stock_history...',
+      '[Database] Tabel stock_history berhasil dibuat',
+      '[Database] Seeding Gudang Utama...',
+      '[Database] Migrating any missing stock records to Gudang Utama...',
+      '[Database] Stock migration to Gudang Utama completed successfully.',
+    ]);
   });
 
   it('places every product in warehouse 1 with its stock', async () => {
@@ -350,7 +357,13 @@ describe('first start on a database holding only the base tables', () => {
     await pool.query('UPDATE gudang_barang SET stock = 5 WHERE id_barang = 1');
     const stockRows = 'SELECT id_gudang_barang, id_gudang, id_barang, stock FROM gudang_barang ORDER BY 1';
     const before = { schema: await schemaSnapshot(pool), stock: await rows(pool, stockRows) };
-    expectNoTrouble(await migrate(pool));
+    const lines = await migrate(pool);
+    expectNoTrouble(lines);
+    expect(lines.log).toEqual([
+      '[AuditLog] Table initialized successfully',
+      '[Database] Migrating any missing stock records to Gudang Utama...',
+      '[Database] Stock migration to Gudang Utama completed successfully.',
+    ]);
     expect({ schema: await schemaSnapshot(pool), stock: await rows(pool, stockRows) }).toEqual(before);
     const counters = await rows(pool, 'SELECT type, last_number FROM numbering_sequence ORDER BY type');
     expect(counters).toEqual([
