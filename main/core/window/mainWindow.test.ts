@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { MainWindow } from './mainWindow';
+import { freePort } from '../../../tests/helpers/ports';
 
 // Closing the window ends the application; here it only records that it would.
 const quit = vi.hoisted(() => vi.fn());
@@ -16,14 +17,6 @@ const appData = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-main-window-'));
 process.env.POS_APP_DATA = appData;
 
 afterAll(() => fs.rmSync(appData, { recursive: true, force: true }));
-
-async function freePort(): Promise<number> {
-  const probe = http.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', () => resolve()));
-  const { port } = probe.address() as { port: number };
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
 
 function logged(spy: { mock: { calls: unknown[][] } }, text: string): number {
   return spy.mock.calls.filter(([line]) => String(line).startsWith(text)).length;
