@@ -11,7 +11,7 @@ import type { ChannelName } from '../common/channels';
 // The session rules are tested with the guard; here only that the server consults it.
 vi.mock('../main/core/session/guard', () => ({
   authorizeRequest: (channel: string) => {
-    if (channel === 'test:refused') throw new Error('Sesi tidak valid');
+    if (channel.startsWith('test:refused')) throw new Error('Sesi tidak valid');
   },
 }));
 
@@ -87,6 +87,12 @@ describe('the bridge server', () => {
     handle('test:refused' as ChannelName, ran as never);
     await expect(client.invoke('test:refused')).rejects.toThrow('Sesi tidak valid');
     expect(ran).not.toHaveBeenCalled();
+  });
+
+  it('fails a channel without handler with "No handler registered for", even where the guard refuses', async () => {
+    await expect(client.invoke('test:refused-missing')).rejects.toThrow(
+      "No handler registered for 'test:refused-missing'",
+    );
   });
 
   it('carries a message of tens of megabytes', async () => {

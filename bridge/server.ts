@@ -13,7 +13,13 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { errorMessage } from '../common/envelopes';
 import type { BridgeReply } from '../common/bridgeApi';
 import { authorizeRequest } from '../main/core/session/guard';
-import { dispatch, dispatchMessage, type RequestContext, type Session } from '../main/shell/registry';
+import {
+  dispatch,
+  dispatchMessage,
+  hasHandler,
+  type RequestContext,
+  type Session,
+} from '../main/shell/registry';
 import { nodeBase64 } from './binary';
 import { buildPageScript } from './pageScript';
 import { BRIDGE_PATH, SHELL_MESSAGE_PREFIX, parse, serialize } from './wire';
@@ -229,7 +235,8 @@ export class BridgeServer {
 
     let reply: BridgeReply;
     try {
-      authorizeRequest(channel, context);
+      // A channel that does not exist fails as such, signed in or not (the UI tests for it).
+      if (hasHandler(channel)) authorizeRequest(channel, context);
       reply = { id: message.id, ok: true, value: await dispatch(channel, context, args) };
     } catch (error) {
       reply = { id: message.id, ok: false, error: errorMessage(error) };
