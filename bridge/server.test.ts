@@ -113,6 +113,13 @@ describe('the bridge server', () => {
     const script = await (await fetch(`${server.origin}/bridge.js`)).text();
     expect(script).toContain('setResumeToken');
   });
+
+  it('draws the initials avatar of a name without internet', async () => {
+    const reply = await fetch(`${server.origin}/avatar/api/?name=Ani%20Rahma&background=2563eb&color=fff`);
+    expect(reply.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await reply.text()).toContain('>AR</text>');
+  });
 });
 
 describe('readAppPort', () => {
