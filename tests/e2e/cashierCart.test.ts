@@ -1,8 +1,8 @@
 // The open cart belongs to the till's signed-in account: it survives a restart of the
 // application, and the next account that signs in does not get it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import net from 'node:net';
 import type { Browser } from 'playwright-core';
+import { freePort } from '../helpers/ports';
 import { launchBrowser, startBackend, type Backend, type TestAccount } from './harness';
 import {
   cartRows,
@@ -19,16 +19,6 @@ let browser: Browser;
 let products: ShopProduct[];
 let first: TestAccount;
 let second: TestAccount;
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 beforeAll(async () => {
   first = await createCashier();
