@@ -10,6 +10,7 @@ import {
   setupBulkImportHandlers,
 } from '../../main/services/barang/handlers';
 import { createSchema, ensureDb } from '../../main/core/cache/localCache';
+import * as auditLog from '../../main/core/audit/auditLog';
 import {
   productRecord,
   seedReferences,
@@ -267,6 +268,23 @@ describe('deleting products', () => {
       [ids.id_master_barang, 'DELETE'],
     );
     expect(audit).toEqual([{ description: 'Menghapus produk master: Hapus', username: 'sari' }]);
+  });
+
+  it('writes the delete audit entry only once the delete is committed', async () => {
+    const ids = await call('barang:create', productRecord(refs, { article: 'Sesudah', barcode: 'AFTER' }));
+    const visibleAtAudit: unknown[][] = [];
+    const spy = vi.spyOn(auditLog, 'logDeleteOperation').mockImplementation(async () => {
+      // Read on another connection: only a committed delete is seen there.
+      visibleAtAudit.push(
+        await query('SELECT 1 FROM master_barang WHERE id_master_barang = ?', [ids.id_master_barang]),
+      );
+    });
+    try {
+      expect(await call('barang:delete', { id_barang: ids.id_master_barang })).toEqual({ success: true });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(visibleAtAudit).toEqual([[]]);
   });
 
   it('refuses a missing article without queueing it or auditing', async () => {
