@@ -11,20 +11,11 @@ import {
 } from '../../main/services/barang/handlers';
 import { createSchema, ensureDb } from '../../main/core/cache/localCache';
 import * as auditLog from '../../main/core/audit/auditLog';
-import {
-  productRecord,
-  seedReferences,
-  signedIn,
-  useOwnWorkingFolder,
-  type References,
-} from './productFixtures';
+import { call, productRecord, seedReferences, useOwnWorkingFolder, type References } from './productFixtures';
 
 let refs: References;
 let folder: string;
 
-// Replies are checked by value; their static type adds nothing here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = (channel: string, ...args: unknown[]) => dispatch(channel, signedIn(), args) as Promise<any>;
 const queueLength = () =>
   (ensureDb()!.prepare('SELECT COUNT(*) AS n FROM offline_queue').get() as { n: number }).n;
 
