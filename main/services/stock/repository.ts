@@ -165,6 +165,11 @@ function dateRange(startDate: string | null, endDate: string | null): { sql: str
   return { sql: parts.length > 0 ? ` AND ${parts.join(' AND ')}` : '', params };
 }
 
+// History rows of products that still exist; those of deleted products drop out.
+const HISTORY_OF_PRODUCTS = `FROM stock_history sh
+     JOIN barang b ON b.id_barang = sh.id_barang
+     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master`;
+
 export async function getStockHistoryRange(
   startDate: string | null = null,
   endDate: string | null = null,
@@ -173,9 +178,7 @@ export async function getStockHistoryRange(
   return query<StockHistoryRow[]>(
     `SELECT sh.id_stock_history, sh.id_barang, mb.barcode, mb.article, sh.tipe_transaksi, sh.jumlah,
             sh.stock_sebelum, sh.stock_sesudah, sh.keterangan, sh.created_at
-     FROM stock_history sh
-     JOIN barang b ON b.id_barang = sh.id_barang
-     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+     ${HISTORY_OF_PRODUCTS}
      WHERE 1 = 1${range.sql}
      ORDER BY sh.created_at ASC, sh.id_stock_history ASC`,
     range.params,
@@ -191,9 +194,7 @@ export async function getStockIncomingLogs(
     `SELECT sh.id_stock_history, sh.id_barang, mb.barcode, mb.article, sh.jumlah, sh.stock_sebelum,
             sh.stock_sesudah, sh.keterangan, sh.created_at, b.harga_beli, b.harga_jual,
             COALESCE(s.nama_supplier, '-') AS nama_supplier
-     FROM stock_history sh
-     JOIN barang b ON b.id_barang = sh.id_barang
-     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+     ${HISTORY_OF_PRODUCTS}
      LEFT JOIN supplier s ON s.id_supplier = b.id_supplier
      WHERE sh.tipe_transaksi = 'IN'${range.sql}
      ORDER BY sh.created_at ASC, sh.id_stock_history ASC`,
