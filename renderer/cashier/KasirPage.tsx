@@ -63,10 +63,26 @@ const checkoutServices: CheckoutServices = {
   getDetail: (id) => getDetailTransaksi(id as number) as unknown as ReturnType<CheckoutServices['getDetail']>,
 };
 
+// A closing dialog gives the focus back late; a scan that starts right after would lose
+// its first characters, so the checkout's dialogs leave the focus alone.
 const dialogs = {
-  error: async (title: string, text: string) => void (await Swal.fire({ title, text, icon: 'error' })),
-  warning: async (title: string, text: string) => void (await Swal.fire({ title, text, icon: 'warning' })),
+  error: async (title: string, text: string) =>
+    void (await Swal.fire({ title, text, icon: 'error', returnFocus: false })),
+  warning: async (title: string, text: string) =>
+    void (await Swal.fire({ title, text, icon: 'warning', returnFocus: false })),
 };
+
+async function confirmWarning(title: string, text: string, confirmButtonText: string): Promise<boolean> {
+  const answer = await Swal.fire({
+    title,
+    text,
+    icon: 'warning',
+    showCancelButton: true,
+    confirmButtonText,
+    cancelButtonText: 'Batal',
+  });
+  return answer.isConfirmed;
+}
 
 export function KasirPage() {
   const dispatch = useAppDispatch();
@@ -187,30 +203,18 @@ export function KasirPage() {
   }, [customers, dispatch, entry, members]);
 
   const cancel = async () => {
-    const answer = await Swal.fire({
-      title: 'Batalkan Transaksi?',
-      text: 'Yakin ingin membatalkan transaksi?',
-      icon: 'warning',
-      showCancelButton: true,
-      confirmButtonText: 'Ya, batalkan',
-      cancelButtonText: 'Batal',
-    });
-    if (!answer.isConfirmed) return;
+    if (!(await confirmWarning('Batalkan Transaksi?', 'Yakin ingin membatalkan transaksi?', 'Ya, batalkan')))
+      return;
     dispatch(resetCart());
     removeSavedCart();
     navigate('/dashboard');
   };
 
   const reset = async () => {
-    const answer = await Swal.fire({
-      title: 'Reset Semua Input?',
-      text: 'Semua input akan dikosongkan. Lanjutkan?',
-      icon: 'warning',
-      showCancelButton: true,
-      confirmButtonText: 'Ya, reset',
-      cancelButtonText: 'Batal',
-    });
-    if (!answer.isConfirmed) return;
+    if (
+      !(await confirmWarning('Reset Semua Input?', 'Semua input akan dikosongkan. Lanjutkan?', 'Ya, reset'))
+    )
+      return;
     cleanupCartState();
     setShowReceiptPreview(false);
     setReceiptData(null);

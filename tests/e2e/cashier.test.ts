@@ -1,65 +1,28 @@
 // A cashier's sale from sign-in to the printed documents, in real Chromium against the real
 // back-end and database.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { BarangRepository } from '../../main/services/barang/BarangRepository';
-import { createTestAccount, launchBrowser, startBackend, type Backend, type TestAccount } from './harness';
+import { launchBrowser, startBackend, type Backend, type TestAccount } from './harness';
+import {
+  cartRows,
+  createCashier,
+  openCashier,
+  poll,
+  scan,
+  seedCashierShop,
+  signInOnScreen,
+  type ShopProduct,
+} from './cashierShop';
 
 type Rows = Record<string, unknown>[];
 
 let backend: Backend;
 let account: TestAccount;
-const products: { id_barang: number; barcode: string; article: string }[] = [];
-
-async function seedShop() {
-  account = await createTestAccount('Owner');
-  const insert = (sql: string, value: string) =>
-    query<{ insertId: number }>(sql, [value]).then((r) => r.insertId);
-  const refs = {
-    id_master_toko: await insert('INSERT INTO master_toko (nama_toko) VALUES (?)', 'Toko Uji'),
-    id_master_satuan: await insert('INSERT INTO master_satuan (nama_satuan) VALUES (?)', 'PCS'),
-    id_dept_master: await insert('INSERT INTO dept_master (nama_dept) VALUES (?)', 'Sembako'),
-    id_merk_master: await insert('INSERT INTO master_merk (nama_merk) VALUES (?)', 'Umum'),
-  };
-  for (const [article, barcode, harga] of [
-    ['Gula Pasir 1kg', '8990001', 15000],
-    ['Teh Celup', '8990002', 7500],
-    ['Kopi Bubuk Robusta', '8990003', 22000],
-  ] as const) {
-    const ids = await BarangRepository.create({
-      article,
-      barcode,
-      description: article,
-      ...refs,
-      harga,
-      harga_jual: harga,
-      harga_beli: harga - 1000,
-    });
-    await BarangRepository.addStock(ids.id_barang, 20, 'Stok awal');
-    products.push({ id_barang: ids.id_barang, barcode, article });
-  }
-  await query('INSERT INTO metode_bayar (metode_bayar) VALUES (?), (?)', ['Tunai', 'Transfer Bank']);
-}
-
-/** Waits as long as a slow CI machine may need for the screen to follow. */
-const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
-
-async function signIn(page: Page, who: TestAccount) {
-  await page.getByPlaceholder('contoh: kasir01').fill(who.username);
-  await page.getByPlaceholder('Masukkan password').fill(who.password);
-  await page.locator('button[type="submit"]').click();
-  await page.waitForURL(/#\/dashboard/);
-}
-
-async function scan(page: Page, code: string) {
-  // A keyboard-wedge scanner: the whole code and Enter within milliseconds.
-  await page.locator('#barcode').pressSequentially(code, { delay: 5 });
-  await page.locator('#barcode').press('Enter');
-}
+let products: ShopProduct[];
 
 beforeAll(async () => {
-  await seedShop();
+  account = await createCashier();
+  products = await seedCashierShop();
   backend = await startBackend();
 }, 120_000);
 
@@ -73,15 +36,14 @@ describe('a counter sale', () => {
     try {
       const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
       await page.goto(backend.url);
-      await signIn(page, account);
-      await page.goto(`${backend.url}#/dashboard/kasir`);
-      await poll(() => page.getByText('Pemindaian Barang').count()).toBe(1);
+      await signInOnScreen(page, account);
+      await openCashier(page, backend.url);
 
       await scan(page, products[0].barcode);
-      await poll(() => page.locator('.kasir-table tbody tr').count()).toBe(1);
+      await poll(() => cartRows(page).count()).toBe(1);
       await page.locator('#qty').fill('2');
       await scan(page, products[1].barcode);
-      await poll(() => page.locator('.kasir-table tbody tr').count()).toBe(2);
+      await poll(() => cartRows(page).count()).toBe(2);
 
       await scan(page, products[0].barcode);
       await poll(() => page.getByText('Barang sudah ada!').count()).toBe(1);
@@ -92,7 +54,7 @@ describe('a counter sale', () => {
 
       await page.locator('#barcode').fill('Robusta');
       await page.getByRole('button', { name: /Kopi Bubuk Robusta/ }).click();
-      await poll(() => page.locator('.kasir-table tbody tr').count()).toBe(3);
+      await poll(() => cartRows(page).count()).toBe(3);
 
       await page.getByRole('button', { name: /Tunai/ }).click();
       await page.locator('#bayar').fill('100000');

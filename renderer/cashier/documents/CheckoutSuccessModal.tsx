@@ -3,6 +3,7 @@
 // screen stays open, so this component stays mounted and draws nothing while closed.
 import { useRef, useState } from 'react';
 import { SuratJalanPrintTemplate } from './SuratJalanPrintTemplate';
+import { KasirModal } from '../panels/KasirModal';
 import {
   calculateItemsSubtotal,
   formatReceiptDateTime,
@@ -63,105 +64,95 @@ export function CheckoutSuccessModal(props: CheckoutSuccessModalProps) {
       : subtotal - discount;
 
   return (
-    <div className="kasir-backdrop" onClick={props.onClose}>
-      <div
-        className="kasir-modal kasir-modal-wide"
-        role="dialog"
-        aria-label="Transaksi Selesai"
-        onClick={(e) => e.stopPropagation()}
-      >
-        <div className="kasir-modal-head">
-          <div>
-            <h2>Transaksi Selesai</h2>
-            <p className="kasir-muted">
-              Kode Transaksi: {String(pick(record, ['kd_transaksi', 'kode_transaksi'], ''))}
-            </p>
-          </div>
-          <button type="button" className="kasir-modal-close" aria-label="Tutup" onClick={props.onClose}>
-            ✕
-          </button>
-        </div>
-        <div className="kasir-tabs" role="tablist">
-          <button
-            type="button"
-            role="tab"
-            aria-selected={tab === 'surat-jalan'}
-            onClick={() => setTab('surat-jalan')}
-          >
-            Surat Jalan (A4)
-          </button>
-          <button type="button" role="tab" aria-selected={tab === 'struk'} onClick={() => setTab('struk')}>
-            Struk Belanja (Thermal)
-          </button>
-        </div>
-        <div className="kasir-modal-body">
-          {tab === 'surat-jalan' ? (
-            <SuratJalanPrintTemplate ref={noteRef} suratJalan={header} details={noteLines} />
-          ) : (
-            <div className="kasir-receipt-preview">
-              <h3>Preview Struk</h3>
-              <p>No. SJ: {String(pick(record, ['no_surat_jalan'], '-'))}</p>
-              <p>Tanggal: {formatReceiptDateTime(pick(record, ['create_at', 'tanggal'], ''))}</p>
-              <p>Operator: {String(pick(record, ['kasir'], props.defaultKasir || '-'))}</p>
-              <p>Toko/Pelanggan: {String(header.customer_name)}</p>
-              <div className="kasir-receipt-lines">
-                {lines.length === 0 ? (
-                  <p>Tidak ada item</p>
-                ) : (
-                  lines.map((line, index) => {
-                    const qty = line.qty;
-                    const price = pick(line, ['harga', 'harga_jual'], 0);
-                    const amount = pick(line, ['subtotal', 'sub_total'], null) ?? Number(qty) * Number(price);
-                    return (
-                      <div key={index} className="kasir-receipt-line">
-                        <div className="kasir-receipt-line-top">
-                          <span className="kasir-ellipsis">
-                            {String(pick(line, ['description', 'nama_barang', 'barang_name'], '-'))}
-                          </span>
-                          <span>{money(amount)}</span>
-                        </div>
-                        <small>
-                          {String(qty)} x {money(price)}
-                        </small>
-                      </div>
-                    );
-                  })
-                )}
-              </div>
-              <dl className="kasir-receipt-totals">
-                <dt>Subtotal</dt>
-                <dd>{money(subtotal)}</dd>
-                <dt>Diskon</dt>
-                <dd>{money(discount)}</dd>
-                <dt className="kasir-total">Total</dt>
-                <dd className="kasir-total">{money(total)}</dd>
-                <dt>Bayar</dt>
-                <dd>{money(pick(record, ['nominal_bayar'], 0))}</dd>
-                <dt>Kembali</dt>
-                <dd>{money(orNull(record, ['nominal_kembali', 'kembalian'], 0))}</dd>
-              </dl>
-            </div>
-          )}
-        </div>
-        <div className="kasir-modal-actions kasir-modal-actions-split">
-          <button type="button" className="btn btn-secondary" onClick={props.onClose}>
-            Transaksi Baru
-          </button>
-          {tab === 'surat-jalan' ? (
-            <button
-              type="button"
-              className="btn btn-primary"
-              onClick={() => props.onPrintSuratJalan(noteRef.current)}
-            >
-              Cetak Surat Jalan
-            </button>
-          ) : (
-            <button type="button" className="btn btn-primary" onClick={props.onPrintReceipt}>
-              Cetak Struk
-            </button>
-          )}
+    <KasirModal label="Transaksi Selesai" wide onClose={props.onClose}>
+      <div className="kasir-modal-head">
+        <div>
+          <h2>Transaksi Selesai</h2>
+          <p className="kasir-muted">
+            Kode Transaksi: {String(pick(record, ['kd_transaksi', 'kode_transaksi'], ''))}
+          </p>
         </div>
       </div>
-    </div>
+      <div className="kasir-tabs" role="tablist">
+        <button
+          type="button"
+          role="tab"
+          aria-selected={tab === 'surat-jalan'}
+          onClick={() => setTab('surat-jalan')}
+        >
+          Surat Jalan (A4)
+        </button>
+        <button type="button" role="tab" aria-selected={tab === 'struk'} onClick={() => setTab('struk')}>
+          Struk Belanja (Thermal)
+        </button>
+      </div>
+      <div className="kasir-modal-body">
+        {tab === 'surat-jalan' ? (
+          <SuratJalanPrintTemplate ref={noteRef} suratJalan={header} details={noteLines} />
+        ) : (
+          <div className="kasir-receipt-preview">
+            <h3>Preview Struk</h3>
+            <p>No. SJ: {String(pick(record, ['no_surat_jalan'], '-'))}</p>
+            <p>Tanggal: {formatReceiptDateTime(pick(record, ['create_at', 'tanggal'], ''))}</p>
+            <p>Operator: {String(pick(record, ['kasir'], props.defaultKasir || '-'))}</p>
+            <p>Toko/Pelanggan: {String(header.customer_name)}</p>
+            <div className="kasir-receipt-lines">
+              {lines.length === 0 ? (
+                <p>Tidak ada item</p>
+              ) : (
+                lines.map((line, index) => {
+                  const qty = line.qty;
+                  const price = pick(line, ['harga', 'harga_jual'], 0);
+                  const amount = pick(line, ['subtotal', 'sub_total'], null) ?? Number(qty) * Number(price);
+                  return (
+                    <div key={index} className="kasir-receipt-line">
+                      <div className="kasir-receipt-line-top">
+                        <span className="kasir-ellipsis">
+                          {String(pick(line, ['description', 'nama_barang', 'barang_name'], '-'))}
+                        </span>
+                        <span>{money(amount)}</span>
+                      </div>
+                      <small>
+                        {String(qty)} x {money(price)}
+                      </small>
+                    </div>
+                  );
+                })
+              )}
+            </div>
+            <dl className="kasir-receipt-totals">
+              <dt>Subtotal</dt>
+              <dd>{money(subtotal)}</dd>
+              <dt>Diskon</dt>
+              <dd>{money(discount)}</dd>
+              <dt className="kasir-total">Total</dt>
+              <dd className="kasir-total">{money(total)}</dd>
+              <dt>Bayar</dt>
+              <dd>{money(pick(record, ['nominal_bayar'], 0))}</dd>
+              <dt>Kembali</dt>
+              <dd>{money(orNull(record, ['nominal_kembali', 'kembalian'], 0))}</dd>
+            </dl>
+          </div>
+        )}
+      </div>
+      <div className="kasir-modal-actions kasir-modal-actions-split">
+        <button type="button" className="btn btn-secondary" onClick={props.onClose}>
+          Transaksi Baru
+        </button>
+        {tab === 'surat-jalan' ? (
+          <button
+            type="button"
+            className="btn btn-primary"
+            onClick={() => props.onPrintSuratJalan(noteRef.current)}
+          >
+            Cetak Surat Jalan
+          </button>
+        ) : (
+          <button type="button" className="btn btn-primary" onClick={props.onPrintReceipt}>
+            Cetak Struk
+          </button>
+        )}
+      </div>
+    </KasirModal>
   );
 }
