@@ -135,6 +135,16 @@ describe('reading products', () => {
     });
   });
 
+  it.each([
+    ['the article', 'Murni'],
+    ['the description', 'dalam botol'],
+    ['the brand', 'OSR'],
+    ['the department', 'inuma'],
+  ])('finds a product by %s', async (_case, keyword) => {
+    const found = (await call('barang:search', { keyword, limit: 500 })) as { id_barang: number }[];
+    expect(found.map((row) => row.id_barang)).toContain(ids.id_barang);
+  });
+
   it('searches article, description, brand and department, ordered by article', async () => {
     const byBrand = (await call('barang:search', { keyword: 'sosro', limit: 500 })) as { article: string }[];
     const articles = byBrand.map((row) => row.article);
