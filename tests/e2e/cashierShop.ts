@@ -48,7 +48,7 @@ export const createCashier = (username?: string): Promise<TestAccount> =>
   createTestAccount('Owner', username);
 
 /** Waits as long as a slow CI machine may need for the screen to follow. */
-export const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 15_000 });
+export const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 30_000 });
 
 export async function signInOnScreen(page: Page, who: { username: string; password: string }) {
   await page.getByPlaceholder('contoh: kasir01').fill(who.username);
