@@ -9,7 +9,7 @@
 // Bytes arrive as Buffers and dates as Dates, as a handler returned them.
 import WebSocket from 'ws';
 import { nodeBase64 } from './binary';
-import { BRIDGE_PATH, DIALOG_RESULT_CHANNEL, parse, serialize } from './wire';
+import { BRIDGE_PATH, DIALOG_RESULT_CHANNEL, readIncoming, serialize } from './wire';
 
 export type EventListener = (payload: unknown) => void;
 
@@ -103,29 +103,15 @@ export class BridgeClient {
   }
 
   private receive(text: string): void {
-    let data: {
-      id?: number;
-      ok?: boolean;
-      value?: unknown;
-      error?: string;
-      event?: string;
-      payload?: unknown;
-    };
-    try {
-      data = parse(text, nodeBase64) as typeof data;
-    } catch {
-      return;
-    }
-    if (typeof data.id === 'number') {
-      const entry = this.pending.get(data.id);
+    const message = readIncoming(text, nodeBase64);
+    if (message?.kind === 'reply') {
+      const entry = this.pending.get(message.id);
       if (!entry) return;
-      this.pending.delete(data.id);
-      if (data.ok) entry.resolve(data.value);
-      else entry.reject(new BridgeRequestError(data.error ?? 'Request failed', entry.channel));
-      return;
-    }
-    if (typeof data.event === 'string') {
-      for (const listener of [...(this.listeners.get(data.event) ?? [])]) listener(data.payload);
+      this.pending.delete(message.id);
+      if (message.ok) entry.resolve(message.value);
+      else entry.reject(new BridgeRequestError(message.error ?? 'Request failed', entry.channel));
+    } else if (message?.kind === 'event') {
+      for (const listener of [...(this.listeners.get(message.event) ?? [])]) listener(message.payload);
     }
   }
 }

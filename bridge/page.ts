@@ -17,7 +17,7 @@ import {
   BRIDGE_PATH,
   DIALOG_RESULT_CHANNEL,
   OPEN_EXTERNAL_CHANNEL,
-  parse,
+  readIncoming,
   serialize,
   type Base64Codec,
 } from './wire';
@@ -159,31 +159,18 @@ const browserBase64: Base64Codec = {
   }
 
   function receive(text: string): void {
-    let data: {
-      id?: number;
-      ok?: boolean;
-      value?: unknown;
-      error?: string;
-      event?: string;
-      payload?: unknown;
-    };
-    try {
-      data = parse(text, browserBase64) as typeof data;
-    } catch {
-      return;
-    }
-    if (typeof data.id === 'number') {
-      const entry = pending.get(data.id);
+    const message = readIncoming(text, browserBase64);
+    if (message?.kind === 'reply') {
+      const entry = pending.get(message.id);
       if (!entry) return;
-      pending.delete(data.id);
-      if (data.ok) entry.resolve(data.value);
-      else entry.reject(new Error(data.error ?? 'Permintaan gagal'));
-      return;
+      pending.delete(message.id);
+      if (message.ok) entry.resolve(message.value);
+      else entry.reject(new Error(message.error ?? 'Permintaan gagal'));
+    } else if (message?.kind === 'event') {
+      if (message.event === 'shell:window') applyWindowState(message.payload as WindowState);
+      else if (message.event === 'shell:dialog') showDialog(message.payload as DialogRequest);
+      emit(message.event, message.payload);
     }
-    if (typeof data.event !== 'string') return;
-    if (data.event === 'shell:window') applyWindowState(data.payload as WindowState);
-    else if (data.event === 'shell:dialog') showDialog(data.payload as DialogRequest);
-    emit(data.event, data.payload);
   }
 
   function applyWindowState(state: WindowState): void {

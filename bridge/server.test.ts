@@ -11,7 +11,7 @@ import type { ChannelName } from '../common/channels';
 // The session rules are tested with the guard; here only that the server consults it.
 vi.mock('../main/core/session/guard', () => ({
   authorizeRequest: (channel: string) => {
-    if (channel === 'test:refused') throw new Error('Sesi tidak valid');
+    if (channel.startsWith('test:refused')) throw new Error('Sesi tidak valid');
   },
 }));
 
@@ -89,6 +89,12 @@ describe('the bridge server', () => {
     expect(ran).not.toHaveBeenCalled();
   });
 
+  it('fails a channel without handler with "No handler registered for", even where the guard refuses', async () => {
+    await expect(client.invoke('test:refused-missing')).rejects.toThrow(
+      "No handler registered for 'test:refused-missing'",
+    );
+  });
+
   it('carries a message of tens of megabytes', async () => {
     handle('test:size' as ChannelName, ((_ctx: unknown, bytes: Uint8Array) => bytes.length) as never);
     await expect(client.invoke('test:size', Buffer.alloc(30 * 1024 * 1024, 7))).resolves.toBe(
@@ -106,6 +112,13 @@ describe('the bridge server', () => {
     expect(html).toMatch(/<head>\s*<script src="\.\/bridge\.js"><\/script>/);
     const script = await (await fetch(`${server.origin}/bridge.js`)).text();
     expect(script).toContain('setResumeToken');
+  });
+
+  it('draws the initials avatar of a name without internet', async () => {
+    const reply = await fetch(`${server.origin}/avatar/api/?name=Ani%20Rahma&background=2563eb&color=fff`);
+    expect(reply.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(await reply.text()).toContain('>AR</text>');
   });
 });
 

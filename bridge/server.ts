@@ -13,10 +13,17 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { errorMessage } from '../common/envelopes';
 import type { BridgeReply } from '../common/bridgeApi';
 import { authorizeRequest } from '../main/core/session/guard';
-import { dispatch, dispatchMessage, type RequestContext, type Session } from '../main/shell/registry';
+import {
+  dispatch,
+  dispatchMessage,
+  hasHandler,
+  type RequestContext,
+  type Session,
+} from '../main/shell/registry';
 import { nodeBase64 } from './binary';
 import { buildPageScript } from './pageScript';
 import { BRIDGE_PATH, SHELL_MESSAGE_PREFIX, parse, serialize } from './wire';
+import { initialsSvg } from '../common/avatar';
 
 export const DEFAULT_APP_PORT = 47800;
 /** Images and spreadsheets travel through the bridge as base64. */
@@ -229,7 +236,8 @@ export class BridgeServer {
 
     let reply: BridgeReply;
     try {
-      authorizeRequest(channel, context);
+      // A channel that does not exist fails as such, signed in or not (the UI tests for it).
+      if (hasHandler(channel)) authorizeRequest(channel, context);
       reply = { id: message.id, ok: true, value: await dispatch(channel, context, args) };
     } catch (error) {
       reply = { id: message.id, ok: false, error: errorMessage(error) };
@@ -277,6 +285,15 @@ export class BridgeServer {
       const file = this.options.iconFile;
       if (!file || !fs.existsSync(file)) return send(404, 'Not Found');
       return send(200, fs.readFileSync(file), CONTENT_TYPES['.png']);
+    }
+    if (pathname === '/avatar/api/' || pathname === '/avatar/api') {
+      // Drawn from the name in the address alone; it carries no stored data.
+      const query = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
+      return send(
+        200,
+        initialsSvg(query.get('name') ?? '', query.get('background'), query.get('color')),
+        'image/svg+xml; charset=utf-8',
+      );
     }
     if (pathname === '/' || pathname === '/index.html') return this.serveIndex(send);
 

@@ -52,3 +52,37 @@ export function parse(text: string, codec: Base64Codec): unknown {
     return value;
   });
 }
+
+/** What arrives from the back-end: the reply to a request, or an event. */
+export type Incoming =
+  | { kind: 'reply'; id: number; ok: boolean; value?: unknown; error?: string }
+  | { kind: 'event'; event: string; payload: unknown };
+
+/** Decodes one message for a client of the bridge; anything else is dropped (null). */
+export function readIncoming(text: string, codec: Base64Codec): Incoming | null {
+  let data: {
+    id?: unknown;
+    ok?: unknown;
+    value?: unknown;
+    error?: unknown;
+    event?: unknown;
+    payload?: unknown;
+  };
+  try {
+    data = parse(text, codec) as typeof data;
+  } catch {
+    return null;
+  }
+  if (!data || typeof data !== 'object') return null;
+  if (typeof data.id === 'number') {
+    return {
+      kind: 'reply',
+      id: data.id,
+      ok: data.ok === true,
+      value: data.value,
+      error: typeof data.error === 'string' ? data.error : undefined,
+    };
+  }
+  if (typeof data.event === 'string') return { kind: 'event', event: data.event, payload: data.payload };
+  return null;
+}

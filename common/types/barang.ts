@@ -49,60 +49,30 @@ export interface BarangCacheRow {
   last_updated: string | null;
 }
 
-export interface BarangBarcodeRow {
-  id_barang: number;
-  article: string;
-  barcode: string;
-  description: string | null;
-  img: string | null;
-  img_path: string | null;
-  unit_kemasan: string | null;
-  isi_per_kemasan: number | null;
-  nama_satuan: string;
-  nama_dept: string;
-  nama_merk: string;
-  nama_toko: string;
-  harga: number;
-  harga_beli: number;
-  harga_jual: number;
-}
+export type BarangBarcodeRow = Pick<
+  BarangListRow,
+  | 'id_barang'
+  | 'article'
+  | 'barcode'
+  | 'description'
+  | 'img'
+  | 'img_path'
+  | 'unit_kemasan'
+  | 'isi_per_kemasan'
+  | 'nama_satuan'
+  | 'nama_dept'
+  | 'nama_merk'
+  | 'nama_toko'
+  | 'harga'
+  | 'harga_beli'
+  | 'harga_jual'
+>;
 
-export interface BarangSearchRow {
-  id_barang: number;
-  article: string;
-  barcode: string;
-  description: string | null;
-  nama_satuan: string;
-  nama_dept: string;
-  nama_merk: string;
-  nama_toko: string;
-  harga: number;
-  harga_beli: number;
-  harga_jual: number;
-}
+/** A row of `barang:search`: no image. */
+export type BarangSearchRow = Omit<BarangBarcodeRow, 'img' | 'img_path' | 'unit_kemasan' | 'isi_per_kemasan'>;
 
-export interface BarangDetail {
-  id_barang: number;
-  harga: number;
-  harga_beli: number;
-  harga_jual: number;
-  updated_by: string | null;
-  id_master_barang: number;
-  article: string;
-  barcode: string;
-  description: string | null;
-  img: string | null;
-  img_path: string | null;
-  unit_kemasan: string | null;
-  isi_per_kemasan: number | null;
-  id_master_satuan: number;
-  nama_satuan: string;
-  id_master_dept: number;
-  nama_dept: string;
-  id_master_merk: number;
-  nama_merk: string;
-  id_master_toko: number;
-  nama_toko: string;
+/** `barang:detail`: the list row with the shop's address. */
+export interface BarangDetail extends BarangListRow {
   alamat: string | null;
   kota: string | null;
   provinsi: string | null;

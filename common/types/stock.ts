@@ -141,13 +141,7 @@ export interface DistributionLine {
   nama_gudang: string;
 }
 
-export interface DistributionRecord {
-  id_distribusi: number;
-  kd_distribusi: string;
-  tanggal: Date | string;
-  id_user: number | null;
-  created_at: Date | string;
-  processed_by: string;
+export interface DistributionRecord extends Omit<DistributionListRow, 'total_items' | 'total_qty'> {
   details: DistributionLine[];
 }
 

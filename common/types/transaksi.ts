@@ -227,26 +227,28 @@ export interface SalePaymentRequest {
 }
 
 /** The request of `transaksi:updatePurchaseOrder`, read with the rules of `SalePayload`. */
-export interface PurchaseOrderPayload {
+export interface PurchaseOrderPayload extends Pick<
+  SalePayload,
+  | 'metode_bayar_id'
+  | 'metode_bayar'
+  | 'id_karyawan'
+  | 'id_master_karyawan'
+  | 'items'
+  | 'id_customer'
+  | 'nama_customer'
+  | 'tlp_customer'
+  | 'mail_customer'
+  | 'alamat_customer'
+  | 'customer_address'
+  | 'keterangan'
+  | 'status'
+  | 'discount'
+  | 'id_supplier'
+  | 'nominal_bayar'
+  | 'nominal_kembali'
+  | 'kembalian'
+> {
   id_transaksi: number | string;
-  metode_bayar_id?: number | string | null;
-  metode_bayar?: number | string | null;
-  id_karyawan?: number | string | null;
-  id_master_karyawan?: number | string | null;
-  items: SalePayloadItem[];
-  id_customer?: number | string | null;
-  nama_customer?: string | null;
-  tlp_customer?: string | null;
-  mail_customer?: string | null;
-  alamat_customer?: string | null;
-  customer_address?: string | null;
-  keterangan?: string | null;
-  status?: string | null;
-  discount?: number | string | null;
-  id_supplier?: number | string | null;
-  nominal_bayar?: number | string | null;
-  nominal_kembali?: number | string | null;
-  kembalian?: number | string | null;
   [extra: string]: unknown;
 }
 

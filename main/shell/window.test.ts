@@ -4,18 +4,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { ShellWindow } from './window';
+import { freePort } from '../../tests/helpers/ports';
 
 const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-window-'));
 
 afterAll(() => fs.rmSync(profileDir, { recursive: true, force: true }));
-
-async function freePort(): Promise<number> {
-  const probe = http.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', () => resolve()));
-  const { port } = probe.address() as { port: number };
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
 
 describe('the application window', () => {
   it('reports a failed load, loads once the page is there, and reports its close', async () => {

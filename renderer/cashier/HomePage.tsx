@@ -1,11 +1,135 @@
-import { PlaceholderPage } from '../shell/layout/PlaceholderPage';
+// The first page after sign-in: the day's counters and the quick-access cards.
+import { useEffect, useMemo, useState } from 'react';
+import { Link } from 'react-router-dom';
+import {
+  BarChart3,
+  Boxes,
+  ClipboardList,
+  CreditCard,
+  ShoppingCart,
+  UserCircle,
+  Users,
+  Zap,
+} from 'lucide-react';
+import { DashboardLayout } from '../shell/layout/DashboardLayout';
+import { useAppSettings } from '../shell/settings/useAppSettings';
+import { allowedRoutesFor } from '../shell/routes/access';
+import { useDashboardPermissions } from '../shell/permissions/usePermissions';
+import { selectUser, useAppSelector } from '../shell/store';
+import { getActiveProductCount, getDailyMemberCount, getDailyTransactionCount } from '../shell/services';
+import { visibleCards, type QuickCard } from './home/quickAccess';
+
+const REFRESH_MS = 30_000;
+
+const cardLook: Record<QuickCard['key'], { icon: typeof ShoppingCart; colour: string }> = {
+  kasir: { icon: ShoppingCart, colour: '#2563eb' },
+  laporan: { icon: BarChart3, colour: '#16a34a' },
+  produk: { icon: Boxes, colour: '#d97706' },
+  profil: { icon: UserCircle, colour: '#64748b' },
+};
+
+function useDailyCounters() {
+  const [counts, setCounts] = useState({ transaksi: 0, member: 0, produk: 0 });
+  useEffect(() => {
+    let shown = true;
+    const load = () =>
+      Promise.all([getDailyTransactionCount(), getDailyMemberCount(), getActiveProductCount()])
+        .then(([transaksi, member, produk]) => {
+          if (shown)
+            setCounts({
+              transaksi: Number(transaksi) || 0,
+              member: Number(member) || 0,
+              produk: Number(produk) || 0,
+            });
+        })
+        .catch((error: unknown) => console.error('Gagal memuat data dashboard:', error));
+    void load();
+    const timer = setInterval(load, REFRESH_MS);
+    return () => {
+      shown = false;
+      clearInterval(timer);
+    };
+  }, []);
+  return counts;
+}
+
+export function ListCardHome() {
+  const user = useAppSelector(selectUser);
+  const rights = useDashboardPermissions();
+  const cards = useMemo(() => visibleCards(allowedRoutesFor(user), rights), [user, rights]);
+  return (
+    <div className="home-cards">
+      {cards.map((card) => {
+        const { icon: Icon, colour } = cardLook[card.key];
+        return (
+          <Link key={card.key} to={card.path} className="home-card">
+            <Icon size={26} color={colour} />
+            <strong>{card.title}</strong>
+            <span>{card.tagline}</span>
+            <small>Masuk ke modul →</small>
+          </Link>
+        );
+      })}
+    </div>
+  );
+}
 
 export function HomePage() {
+  const settings = useAppSettings();
+  const counts = useDailyCounters();
+  const counters = [
+    { label: 'Transaksi Harian', value: counts.transaksi, icon: CreditCard },
+    { label: 'Member Terbaru', value: counts.member, icon: Users },
+    { label: 'Produk Aktif', value: counts.produk, icon: ClipboardList },
+  ];
   return (
-    <PlaceholderPage
+    <DashboardLayout
       title="Dashboard"
       description="Ringkasan operasional dan akses cepat ke seluruh modul kasir."
-    />
+      maxWidth="max-w-6xl"
+      actions={
+        <span className="home-badge">
+          <Zap size={14} /> {settings.appShortName || 'POS'} {settings.appName || 'Tovelin Center'}
+        </span>
+      }
+    >
+      <div className="home-counters">
+        {counters.map(({ label, value, icon: Icon }) => (
+          <div key={label} className="home-counter">
+            <div className="home-counter-top">
+              <Icon size={20} />
+              <small>Hari ini</small>
+            </div>
+            <span>{label}</span>
+            <strong data-testid={`counter-${label}`}>{value}</strong>
+          </div>
+        ))}
+      </div>
+      <section className="home-quick">
+        <h2>Akses Cepat</h2>
+        <p>Pilih menu operasi untuk mengelola produk, kasir, dan laporan harian.</p>
+        <div className="home-quick-grid">
+          <ListCardHome />
+          <div className="home-guide">
+            <h3>Panduan Singkat</h3>
+            <ul>
+              <li>
+                Buka modul <b>Kasir</b> untuk memulai transaksi, gunakan pemindai barcode atau input manual.
+              </li>
+              <li>
+                Tambah produk baru melalui modul <b>Produk</b> agar stok selalu terbarui.
+              </li>
+              <li>
+                Pantau performa penjualan di <b>Laporan</b> untuk membuat keputusan harian yang cepat.
+              </li>
+              <li>
+                Perbarui <b>Profil</b> dan setelan akun agar data kasir tetap akurat.
+              </li>
+            </ul>
+          </div>
+        </div>
+      </section>
+    </DashboardLayout>
   );
 }
 

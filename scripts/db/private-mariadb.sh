@@ -20,7 +20,9 @@ find_binary() {
     for dir in /usr/sbin /usr/bin /usr/local/sbin /usr/local/bin; do
       if [ -x "$dir/$name" ]; then echo "$dir/$name"; return 0; fi
     done
-    if command -v "$name" >/dev/null 2>&1; then command -v "$name"; return 0; fi
+    local found
+    # command -v also names a file that is not executable; only a runnable one counts.
+    if found="$(command -v "$name" 2>/dev/null)" && [ -x "$found" ]; then echo "$found"; return 0; fi
   done
   return 1
 }
@@ -31,9 +33,14 @@ ensure_installed() {
   fi
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then
     log "MariaDB belum terpasang; memasang mariadb-server dengan apt..."
-    DEBIAN_FRONTEND=noninteractive apt-get update -qq >&2
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq mariadb-server mariadb-client >&2
-    return 0
+    # Another install on the machine may hold the lock for a while: wait for it.
+    DEBIAN_FRONTEND=noninteractive apt-get -o DPkg::Lock::Timeout=300 update -qq >&2
+    DEBIAN_FRONTEND=noninteractive apt-get -o DPkg::Lock::Timeout=300 install -y -qq mariadb-server mariadb-client >&2
+    if find_binary mariadbd mysqld >/dev/null && find_binary mariadb-install-db mysql_install_db >/dev/null; then
+      return 0
+    fi
+    log "mariadb-server terpasang, tetapi mariadbd atau mariadb-install-db tidak ditemukan."
+    exit 1
   fi
   log "MariaDB tidak ditemukan. Pasang paket 'mariadb-server' (mis. sudo apt-get install mariadb-server) lalu ulangi."
   exit 1

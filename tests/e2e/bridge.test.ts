@@ -3,21 +3,19 @@ import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { connectBridge } from '../../bridge/client';
-import { createTestAccount, openPage, signInPage, startBackend, type Backend } from './harness';
+import { openPage, startBackend, startSignedIn, type Backend, type SignedInRun } from './harness';
 
 let backend: Backend;
 let page: Page;
-let closePage: () => Promise<void>;
+let run: SignedInRun;
 
 beforeAll(async () => {
-  backend = await startBackend();
-  ({ page, close: closePage } = await openPage(backend.url));
-  await signInPage(page, await createTestAccount());
+  run = await startSignedIn();
+  ({ backend, page } = run);
 });
 
 afterAll(async () => {
-  await closePage?.();
-  await backend?.stop();
+  await run?.stop();
 });
 
 function rawRequest(port: number, headers: Record<string, string>, pathname = '/'): Promise<number> {

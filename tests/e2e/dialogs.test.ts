@@ -3,22 +3,19 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { createTestAccount, openPage, signInPage, startBackend, type Backend } from './harness';
+import { startSignedIn, type SignedInRun } from './harness';
 
-let backend: Backend;
 let page: Page;
-let closePage: () => Promise<void>;
+let run: SignedInRun;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-dialog-'));
 
 beforeAll(async () => {
-  backend = await startBackend();
-  ({ page, close: closePage } = await openPage(backend.url));
-  await signInPage(page, await createTestAccount());
+  run = await startSignedIn();
+  ({ page } = run);
 });
 
 afterAll(async () => {
-  await closePage?.();
-  await backend?.stop();
+  await run?.stop();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
@@ -49,5 +46,18 @@ describe('the save dialog shown in the window', () => {
     await page.locator('[data-shell-dialog="save"] button[name="cancel"]').click();
     expect(await reply).toEqual({ success: false, message: 'Penyimpanan dibatalkan' });
     expect(fs.existsSync(proposed)).toBe(false);
+  });
+});
+
+describe('the print dialog shown in the window', () => {
+  it('gives { success: false } without a message when the user presses Batal', async () => {
+    const reply = page.evaluate(() =>
+      window.api.invoke('print:direct', { html: '<p>Struk — Rp 12.500</p>' }),
+    );
+    const dialog = page.locator('[data-shell-dialog="print"]');
+    await expect.poll(() => dialog.count()).toBe(1);
+    await dialog.locator('button[name="cancel"]').click();
+    expect(await reply).toEqual({ success: false });
+    await expect.poll(() => page.locator('[data-shell-dialog]').count()).toBe(0);
   });
 });

@@ -7,6 +7,7 @@
 //   const client = await connectBridge(backend.url);  // bridge/client.ts, from Node
 //   const account = await createTestAccount();        // an "Owner" account in this file's database
 //   await signInPage(page, account);                  // or: await signInClient(client, account)
+//   const run = await startSignedIn();                // all of the above in one step
 //   ...
 //   await close(); await backend.stop();
 //
@@ -149,6 +150,36 @@ export async function openPage(
       if (!browser) await owned.close().catch(() => undefined);
     },
   };
+}
+
+export interface SignedInRun {
+  backend: Backend;
+  page: Page;
+  account: TestAccount;
+  /** Closes the page and its browser, then stops the back-end. */
+  stop(): Promise<void>;
+}
+
+/** A back-end with one headless page on its UI, signed in as a new "Owner" account. */
+export async function startSignedIn(options: BackendOptions = {}): Promise<SignedInRun> {
+  const backend = await startBackend(options);
+  try {
+    const { page, close } = await openPage(backend.url);
+    const account = await createTestAccount();
+    await signInPage(page, account);
+    return {
+      backend,
+      page,
+      account,
+      stop: async () => {
+        await close();
+        await backend.stop();
+      },
+    };
+  } catch (error) {
+    await backend.stop();
+    throw error;
+  }
 }
 
 export interface TestAccount {

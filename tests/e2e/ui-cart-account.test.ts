@@ -1,12 +1,16 @@
 // The saved cart in the real UI: it survives a reload for its own account and never reaches
 // the next account that signs in on the same window.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
+import type { Page } from 'playwright-core';
+import {
+  createAccount,
+  openSignedInWindow,
+  prepareUiDatabase,
+  signIn,
+  type SignedInWindow,
+} from './uiAccounts';
 
-let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 let owner1: number;
 
@@ -18,16 +22,12 @@ beforeAll(async () => {
     jabatan: 'Owner',
   }));
   await createAccount({ username: 'owner2', password: 'Rahasia-2', jabatan: 'Owner' });
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await (await browser.newContext()).newPage();
-  await page.goto(backend.url);
-  await signIn(page, 'owner1', 'Rahasia-1');
+  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  page = ui.page;
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 function savedCart(): Promise<{ items: unknown[]; kasir: string; id_master_karyawan?: unknown } | null> {

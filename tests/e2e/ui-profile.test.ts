@@ -1,27 +1,21 @@
 // The profile screen in headless Chromium against the real back-end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
+import type { Page } from 'playwright-core';
+import { createAccount, openSignedInWindow, prepareUiDatabase, type SignedInWindow } from './uiAccounts';
 
-let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 let idLogin: number;
 
 beforeAll(async () => {
   await prepareUiDatabase();
   ({ idLogin } = await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' }));
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await (await browser.newContext()).newPage();
-  await page.goto(backend.url);
-  await signIn(page, 'owner1', 'Rahasia-1');
+  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  page = ui.page;
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 async function openProfile(): Promise<void> {

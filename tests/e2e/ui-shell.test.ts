@@ -134,6 +134,7 @@ describe('update notices', () => {
       await page.getByText('Mengunduh Update...').waitFor();
       await expect.poll(() => page.locator('.swal2-html-container b').innerText()).toMatch(/^([1-9]\d?)%$/);
       expect(await page.locator('.swal2-html-container').innerText()).toMatch(/^Mengunduh\.\.\. \d+%$/);
+      expect(await dialog.getByRole('button').filter({ visible: true }).count()).toBe(0);
       await page.getByText('Unduhan Selesai!').waitFor({ timeout: 20_000 });
       expect(await dialog.innerText()).toContain(
         'Versi v9.9.0 berhasil diunduh. Restart aplikasi sekarang untuk menerapkan update?',

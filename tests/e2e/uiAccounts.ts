@@ -4,7 +4,8 @@ import { query } from '../../main/core/db/connection';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { hashPassword } from '../../main/core/session/passwords';
 import { prepareTestDatabase } from '../helpers/database';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, startBackend, type Backend } from './harness';
 
 export interface AccountSpec {
   username: string;
@@ -52,4 +53,29 @@ export async function signIn(page: Page, username: string, password: string): Pr
 
 export function hashPath(page: Page): string {
   return new URL(page.url()).hash.replace(/^#/, '') || '/';
+}
+
+export interface SignedInWindow {
+  backend: Backend;
+  browser: Browser;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** The real back-end and one browser window signed in as the given account. */
+export async function openSignedInWindow(username: string, password: string): Promise<SignedInWindow> {
+  const backend = await startBackend();
+  const browser = await launchBrowser();
+  const page = await (await browser.newContext()).newPage();
+  await page.goto(backend.url);
+  await signIn(page, username, password);
+  return {
+    backend,
+    browser,
+    page,
+    async close() {
+      await browser.close();
+      await backend.stop();
+    },
+  };
 }

@@ -2,8 +2,7 @@
 // test file and called as the bridge calls them, through the session guard.
 import type { ChannelArgs, ChannelName, ChannelReply } from '../../common/channels';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/handlers';
-import { setupPermissionsHandlers } from '../../main/core/permissions/handlers';
+import { ensurePermissionsTable, setupPermissionsHandlers } from '../../main/core/permissions/handlers';
 import { authorizeRequest } from '../../main/core/session/guard';
 import { SESSION_LIFETIME_MS } from '../../main/core/session/sessionStore';
 import { setupAuthHandlers } from '../../main/services/auth/handlers';

@@ -7,7 +7,8 @@ import {
   logUpdateOperation,
 } from '../../main/core/audit/auditLog';
 import { auditHandlers } from '../../main/core/audit/handlers';
-import { detachedContext, type Session } from '../../main/shell/registry';
+import { setupCustomerHandlers } from '../../main/services/customer/handlers';
+import { detachedContext, dispatch, type Session } from '../../main/shell/registry';
 import type { AuditLogRow } from '../../common/types/audit';
 import { prepareTestDatabase } from '../helpers/database';
 
@@ -120,8 +121,19 @@ describe('writing audit entries', () => {
 
   it('a failed write never fails the operation that asked for it', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { insertId: kategori } = await query<{ insertId: number }>(
+      "INSERT INTO kategori_member (keterangan) VALUES ('Umum')",
+    );
     await query('RENAME TABLE audit_log TO audit_log_away');
     try {
+      // A member registration records its entry after its own write: the write stands.
+      setupCustomerHandlers();
+      const signup = (await dispatch('member:create', owner(), [
+        { id_kategori_member: kategori, nama_customer: 'Pak Darto' },
+      ])) as { id_member: number };
+      expect(
+        await query('SELECT id_member FROM member WHERE id_member = ?', [signup.id_member]),
+      ).toHaveLength(1);
       await expect(logDeleteOperation('a', 1, 'member', 3, { x: 1 })).resolves.toBeUndefined();
       await expect(logAudit({ username: 'a', action: 'READ', entity_type: 'm' })).resolves.toMatchObject({
         success: false,
@@ -132,7 +144,9 @@ describe('writing audit entries', () => {
     } finally {
       await query('RENAME TABLE audit_log_away TO audit_log');
     }
-    expect(errors.mock.calls.every((call) => call[0] === '[AuditLog] Error logging audit:')).toBe(true);
+    expect(errors.mock.calls.map((call) => call[0])).toEqual(
+      Array(4).fill('[AuditLog] Error logging audit:'),
+    );
   });
 });
 

@@ -346,6 +346,32 @@ describe('no reply carries a password', () => {
     const resumed = await call(anonymous(), 'auth:resume', (replies[0] as LoginResult).token);
     expect(carriesPassword(resumed)).toBe(false);
   });
+
+  it('across the staff, partner, payment and rights channels', async () => {
+    const admin = signedIn();
+    const customer = await call(admin, 'customer:create', { nama_customer: 'Pelanggan', tlp: '0811' });
+    const replies = await Promise.all([
+      call(admin, 'karyawan:byId', idKaryawan),
+      call(admin, 'karyawan:search', { keyword: 'Budi' }),
+      call(admin, 'toko:list', {}),
+      call(admin, 'toko:search', { keyword: 'Pusat' }),
+      call(admin, 'toko:byId', idToko),
+      call(admin, 'toko:options'),
+      call(admin, 'jabatan:list', {}),
+      call(admin, 'jabatan:byId', idJabatan),
+      call(admin, 'jabatan:options'),
+      call(admin, 'customer:list', {}),
+      call(admin, 'customer:byId', customer.id_customer!),
+      call(admin, 'member:list', {}),
+      call(admin, 'supplier:getAll'),
+      call(admin, 'bayar:list', {}),
+      call(admin, 'bayar:listSimple'),
+      call(admin, 'permissions:getAll'),
+      call(admin, 'permissions:getByJabatan', idJabatan),
+    ]);
+    expect(replies.every((reply) => reply !== undefined)).toBe(true);
+    expect(carriesPassword(replies)).toBe(false);
+  });
 });
 
 describe('concurrent account creation', () => {

@@ -1,18 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { query } from '../../main/core/db/connection';
-import { dispatch } from '../../main/shell/registry';
 import { setupBarangHandlers, setupBulkImportHandlers } from '../../main/services/barang/handlers';
-import {
-  productRecord,
-  seedReferences,
-  signedIn,
-  useOwnWorkingFolder,
-  type References,
-} from './productFixtures';
+import { call, productRecord, seedReferences, useOwnWorkingFolder, type References } from './productFixtures';
 
 let refs: References;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = (channel: string, ...args: unknown[]) => dispatch(channel, signedIn(), args) as Promise<any>;
 const importRows = (rows: unknown) => call('barang:bulkImport', rows);
 
 const sheetRow = (barcode: string, extra: Record<string, unknown> = {}) => ({

@@ -5,18 +5,11 @@ import net from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { query } from '../../main/core/db/connection';
-import { dispatch } from '../../main/shell/registry';
 import { setupBarangHandlers } from '../../main/services/barang/handlers';
 import { BarangRepository } from '../../main/services/barang/BarangRepository';
 import { ensureDb, processOfflineQueue, resetLocalCacheForTests } from '../../main/core/cache/localCache';
 import { applyOfflineChange } from '../../main/core/cache/offlineReplay';
-import {
-  productRecord,
-  seedReferences,
-  signedIn,
-  useOwnWorkingFolder,
-  type References,
-} from './productFixtures';
+import { call, productRecord, seedReferences, useOwnWorkingFolder, type References } from './productFixtures';
 
 class Relay {
   private server: net.Server | null = null;
@@ -51,8 +44,6 @@ class Relay {
 let relay: Relay;
 let refs: References;
 const warnings: string[] = [];
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = (channel: string, ...args: unknown[]) => dispatch(channel, signedIn(), args) as Promise<any>;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const queued = () => ensureDb()?.prepare('SELECT action, payload FROM offline_queue ORDER BY id').all() ?? [];
 const replay = () => processOfflineQueue(applyOfflineChange);

@@ -1,3 +1,5 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { query } from '../../main/core/db/connection';
 import { createOwnerAccount } from '../../main/services/auth/ownerAccount';
@@ -63,5 +65,32 @@ describe('first owner', () => {
       'Username sudah digunakan',
     );
     expect(await query('SELECT COUNT(*) AS n FROM master_karyawan')).toEqual(before);
+  });
+});
+
+describe('npm run create-owner', () => {
+  const root = path.resolve(__dirname, '../..');
+  const run = (env: Record<string, string>) =>
+    spawnSync(path.join(root, 'node_modules/.bin/tsx'), ['scripts/create-owner.ts'], {
+      cwd: root,
+      env: { ...process.env, ...env },
+      input: '',
+      encoding: 'utf8',
+      timeout: 60_000,
+    });
+
+  it('takes the password from the environment and never prints it', async () => {
+    const password = 'Rahasia-Dari-Env-7';
+    const result = run({ OWNER_USERNAME: 'pemilik-env', OWNER_PASSWORD: password });
+    expect(result.status).toBe(0);
+    expect(result.stdout).toContain('pemilik-env');
+    expect(result.stdout + result.stderr).not.toContain(password);
+    expect(await call(anonymous(), 'auth:login', { username: 'pemilik-env', password })).not.toBeNull();
+  });
+
+  it('without a password given or typed creates nothing', async () => {
+    const result = run({ OWNER_USERNAME: 'pemilik-kosong', OWNER_PASSWORD: '' });
+    expect(result.status).toBe(1);
+    expect(await query("SELECT id_login FROM login WHERE username = 'pemilik-kosong'")).toEqual([]);
   });
 });

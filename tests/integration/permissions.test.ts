@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { query } from '../../main/core/db/connection';
 import { flattenAvailableModules } from '../../main/core/permissions/modules';
 import { RIGHTS_REFUSED_MESSAGE } from '../../main/core/permissions/handlers';
-import { call, preparePeople, signedIn } from '../helpers/people';
+import { anonymous, call, preparePeople, signedIn } from '../helpers/people';
 
 const owner = () => signedIn(' Owner ');
 
@@ -104,6 +104,26 @@ describe('who may change rights', () => {
       success: true,
       hasPermission: false,
     });
+  });
+
+  it('a signed-in cashier operator cannot save the rights screen', async () => {
+    const id = await newPosition('Kasir Depan');
+    const employee = await call(owner(), 'karyawan:create', { nama_karyawan: 'Rina', id_jabatan: id });
+    await call(owner(), 'loginKasir:create', {
+      username: 'rina',
+      password: 'Kasir-rina',
+      id_master_karyawan: employee.id_master_karyawan,
+    });
+    const cashier = anonymous();
+    expect(
+      await call(cashier, 'loginKasir:authenticate', { username: 'rina', password: 'Kasir-rina' }),
+    ).not.toBeNull();
+    const reply = await call(cashier, 'permissions:bulkSet', {
+      id_jabatan: id,
+      permissionsArray: [{ module_name: 'permissions', can_view: 1, can_update: 1 }],
+    });
+    expect(reply).toEqual({ success: false, error: RIGHTS_REFUSED_MESSAGE });
+    expect(await flags(id, 'permissions')).toMatchObject({ can_view: 0, can_update: 0 });
   });
 
   it.each(['SYSTEM', 'owner'])('the role %s may change rights', async (jabatan) => {

@@ -41,6 +41,7 @@ beforeAll(() => {
       return [{ name: 'Kasir-1', isDefault: true }];
     },
     async print(printer, pdf, options) {
+      if (printer === 'Rusak') throw new Error('lp: printer tidak menjawab');
       jobs.push({ printer, bytes: pdf.length, ...options });
     },
   });
@@ -138,9 +139,13 @@ describe('print:direct', () => {
     expect(jobs).toEqual([{ printer: 'Kasir-1', bytes: expect.any(Number), pageSize: 'A5', copies: 2 }]);
   });
 
-  it('gives { success: false } without a message when the dialog is cancelled', async () => {
-    printAnswer = { canceled: true };
+  it.each([
+    ['the dialog is cancelled', { canceled: true }],
+    ['the printer refuses the job', { canceled: false, printer: 'Rusak' }],
+  ])('gives { success: false } without a message when %s', async (_name, given) => {
+    printAnswer = given;
     expect(await call('print:direct', { html: '<p>Struk</p>' })).toEqual({ success: false });
     expect(jobs).toEqual([]);
+    expect(openPageCount()).toBe(0);
   });
 });

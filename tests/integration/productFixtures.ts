@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
-import { detachedContext, type Session } from '../../main/shell/registry';
+import { detachedContext, dispatch, type Session } from '../../main/shell/registry';
 import { prepareTestDatabase } from '../helpers/database';
 import { ensureProductIndexes } from '../../main/services/barang/indexes';
 
@@ -20,6 +20,14 @@ export const writer: Session = {
 };
 
 export const signedIn = () => detachedContext({ ...writer });
+
+/**
+ * Sends a request the way the bridge does, as the signed-in writer. Replies are checked by
+ * value; their static type adds nothing in these tests.
+ */
+export const call = (channel: string, ...args: unknown[]) =>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  dispatch(channel, signedIn(), args) as Promise<any>;
 
 /** Moves the process into a fresh folder, so the cache file and uploads are this file's own. */
 export function useOwnWorkingFolder(prefix: string): string {

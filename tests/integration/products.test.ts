@@ -10,20 +10,12 @@ import {
   setupBulkImportHandlers,
 } from '../../main/services/barang/handlers';
 import { createSchema, ensureDb } from '../../main/core/cache/localCache';
-import {
-  productRecord,
-  seedReferences,
-  signedIn,
-  useOwnWorkingFolder,
-  type References,
-} from './productFixtures';
+import * as auditLog from '../../main/core/audit/auditLog';
+import { call, productRecord, seedReferences, useOwnWorkingFolder, type References } from './productFixtures';
 
 let refs: References;
 let folder: string;
 
-// Replies are checked by value; their static type adds nothing here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = (channel: string, ...args: unknown[]) => dispatch(channel, signedIn(), args) as Promise<any>;
 const queueLength = () =>
   (ensureDb()!.prepare('SELECT COUNT(*) AS n FROM offline_queue').get() as { n: number }).n;
 
@@ -141,6 +133,16 @@ describe('reading products', () => {
     expect(await call('barang:detail', ids.id_barang)).toMatchObject({
       id_master_barang: ids.id_master_barang,
     });
+  });
+
+  it.each([
+    ['the article', 'Murni'],
+    ['the description', 'dalam botol'],
+    ['the brand', 'OSR'],
+    ['the department', 'inuma'],
+  ])('finds a product by %s', async (_case, keyword) => {
+    const found = (await call('barang:search', { keyword, limit: 500 })) as { id_barang: number }[];
+    expect(found.map((row) => row.id_barang)).toContain(ids.id_barang);
   });
 
   it('searches article, description, brand and department, ordered by article', async () => {
@@ -267,6 +269,23 @@ describe('deleting products', () => {
       [ids.id_master_barang, 'DELETE'],
     );
     expect(audit).toEqual([{ description: 'Menghapus produk master: Hapus', username: 'sari' }]);
+  });
+
+  it('writes the delete audit entry only once the delete is committed', async () => {
+    const ids = await call('barang:create', productRecord(refs, { article: 'Sesudah', barcode: 'AFTER' }));
+    const visibleAtAudit: unknown[][] = [];
+    const spy = vi.spyOn(auditLog, 'logDeleteOperation').mockImplementation(async () => {
+      // Read on another connection: only a committed delete is seen there.
+      visibleAtAudit.push(
+        await query('SELECT 1 FROM master_barang WHERE id_master_barang = ?', [ids.id_master_barang]),
+      );
+    });
+    try {
+      expect(await call('barang:delete', { id_barang: ids.id_master_barang })).toEqual({ success: true });
+    } finally {
+      spy.mockRestore();
+    }
+    expect(visibleAtAudit).toEqual([[]]);
   });
 
   it('refuses a missing article without queueing it or auditing', async () => {

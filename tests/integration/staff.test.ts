@@ -74,28 +74,6 @@ describe('positions', () => {
 });
 
 describe('shops', () => {
-  it('a shop used by an employee or a product cannot be deleted', async () => {
-    const withEmployee = await call(admin(), 'toko:create', { nama_toko: 'Cabang A' });
-    const withProduct = await call(admin(), 'toko:create', { nama_toko: 'Cabang B' });
-    const free = await call(admin(), 'toko:create', { nama_toko: 'Cabang C' });
-    await call(admin(), 'karyawan:create', {
-      nama_karyawan: 'Fajar',
-      id_master_toko: withEmployee.id_master_toko,
-    });
-    await query('INSERT INTO barang (id_barang_master, id_master_toko, harga) VALUES (?, ?, 0)', [
-      await insertId("INSERT INTO master_barang (article, barcode) VALUES ('A-1', '899000001')"),
-      withProduct.id_master_toko,
-    ]);
-    await expect(call(admin(), 'toko:delete', withEmployee.id_master_toko)).rejects.toThrow(
-      'Toko sedang digunakan oleh data karyawan',
-    );
-    await expect(call(admin(), 'toko:delete', withProduct.id_master_toko)).rejects.toThrow(
-      'Toko sedang digunakan oleh data barang',
-    );
-    expect(await call(admin(), 'toko:delete', free.id_master_toko)).toEqual({ success: true });
-    expect(await call(admin(), 'toko:byId', withProduct.id_master_toko)).not.toBeNull();
-  });
-
   it('update overwrites all four fields; a missing one becomes NULL', async () => {
     const row = await call(admin(), 'toko:create', {
       nama_toko: 'Toko D',

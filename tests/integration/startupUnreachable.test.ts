@@ -1,5 +1,7 @@
 import net from 'node:net';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { connectBridge } from '../../bridge/client';
+import { startBackend } from '../e2e/harness';
 
 async function closedPort(): Promise<number> {
   const server = net.createServer();
@@ -42,5 +44,28 @@ describe('start-up without a reachable database server', () => {
     );
     expect(poolFailures).toHaveLength(1);
     expect(poolFailures[0][1]).toBe((reasons[0] as Error).message);
+  });
+
+  it('the back-end process keeps running and answers; database requests fail with the first error', async () => {
+    const backend = await startBackend();
+    const client = await connectBridge(backend.url);
+    try {
+      await expect(client.invoke('app:getVersion')).resolves.toEqual(expect.any(String));
+      const first = await vi.waitFor(() => {
+        const found = /\[Database\] Failed to initialize pool: (.*ECONNREFUSED.*)/.exec(backend.output());
+        if (!found) throw new Error('not logged yet');
+        return found[1].trim();
+      });
+      const login = { username: 'siapa', password: 'rahasia' };
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        await expect(client.invoke('auth:login', login)).rejects.toThrow(first);
+      }
+      await expect(client.invoke('appSettings:get')).resolves.toBeDefined();
+      expect(backend.process.exitCode).toBeNull();
+      expect(backend.output().match(/Failed to initialize pool:/g)).toHaveLength(1);
+    } finally {
+      await client.close();
+      await backend.stop();
+    }
   });
 });

@@ -10,9 +10,10 @@ import {
   forwardUpdateEvents,
   setUpdateService,
   setupAutoUpdater,
+  setupUpdateHandlers,
 } from '../../main/core/updates/autoUpdater';
 import { buildManifest, signUpdate, UpdateService } from '../../main/core/updates/updateService';
-import { setEventSink } from '../../main/shell/registry';
+import { detachedContext, dispatch, setEventSink } from '../../main/shell/registry';
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-update-'));
 const { publicKey, privateKey } = crypto.generateKeyPairSync('ed25519');
@@ -70,6 +71,7 @@ function signedFeed(version = '9.9.9'): Feed {
 function newService(
   installDir: string,
   overrides: Partial<{ publicKey: string; currentVersion: string }> = {},
+  forward = true,
 ) {
   const service = new UpdateService({
     feedUrl,
@@ -78,7 +80,7 @@ function newService(
     downloadDir: path.join(work, `downloads-${crypto.randomUUID()}`),
     installDir,
   });
-  forwardUpdateEvents(service);
+  if (forward) forwardUpdateEvents(service);
   return service;
 }
 
@@ -86,6 +88,7 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   feedUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}/latest.json`;
   setEventSink((event, payload) => events.push({ event, payload }));
+  setupUpdateHandlers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -105,11 +108,15 @@ afterAll(async () => {
 describe('the update service on a loopback feed', () => {
   it('announces a newer build, downloads it with rising percent, and installs it only then', async () => {
     const installDir = path.join(work, 'install-good');
-    const service = newService(installDir);
+    const service = newService(installDir, {}, false);
+    setUpdateService(service);
     await service.checkForUpdates();
     expect(named('update:available')).toEqual([{ version: '9.9.9' }]);
 
-    await service.downloadUpdate();
+    // The UI asks for the download through its channel and waits for the events.
+    await expect(dispatch('app:startUpdateDownload', detachedContext(), [])).resolves.toEqual({
+      version: '9.9.9',
+    });
     const percents = named('update:progress').map((progress) => (progress as { percent: number }).percent);
     expect(percents.length).toBeGreaterThan(2);
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
@@ -120,6 +127,7 @@ describe('the update service on a loopback feed', () => {
     await service.install();
     expect(fs.readFileSync(path.join(installDir, 'VERSION'), 'utf8')).toBe('9.9.9\n');
     expect(named('update:error')).toEqual([]);
+    setUpdateService(null);
   });
 
   it('reports a tampered download as update:error and installs nothing', async () => {
@@ -206,28 +214,31 @@ describe('the first check', () => {
   it.each([
     ['an installed build', '1', 1],
     ['a development build', '', 0],
-  ])('%s asks the feed %s time(s), 5 s after start', async (_name, installed, requests) => {
-    vi.stubEnv('POS_INSTALLED', installed);
-    vi.mocked(console.log).mockClear();
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    try {
-      setUpdateService(newService(path.join(work, 'never'), { currentVersion: '9.9.9' }));
-      setupAutoUpdater(null);
-      vi.advanceTimersByTime(FIRST_CHECK_DELAY_MS - 1);
-      await settle(200);
-      expect(feedRequests).toBe(0);
-      vi.advanceTimersByTime(1);
-      await settle(2000, () => feedRequests >= requests && requests > 0);
-      await settle(100);
-      expect(feedRequests).toBe(requests);
-      const skipLines = vi
-        .mocked(console.log)
-        .mock.calls.filter(([line]) => line === '[AutoUpdater] App in dev mode, skipping update check.');
-      expect(skipLines).toHaveLength(installed ? 0 : 1);
-    } finally {
-      vi.useRealTimers();
-      vi.unstubAllEnvs();
-      setUpdateService(null);
-    }
-  });
+  ])(
+    '%s (POS_INSTALLED=%j) asks the feed %i time(s), 5 s after start',
+    async (_name, installed, requests) => {
+      vi.stubEnv('POS_INSTALLED', installed);
+      vi.mocked(console.log).mockClear();
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      try {
+        setUpdateService(newService(path.join(work, 'never'), { currentVersion: '9.9.9' }));
+        setupAutoUpdater(null);
+        vi.advanceTimersByTime(FIRST_CHECK_DELAY_MS - 1);
+        await settle(200);
+        expect(feedRequests).toBe(0);
+        vi.advanceTimersByTime(1);
+        await settle(2000, () => feedRequests >= requests && requests > 0);
+        await settle(100);
+        expect(feedRequests).toBe(requests);
+        const skipLines = vi
+          .mocked(console.log)
+          .mock.calls.filter(([line]) => line === '[AutoUpdater] App in dev mode, skipping update check.');
+        expect(skipLines).toHaveLength(installed ? 0 : 1);
+      } finally {
+        vi.useRealTimers();
+        vi.unstubAllEnvs();
+        setUpdateService(null);
+      }
+    },
+  );
 });

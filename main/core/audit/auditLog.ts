@@ -56,11 +56,39 @@ export async function logAudit(entry: AuditLogEntry | null | undefined): Promise
   }
 }
 
-function withDefault(description: string | null | undefined, fallback: string): string {
-  return description === undefined || description === null || description === '' ? fallback : description;
+type Action = 'CREATE' | 'UPDATE' | 'DELETE';
+
+/** The defaults of the three helpers; a missing or empty description takes them. */
+const DEFAULT_DESCRIPTIONS: Record<Action, (module: string) => string> = {
+  CREATE: (module) => `Membuat data baru di modul ${module}`,
+  UPDATE: (module) => `Mengupdate data di modul ${module}`,
+  DELETE: (module) => `Menghapus data dari modul ${module}`,
+};
+
+async function logOperation(
+  action: Action,
+  username: string | null | undefined,
+  userId: number | null | undefined,
+  module: string,
+  entityId: number | null | undefined,
+  values: { old_values?: unknown; new_values?: unknown },
+  description: string | null | undefined,
+): Promise<void> {
+  await logAudit({
+    username,
+    user_id: userId,
+    action,
+    entity_type: module,
+    entity_id: entityId,
+    ...values,
+    description:
+      description === undefined || description === null || description === ''
+        ? DEFAULT_DESCRIPTIONS[action](module)
+        : description,
+  });
 }
 
-export async function logCreateOperation(
+export function logCreateOperation(
   username: string | null | undefined,
   userId: number | null | undefined,
   module: string,
@@ -68,18 +96,10 @@ export async function logCreateOperation(
   newValues: unknown,
   description?: string | null,
 ): Promise<void> {
-  await logAudit({
-    username,
-    user_id: userId,
-    action: 'CREATE',
-    entity_type: module,
-    entity_id: entityId,
-    new_values: newValues,
-    description: withDefault(description, `Membuat data baru di modul ${module}`),
-  });
+  return logOperation('CREATE', username, userId, module, entityId, { new_values: newValues }, description);
 }
 
-export async function logUpdateOperation(
+export function logUpdateOperation(
   username: string | null | undefined,
   userId: number | null | undefined,
   module: string,
@@ -88,19 +108,11 @@ export async function logUpdateOperation(
   newValues: unknown,
   description?: string | null,
 ): Promise<void> {
-  await logAudit({
-    username,
-    user_id: userId,
-    action: 'UPDATE',
-    entity_type: module,
-    entity_id: entityId,
-    old_values: oldValues,
-    new_values: newValues,
-    description: withDefault(description, `Mengupdate data di modul ${module}`),
-  });
+  const values = { old_values: oldValues, new_values: newValues };
+  return logOperation('UPDATE', username, userId, module, entityId, values, description);
 }
 
-export async function logDeleteOperation(
+export function logDeleteOperation(
   username: string | null | undefined,
   userId: number | null | undefined,
   module: string,
@@ -108,15 +120,7 @@ export async function logDeleteOperation(
   oldValues: unknown,
   description?: string | null,
 ): Promise<void> {
-  await logAudit({
-    username,
-    user_id: userId,
-    action: 'DELETE',
-    entity_type: module,
-    entity_id: entityId,
-    old_values: oldValues,
-    description: withDefault(description, `Menghapus data dari modul ${module}`),
-  });
+  return logOperation('DELETE', username, userId, module, entityId, { old_values: oldValues }, description);
 }
 
 function filterText(value: unknown): string | null {
@@ -141,31 +145,19 @@ function filterCount(value: unknown): number | null {
 function whereClause(filter: AuditLogFilter | null | undefined): { sql: string; params: SqlParam[] } {
   const conditions: string[] = [];
   const params: SqlParam[] = [];
-  const username = filterText(filter?.username);
-  const action = filterText(filter?.action);
-  const entityType = filterText(filter?.entity_type);
-  const startDate = filterDate(filter?.startDate, 'awal');
-  const endDate = filterDate(filter?.endDate, 'akhir');
-  if (username !== null) {
-    conditions.push('username = ?');
-    params.push(username);
-  }
-  if (action !== null) {
-    conditions.push('action = ?');
-    params.push(action);
-  }
-  if (entityType !== null) {
-    conditions.push('entity_type = ?');
-    params.push(entityType);
-  }
-  // Bounds on the date part, written as a range so that the timestamp index serves them.
-  if (startDate !== null) {
-    conditions.push('`timestamp` >= ?');
-    params.push(startDate);
-  }
-  if (endDate !== null) {
-    conditions.push('`timestamp` < DATE_ADD(?, INTERVAL 1 DAY)');
-    params.push(endDate);
+  // Each condition with its bound value, in the order of the filter's fields.
+  const candidates: [string, SqlParam][] = [
+    ['username = ?', filterText(filter?.username)],
+    ['action = ?', filterText(filter?.action)],
+    ['entity_type = ?', filterText(filter?.entity_type)],
+    // Bounds on the date part, written as a range so that the timestamp index serves them.
+    ['`timestamp` >= ?', filterDate(filter?.startDate, 'awal')],
+    ['`timestamp` < DATE_ADD(?, INTERVAL 1 DAY)', filterDate(filter?.endDate, 'akhir')],
+  ];
+  for (const [condition, value] of candidates) {
+    if (value === null) continue;
+    conditions.push(condition);
+    params.push(value);
   }
   return { sql: conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '', params };
 }

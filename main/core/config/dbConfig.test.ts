@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localConfig, remoteConfig, selectConfig } from './dbConfig';
+import { checkConfig, localConfig, remoteConfig, selectConfig } from './dbConfig';
 
 describe('database settings from the environment', () => {
   it.each([
@@ -17,6 +17,12 @@ describe('database settings from the environment', () => {
     ['an empty DB_HOST and no DB_LOCAL_HOST give 127.0.0.1', { DB_HOST: '' }, { host: '127.0.0.1' }],
     ['a port that is not a number gives 3306', { DB_PORT: 'abc' }, { port: 3306 }],
     ['port 0 gives 3306', { DB_PORT: '0' }, { port: 3306 }],
+    ['an empty DB_PORT falls back to DB_LOCAL_PORT', { DB_PORT: '', DB_LOCAL_PORT: '3308' }, { port: 3308 }],
+    [
+      'a DB_PORT that is not a number gives 3306, not DB_LOCAL_PORT',
+      { DB_PORT: 'abc', DB_LOCAL_PORT: '3308' },
+      { port: 3306 },
+    ],
     [
       'local keys fill user, password and name',
       { DB_LOCAL_USER: 'u', DB_LOCAL_PASSWORD: 'p', DB_LOCAL_NAME: 'n' },
@@ -44,5 +50,15 @@ describe('database settings from the environment', () => {
       database: 'qelvanid_pos_vek',
       port: 3306,
     });
+  });
+
+  it.each([
+    [{ DB_USE_REMOTE: 'true', DB_REMOTE_PASSWORD: 'p' }, 'tetapi DB_REMOTE_HOST belum diisi'],
+    [{ DB_USE_REMOTE: 'true', DB_REMOTE_HOST: 'h' }, 'tetapi DB_REMOTE_PASSWORD belum diisi'],
+    [{ DB_USE_REMOTE: 'true', DB_REMOTE_HOST: 'h', DB_REMOTE_PASSWORD: 'p' }, null],
+    [{ DB_USE_REMOTE: 'false' }, null],
+  ])('a remote choice without its host or password is refused: %j', (env, message) => {
+    if (message) expect(() => checkConfig(env)).toThrow(message);
+    else expect(() => checkConfig(env)).not.toThrow();
   });
 });

@@ -57,7 +57,7 @@ export function selectConfig(env: Env): DbConfig {
 }
 
 /** Refuses a remote choice whose required keys are missing, before any connection. */
-export function checkConfig(config: DbConfig, env: Env): void {
+export function checkConfig(env: Env): void {
   if (!usesRemote(env)) return;
   const missing = ['DB_REMOTE_HOST', 'DB_REMOTE_PASSWORD'].filter((key) => !firstPresent(env, [key]));
   if (missing.length > 0) {
@@ -65,5 +65,4 @@ export function checkConfig(config: DbConfig, env: Env): void {
       `Database remote dipilih (DB_USE_REMOTE=true) tetapi ${missing.join(' dan ')} belum diisi`,
     );
   }
-  void config;
 }

@@ -19,6 +19,8 @@ export function poolOptions(config: DbConfig): PoolOptions {
     connectionLimit: 10,
     queueLimit: 0,
     decimalNumbers: true,
+    // No override of the mysql_native_password exchange: answering it with an empty
+    // response would sign in without the password and fail every protected account.
   };
 }
 
@@ -49,7 +51,7 @@ export function initPool(): Promise<Pool> {
   if (!poolInit) {
     poolInit = (async () => {
       const config = getSelectedConfig();
-      checkConfig(config, process.env);
+      checkConfig(process.env);
       await ensureDatabaseExists(config);
       return mysql.createPool(poolOptions(config));
     })();

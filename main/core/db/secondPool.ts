@@ -12,7 +12,7 @@ export function getSecondPool(): Pool {
   if (!pool) {
     loadEnv();
     const config = selectConfig(process.env);
-    checkConfig(config, process.env);
+    checkConfig(process.env);
     pool = mysql.createPool(poolOptions(config));
   }
   return pool;

@@ -103,40 +103,64 @@ async function placeUnplacedStock(pool: Pool): Promise<void> {
   }
 }
 
-export async function ensureStockField(pool: Pool): Promise<void> {
+/** A change of the stock group that announces itself and reports a duplicate as done. */
+interface AnnouncedChange {
+  present(pool: Pool): Promise<boolean>;
+  statement: string;
+  starting: string;
+  done: string;
+  duplicateCode: string;
+  duplicate: string;
+  failure: string;
+}
+
+/** Never lets an error out: the later parts of the group run whatever happens here. */
+async function applyAnnounced(pool: Pool, change: AnnouncedChange): Promise<void> {
   try {
-    if (await hasColumn(pool, 'barang', 'stock')) return;
-    console.log('[Database] Menambahkan field stock ke tabel barang...');
-    await pool.query('ALTER TABLE barang ADD COLUMN stock INT NOT NULL DEFAULT 0 AFTER harga');
-    console.log('[Database] Field stock berhasil ditambahkan');
+    if (await change.present(pool)) return;
+    console.log(change.starting);
+    await pool.query(change.statement);
+    console.log(change.done);
   } catch (error) {
-    if (hasCode(error, 'ER_DUP_FIELDNAME')) console.log('[Database] Field stock sudah ada');
-    else console.error('[Database] Error stock field:', errorMessage(error));
+    if (hasCode(error, change.duplicateCode)) console.log(change.duplicate);
+    else console.error(change.failure, errorMessage(error));
   }
 }
 
-export async function ensureStockIndexes(pool: Pool): Promise<void> {
-  try {
-    if (await hasIndexOn(pool, 'barang', 'stock')) return;
-    console.log('[Database] Menambahkan index untuk field stock...');
-    await pool.query('ALTER TABLE barang ADD INDEX idx_stock (stock)');
-    console.log('[Database] Index stock berhasil ditambahkan');
-  } catch (error) {
-    if (hasCode(error, 'ER_DUP_KEYNAME')) console.log('[Database] Index stock sudah ada');
-    else console.error('[Database] Error index stock:', errorMessage(error));
-  }
+export function ensureStockField(pool: Pool): Promise<void> {
+  return applyAnnounced(pool, {
+    present: (p) => hasColumn(p, 'barang', 'stock'),
+    statement: 'ALTER TABLE barang ADD COLUMN stock INT NOT NULL DEFAULT 0 AFTER harga',
+    starting: '[Database] Menambahkan field stock ke tabel barang...',
+    done: '[Database] Field stock berhasil ditambahkan',
+    duplicateCode: 'ER_DUP_FIELDNAME',
+    duplicate: '[Database] Field stock sudah ada',
+    failure: '[Database] Error stock field:',
+  });
 }
 
-export async function ensureStockHistory(pool: Pool): Promise<void> {
-  try {
-    if (await tableExists(pool, 'stock_history')) return;
-    console.log('[Database] Membuat tabel stock_history...');
-    await pool.query(STOCK_HISTORY_TABLE);
-    console.log('[Database] Tabel stock_history berhasil dibuat');
-  } catch (error) {
-    if (hasCode(error, 'ER_TABLE_EXISTS_ERROR')) console.log('[Database] Tabel stock_history sudah ada');
-    else console.error('[Database] Error stock_history:', errorMessage(error));
-  }
+export function ensureStockIndexes(pool: Pool): Promise<void> {
+  return applyAnnounced(pool, {
+    present: (p) => hasIndexOn(p, 'barang', 'stock'),
+    statement: 'ALTER TABLE barang ADD INDEX idx_stock (stock)',
+    starting: '[Database] Menambahkan index untuk field stock...',
+    done: '[Database] Index stock berhasil ditambahkan',
+    duplicateCode: 'ER_DUP_KEYNAME',
+    duplicate: '[Database] Index stock sudah ada',
+    failure: '[Database] Error index stock:',
+  });
+}
+
+export function ensureStockHistory(pool: Pool): Promise<void> {
+  return applyAnnounced(pool, {
+    present: (p) => tableExists(p, 'stock_history'),
+    statement: STOCK_HISTORY_TABLE,
+    starting: '[Database] Membuat tabel stock_history...',
+    done: '[Database] Tabel stock_history berhasil dibuat',
+    duplicateCode: 'ER_TABLE_EXISTS_ERROR',
+    duplicate: '[Database] Tabel stock_history sudah ada',
+    failure: '[Database] Error stock_history:',
+  });
 }
 
 export async function ensureWarehouseTables(pool: Pool): Promise<void> {

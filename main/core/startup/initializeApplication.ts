@@ -30,9 +30,7 @@ export async function initializeApplication(): Promise<void> {
   await initUploadsFolder();
   await initLocalCache();
   // The application's identity and the window shortcuts are Chromium's own in app mode.
-  void Promise.resolve(startFileServer() as unknown).catch((error: unknown) =>
-    console.error('[App] File server failed to start:', error),
-  );
+  startFileServer().catch((error: unknown) => console.error('[App] File server failed to start:', error));
 
   setupCoreChannels();
   setupUpdateHandlers();

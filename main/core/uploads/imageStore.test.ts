@@ -26,9 +26,11 @@ beforeAll(() => {
   fs.writeFileSync(path.join(uploads, 'a.png'), 'A');
   fs.writeFileSync(path.join(uploads, 'produk', 'b.jpg'), 'B');
   fs.writeFileSync(path.join(work, 'secret.txt'), 'S');
+  fs.writeFileSync(path.join(work, 'secret.png'), 'S');
   fs.writeFileSync(path.join(outside, 'photo.JPG'), 'P');
   fs.writeFileSync(path.join(outside, 'notes.txt'), 'N');
   fs.symlinkSync(path.join(outside, 'notes.txt'), path.join(uploads, 'link.png'));
+  fs.symlinkSync(path.join(outside, 'photo.JPG'), path.join(uploads, 'photo-link.jpg'));
 });
 
 afterAll(() => {
@@ -107,12 +109,19 @@ describe('reading images', () => {
     expect(await readImageDataUrl(path.join(outside, 'notes.txt'))).toBeNull();
   });
 
-  it.each([['../secret.txt'], ['/uploads/../secret.txt'], ['link.png'], ['https://cdn.example/a.png'], ['']])(
-    'refuses %j',
-    async (value) => {
-      expect(await readImageDataUrl(value)).toBeNull();
-    },
-  );
+  // Images outside the store reached by a relative value or a link are refused too.
+  it.each([
+    ['../secret.txt'],
+    ['../secret.png'],
+    ['/uploads/../secret.png'],
+    ['produk/../../secret.png'],
+    ['link.png'],
+    ['photo-link.jpg'],
+    ['https://cdn.example/a.png'],
+    [''],
+  ])('refuses %j', async (value) => {
+    expect(await readImageDataUrl(value)).toBeNull();
+  });
 });
 
 describe('deleting images', () => {

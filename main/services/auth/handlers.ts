@@ -4,22 +4,28 @@ import { registerHandlers, type HandlerTable } from '../../shell/registry';
 import { UserError } from '../../core/errors';
 import { bare } from '../../core/replies';
 import { endSessionsOf } from '../../core/session/sessionStore';
-import { isBlank, optionalObject, readId, requireObject } from '../people/requests';
+import { byIdOrNull, isBlank, optionalObject, requireId, requireObject } from '../people/requests';
 import { LoginRepository } from './loginRepository';
 import { LoginKasirRepository } from './loginKasirRepository';
 import { resume, signInAdmin, signInKasir, signOut } from './sessions';
 
 export { hashStoredClearPasswords, securePasswordStorage } from './passwordStorage';
 
-function requireIdOf(value: unknown, message: string): number {
-  const id = readId(value);
-  if (id === null) throw new UserError(message);
-  return id;
-}
-
-/** A bare id request; a missing one reads nothing. */
-function bareId(value: unknown): number | null {
-  return readId(value);
+/** A list request: a keyword that is not blank searches, with the page size as its limit. */
+function listOrSearch<T>(
+  request: unknown,
+  defaultSize: number,
+  repository: {
+    search(keyword: string, limit: unknown): Promise<T[]>;
+    list(request: { page: unknown; pageSize: unknown }): Promise<T[]>;
+  },
+): Promise<T[]> {
+  const { page, pageSize, keyword } = optionalObject<{ page: unknown; pageSize: unknown; keyword: unknown }>(
+    request,
+  );
+  const size = pageSize ?? defaultSize;
+  if (!isBlank(keyword)) return repository.search((keyword as string).trim(), size);
+  return repository.list({ page: page ?? 1, pageSize: size });
 }
 
 const authHandlers: HandlerTable<AuthChannels> = {
@@ -35,27 +41,12 @@ const authHandlers: HandlerTable<AuthChannels> = {
       return { success: true as const };
     }),
   'auth:getUser': (_ctx, idLogin) =>
-    bare('Auth', async () => {
-      const id = bareId(idLogin);
-      return id === null ? null : LoginRepository.getById(id);
-    }),
+    bare('Auth', () => byIdOrNull(idLogin, (id) => LoginRepository.getById(id))),
 
   'loginAccounts:list': (_ctx, request) =>
-    bare('LoginAccounts', () => {
-      const { page, pageSize, keyword } = optionalObject<{
-        page: unknown;
-        pageSize: unknown;
-        keyword: unknown;
-      }>(request);
-      const size = pageSize ?? 20;
-      if (!isBlank(keyword)) return LoginRepository.search((keyword as string).trim(), size);
-      return LoginRepository.list({ page: page ?? 1, pageSize: size });
-    }),
+    bare('LoginAccounts', () => listOrSearch(request, 20, LoginRepository)),
   'loginAccounts:byId': (_ctx, idLogin) =>
-    bare('LoginAccounts', async () => {
-      const id = bareId(idLogin);
-      return id === null ? null : LoginRepository.getById(id);
-    }),
+    bare('LoginAccounts', () => byIdOrNull(idLogin, (id) => LoginRepository.getById(id))),
   'loginAccounts:create': async (_ctx, request) => {
     const row = await bare('LoginAccounts', () => LoginRepository.create(requireObject(request)));
     if (!row) throw new Error('Akun login tidak dapat dibaca kembali');
@@ -64,12 +55,12 @@ const authHandlers: HandlerTable<AuthChannels> = {
   'loginAccounts:update': (_ctx, request) =>
     bare('LoginAccounts', () => {
       const { id_login, data } = requireObject<{ id_login?: unknown; data?: unknown }>(request);
-      const id = requireIdOf(id_login, 'id_login wajib diisi untuk update');
+      const id = requireId(id_login, 'id_login wajib diisi untuk update');
       return LoginRepository.update(id, requireObject(data));
     }),
   'loginAccounts:delete': (_ctx, idLogin) =>
     bare('LoginAccounts', async () => {
-      const id = requireIdOf(idLogin, 'id_login wajib diisi untuk hapus');
+      const id = requireId(idLogin, 'id_login wajib diisi untuk hapus');
       await LoginRepository.remove(id);
       await endSessionsOf('admin', id);
       return { success: true as const };
@@ -77,21 +68,9 @@ const authHandlers: HandlerTable<AuthChannels> = {
   'loginAccounts:options': () => bare('LoginAccounts', () => LoginRepository.listWithUsage()),
 
   'loginKasir:list': (_ctx, request) =>
-    bare('LoginKasir', () => {
-      const { page, pageSize, keyword } = optionalObject<{
-        page: unknown;
-        pageSize: unknown;
-        keyword: unknown;
-      }>(request);
-      const size = pageSize ?? 30;
-      if (!isBlank(keyword)) return LoginKasirRepository.search((keyword as string).trim(), size);
-      return LoginKasirRepository.list({ page: page ?? 1, pageSize: size });
-    }),
+    bare('LoginKasir', () => listOrSearch(request, 30, LoginKasirRepository)),
   'loginKasir:byId': (_ctx, id) =>
-    bare('LoginKasir', async () => {
-      const value = bareId(id);
-      return value === null ? null : LoginKasirRepository.getById(value);
-    }),
+    bare('LoginKasir', () => byIdOrNull(id, (value) => LoginKasirRepository.getById(value))),
   'loginKasir:create': async (_ctx, request) => {
     const row = await bare('LoginKasir', () => LoginKasirRepository.create(requireObject(request)));
     if (!row) throw new Error('Login kasir tidak dapat dibaca kembali');
@@ -100,7 +79,7 @@ const authHandlers: HandlerTable<AuthChannels> = {
   'loginKasir:update': async (_ctx, request) => {
     const row = await bare('LoginKasir', () => {
       const { id_login_kasir, data } = requireObject<{ id_login_kasir?: unknown; data?: unknown }>(request);
-      const id = requireIdOf(id_login_kasir, 'id_login_kasir wajib diisi untuk update');
+      const id = requireId(id_login_kasir, 'id_login_kasir wajib diisi untuk update');
       return LoginKasirRepository.update(id, requireObject(data));
     });
     if (!row) throw new UserError('Login kasir tidak ditemukan');
@@ -110,7 +89,7 @@ const authHandlers: HandlerTable<AuthChannels> = {
   },
   'loginKasir:delete': (_ctx, id) =>
     bare('LoginKasir', async () => {
-      const value = requireIdOf(id, 'id_login_kasir wajib diisi untuk hapus');
+      const value = requireId(id, 'id_login_kasir wajib diisi untuk hapus');
       await LoginKasirRepository.remove(value);
       await endSessionsOf('kasir', value);
       return { success: true as const };

@@ -1,9 +1,10 @@
 // Cashier operator accounts (`login_kasir`) and their sign-in.
-import { readPaging, toNumber } from '../../../common/readers';
+import { readLimit, readPaging } from '../../../common/readers';
 import type { LoginKasirRow } from '../../../common/types/auth';
 import { query } from '../../core/db/connection';
 import { UserError } from '../../core/errors';
 import { hashPassword, verifyPassword } from '../../core/session/passwords';
+import { replaceKeptPassword } from './passwordStorage';
 import { has, nullIfEmpty } from '../people/requests';
 
 const KASIR_COLUMNS = `lk.id_login_kasir, lk.username, lk.id_master_karyawan, k.nama_karyawan,
@@ -29,11 +30,6 @@ function linkValue(value: unknown): string | number | null {
   return nullIfEmpty(value as string | number | null);
 }
 
-function searchLimit(limit: unknown): number {
-  const value = Math.floor(toNumber(limit, 50)) || 50;
-  return Math.min(50, Math.max(1, value));
-}
-
 async function usernameTaken(username: string, exceptId?: number): Promise<boolean> {
   const rows = await query<unknown[]>(
     exceptId === undefined
@@ -54,7 +50,7 @@ export const LoginKasirRepository = {
   },
 
   async search(keyword: unknown, limit: unknown = 50): Promise<LoginKasirRow[]> {
-    const size = searchLimit(limit);
+    const size = readLimit(limit, 50, 50);
     const term = typeof keyword === 'string' ? keyword.trim() : '';
     if (term === '') return this.list({ page: 1, pageSize: size });
     // "%" and "_" in the keyword act as wildcards, as in the back-office account search.
@@ -84,19 +80,7 @@ export const LoginKasirRepository = {
     const check = await verifyPassword(password, stored);
     if (!check.ok) return null;
     if (check.needsRehash) {
-      try {
-        await query('UPDATE login_kasir SET password = ? WHERE id_login_kasir = ? AND password = ?', [
-          await hashPassword(password),
-          account.id_login_kasir,
-          stored,
-        ]);
-      } catch (error) {
-        console.error(
-          '[LoginKasir] Failed to replace a kept password of account',
-          account.id_login_kasir,
-          (error as Error).message,
-        );
-      }
+      await replaceKeptPassword('login_kasir', account.id_login_kasir, password, stored);
     }
     await query('UPDATE login_kasir SET last_login_at = NOW() WHERE id_login_kasir = ?', [
       account.id_login_kasir,

@@ -5,6 +5,7 @@ import type { PoolConnection } from 'mysql2/promise';
 import { poolProxy, query } from '../../core/db/connection';
 import { UserError } from '../../core/errors';
 import { hashPassword, verifyPassword } from '../../core/session/passwords';
+import { replaceKeptPassword } from './passwordStorage';
 import { has, nullIfEmpty } from '../people/requests';
 
 const ACCOUNT_FROM = `FROM login l
@@ -80,22 +81,7 @@ export const LoginRepository = {
     const { password: stored, ...user } = row;
     const check = await verifyPassword(password, stored);
     if (!check.ok) return null;
-    if (check.needsRehash) {
-      try {
-        await query('UPDATE login SET password = ? WHERE id_login = ? AND password = ?', [
-          await hashPassword(password),
-          user.id_login,
-          stored,
-        ]);
-      } catch (error) {
-        // The kept value still works; it is replaced at a later sign-in or start.
-        console.error(
-          '[Auth] Failed to replace a kept password of account',
-          user.id_login,
-          (error as Error).message,
-        );
-      }
-    }
+    if (check.needsRehash) await replaceKeptPassword('login', user.id_login, password, stored as string);
     return user;
   },
 

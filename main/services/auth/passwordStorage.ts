@@ -4,9 +4,11 @@ import { query } from '../../core/db/connection';
 import { hashPassword, isPasswordHash } from '../../core/session/passwords';
 
 const ACCOUNT_TABLES = [
-  { table: 'login', key: 'id_login' },
-  { table: 'login_kasir', key: 'id_login_kasir' },
+  { table: 'login', key: 'id_login', tag: 'Auth' },
+  { table: 'login_kasir', key: 'id_login_kasir', tag: 'LoginKasir' },
 ] as const;
+
+type AccountTable = (typeof ACCOUNT_TABLES)[number]['table'];
 
 interface ColumnInfo {
   DATA_TYPE: string;
@@ -48,15 +50,35 @@ export async function hashStoredClearPasswords(): Promise<number> {
     );
     for (const row of rows) {
       if (isPasswordHash(row.password)) continue;
-      const result = await query<{ affectedRows: number }>(
-        `UPDATE ${table} SET password = ? WHERE ${key} = ? AND password = ?`,
-        [await hashPassword(row.password), row.id, row.password],
-      );
-      replaced += result.affectedRows;
+      if (await replaceKeptPassword(table, row.id, row.password, row.password)) replaced += 1;
     }
   }
   if (replaced > 0) console.log(`[Auth] Replaced ${replaced} stored clear passwords by their hashes`);
   return replaced;
+}
+
+/**
+ * Stores the hash of a kept clear password in its place, unless the value changed
+ * meanwhile. A failed write is only logged: the kept value still works and is replaced at
+ * a later sign-in or start. True when the row was replaced.
+ */
+export async function replaceKeptPassword(
+  table: AccountTable,
+  id: number,
+  password: string,
+  stored: string,
+): Promise<boolean> {
+  const { key, tag } = ACCOUNT_TABLES.find((entry) => entry.table === table)!;
+  try {
+    const result = await query<{ affectedRows: number }>(
+      `UPDATE ${table} SET password = ? WHERE ${key} = ? AND password = ?`,
+      [await hashPassword(password), id, stored],
+    );
+    return result.affectedRows > 0;
+  } catch (error) {
+    console.error(`[${tag}] Failed to replace a kept password of account`, id, (error as Error).message);
+    return false;
+  }
 }
 
 /** The start step: never fails its caller. */

@@ -42,29 +42,42 @@ async function kasirSession(token: string, account: LoginKasirRow, stored: Store
   };
 }
 
+/** Issues a new token for a signed-in account, keeps it and binds this connection to it. */
+async function openSession(
+  ctx: RequestContext,
+  prefix: 'token-' | 'kasir-token-',
+  loginType: StoredSession['loginType'],
+  accountId: number,
+  toSession: (token: string, stored: StoredSession) => Session | Promise<Session>,
+): Promise<{ token: string; lastLogin: string }> {
+  const token = newToken(prefix);
+  const now = new Date();
+  const stored = await storeSession(token, loginType, accountId, now);
+  ctx.bindSession(await toSession(token, stored));
+  return { token, lastLogin: now.toISOString() };
+}
+
 export async function signInAdmin(ctx: RequestContext, username: unknown, password: unknown) {
   const user = await LoginRepository.authenticate(username, password);
   if (!user) return null;
-  const token = newToken('token-');
-  const now = new Date();
-  const stored = await storeSession(token, 'admin', user.id_login, now);
-  ctx.bindSession(adminSession(token, user, stored));
-  const result: LoginResult = { token, user, meta: { lastLogin: now.toISOString() } };
+  const { token, lastLogin } = await openSession(ctx, 'token-', 'admin', user.id_login, (t, stored) =>
+    adminSession(t, user, stored),
+  );
+  const result: LoginResult = { token, user, meta: { lastLogin } };
   return result;
 }
 
 export async function signInKasir(ctx: RequestContext, username: unknown, password: unknown) {
   const account = await LoginKasirRepository.authenticate(username, password);
   if (!account) return null;
-  const token = newToken('kasir-token-');
-  const now = new Date();
-  const stored = await storeSession(token, 'kasir', account.id_login_kasir, now);
-  ctx.bindSession(await kasirSession(token, account, stored));
-  const result: KasirLoginResult = {
-    token,
-    user: account,
-    meta: { lastLogin: now.toISOString(), loginType: 'kasir' },
-  };
+  const { token, lastLogin } = await openSession(
+    ctx,
+    'kasir-token-',
+    'kasir',
+    account.id_login_kasir,
+    (t, stored) => kasirSession(t, account, stored),
+  );
+  const result: KasirLoginResult = { token, user: account, meta: { lastLogin, loginType: 'kasir' } };
   return result;
 }
 

@@ -240,11 +240,29 @@ export const productOperations = {
   async search(keyword: unknown, limit: unknown = 50): Promise<BarangSearchRow[]> {
     const pattern = `%${keyword === undefined || keyword === null ? '' : String(keyword)}%`;
     const size = Math.max(0, Math.floor(toNumber(limit, 50)));
+    // Brands and departments are few: the ones whose name matches are read first, so the walk
+    // over the articles tests ids instead of joined names, and none at all when none match.
+    const named = await query<{ kind: 'merk' | 'dept'; id: number }[]>(
+      `SELECT 'merk' AS kind, id_master_merk AS id FROM master_merk WHERE nama_merk LIKE ?
+       UNION ALL SELECT 'dept' AS kind, id_master_dept AS id FROM dept_master WHERE nama_dept LIKE ?`,
+      [pattern, pattern],
+    );
+    const conditions = ['mb.article LIKE ?', 'mb.description LIKE ?'];
+    const params: (string | number)[] = [pattern, pattern];
+    for (const [kind, column] of [
+      ['merk', 'b.id_merk_master'],
+      ['dept', 'b.id_dept_master'],
+    ] as const) {
+      const ids = named.filter((row) => row.kind === kind).map((row) => Number(row.id));
+      if (ids.length === 0) continue;
+      conditions.push(`${column} IN (${ids.map(() => '?').join(', ')})`);
+      params.push(...ids);
+    }
     return query<BarangSearchRow[]>(
       `SELECT STRAIGHT_JOIN ${SEARCH_FIELDS} ${JOINED}
-       WHERE mb.article LIKE ? OR mb.description LIKE ? OR m.nama_merk LIKE ? OR d.nama_dept LIKE ?
+       WHERE ${conditions.join(' OR ')}
        ORDER BY mb.article ASC LIMIT ?`,
-      [pattern, pattern, pattern, pattern, size],
+      [...params, size],
     );
   },
 

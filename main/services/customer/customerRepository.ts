@@ -1,6 +1,7 @@
 // Customers (`customer`).
 import { likePattern, readLimit, readPaging } from '../../../common/readers';
 import type { CustomerRow } from '../../../common/types/customer';
+import type { PoolConnection, ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../core/db/connection';
 import { UserError } from '../../core/errors';
 
@@ -62,11 +63,16 @@ export const CustomerRepository = {
     return rows[0] ?? null;
   },
 
-  async createMinimal(values: CustomerValues): Promise<number | null> {
-    const result = await query<{ insertId: number }>(
-      'INSERT INTO customer (nama_customer, tlp, mail, alamat) VALUES (?, ?, ?, ?)',
-      [values.nama_customer, values.tlp ?? null, values.mail ?? null, values.alamat ?? null],
-    );
+  /** On the pool, or on a caller's connection so that the customer joins its transaction. */
+  async createMinimal(
+    values: CustomerValues,
+    connection?: Pick<PoolConnection, 'execute'>,
+  ): Promise<number | null> {
+    const sql = 'INSERT INTO customer (nama_customer, tlp, mail, alamat) VALUES (?, ?, ?, ?)';
+    const params = [values.nama_customer, values.tlp ?? null, values.mail ?? null, values.alamat ?? null];
+    const result = connection
+      ? (await connection.execute<ResultSetHeader>(sql, params))[0]
+      : await query<ResultSetHeader>(sql, params);
     return result.insertId || null;
   },
 

@@ -5,7 +5,7 @@ import { UserError } from '../../core/errors';
 import { bare } from '../../core/replies';
 import { writerOf } from '../../core/session/writer';
 import { auditWriter } from '../people/audit';
-import { optionalObject, readId, requireObject } from '../people/requests';
+import { byIdOrNull, optionalObject, requireId, requireObject } from '../people/requests';
 import { CustomerRepository, type CustomerValues } from './customerRepository';
 import { MemberRepository } from './memberRepository';
 import { registerMember } from './memberSignup';
@@ -33,10 +33,7 @@ function readCustomer(data: {
 }
 
 function requireCustomerId(value: unknown): number {
-  if (value === undefined || value === null || value === '') throw new UserError('ID customer wajib diisi');
-  const id = readId(value);
-  if (id === null) throw new UserError('ID customer wajib diisi');
-  return id;
+  return requireId(value, 'ID customer wajib diisi');
 }
 
 const customerHandlers: Omit<HandlerTable<CustomerChannels>, 'member:countDaily'> = {
@@ -49,10 +46,7 @@ const customerHandlers: Omit<HandlerTable<CustomerChannels>, 'member:countDaily'
       return CustomerRepository.search(keyword, limit ?? 10);
     }),
   'customer:byId': (_ctx, id) =>
-    bare('Customer', async () => {
-      const value = readId(id);
-      return value === null ? null : CustomerRepository.getById(value);
-    }),
+    bare('Customer', () => byIdOrNull(id, (value) => CustomerRepository.getById(value))),
   'customer:create': (_ctx, request) =>
     bare('Customer', async () => ({
       id_customer: await CustomerRepository.createMinimal(readCustomer(requireObject(request))),

@@ -5,7 +5,7 @@ import { readPaging } from '../../../common/readers';
 import { UserError } from '../../core/errors';
 import { writerOf } from '../../core/session/writer';
 import { registerHandlers, type HandlerTable } from '../../shell/registry';
-import { readGudang, readId } from '../stock/readers';
+import { readGudang, readId, readText } from '../stock/readers';
 import { dataReply, fieldsReply, ownReply } from '../stock/replies';
 import { DEFAULT_GUDANG } from '../stock/ledger';
 import { DistribusiRepository, GudangRepository, MAIN_WAREHOUSE_REFUSED } from './repository';
@@ -13,16 +13,12 @@ import { DistribusiRepository, GudangRepository, MAIN_WAREHOUSE_REFUSED } from '
 const GUDANG = 'Gudang Handler';
 const DISTRIBUSI = 'Distribusi Handler';
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export const distribusiHandlers: HandlerTable<GudangChannels> = {
   'gudang:list': () => dataReply(GUDANG, () => GudangRepository.getAllGudang()),
 
   'gudang:create': (_ctx, request = {}) =>
     fieldsReply(GUDANG, async () => {
-      const nama = text(request.nama_gudang);
+      const nama = readText(request.nama_gudang);
       if (nama.trim() === '') throw new UserError('Nama gudang harus diisi');
       return {
         id_gudang: await GudangRepository.createGudang({ nama_gudang: nama, alamat: request.alamat }),
@@ -42,7 +38,7 @@ export const distribusiHandlers: HandlerTable<GudangChannels> = {
     fieldsReply(GUDANG, async () => {
       const { page, pageSize } = readPaging(request, { pageSize: 20 });
       const idGudang = readId(request.id_gudang) ?? DEFAULT_GUDANG;
-      return GudangRepository.getGudangStockList(idGudang, page, pageSize, text(request.search));
+      return GudangRepository.getGudangStockList(idGudang, page, pageSize, readText(request.search));
     }),
 
   'distribusi:process': (ctx, request = {}) =>
@@ -57,7 +53,7 @@ export const distribusiHandlers: HandlerTable<GudangChannels> = {
   'distribusi:list': (_ctx, request = {}) =>
     fieldsReply(DISTRIBUSI, async () => {
       const { page, pageSize } = readPaging(request, { pageSize: 20 });
-      return DistribusiRepository.getDistribusiList(page, pageSize, text(request.search));
+      return DistribusiRepository.getDistribusiList(page, pageSize, readText(request.search));
     }),
 
   'distribusi:get': (_ctx, id) =>

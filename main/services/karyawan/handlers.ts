@@ -2,21 +2,14 @@
 import type { KaryawanChannels } from '../../../common/channels/karyawan';
 import type { KaryawanFields } from '../../../common/types/karyawan';
 import { registerHandlers, type HandlerTable } from '../../shell/registry';
-import { UserError } from '../../core/errors';
 import { bare } from '../../core/replies';
 import { writerOf } from '../../core/session/writer';
 import { auditWriter } from '../people/audit';
-import { optionalObject, readId, requireObject } from '../people/requests';
+import { byIdOrNull, optionalObject, requireId, requireObject } from '../people/requests';
 import { JabatanRepository } from '../jabatan/jabatanRepository';
 import { TokoRepository } from '../toko/tokoRepository';
 import { KaryawanRepository } from './karyawanRepository';
 import { RelasiTableKaryawanRepository } from './relasiRepository';
-
-function requireId(value: unknown, message: string): number {
-  const id = readId(value);
-  if (id === null) throw new UserError(message);
-  return id;
-}
 
 function mustExist<T>(row: T | null, what: string): T {
   if (row === null) throw new Error(`${what} tidak dapat dibaca kembali`);
@@ -26,10 +19,7 @@ function mustExist<T>(row: T | null, what: string): T {
 const karyawanHandlers: HandlerTable<KaryawanChannels> = {
   'karyawan:list': (_ctx, request) => bare('Karyawan', () => KaryawanRepository.list(requireObject(request))),
   'karyawan:byId': (_ctx, id) =>
-    bare('Karyawan', async () => {
-      const value = readId(id);
-      return value === null ? null : KaryawanRepository.getById(value);
-    }),
+    bare('Karyawan', () => byIdOrNull(id, (value) => KaryawanRepository.getById(value))),
   'karyawan:search': (_ctx, request) =>
     bare('Karyawan', () => {
       const { keyword, limit } = requireObject<{ keyword?: unknown; limit?: unknown }>(request);
@@ -66,11 +56,7 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
       const { keyword, limit } = optionalObject<{ keyword: unknown; limit: unknown }>(request);
       return TokoRepository.search(keyword, limit ?? 50);
     }),
-  'toko:byId': (_ctx, id) =>
-    bare('Toko', async () => {
-      const value = readId(id);
-      return value === null ? null : TokoRepository.getById(value);
-    }),
+  'toko:byId': (_ctx, id) => bare('Toko', () => byIdOrNull(id, (value) => TokoRepository.getById(value))),
   'toko:create': (_ctx, request) =>
     bare('Toko', async () => mustExist(await TokoRepository.create(requireObject(request)), 'Toko')),
   'toko:update': (_ctx, request) =>
@@ -93,10 +79,7 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
       return JabatanRepository.search(keyword, limit ?? 50);
     }),
   'jabatan:byId': (_ctx, id) =>
-    bare('Jabatan', async () => {
-      const value = readId(id);
-      return value === null ? null : JabatanRepository.getById(value);
-    }),
+    bare('Jabatan', () => byIdOrNull(id, (value) => JabatanRepository.getById(value))),
   'jabatan:create': (_ctx, request) =>
     bare('Jabatan', async () => mustExist(await JabatanRepository.create(requireObject(request)), 'Jabatan')),
   'jabatan:update': (_ctx, request) =>
@@ -115,10 +98,9 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
   'relasiKaryawan:list': (_ctx, request) =>
     bare('RelasiKaryawan', () => RelasiTableKaryawanRepository.list(requireObject(request))),
   'relasiKaryawan:byLogin': (_ctx, idLogin) =>
-    bare('RelasiKaryawan', async () => {
-      const id = readId(idLogin);
-      return id === null ? null : RelasiTableKaryawanRepository.getByLogin(id);
-    }),
+    bare('RelasiKaryawan', () =>
+      byIdOrNull(idLogin, (value) => RelasiTableKaryawanRepository.getByLogin(value)),
+    ),
 };
 
 export function setupKaryawanHandlers(): void {

@@ -37,6 +37,11 @@ function requestValues(data: KaryawanFields, fields: readonly string[]): Record<
   return values;
 }
 
+/** The audited values of a stored employee. */
+function auditedRow(row: KaryawanRow): Record<string, unknown> {
+  return { nama_karyawan: row.nama_karyawan, mail: row.mail, jabatan: row.jabatan };
+}
+
 export const KaryawanRepository = {
   async list(request: { page?: unknown; pageSize?: unknown } = {}): Promise<KaryawanRow[]> {
     const { pageSize, offset } = readPaging(request, { pageSize: 20 });
@@ -88,7 +93,7 @@ export const KaryawanRepository = {
         writer,
         'karyawan_master',
         id,
-        { nama_karyawan: before.nama_karyawan, mail: before.mail, jabatan: before.jabatan },
+        auditedRow(before),
         requestValues(data, ['nama_karyawan', 'mail', 'jabatan']),
         `Mengupdate karyawan: ${data.nama_karyawan ?? ''}`,
       );
@@ -104,7 +109,7 @@ export const KaryawanRepository = {
         writer,
         'karyawan_master',
         id,
-        { nama_karyawan: before.nama_karyawan, mail: before.mail, jabatan: before.jabatan },
+        auditedRow(before),
         `Menghapus karyawan: ${before.nama_karyawan ?? ''}`,
       );
     }

@@ -34,3 +34,19 @@ export function isBlank(value: unknown): boolean {
 export function has(object: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
+
+/** A positive whole id, or a refusal with the channel's missing-id message. */
+export function requireId(value: unknown, message: string): number {
+  const id = readId(value);
+  if (id === null) throw new UserError(message);
+  return id;
+}
+
+/** A bare-id read: a missing or unusable id reads nothing and answers null. */
+export async function byIdOrNull<T>(
+  value: unknown,
+  read: (id: number) => Promise<T | null>,
+): Promise<T | null> {
+  const id = readId(value);
+  return id === null ? null : read(id);
+}

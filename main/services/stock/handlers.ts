@@ -4,16 +4,12 @@ import { readLimit, readPaging, toNullableText, toNumber } from '../../../common
 import { UserError } from '../../core/errors';
 import { registerHandlers, type HandlerTable } from '../../shell/registry';
 import { scheduleStockLedgerIndexes } from './indexes';
-import { readAddQuantity, readGudang, readId, readReduceQuantity, isWholeNumber } from './readers';
+import { isWholeNumber, readAddQuantity, readGudang, readId, readReduceQuantity, readText } from './readers';
 import { stockOperations } from './repository';
 import { dataReply, fieldsReply } from './replies';
 
 const TAG = 'Stock Handler';
 const DATE_FORM = /^\d{4}-\d{2}-\d{2}$/;
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function dateBound(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -23,12 +19,17 @@ export const stockHandlers: HandlerTable<StockChannels> = {
   'stock:list': (_ctx, request = {}) =>
     fieldsReply(TAG, async () => {
       const { page, pageSize } = readPaging(request, { pageSize: 20 });
-      return stockOperations.getStockList(page, pageSize, text(request.search), request.id_gudang ?? null);
+      return stockOperations.getStockList(
+        page,
+        pageSize,
+        readText(request.search),
+        request.id_gudang ?? null,
+      );
     }),
 
   'stock:search': (_ctx, request = {}) =>
     dataReply(TAG, async () => {
-      const keyword = text(request.keyword);
+      const keyword = readText(request.keyword);
       if (keyword.trim() === '') throw new UserError('Keyword tidak boleh kosong');
       return stockOperations.searchStock(keyword, readLimit(request.limit, 50));
     }),
@@ -54,7 +55,7 @@ export const stockHandlers: HandlerTable<StockChannels> = {
       return stockOperations.addStock(
         idBarang,
         quantity,
-        text(request.keterangan),
+        readText(request.keterangan),
         toNumber(request.harga_beli),
         toNumber(request.harga_jual),
         readId(request.id_supplier),
@@ -71,7 +72,7 @@ export const stockHandlers: HandlerTable<StockChannels> = {
       return stockOperations.reduceStock(
         idBarang,
         quantity,
-        text(request.keterangan),
+        readText(request.keterangan),
         readGudang(request.id_gudang),
       );
     }),

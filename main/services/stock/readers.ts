@@ -4,6 +4,11 @@ import { DEFAULT_GUDANG } from './ledger';
 
 export const QUANTITY_REFUSED = 'Jumlah harus lebih besar dari 0';
 
+/** A text field as sent; missing is the empty text. */
+export function readText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** A positive whole id from a number or a numeric text; null for anything else. */
 export function readId(value: unknown): number | null {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -50,7 +50,7 @@ async function writeHistoryLeniently(connection: PoolConnection, entry: HistoryE
   }
 }
 
-async function getStock(idBarang: number): Promise<StockLevel | null> {
+export async function getStock(idBarang: number): Promise<StockLevel | null> {
   const rows = await query<{ id_barang: number; stock: number }[]>(
     'SELECT id_barang, stock FROM barang WHERE id_barang = ?',
     [idBarang],
@@ -58,7 +58,11 @@ async function getStock(idBarang: number): Promise<StockLevel | null> {
   return rows.length > 0 ? { id_barang: Number(rows[0].id_barang), stock: Number(rows[0].stock) } : null;
 }
 
-async function updateStock(idBarang: number, newStock: number, idGudang = DEFAULT_GUDANG): Promise<void> {
+export async function updateStock(
+  idBarang: number,
+  newStock: number,
+  idGudang = DEFAULT_GUDANG,
+): Promise<void> {
   if (!isWholeNumber(newStock)) throw new UserError('ID barang dan stock baru harus diisi');
   if (newStock < 0) throw new UserError('Stock tidak boleh kurang dari 0');
   await withTransaction(async (connection) => {
@@ -68,7 +72,7 @@ async function updateStock(idBarang: number, newStock: number, idGudang = DEFAUL
   });
 }
 
-async function addStock(
+export async function addStock(
   idBarang: number,
   quantity: number,
   keterangan: string | null = '',
@@ -120,7 +124,7 @@ async function addStock(
   });
 }
 
-async function reduceStock(
+export async function reduceStock(
   idBarang: number,
   quantity: number,
   keterangan: string | null = '',
@@ -162,7 +166,12 @@ function dateRange(startDate: string | null, endDate: string | null): { sql: str
   return { sql: parts.length > 0 ? ` AND ${parts.join(' AND ')}` : '', params };
 }
 
-async function getStockHistoryRange(
+// History rows of products that still exist; those of deleted products drop out.
+const HISTORY_OF_PRODUCTS = `FROM stock_history sh
+     JOIN barang b ON b.id_barang = sh.id_barang
+     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master`;
+
+export async function getStockHistoryRange(
   startDate: string | null = null,
   endDate: string | null = null,
 ): Promise<StockHistoryRow[]> {
@@ -170,16 +179,14 @@ async function getStockHistoryRange(
   return query<StockHistoryRow[]>(
     `SELECT sh.id_stock_history, sh.id_barang, mb.barcode, mb.article, sh.tipe_transaksi, sh.jumlah,
             sh.stock_sebelum, sh.stock_sesudah, sh.keterangan, sh.created_at
-     FROM stock_history sh
-     JOIN barang b ON b.id_barang = sh.id_barang
-     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+     ${HISTORY_OF_PRODUCTS}
      WHERE 1 = 1${range.sql}
      ORDER BY sh.created_at ASC, sh.id_stock_history ASC`,
     range.params,
   );
 }
 
-async function getStockIncomingLogs(
+export async function getStockIncomingLogs(
   startDate: string | null = null,
   endDate: string | null = null,
 ): Promise<IncomingLogRow[]> {
@@ -188,9 +195,7 @@ async function getStockIncomingLogs(
     `SELECT sh.id_stock_history, sh.id_barang, mb.barcode, mb.article, sh.jumlah, sh.stock_sebelum,
             sh.stock_sesudah, sh.keterangan, sh.created_at, b.harga_beli, b.harga_jual,
             COALESCE(s.nama_supplier, '-') AS nama_supplier
-     FROM stock_history sh
-     JOIN barang b ON b.id_barang = sh.id_barang
-     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+     ${HISTORY_OF_PRODUCTS}
      LEFT JOIN supplier s ON s.id_supplier = b.id_supplier
      WHERE sh.tipe_transaksi = 'IN'${range.sql}
      ORDER BY sh.created_at ASC, sh.id_stock_history ASC`,
@@ -249,7 +254,7 @@ async function stockRowsOf(
   return new Map(rows.map((row) => [`${row.id_master_barang}:${row.id_barang ?? ''}`, toStockRow(row)]));
 }
 
-async function getStockList(
+export async function getStockList(
   page = 1,
   pageSize = 20,
   search = '',
@@ -283,7 +288,7 @@ async function getStockList(
   return { data, total: Number(total), page, pageSize };
 }
 
-async function searchStock(keyword: string, limit = 50): Promise<StockListRow[]> {
+export async function searchStock(keyword: string, limit = 50): Promise<StockListRow[]> {
   const pattern = likePattern(keyword);
   const found: StockListRow[] = [];
   // Matching articles in name order from the index (article, barcode, id_master_satuan); an
@@ -314,7 +319,7 @@ async function searchStock(keyword: string, limit = 50): Promise<StockListRow[]>
   return found.slice(0, limit);
 }
 
-async function getStockSummary(idGudang: number | string | null = 'all'): Promise<StockSummary> {
+export async function getStockSummary(idGudang: number | string | null = 'all'): Promise<StockSummary> {
   const gudang = readGudangFilter(idGudang);
   const rows =
     gudang === null
@@ -343,7 +348,10 @@ async function getStockSummary(idGudang: number | string | null = 'all'): Promis
   };
 }
 
-async function updateDescription(idBarang: number, description: string | null): Promise<{ success: true }> {
+export async function updateDescription(
+  idBarang: number,
+  description: string | null,
+): Promise<{ success: true }> {
   await query<ResultSetHeader>(
     `UPDATE master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang
      SET mb.description = ? WHERE b.id_barang = ?`,
@@ -353,19 +361,6 @@ async function updateDescription(idBarang: number, description: string | null): 
 }
 
 export const stockOperations = {
-  getStock,
-  updateStock,
-  addStock,
-  reduceStock,
-  getStockHistoryRange,
-  getStockIncomingLogs,
-  getStockList,
-  searchStock,
-  getStockSummary,
-  updateDescription,
-};
-
-export {
   getStock,
   updateStock,
   addStock,

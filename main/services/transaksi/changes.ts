@@ -9,6 +9,7 @@ import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
 import type { Writer } from '../../core/session/writer';
 import type { WriteResult } from '../../../common/types/transaksi';
+import { CustomerRepository } from '../customer/customerRepository';
 import { generateNoInvoice } from '../numbering/repository';
 import { addStock, reduceStock } from '../stock/repository';
 import { saleAudit } from './audit';
@@ -280,7 +281,7 @@ async function updatePurchaseOrder(edit: PurchaseOrderEdit): Promise<EditOutcome
     const oldLines = await readLines(connection, header.kd_transaksi);
     let idCustomer = edit.id_customer;
     if (idCustomer === null && edit.newCustomer) {
-      idCustomer = await TransaksiRepository.createCustomerStrict(connection, edit.newCustomer);
+      idCustomer = await CustomerRepository.createMinimal(edit.newCustomer, connection);
     }
     await connection.execute(
       `UPDATE transaksi SET keterangan = ?, status = ?, discount = ?, id_customer = ?, id_supplier = ?,
@@ -334,7 +335,7 @@ async function updateInvoice(edit: InvoiceEdit, writer: Writer | null): Promise<
     const oldLines = await readLines(connection, header.kd_transaksi);
     let idCustomer = edit.id_customer;
     if (idCustomer === null && edit.newCustomer) {
-      idCustomer = await TransaksiRepository.createCustomerStrict(connection, edit.newCustomer);
+      idCustomer = await CustomerRepository.createMinimal(edit.newCustomer, connection);
     }
     const idSupplier = stored(edit.id_supplier, header.id_supplier);
     await connection.execute(

@@ -1,6 +1,6 @@
 // The sale channels: each reads and normalises its request, calls the repository and
 // shapes the reply in the style the channel has always used.
-import { toNullableNumber } from '../../../common/readers';
+import { readPaging, toNullableNumber } from '../../../common/readers';
 import type { TransaksiChannels } from '../../../common/channels/transaksi';
 import { bare, messageReply } from '../../core/replies';
 import { UserError } from '../../core/errors';
@@ -18,12 +18,6 @@ function requireId(value: unknown, message = 'ID transaksi tidak valid'): number
   const id = toNullableNumber(value);
   if (id === null) throw new UserError(message);
   return id;
-}
-
-function readPage(value: unknown, fallback: number): number {
-  if (value === undefined || value === null || value === '') return fallback;
-  const n = Math.floor(Number(value));
-  return Number.isFinite(n) && n >= 1 ? n : fallback;
 }
 
 type Loose = Record<string, unknown>;
@@ -44,7 +38,8 @@ export const transaksiHandlers: HandlerTable<TransaksiChannels> = {
     bare(TAG, () => {
       if (request === null || request === undefined)
         throw new UserError('Parameter daftar transaksi wajib diisi');
-      return TransaksiRepository.listTransaksi(readPage(request.page, 1), readPage(request.pageSize, 20));
+      const { page, pageSize } = readPaging(request, { pageSize: 20 });
+      return TransaksiRepository.listTransaksi(page, pageSize);
     }),
 
   'transaksi:getAll': () => bare(TAG, () => TransaksiRepository.getAllTransaksi()),

@@ -72,27 +72,41 @@ function customerFrom(name: unknown, tlp: unknown, mail: unknown, alamat: unknow
   return { nama_customer: trimmed, tlp: textOrNull(tlp), mail: textOrNull(mail), alamat: textOrNull(alamat) };
 }
 
+/** The customer fields of a sale or purchase-order request. */
+function typedCustomer(p: Loose): NewCustomer | null {
+  return customerFrom(
+    p.nama_customer,
+    p.tlp_customer,
+    p.mail_customer,
+    pick(p, 'alamat_customer', 'customer_address'),
+  );
+}
+
 function requireItems(items: unknown, message: string): unknown[] {
   if (!Array.isArray(items) || items.length === 0) throw new UserError(message);
   return items;
 }
 
-export interface SaleInsert {
-  kd_transaksi: string;
+/** The values every document write takes from its request. */
+interface DocumentValues {
   id_metode_bayar: number;
-  id_master_karyawan: number;
   lines: LineInput[];
   id_customer: number | null;
   newCustomer: NewCustomer | null;
   keterangan: string;
+  discount: number;
+  id_supplier: number | null;
+  nominal_bayar: number;
+  nominal_kembali: number;
+}
+
+export interface SaleInsert extends DocumentValues {
+  kd_transaksi: string;
+  id_master_karyawan: number;
   create_at: Date;
   create_by: string;
   status: string;
-  discount: number;
   id_member: number | null;
-  nominal_bayar: number;
-  nominal_kembali: number;
-  id_supplier: number | null;
   po_cust: string;
 }
 
@@ -114,15 +128,7 @@ export function readSalePayload(payload: unknown, writerName: string | null): Sa
     id_master_karyawan: karyawan,
     lines,
     id_customer: idCustomer,
-    newCustomer:
-      idCustomer === null
-        ? customerFrom(
-            p.nama_customer,
-            p.tlp_customer,
-            p.mail_customer,
-            pick(p, 'alamat_customer', 'customer_address'),
-          )
-        : null,
+    newCustomer: idCustomer === null ? typedCustomer(p) : null,
     keterangan: textOr(p.keterangan, ''),
     create_at: toDbDate(p.create_at) ?? new Date(),
     create_by: writerName ?? textOr(p.create_by, 'system'),
@@ -136,19 +142,10 @@ export function readSalePayload(payload: unknown, writerName: string | null): Sa
   };
 }
 
-export interface PurchaseOrderEdit {
+export interface PurchaseOrderEdit extends DocumentValues {
   id_transaksi: number;
-  id_metode_bayar: number;
   id_master_karyawan: number;
-  lines: LineInput[];
-  id_customer: number | null;
-  newCustomer: NewCustomer | null;
-  keterangan: string;
   status: string;
-  discount: number;
-  id_supplier: number | null;
-  nominal_bayar: number;
-  nominal_kembali: number;
 }
 
 export function readPurchaseOrderPayload(payload: unknown): PurchaseOrderEdit {
@@ -167,15 +164,7 @@ export function readPurchaseOrderPayload(payload: unknown): PurchaseOrderEdit {
     id_master_karyawan: karyawan,
     lines: readLines(items, SALE_LINE_ALIASES),
     id_customer: idCustomer,
-    newCustomer:
-      idCustomer === null
-        ? customerFrom(
-            p.nama_customer,
-            p.tlp_customer,
-            p.mail_customer,
-            pick(p, 'alamat_customer', 'customer_address'),
-          )
-        : null,
+    newCustomer: idCustomer === null ? typedCustomer(p) : null,
     keterangan: textOr(p.keterangan, ''),
     status: textOr(p.status, 'PENDING'),
     discount: toNumber(p.discount),
@@ -185,20 +174,11 @@ export function readPurchaseOrderPayload(payload: unknown): PurchaseOrderEdit {
   };
 }
 
-export interface InvoiceEdit {
+export interface InvoiceEdit extends DocumentValues {
   id_transaksi: number;
-  id_metode_bayar: number;
   id_master_karyawan: number | null;
-  lines: LineInput[];
-  id_customer: number | null;
-  newCustomer: NewCustomer | null;
   no_invoice: string | null;
   po_cust: string;
-  keterangan: string;
-  discount: number;
-  id_supplier: number | null;
-  nominal_bayar: number;
-  nominal_kembali: number;
   create_at: Date | null;
 }
 

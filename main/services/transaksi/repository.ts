@@ -3,7 +3,8 @@
 // (lines, joined by `kd_transaksi`).
 import crypto from 'node:crypto';
 import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/promise';
-import { poolProxy, query, type Row } from '../../core/db/connection';
+import { query, type Row } from '../../core/db/connection';
+import { withTransaction } from '../../core/db/transaction';
 import type { Writer } from '../../core/session/writer';
 import { parsePurchaseOrderNote } from '../../../common/purchaseOrderNote';
 import type {
@@ -15,6 +16,8 @@ import type {
   SaleLine,
   SaleListPage,
 } from '../../../common/types/transaksi';
+import { errorMessage } from '../../../common/envelopes';
+import { CustomerRepository } from '../customer/customerRepository';
 import { generateNoInvoice, generateNoSuratJalan } from '../numbering/repository';
 import { saleAudit } from './audit';
 import type { LineInput, NewCustomer, SaleInsert } from './payload';
@@ -59,26 +62,13 @@ async function insertTransaksiDetail(
  * document that is not stored leaves no customer behind. A failed insert is passed over:
  * the document is stored without a customer.
  */
-async function createCustomerOn(executor: Executor, customer: NewCustomer): Promise<number | null> {
+async function createCustomerOn(connection: Executor, customer: NewCustomer): Promise<number | null> {
   try {
-    const [result] = await executor.execute<ResultSetHeader>(
-      'INSERT INTO customer (nama_customer, tlp, mail, alamat) VALUES (?, ?, ?, ?)',
-      [customer.nama_customer, customer.tlp, customer.mail, customer.alamat],
-    );
-    return result.insertId || null;
+    return await CustomerRepository.createMinimal(customer, connection);
   } catch (error) {
-    console.warn('[Transaksi] Customer gagal dibuat:', error instanceof Error ? error.message : error);
+    console.warn('[Transaksi] Customer gagal dibuat:', errorMessage(error));
     return null;
   }
-}
-
-/** Creating the customer of an edit: here a failure ends the request. */
-async function createCustomerStrict(executor: Executor, customer: NewCustomer): Promise<number | null> {
-  const [result] = await executor.execute<ResultSetHeader>(
-    'INSERT INTO customer (nama_customer, tlp, mail, alamat) VALUES (?, ?, ?, ?)',
-    [customer.nama_customer, customer.tlp, customer.mail, customer.alamat],
-  );
-  return result.insertId || null;
 }
 
 interface StoredSale {
@@ -99,33 +89,26 @@ async function findStoredSale(kdTransaksi: string, connection?: PoolConnection):
 
 /**
  * Runs fn in one transaction while holding a named lock on the sale code, so that a retried
- * request racing the first one finds the stored sale instead of storing a second one.
+ * request racing the first one finds the stored sale instead of storing a second one. The
+ * lock belongs to the connection's session, so it is taken and given back inside the
+ * transaction; the commit comes first, so the next holder sees what was written.
  */
 async function withSaleCodeLock<T>(
   kdTransaksi: string,
   fn: (connection: PoolConnection) => Promise<T>,
 ): Promise<T> {
   const name = `transaksi:${crypto.createHash('sha1').update(kdTransaksi).digest('hex')}`;
-  const connection = await poolProxy.getConnection();
-  try {
+  return withTransaction(async (connection) => {
     const [locked] = await connection.query<RowDataPacket[]>('SELECT GET_LOCK(?, 15) AS ok', [name]);
     if (Number(locked[0]?.ok) !== 1) throw new Error('Transaksi yang sama sedang diproses, coba lagi');
     try {
-      await connection.beginTransaction();
-      try {
-        const result = await fn(connection);
-        await connection.commit();
-        return result;
-      } catch (error) {
-        await connection.rollback().catch(() => undefined);
-        throw error;
-      }
+      const result = await fn(connection);
+      await connection.commit();
+      return result;
     } finally {
       await connection.query('SELECT RELEASE_LOCK(?)', [name]).catch(() => undefined);
     }
-  } finally {
-    connection.release();
-  }
+  });
 }
 
 function insertReply(kdTransaksi: string, stored: StoredSale): SaleInsertSuccess {
@@ -352,7 +335,6 @@ export const TransaksiRepository = {
   ensureSuratJalanNumber,
   insertTransaksi,
   insertTransaksiDetail,
-  createCustomerStrict,
   parsePurchaseOrderNote,
   getTransaksiById,
   listTransaksi,

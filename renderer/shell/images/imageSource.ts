@@ -1,13 +1,12 @@
 // Where an image value is drawn from: a web address or data URL directly, a local file as a
 // data URL read once from the back-end and kept for the life of the page.
+import { isExternalUrl } from '../../catalog/textHelpers';
 import { request } from '../services/request';
 
 export const imageCache = new Map<string, string>();
 
-export function isExternal(value: unknown): boolean {
-  if (typeof value !== 'string' || value === '') return false;
-  return /^(https?|data):/i.test(value);
-}
+/** A web address or data URL, drawn as it is with no request. */
+export const isExternal = isExternalUrl;
 
 /** The source that needs no request, or null when the value must be read first (or is empty). */
 export function directSource(value: string | null | undefined): string | null {

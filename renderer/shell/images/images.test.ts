@@ -1,11 +1,11 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBridge, type FakeBridge } from '../services/testing/fakeBridge';
+import { installFakeBridge, type FakeBridge } from '../testing/fakeBridge';
 import { buildFtpConfig, uploadFileToCpanel } from './ftpUpload';
 import { SHIPPED_FTP_SETTINGS, uiFtpDefines } from './ftpSettings';
 import { ImageLoader } from './ImageLoader';
-import { imageCache, isExternal, readLocalImage } from './imageSource';
+import { imageCache, readLocalImage } from './imageSource';
 
 let bridge: FakeBridge;
 beforeEach(() => {
@@ -26,17 +26,6 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-describe('isExternal', () => {
-  it.each([
-    ['HTTPS://cdn/a.png', true],
-    ['http://cdn/a.png', true],
-    ['data:image/png;base64,AA', true],
-    ['/uploads/barang-1.png', false],
-    ['', false],
-    [undefined, false],
-  ])('%j gives %s', (value, expected) => expect(isExternal(value)).toBe(expected));
-});
 
 describe('ImageLoader first drawing', () => {
   it.each([

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { buildPermissionMap, modulePermissionFrom, NO_RIGHTS, positionIdOf, rowsOfReply } from './rights';
+import {
+  buildPermissionMap,
+  moduleFlagsAfter,
+  modulePermissionFrom,
+  NO_RIGHTS,
+  permissionMapAfter,
+  positionIdOf,
+  rowsOfReply,
+} from './rights';
 
 const row = (module_name: string, can_view: unknown, can_export: unknown = 0) => ({
   module_name,
@@ -36,5 +44,25 @@ describe('rights of a position', () => {
     [null, null],
   ])('position of %j is %s', (user, id) => {
     expect(positionIdOf(user as never)).toBe(id);
+  });
+
+  // Whatever an earlier read granted, these replies leave no rights at all.
+  it.each([
+    ['a refusal', { success: false, error: 'Gagal membaca hak akses' }],
+    ['a reply without rows', { success: true }],
+    ['no reply (no position, no bridge, a failed read)', null],
+  ])('%s leaves every flag false and the map empty', (_what, reply) => {
+    expect(moduleFlagsAfter(reply, 'produk_stock')).toEqual(NO_RIGHTS);
+    expect(permissionMapAfter(reply)).toEqual({});
+  });
+
+  it('a granted read gives the flags of its module', () => {
+    const reply = { success: true, permissions: [row('produk_stock', 1, 1)] };
+    expect(moduleFlagsAfter(reply, 'produk_stock')).toEqual({
+      ...NO_RIGHTS,
+      can_view: true,
+      can_export: true,
+    });
+    expect(permissionMapAfter(reply).produk_stock.can_view).toBe(true);
   });
 });

@@ -1,15 +1,8 @@
 // The rights of a job position per module, as `permissions:getByJabatan` answers them.
+import type { ModulePermission, PermissionMap } from '../../../common/types/permissions';
 import type { LoginUser } from '../store/loginSlice';
 
-export interface ModulePermission {
-  can_view: boolean;
-  can_create: boolean;
-  can_update: boolean;
-  can_delete: boolean;
-  can_export: boolean;
-}
-
-export type PermissionMap = Record<string, ModulePermission>;
+export type { ModulePermission, PermissionMap };
 
 export const NO_RIGHTS: ModulePermission = {
   can_view: false,
@@ -62,6 +55,19 @@ export function buildPermissionMap(rows: PermissionRow[]): PermissionMap {
 export function modulePermissionFrom(rows: PermissionRow[], moduleName: string): ModulePermission {
   const row = rows.find((r) => r.module_name === moduleName);
   return row ? toModulePermission(row) : { ...NO_RIGHTS };
+}
+
+// What a read leaves behind. Both fail closed: a refused reply withdraws the rights of any
+// earlier read, so a page never goes on acting on rights the back-end no longer confirms.
+
+export function permissionMapAfter(reply: unknown): PermissionMap {
+  const rows = rowsOfReply(reply);
+  return rows ? buildPermissionMap(rows) : {};
+}
+
+export function moduleFlagsAfter(reply: unknown, moduleName: string): ModulePermission {
+  const rows = rowsOfReply(reply);
+  return rows ? modulePermissionFrom(rows, moduleName) : { ...NO_RIGHTS };
 }
 
 /** The position of the signed-in account. */

@@ -4,45 +4,62 @@ import { useCallback, useEffect, useState } from 'react';
 import { hasGeneralInvoke, invokeGeneral } from '../bridge';
 import { selectUser, useAppSelector } from '../store';
 import {
-  buildPermissionMap,
-  modulePermissionFrom,
+  moduleFlagsAfter,
   NO_RIGHTS,
+  permissionMapAfter,
   positionIdOf,
-  rowsOfReply,
   type ModulePermission,
   type PermissionMap,
 } from './rights';
+
+/**
+ * Reads the position's rights and hands the outcome to `apply` while the caller is still
+ * mounted: the reply, or null when there is nothing to read or the read failed (logged with
+ * `failureText`). `done` runs last in every case. Returns the function that unmounts.
+ */
+function readPositionRights(
+  idJabatan: number | null,
+  failureText: string,
+  apply: (reply: unknown) => void,
+  done: () => void,
+): () => void {
+  let active = true;
+  if (idJabatan === null || !hasGeneralInvoke()) {
+    apply(null);
+    done();
+    return () => {};
+  }
+  invokeGeneral('permissions:getByJabatan', { id_jabatan: idJabatan })
+    .then((reply) => {
+      if (active) apply(reply);
+    })
+    .catch((error: unknown) => {
+      console.error(failureText, error);
+      if (active) apply(null);
+    })
+    .finally(() => {
+      if (active) done();
+    });
+  return () => {
+    active = false;
+  };
+}
 
 export function useDashboardPermissions() {
   const user = useAppSelector(selectUser);
   const [permissions, setPermissions] = useState<PermissionMap>({});
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let active = true;
-    const idJabatan = positionIdOf(user);
-    if (idJabatan === null || !hasGeneralInvoke()) {
-      setPermissions({});
-      setLoading(false);
-      return;
-    }
-    invokeGeneral('permissions:getByJabatan', { id_jabatan: idJabatan })
-      .then((reply) => {
-        if (!active) return;
-        const rows = rowsOfReply(reply);
-        setPermissions(rows ? buildPermissionMap(rows) : {});
-      })
-      .catch((error: unknown) => {
-        console.error('[useDashboardPermissions] Error fetching permissions:', error);
-        if (active) setPermissions({});
-      })
-      .finally(() => {
-        if (active) setLoading(false);
-      });
-    return () => {
-      active = false;
-    };
-  }, [user]);
+  useEffect(
+    () =>
+      readPositionRights(
+        positionIdOf(user),
+        '[useDashboardPermissions] Error fetching permissions:',
+        (reply) => setPermissions(permissionMapAfter(reply)),
+        () => setLoading(false),
+      ),
+    [user],
+  );
 
   const canViewModule = useCallback(
     (moduleName: string) => !loading && permissions[moduleName]?.can_view === true,
@@ -58,31 +75,16 @@ export function useModulePermissions(moduleName: string) {
   const [flags, setFlags] = useState<ModulePermission>({ ...NO_RIGHTS });
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let active = true;
-    if (idJabatan === null || !moduleName || !hasGeneralInvoke()) {
-      setFlags({ ...NO_RIGHTS });
-      setLoading(false);
-      return;
-    }
-    invokeGeneral('permissions:getByJabatan', { id_jabatan: idJabatan })
-      .then((reply) => {
-        if (!active) return;
-        const rows = rowsOfReply(reply);
-        // A refused read withdraws the rights of an earlier one.
-        setFlags(rows ? modulePermissionFrom(rows, moduleName) : { ...NO_RIGHTS });
-      })
-      .catch((error: unknown) => {
-        console.error(`[useModulePermissions] Error fetching permissions for ${moduleName}:`, error);
-        if (active) setFlags({ ...NO_RIGHTS });
-      })
-      .finally(() => {
-        if (active) setLoading(false);
-      });
-    return () => {
-      active = false;
-    };
-  }, [idJabatan, moduleName]);
+  useEffect(
+    () =>
+      readPositionRights(
+        moduleName ? idJabatan : null,
+        `[useModulePermissions] Error fetching permissions for ${moduleName}:`,
+        (reply) => setFlags(moduleFlagsAfter(reply, moduleName)),
+        () => setLoading(false),
+      ),
+    [idJabatan, moduleName],
+  );
 
   return { ...flags, loading };
 }

@@ -178,10 +178,9 @@ describe('display', () => {
     expect(avatarSource({ ...DEFAULT_PROFILE, ...profile }, who, base)).toBe(expected);
   });
 
-  it('without a service the page draws the initials, escaped', () => {
-    const source = avatarSource({ ...DEFAULT_PROFILE, nama_karyawan: '<ani> rahma' }, account, '');
-    const svg = decodeURIComponent(source.replace('data:image/svg+xml;charset=utf-8,', ''));
-    expect(svg).toContain('>&#60;R</text>');
-    expect(svg).not.toContain('<ani>');
+  it('by default the avatar comes from the back-end on the same origin', () => {
+    expect(avatarSource({ ...DEFAULT_PROFILE, nama_karyawan: 'Ani Rahma' }, account)).toBe(
+      '/avatar/api/?name=Ani%20Rahma&background=2563eb&color=fff',
+    );
   });
 });

@@ -151,34 +151,14 @@ export function avatarName(profile: ProfileRecord, account: ProfileAccount | nul
 
 declare const __AVATAR_BASE_URL__: string | undefined;
 
-/** The avatar service's base address built into the page; empty means the page draws its own. */
+/** The back-end's own initials endpoint, on the UI's origin. */
+export const OWN_AVATAR_BASE_URL = '/avatar';
+
+/** The avatar service's base address built into the page; by default the back-end's own. */
 export function avatarBaseUrl(): string {
-  return typeof __AVATAR_BASE_URL__ === 'string' ? __AVATAR_BASE_URL__ : '';
-}
-
-function initials(name: string): string {
-  const words = name.trim().split(/\s+/).filter(Boolean);
-  const letters = words.length > 1 ? [words[0], words[words.length - 1]] : words;
-  return (
-    letters
-      .map((word) => Array.from(word)[0] ?? '')
-      .join('')
-      .toUpperCase() || '?'
-  );
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-// Drawn here so that a shop without internet still sees an avatar.
-export function initialsAvatar(name: string): string {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
-    '<rect width="128" height="128" fill="#2563eb"/>' +
-    '<text x="50%" y="50%" dy=".35em" text-anchor="middle" fill="#fff" font-family="sans-serif" font-size="52">' +
-    `${escapeXml(initials(name))}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  return typeof __AVATAR_BASE_URL__ === 'string' && __AVATAR_BASE_URL__
+    ? __AVATAR_BASE_URL__
+    : OWN_AVATAR_BASE_URL;
 }
 
 export function avatarSource(
@@ -188,6 +168,5 @@ export function avatarSource(
 ): string {
   if (profile.foto) return profile.foto;
   const name = avatarName(profile, account);
-  if (!baseUrl) return initialsAvatar(name);
   return `${baseUrl.replace(/\/+$/, '')}/api/?name=${encodeURIComponent(name)}&background=2563eb&color=fff`;
 }

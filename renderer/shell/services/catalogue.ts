@@ -4,10 +4,10 @@
 import type { InvoiceEditRequest, PurchaseOrderPayload, SalePayload } from '../../../common/types/transaksi';
 import { missingText, requireId, service } from './define';
 import type { Arg, Paging, Search } from './types';
+import { writerOf, type ServiceUser } from './writer';
 
 // Sale ids cross the bridge as given; the back-end reads them as numbers.
 type Id = number | string;
-import { writerOf, type ServiceUser } from './writer';
 
 // List requests count pages from 1; a search carries its keyword as given.
 function paged(defaultPageSize: number) {

@@ -4,4 +4,4 @@ export * from './writes';
 export { auditService, logAuditEvent, logCreate, logDelete, logUpdate } from './audit';
 export type { ServiceUser } from './writer';
 export type { Row } from './types';
-export { request, type RequestForm } from './request';
+export { invoke, request, type RequestForm } from './request';

@@ -17,3 +17,8 @@ export function request<K extends ChannelName>(
   const sent = useGeneral ? invokeGeneral(channel, ...args) : invokeOne(channel, args[0]);
   return sent as Promise<ChannelReply<K>>;
 }
+
+/** The fallback request function: the general form when the bridge offers it, else the one-argument form. */
+export function invoke<K extends ChannelName>(channel: K, ...args: ChannelArgs<K>): Promise<ChannelReply<K>> {
+  return request('fallback', channel, ...args);
+}

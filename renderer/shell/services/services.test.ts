@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as services from '.';
-import { installFakeBridge, removeBridge, type FakeBridge } from './testing/fakeBridge';
+import { installFakeBridge, removeBridge, type FakeBridge } from '../testing/fakeBridge';
 
 const user = { id_login: 7, username: 'sari' };
 let bridge: FakeBridge;
@@ -199,6 +199,11 @@ describe('request shapes', () => {
       { form: 'one', channel: 'customer:create', args: [{ nama_customer: 'Budi' }] },
       { form: 'one', channel: 'member:countDaily', args: [] },
     ]);
+  });
+
+  it('invoke takes the general form whenever the bridge offers it', async () => {
+    await services.invoke('customer:byId', 3);
+    expect(bridge.sent).toEqual([{ form: 'general', channel: 'customer:byId', args: [3] }]);
   });
 });
 

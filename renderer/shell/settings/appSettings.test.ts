@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBridge, type FakeBridge } from '../testing/fakeBridge';
 import { installMemoryStorage, type MemoryStorage } from '../testing/memoryStorage';
 import {
@@ -18,10 +18,11 @@ let raised: unknown[];
 
 beforeEach(() => {
   storage = installMemoryStorage();
-  bridge = installFakeBridge();
+  bridge = installFakeBridge({ unhandled: 'no-handler' });
   raised = [];
   window.addEventListener(SETTINGS_EVENT, (event) => raised.push((event as CustomEvent).detail));
 });
+afterEach(() => bridge.uninstall());
 
 const stored = { appName: 'Toko Maju', appShortName: 'TM', appTagline: '', logoImage: '' };
 
@@ -47,25 +48,25 @@ describe('settings values', () => {
 
 describe('settings requests', () => {
   it('fetch caches the stored settings and tells the open screens', async () => {
-    bridge.answers['appSettings:get'] = () => ({ success: true, data: stored });
+    bridge.reply('appSettings:get', { success: true, data: stored });
     expect(await fetchAppSettings()).toEqual(stored);
     expect(JSON.parse(storage.getItem(SETTINGS_KEY)!)).toEqual(stored);
     expect(raised).toEqual([stored]);
-    expect(bridge.calls).toEqual([{ channel: 'appSettings:get', args: [] }]);
+    expect(bridge.sent).toEqual([{ form: 'general', channel: 'appSettings:get', args: [] }]);
   });
 
   it('save sends the completed settings and keeps what the back-end stored', async () => {
-    bridge.answers['appSettings:save'] = ([sent]) => ({
+    bridge.reply('appSettings:save', (sent: object) => ({
       success: true,
-      data: { ...(sent as object), appTagline: 'x' },
-    });
+      data: { ...sent, appTagline: 'x' },
+    }));
     const result = await saveAppSettings({ appName: 'Baru' });
-    expect(bridge.calls[0].args).toEqual([{ ...DEFAULT_APP_SETTINGS, appName: 'Baru' }]);
+    expect(bridge.sent[0].args).toEqual([{ ...DEFAULT_APP_SETTINGS, appName: 'Baru' }]);
     expect(result).toEqual({ ...DEFAULT_APP_SETTINGS, appName: 'Baru', appTagline: 'x' });
   });
 
   it('a save the UI storage cannot cache is still reported as saved and still reaches open screens', async () => {
-    bridge.answers['appSettings:save'] = () => ({ success: true, data: stored });
+    bridge.reply('appSettings:save', { success: true, data: stored });
     storage.failWrites = true;
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(saveAppSettings(stored)).resolves.toEqual(stored);
@@ -95,16 +96,14 @@ describe('settings requests', () => {
     ['reset', 'appSettings:reset', () => resetAppSettings()],
   ])('a refused %s fails with its message and leaves the cached copy', async (_label, channel, run) => {
     storage.setItem(SETTINGS_KEY, JSON.stringify(stored));
-    bridge.answers[channel] = () => ({ success: false, error: 'Gagal menulis file pengaturan' });
+    bridge.reply(channel, { success: false, error: 'Gagal menulis file pengaturan' });
     await expect(run()).rejects.toThrow('Gagal menulis file pengaturan');
     expect(getCachedAppSettings()).toEqual(stored);
     expect(raised).toEqual([]);
   });
 
   it('any other failure reaches the caller', async () => {
-    bridge.answers['appSettings:reset'] = () => {
-      throw new Error('Disk penuh');
-    };
+    bridge.fail('appSettings:reset', 'Disk penuh');
     await expect(resetAppSettings()).rejects.toThrow('Disk penuh');
   });
 });

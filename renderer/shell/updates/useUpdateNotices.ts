@@ -31,6 +31,9 @@ export function useUpdateNotices(): void {
             title: 'Mengunduh Update...',
             html: 'Menyiapkan unduhan... <b>0%</b>',
             allowOutsideClick: false,
+            // Only the busy indicator: a button here would close the dialog mid-download, and
+            // every progress update would bring it back.
+            showConfirmButton: false,
             didOpen: () => Swal.showLoading(),
           });
           invokeOne('app:startUpdateDownload').catch(() => {

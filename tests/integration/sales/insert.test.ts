@@ -90,21 +90,37 @@ describe('document numbers', () => {
     });
   });
 
-  it('50 concurrent completed sales get 50 distinct invoice and delivery-note numbers', async () => {
-    const replies = await Promise.all(
-      Array.from({ length: 50 }, () =>
-        insert(anonymous, salePayload(shop, [{ id_barang: product, qty: 1, subtotal: 1000 }])),
-      ),
-    );
-    const ids = replies.map((reply) => (reply as SaleInsertSuccess).idTransaksi);
-    const rows = await query<{ no_invoice: string; no_surat_jalan: string }[]>(
-      `SELECT no_invoice, no_surat_jalan FROM transaksi WHERE id_transaksi IN (${ids.map(() => '?').join(',')})`,
-      ids,
-    );
-    expect(new Set(rows.map((row) => row.no_invoice)).size).toBe(50);
-    expect(new Set(rows.map((row) => row.no_surat_jalan)).size).toBe(50);
-    expect(rows.every((row) => /^INV-\d{8}-0000(\d\d)$/.test(row.no_invoice))).toBe(true);
-  });
+  const counters = (numbers: string[]) => numbers.map((n) => Number(n.split('-')[2])).sort((a, b) => a - b);
+  const oneToFifty = Array.from({ length: 50 }, (_, i) => i + 1);
+
+  it.each([
+    ['stored as "selesai"', 'selesai', false],
+    ['stored as "pending" and then marked "selesai"', 'pending', true],
+  ])(
+    '50 concurrent sales %s get 50 distinct invoice and delivery-note numbers',
+    async (_name, status, mark) => {
+      const replies = await Promise.all(
+        Array.from({ length: 50 }, () =>
+          insert(anonymous, salePayload(shop, [{ id_barang: product, qty: 1, subtotal: 1000 }], { status })),
+        ),
+      );
+      const ids = replies.map((reply) => (reply as SaleInsertSuccess).idTransaksi);
+      if (mark) {
+        const marked = await Promise.all(
+          ids.map((id) =>
+            transaksiHandlers['transaksi:updateStatus'](anonymous, { id_transaksi: id, status: 'selesai' }),
+          ),
+        );
+        expect(marked.every((reply) => reply.success)).toBe(true);
+      }
+      const rows = await query<{ no_invoice: string; no_surat_jalan: string }[]>(
+        `SELECT no_invoice, no_surat_jalan FROM transaksi WHERE id_transaksi IN (${ids.map(() => '?').join(',')})`,
+        ids,
+      );
+      expect(counters(rows.map((row) => row.no_invoice))).toEqual(oneToFifty);
+      expect(counters(rows.map((row) => row.no_surat_jalan))).toEqual(oneToFifty);
+    },
+  );
 });
 
 describe('storing a sale', () => {

@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../../main/core/db/connection';
 import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
-import { TransaksiRepository } from '../../../main/services/transaksi/repository';
 import { detachedContext } from '../../../main/shell/registry';
 import type { SaleDetail, SaleInsertSuccess } from '../../../common/types/transaksi';
 import { createProduct, prepareShop, saleCode, salePayload } from './fixtures';
@@ -85,9 +84,8 @@ describe('sale reads', () => {
 
   it('concurrent reads of a document without a delivery-note number all return the one it kept', async () => {
     const id = await legacyDocument();
-    const numbers = await Promise.all(
-      Array.from({ length: 8 }, () => TransaksiRepository.ensureSuratJalanNumber(id, null)),
-    );
+    const replies = await Promise.all(Array.from({ length: 8 }, () => h['transaksi:getDetail'](ctx, id)));
+    const numbers = replies.map((reply) => (reply.data as SaleDetail).no_surat_jalan);
     const [{ no_surat_jalan }] = await query<{ no_surat_jalan: string }[]>(
       'SELECT no_surat_jalan FROM transaksi WHERE id_transaksi = ?',
       [id],

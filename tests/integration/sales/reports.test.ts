@@ -71,6 +71,16 @@ beforeAll(async () => {
     { metode_bayar_id: gone },
   );
   await sale('2027-01-05T08:00:00+07:00', [{ id_barang: p1, qty: 1, subtotal: 1000 }]);
+  // Two days whose averages need rounding: 5 over 2 documents, 100000 over 3.
+  for (const [when, subtotal] of [
+    ['2028-03-01T10:00:00+07:00', 3],
+    ['2028-03-01T11:00:00+07:00', 2],
+    ['2028-04-01T10:00:00+07:00', 40000],
+    ['2028-04-01T11:00:00+07:00', 30000],
+    ['2028-04-01T12:00:00+07:00', 30000],
+  ] as const) {
+    await sale(when, [{ id_barang: p1, qty: 1, subtotal }]);
+  }
   // A pending order whose lines were never written, stored on 2 January.
   await query(
     `INSERT INTO transaksi (kd_transaksi, create_at, status, discount, id_metode_bayar, nominal_bayar)
@@ -158,11 +168,27 @@ describe('revenue summary', () => {
     });
   });
 
+  it.each([
+    ['2028-03-01', 3],
+    ['2028-04-01', 33333],
+  ])('rounds the average order value of %s to a whole rupiah', async (day, average) => {
+    const { meta } = await h['transaksi:revenueSummary'](ctx, { startDate: day, endDate: day });
+    expect(meta.averageOrderValue).toBe(average);
+  });
+
   it('refuses a bound that is not a date', async () => {
     await expect(h['transaksi:revenueSummary'](ctx, { startDate: "2026-12-28' OR 1=1" })).rejects.toThrow(
       'Format tanggal tidak valid (YYYY-MM-DD)',
     );
   });
+});
+
+it('the reports add the covering indexes they read a year of sales from', async () => {
+  await h['transaksi:barangKeluarReport'](ctx, range);
+  const names = async (table: string) =>
+    (await query<{ Key_name: string }[]>(`SHOW INDEX FROM ${table}`)).map((row) => row.Key_name);
+  expect(await names('transaksi')).toContain('idx_transaksi_create_report');
+  expect(await names('transaksi_detail')).toContain('idx_transaksi_detail_kd');
 });
 
 describe('goods-out report', () => {

@@ -168,15 +168,24 @@ describe('movements', () => {
     expect(await historyOf(id)).toHaveLength(0);
   });
 
-  it('a history row that fails for another reason fails the movement', async () => {
+  const deadlockOnHistory = `CREATE TRIGGER stock_history_deadlock BEFORE INSERT ON stock_history FOR EACH ROW
+    SIGNAL SQLSTATE '40001' SET MYSQL_ERRNO = 1213, MESSAGE_TEXT = 'Deadlock found when trying to get lock'`;
+  it.each([
+    ['a deadlock', [deadlockOnHistory], ['DROP TRIGGER stock_history_deadlock']],
+    [
+      'a missing table',
+      ['RENAME TABLE stock_history TO stock_history_away'],
+      ['RENAME TABLE stock_history_away TO stock_history'],
+    ],
+  ])('a history row that fails with %s fails the movement', async (_case, setUp, tearDown) => {
     const id = await createProduct();
     await call('stock:add', { idBarang: id, quantity: 3 });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await query('RENAME TABLE stock_history TO stock_history_away');
+    for (const sql of setUp) await query(sql);
     try {
       expect((await call('stock:reduce', { idBarang: id, quantity: 1 })).success).toBe(false);
     } finally {
-      await query('RENAME TABLE stock_history_away TO stock_history');
+      for (const sql of tearDown) await query(sql);
     }
     expect(await stockOf(id)).toMatchObject({ perGudang: { 1: 3 }, total: 3 });
   });

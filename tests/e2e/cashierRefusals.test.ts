@@ -1,0 +1,70 @@
+// Each refusal of the checkout shows its dialog and stores nothing, against the real back-end.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { query } from '../../main/core/db/connection';
+import { launchBrowser, startBackend, type Backend, type TestAccount } from './harness';
+import {
+  cartRows,
+  createCashier,
+  openCashier,
+  poll,
+  scan,
+  seedCashierShop,
+  signInOnScreen,
+  type ShopProduct,
+} from './cashierShop';
+
+let backend: Backend;
+let browser: Browser;
+let page: Page;
+let cashier: TestAccount;
+let products: ShopProduct[];
+
+const pay = () => page.getByRole('button', { name: '💳 Proses Pembayaran' }).click();
+
+async function expectRefusal(title: string, text: string) {
+  await poll(() => page.locator('.swal2-title').textContent()).toBe(title);
+  expect(await page.locator('.swal2-html-container').textContent()).toContain(text);
+  await page.locator('.swal2-confirm').click();
+  await poll(() => page.locator('.swal2-container').count()).toBe(0);
+  const sales = await query<{ n: number }[]>('SELECT COUNT(*) AS n FROM transaksi');
+  expect(Number(sales[0].n)).toBe(0);
+}
+
+beforeAll(async () => {
+  cashier = await createCashier();
+  products = await seedCashierShop();
+  backend = await startBackend();
+  browser = await launchBrowser();
+  page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+  await page.goto(backend.url);
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+describe('checkout refusals', () => {
+  it('refuse in order and leave the cart for the next try', async () => {
+    await signInOnScreen(page, cashier);
+    await openCashier(page, backend.url);
+    await pay();
+    await expectRefusal('Error', 'Keranjang kosong atau data tidak valid!');
+
+    await page.locator('#qty').fill('25');
+    await scan(page, products[0].barcode);
+    await poll(() => cartRows(page).count()).toBe(1);
+    await pay();
+    await expectRefusal('Stock Tidak Cukup', 'tersedia 20, diminta 25');
+
+    await page.locator('.kasir-table input[type=number]').first().fill('2');
+    await pay();
+    await expectRefusal('Error', 'Metode pembayaran belum dipilih!');
+
+    await page.getByRole('button', { name: /Tunai/ }).click();
+    await page.locator('#bayar').fill('1000');
+    await pay();
+    await expectRefusal('Tunai Kurang', 'Nominal bayar tunai kurang dari total belanja.');
+  }, 120_000);
+});
