@@ -23,6 +23,11 @@ describe('bridge message encoding', () => {
     expect(parse(text, nodeBase64)).toEqual({ a: { $bytes: 'AA==', other: 1 }, b: { $date: 5 } });
   });
 
+  it('reads a text that names the markers only inside strings as plain text', () => {
+    const message = { note: 'kode "$date" dan $bytes', rows: [{ n: 1 }] };
+    expect(parse(serialize(message, nodeBase64), nodeBase64)).toEqual(message);
+  });
+
   it('keeps a missing argument missing, so that a default applies', () => {
     const back = parse(serialize({ args: [undefined, 5, undefined] }, nodeBase64), nodeBase64) as {
       args: unknown[];

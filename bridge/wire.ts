@@ -44,7 +44,12 @@ export function serialize(message: unknown, codec: Base64Codec): string {
   });
 }
 
+// Every encoded value carries one of these keys. Without any of them the reviver would
+// change nothing, and a large reply (a year's report) parses several times faster without it.
+const MARKERS = ['"$bytes"', '"$date"', '"$undefined"'];
+
 export function parse(text: string, codec: Base64Codec): unknown {
+  if (!MARKERS.some((marker) => text.includes(marker))) return JSON.parse(text);
   return JSON.parse(text, (_key, value: unknown) => {
     if (isRecordOf(value, '$bytes')) return codec.decode(value.$bytes);
     if (isRecordOf(value, '$date')) return new Date(value.$date);
