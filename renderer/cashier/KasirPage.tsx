@@ -322,15 +322,14 @@ export function KasirPage() {
               )}
               {customers.customerError && <p className="kasir-error">{customers.customerError}</p>}
             </div>
-            <div className="kasir-input kasir-input-stacked">
-              <label htmlFor="poCust">PO Cust</label>
-              <input
-                id="poCust"
-                placeholder="Nomor PO Customer..."
-                value={cart.po_cust ?? ''}
-                onChange={(e) => dispatch(setPoCust(e.target.value))}
-              />
-            </div>
+            <InputFields
+              label="PO Cust"
+              forType="poCust"
+              layout="stacked"
+              placeholder="Nomor PO Customer..."
+              value={cart.po_cust ?? ''}
+              onChange={(e) => dispatch(setPoCust(e.target.value))}
+            />
           </section>
 
           <section className="kasir-card">
@@ -450,15 +449,14 @@ export function KasirPage() {
                 <span>%</span>
               </div>
             </div>
-            <div className="kasir-input kasir-input-stacked">
-              <label htmlFor="diskonManual">Diskon Manual</label>
-              <input
-                id="diskonManual"
-                placeholder="0"
-                value={cart.discount ? String(cart.discount) : ''}
-                onChange={(e) => DISCOUNT_TEXT.test(e.target.value) && dispatch(setDiscount(e.target.value))}
-              />
-            </div>
+            <InputFields
+              label="Diskon Manual"
+              forType="diskonManual"
+              layout="stacked"
+              placeholder="0"
+              value={cart.discount ? String(cart.discount) : ''}
+              onChange={(e) => DISCOUNT_TEXT.test(e.target.value) && dispatch(setDiscount(e.target.value))}
+            />
             <div className="kasir-input kasir-input-stacked">
               <label>Kembalian</label>
               <p className="kasir-change">{formatRupiah(cart.kembalian)}</p>
