@@ -37,7 +37,7 @@ import { buildCartPayload } from './checkout/buildCartPayload';
 import { isCashMethod, runCheckout, type CheckoutServices } from './checkout/runCheckout';
 import { printReceipt, printSuratJalan } from './checkout/printFrame';
 import { generateTransactionId } from './cartSlice';
-import { localToday, readSavedCart, removeSavedCart } from './kasir/savedCart';
+import { localToday, readSavedCart, removeSavedCart, writeSavedCart } from './kasir/savedCart';
 import { useCartMirror } from './kasir/useCartMirror';
 import { useProductEntry } from './kasir/useProductEntry';
 import { useCustomerPicker } from './kasir/useCustomerPicker';
@@ -238,6 +238,12 @@ export function KasirPage() {
       });
       const outcome = await runCheckout(payload, checkoutServices, dialogs, {
         keepCreatedCustomer: (created) => dispatch(setCustomerInfo(created)),
+        renewSaleCode: () => {
+          const code = generateTransactionId(payload.id_master_karyawan as number);
+          dispatch(setCart({ kd_transaksi: code }));
+          writeSavedCart({ ...(readSavedCart() ?? {}), kd_transaksi: code });
+          return code;
+        },
       });
       if (!outcome.stored) return;
       setReceiptData(outcome.record);

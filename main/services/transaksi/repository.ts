@@ -17,6 +17,8 @@ import type {
   SaleListPage,
 } from '../../../common/types/transaksi';
 import { errorMessage } from '../../../common/envelopes';
+import { SALE_CODE_TAKEN } from '../../../common/saleMessages';
+import { UserError } from '../../core/errors';
 import { CustomerRepository } from '../customer/customerRepository';
 import { generateNoInvoice, generateNoSuratJalan } from '../numbering/repository';
 import { saleAudit } from './audit';
@@ -78,13 +80,32 @@ interface StoredSale {
   id_customer: number | null;
 }
 
-async function findStoredSale(kdTransaksi: string, connection?: PoolConnection): Promise<StoredSale | null> {
-  const sql = `SELECT id_transaksi, no_surat_jalan, nominal_kembali, id_customer
-     FROM transaksi WHERE kd_transaksi = ? ORDER BY id_transaksi LIMIT 1`;
-  const rows = connection
-    ? (await connection.execute<RowDataPacket[]>(sql, [kdTransaksi]))[0]
-    : await query<RowDataPacket[]>(sql, [kdTransaksi]);
-  return (rows[0] as StoredSale | undefined) ?? null;
+/** What tells a retry of a sale from another sale that drew the same code. */
+function saleFingerprint(idKaryawan: unknown, lines: { id_barang: unknown; qty: unknown }[]): string {
+  const parts = lines.map((line) => `${String(line.id_barang)}x${Number(line.qty)}`).sort();
+  return `${String(idKaryawan)}|${parts.join(',')}`;
+}
+
+async function findStoredSale(sale: SaleInsert, connection?: PoolConnection): Promise<StoredSale | null> {
+  const run = async (sql: string) =>
+    connection
+      ? (await connection.execute<RowDataPacket[]>(sql, [sale.kd_transaksi]))[0]
+      : await query<RowDataPacket[]>(sql, [sale.kd_transaksi]);
+  const rows =
+    await run(`SELECT id_transaksi, no_surat_jalan, nominal_kembali, id_customer, id_master_karyawan
+     FROM transaksi WHERE kd_transaksi = ? ORDER BY id_transaksi LIMIT 1`);
+  const stored = rows[0] as (StoredSale & { id_master_karyawan: unknown }) | undefined;
+  if (!stored) return null;
+  const lines = (await run('SELECT id_barang, qty FROM transaksi_detail WHERE kd_transaksi = ?')) as {
+    id_barang: unknown;
+    qty: unknown;
+  }[];
+  if (
+    saleFingerprint(stored.id_master_karyawan, lines) !== saleFingerprint(sale.id_master_karyawan, sale.lines)
+  ) {
+    throw new UserError(SALE_CODE_TAKEN);
+  }
+  return stored;
 }
 
 /**
@@ -129,14 +150,14 @@ function insertReply(kdTransaksi: string, stored: StoredSale): SaleInsertSuccess
  * the sale is written; a sale that is then not stored leaves a gap.
  */
 async function insertTransaksi(sale: SaleInsert, writer: Writer | null): Promise<SaleInsertSuccess> {
-  const already = await findStoredSale(sale.kd_transaksi);
+  const already = await findStoredSale(sale);
   if (already) return insertReply(sale.kd_transaksi, already);
 
   const noInvoice = isCompletion(sale.status) ? await generateNoInvoice() : null;
   const noSuratJalan = await generateNoSuratJalan();
 
   const outcome = await withSaleCodeLock(sale.kd_transaksi, async (connection) => {
-    const raced = await findStoredSale(sale.kd_transaksi, connection);
+    const raced = await findStoredSale(sale, connection);
     if (raced) return { stored: raced, created: false };
     let idCustomer = sale.id_customer;
     if (idCustomer === null && sale.newCustomer)

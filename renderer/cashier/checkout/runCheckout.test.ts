@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { runCheckout, type CheckoutServices } from './runCheckout';
 import { buildCartPayload } from './buildCartPayload';
+import { SALE_CODE_TAKEN } from '../../../common/saleMessages';
 
 type Rec = Record<string, unknown>;
 
@@ -48,7 +49,7 @@ const sale = (over: Rec = {}): Rec => ({
 });
 
 const dialogs = () => ({ error: vi.fn(), warning: vi.fn() });
-const hooks = () => ({ keepCreatedCustomer: vi.fn() });
+const hooks = () => ({ keepCreatedCustomer: vi.fn(), renewSaleCode: vi.fn(() => 'TRX-NEW') });
 
 describe('checkout refusals store nothing', () => {
   it.each([
@@ -178,6 +179,32 @@ describe('a stored sale', () => {
     expect(shown.warning).toHaveBeenCalledWith(
       'Stok Belum Berkurang',
       expect.stringContaining('Item 2: Stock tidak cukup di gudang'),
+    );
+  });
+
+  it('a code another sale drew is renewed once, and the sale is stored and noted under the new one', async () => {
+    let first = true;
+    const { services } = fakeServices(
+      { 1: 9, 2: 9 },
+      {
+        insertTransaksi: vi.fn(async () => {
+          if (first) {
+            first = false;
+            return { success: false, message: SALE_CODE_TAKEN };
+          }
+          return { success: true, message: 'ok', idTransaksi: 6, no_surat_jalan: 'SJ-2' };
+        }),
+      },
+    );
+    const keep = hooks();
+    const outcome = await runCheckout(sale(), services, dialogs(), keep);
+    expect(outcome.stored).toBe(true);
+    expect(keep.renewSaleCode).toHaveBeenCalledTimes(1);
+    expect(services.insertTransaksi).toHaveBeenLastCalledWith(
+      expect.objectContaining({ kd_transaksi: 'TRX-NEW' }),
+    );
+    expect(services.reduceStock).toHaveBeenCalledWith(
+      expect.objectContaining({ keterangan: 'Penjualan transaksi #TRX-NEW' }),
     );
   });
 

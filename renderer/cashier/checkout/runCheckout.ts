@@ -1,3 +1,5 @@
+import { SALE_CODE_TAKEN } from '../../../common/saleMessages';
+
 // The checkout of the cashier screen: checks, then the requests in their order. Every stop
 // leaves the cart as it is; only a stored sale ends in the post-sale record.
 
@@ -35,6 +37,8 @@ export interface CheckoutHooks {
     tlp: string;
     mail: string;
   }): void;
+  /** Gives the cart a new sale code (another sale drew the old one) and returns it. */
+  renewSaleCode(): string;
 }
 
 export type CheckoutOutcome = { stored: false } | { stored: true; record: Rec };
@@ -160,7 +164,11 @@ export async function runCheckout(
       hooks.keepCreatedCustomer({ id_customer: created.id_customer, ...customer });
     }
 
-    const inserted = await services.insertTransaksi(toSend);
+    let inserted = await services.insertTransaksi(toSend);
+    if (!inserted?.success && inserted?.message === SALE_CODE_TAKEN) {
+      toSend.kd_transaksi = hooks.renewSaleCode();
+      inserted = await services.insertTransaksi(toSend);
+    }
     if (!inserted?.success) {
       await dialogs.error('Gagal', inserted?.message || 'Terjadi kesalahan');
       return { stored: false };

@@ -6,6 +6,7 @@ import { numberingHandlers } from '../../../main/services/numbering/handlers';
 import { detachedContext } from '../../../main/shell/registry';
 import type { SaleInsertSuccess } from '../../../common/types/transaksi';
 import { createProduct, prepareShop, salePayload, signedIn } from './fixtures';
+import { SALE_CODE_TAKEN } from '../../../common/saleMessages';
 
 const insert = transaksiHandlers['transaksi:insert'];
 const anonymous = detachedContext();
@@ -188,6 +189,17 @@ describe('storing a sale', () => {
       payload.kd_transaksi,
     ]);
     expect(rows).toHaveLength(1);
+  });
+
+  it('another sale that drew a stored code is refused, never answered as the stored one', async () => {
+    const payload = salePayload(shop, [{ id_barang: product, qty: 2, subtotal: 4000 }]);
+    expect(await insert(anonymous, payload)).toMatchObject({ success: true });
+    const other = { ...payload, items: [{ id_barang: product, qty: 3, subtotal: 6000 }] };
+    expect(await insert(anonymous, other)).toEqual({ success: false, message: SALE_CODE_TAKEN });
+    const lines = await query<{ qty: number }[]>('SELECT qty FROM transaksi_detail WHERE kd_transaksi = ?', [
+      payload.kd_transaksi,
+    ]);
+    expect(lines.map((line) => Number(line.qty))).toEqual([2]);
   });
 
   it('creates a customer from a name surrounded by blanks, and none from blanks alone', async () => {
