@@ -193,16 +193,16 @@ const browserBase64: Base64Codec = {
     link.href = href;
   }
 
-  function showDialog(spec: DialogRequest): void {
-    if (!spec || typeof spec.id !== 'string') return;
-    const mount = () => drawDialog(spec);
+  function showDialog(details: DialogRequest): void {
+    if (!details || typeof details.id !== 'string') return;
+    const mount = () => drawDialog(details);
     if (document.body) mount();
     else document.addEventListener('DOMContentLoaded', mount, { once: true });
   }
 
-  function drawDialog(spec: DialogRequest): void {
+  function drawDialog(details: DialogRequest): void {
     const host = document.createElement('div');
-    host.setAttribute('data-shell-dialog', spec.kind);
+    host.setAttribute('data-shell-dialog', details.kind);
     host.style.cssText = 'position:fixed;inset:0;z-index:2147483647;';
     const shadow = host.attachShadow({ mode: 'open' });
     shadow.innerHTML = `
@@ -232,19 +232,19 @@ const browserBase64: Base64Codec = {
     const form = shadow.querySelector('form') as HTMLFormElement;
     const fields = shadow.querySelector('.fields') as HTMLDivElement;
     const confirm = shadow.querySelector('button[name="confirm"]') as HTMLButtonElement;
-    (shadow.querySelector('h2') as HTMLElement).textContent = spec.title;
+    (shadow.querySelector('h2') as HTMLElement).textContent = details.title;
 
     let read: () => Record<string, unknown>;
-    if (spec.kind === 'save') {
+    if (details.kind === 'save') {
       confirm.textContent = 'Simpan';
       const label = document.createElement('label');
       label.textContent = 'Simpan ke berkas';
       const input = document.createElement('input');
       input.name = 'filePath';
-      input.value = spec.defaultPath;
+      input.value = details.defaultPath;
       input.spellcheck = false;
       fields.append(label, input);
-      const filter = spec.filters[0];
+      const filter = details.filters[0];
       if (filter) {
         const hint = document.createElement('div');
         hint.className = 'hint';
@@ -264,7 +264,7 @@ const browserBase64: Base64Codec = {
       label.textContent = 'Printer';
       const select = document.createElement('select');
       select.name = 'printer';
-      for (const printer of spec.printers) {
+      for (const printer of details.printers) {
         const option = document.createElement('option');
         option.value = printer.name;
         option.textContent = printer.isDefault ? `${printer.name} (bawaan)` : printer.name;
@@ -280,7 +280,7 @@ const browserBase64: Base64Codec = {
       copies.max = '99';
       copies.value = '1';
       fields.append(label, select, copiesLabel, copies);
-      if (spec.printers.length === 0) {
+      if (details.printers.length === 0) {
         const hint = document.createElement('div');
         hint.className = 'hint';
         hint.textContent = 'Tidak ada printer yang terpasang.';
@@ -296,7 +296,7 @@ const browserBase64: Base64Codec = {
       if (answered) return;
       answered = true;
       host.remove();
-      message(DIALOG_RESULT_CHANNEL, [{ id: spec.id, canceled, ...(canceled ? {} : read()) }]);
+      message(DIALOG_RESULT_CHANNEL, [{ id: details.id, canceled, ...(canceled ? {} : read()) }]);
     };
     form.addEventListener('submit', (event) => {
       event.preventDefault();

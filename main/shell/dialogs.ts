@@ -67,7 +67,7 @@ type Answer = Record<string, unknown> & { canceled?: unknown };
 const waiting = new Map<string, { connectionId: number; settle(answer: Answer): void }>();
 let listening = false;
 
-function ask(kind: 'save' | 'print', spec: object, ctx?: RequestContext): Promise<Answer> {
+function ask(kind: 'save' | 'print', details: object, ctx?: RequestContext): Promise<Answer> {
   const bridge = getBridge();
   if (!bridge) return Promise.reject(new Error('Jendela aplikasi tidak tersedia untuk menampilkan dialog.'));
   if (!listening) {
@@ -106,7 +106,7 @@ function ask(kind: 'save' | 'print', spec: object, ctx?: RequestContext): Promis
         resolve(answer);
       },
     });
-    bridge.sendTo(target, 'shell:dialog', { id, kind, ...spec });
+    bridge.sendTo(target, 'shell:dialog', { id, kind, ...details });
   });
 }
 

@@ -50,12 +50,12 @@ const pages = new Map<Who, Page>();
 
 beforeAll(async () => {
   await prepareUiDatabase();
-  for (const [who, spec] of Object.entries(ACCOUNTS)) {
+  for (const [who, details] of Object.entries(ACCOUNTS)) {
     await createAccount({
       username: who,
       password: 'Rahasia-1',
-      jabatan: spec.jabatan,
-      modules: [...spec.modules],
+      jabatan: details.jabatan,
+      modules: [...details.modules],
     });
   }
   backend = await startBackend();

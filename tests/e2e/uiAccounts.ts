@@ -20,20 +20,20 @@ export async function prepareUiDatabase(): Promise<void> {
   await ensurePermissionsTable();
 }
 
-export async function createAccount(spec: AccountSpec): Promise<{ idLogin: number; idJabatan: number }> {
+export async function createAccount(details: AccountSpec): Promise<{ idLogin: number; idJabatan: number }> {
   const jabatan = await query<{ insertId: number }>('INSERT INTO master_jabatan (jabatan) VALUES (?)', [
-    spec.jabatan,
+    details.jabatan,
   ]);
   const login = await query<{ insertId: number }>('INSERT INTO login (username, password) VALUES (?, ?)', [
-    spec.username,
-    await hashPassword(spec.password),
+    details.username,
+    await hashPassword(details.password),
   ]);
   await query('INSERT INTO master_karyawan (nama_karyawan, id_jabatan, id_login) VALUES (?, ?, ?)', [
-    `Karyawan ${spec.username}`,
+    `Karyawan ${details.username}`,
     jabatan.insertId,
     login.insertId,
   ]);
-  for (const moduleName of spec.modules ?? []) {
+  for (const moduleName of details.modules ?? []) {
     await query(
       `INSERT INTO permissions (id_jabatan, module_name, can_view, can_create, can_update, can_delete, can_export)
        VALUES (?, ?, 1, 0, 0, 0, 0)`,
