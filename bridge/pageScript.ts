@@ -1,13 +1,11 @@
 // Builds the page half (page.ts) into one plain script for /bridge.js.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { buildSync } from 'esbuild';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
+import { appRoot } from '../main/shell/app';
 
 export function buildPageScript(): string {
   const result = buildSync({
-    entryPoints: [path.join(here, 'page.ts')],
+    entryPoints: [path.join(appRoot, 'bridge', 'page.ts')],
     bundle: true,
     write: false,
     format: 'iife',

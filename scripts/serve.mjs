@@ -1,10 +1,11 @@
-// npm run serve: the back-end without a window, from the sources. Builds the UI first when
-// dist/renderer is missing. Prints "[App] UI ready at http://127.0.0.1:<port>/?token=..."
+// npm run serve: the back-end without a window, bundled from the sources when they changed.
+// Builds the UI first when dist/renderer is missing. Prints "[App] UI ready at http://127.0.0.1:<port>/?token=..."
 // once every channel is registered.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureBackendBuild } from './build-backend.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const uiDir = process.env.POS_UI_DIR || path.join(root, 'dist', 'renderer');
@@ -22,9 +23,8 @@ if (!fs.existsSync(path.join(uiDir, 'index.html'))) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-// Resolved from here, so the back-end may run in any working folder.
-const tsx = import.meta.resolve('tsx');
-const child = spawn(process.execPath, ['--import', tsx, path.join(root, 'main', 'index.ts')], {
+const bundle = await ensureBackendBuild();
+const child = spawn(process.execPath, [bundle], {
   cwd: process.cwd(),
   stdio: 'inherit',
   env: { ...process.env, POS_NO_WINDOW: process.env.POS_NO_WINDOW ?? '1' },

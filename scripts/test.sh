@@ -25,6 +25,7 @@ npx prettier --check . >/dev/null || { npx prettier --list-different .; exit 1; 
 
 echo "[test] membangun UI" >&2
 npx vite build --logLevel warn
+node scripts/build-backend.mjs >/dev/null
 
 status=0
 npx vitest run --reporter=default --reporter=json --outputFile=.test-results.json "$@" || status=$?
