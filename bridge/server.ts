@@ -22,7 +22,8 @@ import {
 } from '../main/shell/registry';
 import { nodeBase64 } from './binary';
 import { buildPageScript } from './pageScript';
-import { BRIDGE_PATH, SHELL_MESSAGE_PREFIX, parse, serialize } from './wire';
+import { BRIDGE_PATH, SHELL_MESSAGE_PREFIX, parse, serialize, serializeInParts } from './wire';
+import { queueSend } from './sendQueue';
 import { initialsSvg } from '../common/avatar';
 
 export const DEFAULT_APP_PORT = 47800;
@@ -147,7 +148,7 @@ export class BridgeServer {
   sendTo(connectionId: number, event: string, payload?: unknown): boolean {
     const entry = this.sockets.get(connectionId);
     if (!entry || entry.socket.readyState !== entry.socket.OPEN) return false;
-    entry.socket.send(serialize({ event, payload }, nodeBase64));
+    void queueSend(entry.socket, [serialize({ event, payload }, nodeBase64)]);
     return true;
   }
 
@@ -243,13 +244,12 @@ export class BridgeServer {
       reply = { id: message.id, ok: false, error: errorMessage(error) };
     }
     if (socket.readyState !== socket.OPEN) return;
-    let encoded: string;
-    try {
-      encoded = serialize(reply, nodeBase64);
-    } catch (error) {
-      encoded = serialize({ id: message.id, ok: false, error: errorMessage(error) }, nodeBase64);
-    }
-    socket.send(encoded);
+    const parts = serializeInParts(reply, nodeBase64);
+    await queueSend(
+      socket,
+      parts,
+      serialize({ id: message.id, ok: false, error: 'Balasan tidak dapat dikirim' }, nodeBase64),
+    );
   }
 
   private serveHttp(req: http.IncomingMessage, res: http.ServerResponse): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nodeBase64, toBuffer } from './binary';
-import { parse, serialize } from './wire';
+import { parse, serialize, serializeInParts } from './wire';
 
 describe('bridge message encoding', () => {
   it('brings bytes back as bytes and dates back as dates, at any depth', () => {
@@ -61,5 +61,25 @@ describe('toBuffer', () => {
     ['null', null],
   ])('refuses %s', (_name, value) => {
     expect(toBuffer(value)).toBeNull();
+  });
+});
+
+describe('a message in parts', () => {
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: i,
+      at: new Date(Date.UTC(2027, 0, 1, 0, 0, i)),
+      name: `barang ${i}`,
+    }));
+
+  it.each([
+    ['a small reply', { id: 1, ok: true, value: { rows: many(3) } }, 1],
+    ['a long list', { id: 2, ok: true, value: { rows: many(1234), meta: { total: 1234 } } }, 6],
+    ['two long lists and bytes', { id: 3, ok: true, value: [many(600), Buffer.from('ab'), many(501)] }, 9],
+    ['a list with a missing element', { id: 4, ok: true, value: [...many(501), undefined] }, 5],
+  ])('%s joins back to the whole text', (_name, message, count) => {
+    const parts = [...serializeInParts(message, nodeBase64)];
+    expect(parts.join('')).toBe(serialize(message, nodeBase64));
+    expect(parts).toHaveLength(count);
   });
 });

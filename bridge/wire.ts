@@ -31,17 +31,59 @@ function isUndefinedRecord(value: unknown): boolean {
   );
 }
 
+function encodeValue(raw: unknown, holder: unknown, value: unknown, codec: Base64Codec): unknown {
+  if (raw instanceof Date) return Number.isNaN(raw.getTime()) ? null : { $date: raw.toISOString() };
+  if (raw instanceof Uint8Array) return { $bytes: codec.encode(raw) };
+  if (raw instanceof ArrayBuffer) return { $bytes: codec.encode(new Uint8Array(raw)) };
+  // JSON would turn a missing argument into null, and a handler's default would not apply.
+  if (raw === undefined && Array.isArray(holder)) return { $undefined: true };
+  return value;
+}
+
 export function serialize(message: unknown, codec: Base64Codec): string {
   return JSON.stringify(message, function (this: Record<string, unknown>, key, value: unknown) {
     // `value` has already been through toJSON (Date, Buffer); the holder has the original.
-    const raw = key === '' ? message : this[key];
-    if (raw instanceof Date) return Number.isNaN(raw.getTime()) ? null : { $date: raw.toISOString() };
-    if (raw instanceof Uint8Array) return { $bytes: codec.encode(raw) };
-    if (raw instanceof ArrayBuffer) return { $bytes: codec.encode(new Uint8Array(raw)) };
-    // JSON would turn a missing argument into null, and a handler's default would not apply.
-    if (raw === undefined && Array.isArray(this)) return { $undefined: true };
-    return value;
+    return encodeValue(key === '' ? message : this[key], this, value, codec);
   });
+}
+
+/**
+ * The text of serialize(message) in consecutive parts, where each long list in the message
+ * (a year's report) is written a few hundred elements at a time. Sent as the fragments of
+ * one message, a large reply is never held as one text and one buffer at once.
+ */
+export function* serializeInParts(message: unknown, codec: Base64Codec, partSize = 500): Generator<string> {
+  const lists: unknown[][] = [];
+  const nonce = Math.random().toString(36).slice(2);
+  const placeholder = (index: number) => `\u0001list:${nonce}:${index}`;
+  const frame = JSON.stringify(message, function (this: Record<string, unknown>, key, value: unknown) {
+    const raw = key === '' ? message : this[key];
+    if (Array.isArray(raw) && raw.length > partSize) {
+      lists.push(raw);
+      return placeholder(lists.length - 1);
+    }
+    return encodeValue(raw, this, value, codec);
+  });
+  if (frame === undefined || lists.length === 0) {
+    if (frame !== undefined) yield frame;
+    return;
+  }
+  let rest = frame;
+  for (let index = 0; index < lists.length; index += 1) {
+    const token = JSON.stringify(placeholder(index));
+    const at = rest.indexOf(token);
+    yield `${rest.slice(0, at)}[`;
+    rest = rest.slice(at + token.length);
+    const list = lists[index];
+    for (let start = 0; start < list.length; start += partSize) {
+      const slice = list.slice(start, start + partSize);
+      // Each element is its own root; a missing one is written as serialize writes it in a list.
+      const text = slice.map((element) => serialize(element, codec) ?? '{"$undefined":true}');
+      yield `${start > 0 ? ',' : ''}${text.join(',')}`;
+    }
+    yield ']';
+  }
+  yield rest;
 }
 
 // Every encoded value carries one of these keys. Without any of them the reviver would
