@@ -10,6 +10,12 @@ import { build } from 'esbuild';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const backendBundle = path.join(root, 'dist', 'main', 'index.mjs');
 
+/**
+ * A small young generation: the back-end's garbage is mostly short-lived request data, and
+ * collecting it sooner keeps a till's memory low (a large report no longer lifts it for good).
+ */
+export const BACKEND_NODE_FLAGS = ['--max-semi-space-size=2'];
+
 function newestSource(dir) {
   let newest = 0;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {

@@ -5,7 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureBackendBuild } from './build-backend.mjs';
+import { BACKEND_NODE_FLAGS, ensureBackendBuild } from './build-backend.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const uiDir = process.env.POS_UI_DIR || path.join(root, 'dist', 'renderer');
@@ -24,7 +24,7 @@ if (!fs.existsSync(path.join(uiDir, 'index.html'))) {
 }
 
 const bundle = await ensureBackendBuild();
-const child = spawn(process.execPath, [bundle], {
+const child = spawn(process.execPath, [...BACKEND_NODE_FLAGS, bundle], {
   cwd: process.cwd(),
   stdio: 'inherit',
   env: { ...process.env, POS_NO_WINDOW: process.env.POS_NO_WINDOW ?? '1' },

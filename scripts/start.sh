@@ -50,4 +50,5 @@ if [ -z "${DISPLAY:-}" ] && [ -z "${WAYLAND_DISPLAY:-}" ] && [ "${POS_WINDOW_HEA
   echo "[start] tidak ada layar (DISPLAY kosong): aplikasi berjalan tanpa jendela; buka alamat di bawah dengan Chromium" >&2
   export POS_NO_WINDOW=1
 fi
-exec node "$(node scripts/build-backend.mjs)"
+export POS_NO_WINDOW="${POS_NO_WINDOW:-0}"
+exec node scripts/serve.mjs
