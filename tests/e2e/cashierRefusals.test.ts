@@ -52,6 +52,11 @@ describe('checkout refusals', () => {
     await pay();
     await expectRefusal('Error', 'Keranjang kosong atau data tidak valid!');
 
+    // A code no product has adds nothing and stays in the field.
+    await scan(page, '0000000');
+    await poll(() => page.locator('#barcode').inputValue()).toBe('0000000');
+    await page.locator('#barcode').fill('');
+
     await page.locator('#qty').fill('25');
     await scan(page, products[0].barcode);
     await poll(() => cartRows(page).count()).toBe(1);

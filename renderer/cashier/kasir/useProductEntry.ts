@@ -86,7 +86,7 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
         denyButtonText: 'Tambah Baris Baru',
         cancelButtonText: 'Batal',
       });
-      if (!answer.isConfirmed && !answer.isDenied) return;
+      if (!answer.isConfirmed && !answer.isDenied) return false;
       dispatch(addItem({ ...row, qty: n, ...(answer.isDenied ? { addNewRow: true } : {}) }));
       void Swal.fire({
         title: 'Berhasil!',
@@ -97,6 +97,7 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
       });
       if (fromList) setProductResults([]);
       finishEntry(code);
+      return true;
     },
     [dispatch, finishEntry],
   );
@@ -104,24 +105,31 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
   const enterBarcode = useCallback(async () => {
     const code = entryRef.current;
     if (!code.trim()) return;
+    // The field is emptied at once, so that a scan typed right after this one does not land
+    // behind it; a code that adds nothing comes back, unless the next scan is already there.
+    changeKeyword('');
+    const restore = () => {
+      if (entryRef.current === '') changeKeyword(code);
+    };
     let product: ProductRow | null = null;
     try {
       product = (await fetchBarangByBarcode(code)) as ProductRow | null;
     } catch {
-      return;
+      return restore();
     }
-    if (!product || Object.keys(product).length === 0) return;
+    if (!product || Object.keys(product).length === 0) return restore();
     setRows([product]);
-    if (!hasBarcode(product)) return;
+    if (!hasBarcode(product)) return restore();
     const n = quantityFrom(qtyRef.current);
     const existing = cartRef.current.items.some((line) => line.barcode === product.barcode);
     if (existing) {
-      await askDuplicate(product, productName(product, ['description']), n, code, false);
+      const added = await askDuplicate(product, productName(product, ['description']), n, code, false);
+      if (!added) restore();
       return;
     }
     dispatch(addItem({ ...product, qty: n }));
     finishEntry(code);
-  }, [askDuplicate, dispatch, finishEntry]);
+  }, [askDuplicate, changeKeyword, dispatch, finishEntry]);
 
   const pickProduct = useCallback(
     async (row: ProductRow) => {
