@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { query } from '../../main/core/db/connection';
-import { flattenAvailableModules } from '../../main/core/permissions/modules';
+import { flattenAvailableModules } from '../../common/modules';
 import { RIGHTS_REFUSED_MESSAGE } from '../../main/core/permissions/handlers';
 import { anonymous, call, preparePeople, signedIn } from '../helpers/people';
 

@@ -4,7 +4,7 @@ import type { PermissionChannels } from '../../../common/channels/permissions';
 import { registerHandlers, type HandlerTable, type RequestContext } from '../../shell/registry';
 import { roleOf } from '../session/guard';
 import { securePasswordStorage } from '../../services/auth/passwordStorage';
-import { getAvailableModules } from './modules';
+import { getAvailableModules } from '../../../common/modules';
 import {
   bulkSetPermissions,
   checkPermission,

@@ -4,7 +4,7 @@ import { errorMessage } from '../../../common/envelopes';
 import type { PermissionFlagsInput, PermissionRow } from '../../../common/types/permissions';
 import { query } from '../db/connection';
 import { getSecondPool } from '../db/secondPool';
-import { moduleNames } from './modules';
+import { moduleNames } from '../../../common/modules';
 
 const FLAGS = ['can_view', 'can_create', 'can_update', 'can_delete', 'can_export'] as const;
 

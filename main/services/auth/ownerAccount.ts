@@ -3,7 +3,7 @@
 import type { PoolConnection } from 'mysql2/promise';
 import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
-import { flattenAvailableModules } from '../../core/permissions/modules';
+import { flattenAvailableModules } from '../../../common/modules';
 import { UPSERT_PERMISSION } from '../../core/permissions/permissionsRepository';
 import { hashPassword } from '../../core/session/passwords';
 

@@ -4,7 +4,7 @@ import { likePattern, readLimit, readPaging } from '../../../common/readers';
 import type { JabatanRow, OptionItem } from '../../../common/types/karyawan';
 import { query } from '../../core/db/connection';
 import { UserError } from '../../core/errors';
-import { flattenAvailableModules } from '../../core/permissions/modules';
+import { flattenAvailableModules } from '../../../common/modules';
 import { INSERT_EMPTY_PERMISSION } from '../../core/permissions/permissionsRepository';
 import { nullIfEmpty } from '../people/requests';
 

@@ -1,5 +1,5 @@
 // The fixed tree of modules on which rights are set. Groups are modules in their own right.
-import type { ModuleEntry } from '../../../common/types/permissions';
+import type { ModuleEntry } from './types/permissions';
 
 const MODULE_TREE: readonly ModuleEntry[] = [
   { name: 'dashboard', label: 'Dashboard' },
