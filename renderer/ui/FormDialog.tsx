@@ -1,5 +1,5 @@
 // A form in a modal dialog. While its save runs the submit button reads "Menyimpan..." and a
-// second press (or Enter) does nothing. The browser checks required and e-mail fields first.
+// second press (or Enter) does nothing, and closing it does nothing either. The browser checks required and e-mail fields first.
 import { useRef, useState, type ReactNode } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import { Button } from './Button';
@@ -51,8 +51,12 @@ export function FormDialog({
     }
   };
 
+  const close = () => {
+    if (!saving.current) onClose();
+  };
+
   return (
-    <Modal title={title} subtitle={subtitle} icon={icon} onClose={onClose} width={width}>
+    <Modal title={title} subtitle={subtitle} icon={icon} onClose={close} width={width}>
       <form
         className="ui-form"
         onSubmit={(event) => {
@@ -62,7 +66,7 @@ export function FormDialog({
       >
         {children}
         <FormActions>
-          <Button variant="secondary" onClick={onClose}>
+          <Button variant="secondary" onClick={close}>
             {cancelLabel}
           </Button>
           <Button type="submit" disabled={busy} aria-busy={busy}>

@@ -1,6 +1,8 @@
 // The kit every back-office screen is built from.
 export { getBridge, invoke, onEvent } from './bridge';
+export { Badge, type BadgeTone } from './Badge';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { DetailPanel, type DetailItem, type DetailPanelProps } from './DetailPanel';
 export { DataTable, type Align, type Column, type DataTableProps, type RowAction } from './DataTable';
 export {
   confirmDialog,
@@ -11,6 +13,7 @@ export {
   type ConfirmOptions,
 } from './dialogs';
 export {
+  CheckboxField,
   DateField,
   FileField,
   fieldId,
@@ -44,7 +47,9 @@ export {
 } from './hooks';
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
+export { ErrorNotice } from './Notice';
 export { lastPageOf, Pager, type PagerProps } from './Pager';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { SummaryCards, type SummaryCardValue } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { escapeHtml } from '../../common/escapeHtml';
