@@ -45,6 +45,7 @@ export {
   type ListState,
   type LoadState,
 } from './hooks';
+export { useKeywordList, type KeywordListState } from './keywordList';
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { ErrorNotice } from './Notice';

@@ -43,3 +43,14 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*$/;
 export function isEmailAddress(text: string): boolean {
   return EMAIL.test(text);
 }
+
+/** A stored value as shown in a cell or detail: absent or empty shows "-". */
+export function orDash(value: unknown): string {
+  return value === null || value === undefined || value === '' ? '-' : String(value);
+}
+
+/** The failure's own text, or the screen's when it carries none. */
+export function failureText(error: unknown, fallback: string): string {
+  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  return text || fallback;
+}

@@ -39,25 +39,28 @@ export function karyawanCards(rows: readonly KaryawanRow[], loading: boolean): S
   ]);
 }
 
-type Named = { id?: unknown; nama?: unknown; [field: string]: unknown };
+type Named = { id?: unknown; nama?: unknown };
 
 function firstText(record: Named, fields: readonly string[]): string {
   for (const field of fields) {
-    const value = record[field];
+    const value = (record as Record<string, unknown>)[field];
     if (value !== null && value !== undefined && value !== '') return String(value);
   }
   return '';
 }
 
-export function shopChoices(options: readonly Named[]): ChoiceOption[] {
-  return options.map((o) => ({
+export function shopChoices(options: readonly object[]): ChoiceOption[] {
+  return (options as Named[]).map((o) => ({
     value: String(o.id ?? ''),
     label: firstText(o, ['nama', 'nama_toko', 'label', 'value']),
   }));
 }
 
-export function positionChoices(options: readonly Named[]): ChoiceOption[] {
-  return options.map((o) => ({ value: String(o.id ?? ''), label: firstText(o, ['nama', 'jabatan']) }));
+export function positionChoices(options: readonly object[]): ChoiceOption[] {
+  return (options as Named[]).map((o) => ({
+    value: String(o.id ?? ''),
+    label: firstText(o, ['nama', 'jabatan']),
+  }));
 }
 
 /**
