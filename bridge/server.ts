@@ -227,8 +227,7 @@ export class BridgeServer {
     await this.channelsReady;
     if (typeof message.id !== 'number') {
       try {
-        authorizeRequest(channel, context);
-        dispatchMessage(channel, context, args);
+        if (!(await authorizeRequest(channel, context))) dispatchMessage(channel, context, args);
       } catch {
         // One-way messages have nobody to tell.
       }
@@ -238,8 +237,9 @@ export class BridgeServer {
     let reply: BridgeReply;
     try {
       // A channel that does not exist fails as such, signed in or not (the UI tests for it).
-      if (hasHandler(channel)) authorizeRequest(channel, context);
-      reply = { id: message.id, ok: true, value: await dispatch(channel, context, args) };
+      const refused = hasHandler(channel) ? await authorizeRequest(channel, context) : null;
+      const value = refused ? refused.reply : await dispatch(channel, context, args);
+      reply = { id: message.id, ok: true, value };
     } catch (error) {
       reply = { id: message.id, ok: false, error: errorMessage(error) };
     }
