@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SESSION_REQUIRED_MESSAGE, authorizeRequest } from '../../main/core/session/guard';
-import { detachedContext, registeredChannels } from '../../main/shell/registry';
+import { detachedContext, registeredChannels } from '../../main/channels/registry';
 import { prepareTestDatabase } from '../helpers/database';
 import { registerEveryChannel } from '../helpers/everyChannel';
 

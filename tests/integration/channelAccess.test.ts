@@ -3,10 +3,10 @@ import { CHANNEL_ACCESS, channelAccess, type ModuleRule } from '../../common/cha
 import type { ChannelName } from '../../common/channels';
 import { moduleNames, type ModuleName } from '../../common/modules';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/handlers';
+import { prepareRightsAndPasswords } from '../../main/services';
 import { clearAccessCache } from '../../main/core/session/accessCache';
 import { rightRefusedMessage } from '../../main/core/session/guard';
-import { registeredChannels } from '../../main/shell/registry';
+import { registeredChannels } from '../../main/channels/registry';
 import { prepareTestDatabase } from '../helpers/database';
 import { registerEveryChannel } from '../helpers/everyChannel';
 import { call, guardAnswer, signedIn } from '../helpers/people';
@@ -20,7 +20,7 @@ beforeAll(async () => {
   const log = console.log;
   console.log = () => undefined;
   try {
-    await ensurePermissionsTable();
+    await prepareRightsAndPasswords();
   } finally {
     console.log = log;
   }

@@ -2,7 +2,7 @@
 // session's role and rights follow a position change, a demotion or a deleted employee at
 // once rather than at the next sign-in.
 import { query } from '../db/connection';
-import type { Session } from '../../shell/registry';
+import type { Session } from '../../channels/registry';
 import { cached } from './accessCache';
 
 export interface CurrentPosition {

@@ -6,7 +6,7 @@ import type { ChannelName } from '../../../common/channels';
 import { moduleLabel, type ModuleName } from '../../../common/modules';
 import { UserError } from '../errors';
 import { positionRights } from '../permissions/positionRights';
-import type { RequestContext, Session } from '../../shell/registry';
+import type { RequestContext, Session } from '../../channels/registry';
 import { currentPosition } from './currentPosition';
 import { isSessionEnded } from './sessionStore';
 
