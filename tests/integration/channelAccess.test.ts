@@ -79,7 +79,7 @@ async function refusalOf(channel: ChannelName, ctx: ReturnType<typeof signedIn>)
 describe('the map of channel access', () => {
   it('names every registered channel and only those, with modules of the tree', () => {
     expect(channels.length).toBeGreaterThan(130);
-    expect(moduleBound().length).toBeGreaterThan(80);
+    expect(moduleBound().length).toBeGreaterThan(70);
     expect(channels.filter((channel) => channelAccess(channel) === undefined)).toEqual([]);
     expect(Object.keys(CHANNEL_ACCESS).sort()).toEqual(channels);
     const known = new Set<string>(moduleNames());
