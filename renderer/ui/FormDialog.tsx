@@ -17,6 +17,8 @@ export interface FormDialogProps {
   onClose: () => void;
   children: ReactNode;
   width?: 'sm' | 'md' | 'lg';
+  /** Holds the submit button while the form cannot be sent. */
+  submitDisabled?: boolean;
 }
 
 export const SAVING_TEXT = 'Menyimpan...';
@@ -31,13 +33,14 @@ export function FormDialog({
   onClose,
   children,
   width,
+  submitDisabled = false,
 }: FormDialogProps) {
   // The ref answers a second press in the same moment, before the busy state has drawn.
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 
   const submit = async () => {
-    if (saving.current) return;
+    if (saving.current || submitDisabled) return;
     saving.current = true;
     setBusy(true);
     try {
@@ -65,7 +68,7 @@ export function FormDialog({
           <Button variant="secondary" onClick={onClose}>
             {cancelLabel}
           </Button>
-          <Button type="submit" disabled={busy} aria-busy={busy}>
+          <Button type="submit" disabled={busy || submitDisabled} aria-busy={busy}>
             {busy ? SAVING_TEXT : submitLabel}
           </Button>
         </FormActions>

@@ -45,6 +45,7 @@ export {
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { lastPageOf, Pager, type PagerProps } from './Pager';
+export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { Toolbar } from './Toolbar';
 export { escapeHtml } from '../../common/escapeHtml';
