@@ -26,8 +26,10 @@ export { FormActions, FormGrid } from './FormLayout';
 export {
   formatDate,
   formatDateTime,
+  formatLongDate,
   formatNumber,
   formatRupiah,
+  formatShortDate,
   formatTime,
   toDateInput,
   type MoneyFormatter,
