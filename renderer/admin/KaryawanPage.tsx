@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pencil, Trash2 } from 'lucide-react';
 import type { KaryawanRow } from '../../common/types/karyawan';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
@@ -16,19 +16,16 @@ import {
 import { selectUser, useAppSelector } from '../shell/store';
 import {
   Button,
-  confirmDialog,
   DataTable,
-  DetailPanel,
-  ErrorNotice,
-  notifyError,
-  notifySuccess,
+  DetailItem,
+  ErrorBanner,
+  Panel,
   SearchBox,
   SummaryCards,
   Toolbar,
-  useKeywordList,
   type Column,
 } from '../ui';
-import { failureText, orDash } from './staff/formValues';
+import { orDash } from './staff/formValues';
 import { KaryawanFormDialog, type KaryawanChoices } from './staff/KaryawanFormDialog';
 import {
   accountChoices,
@@ -39,41 +36,58 @@ import {
   shopChoices,
   type KaryawanForm,
 } from './staff/karyawanModel';
+import { confirmAndDelete, runAndReport } from './staff/reportOutcome';
 import { SortHeader } from './staff/SortHeader';
 import './staff/staff.css';
+import { useRecordScreen } from './staff/useRecordScreen';
+import { useStaffList } from './staff/useStaffList';
 import { nextSort, sortRows, type SortState } from './staff/sortRows';
 
 type SortKey = 'id_master_karyawan' | 'nama_karyawan' | 'mail' | 'tlp' | 'jabatan' | 'nama_toko';
 
 const NO_CHOICES: KaryawanChoices = { shops: [], positions: [], accounts: [] };
 
-const loadKaryawan = (keyword: string) => (keyword ? searchKaryawan(keyword) : fetchKaryawanList(1, 20));
-
-function detailItems(row: KaryawanRow) {
-  return [
-    { label: 'Nama:', value: orDash(row.nama_karyawan) },
-    { label: 'Email:', value: orDash(row.mail) },
-    { label: 'Telepon:', value: orDash(row.tlp) },
-    { label: 'NIK:', value: orDash(row.nik) },
-    { label: 'Jabatan:', value: orDash(row.jabatan) },
-    { label: 'Toko:', value: orDash(row.nama_toko) },
-    {
-      label: 'Akun Login:',
-      value: row.id_login ? `${orDash(row.login_username)} (ID ${row.id_login})` : '-',
-    },
-    { label: 'Alamat:', value: orDash(row.alamat), wide: true },
-  ];
+function KaryawanDetail({ row }: { row: KaryawanRow }) {
+  return (
+    <Panel title="Detail Karyawan" className="staff-detail">
+      <dl className="staff-detail-grid">
+        <DetailItem label="Nama:">{row.nama_karyawan}</DetailItem>
+        <DetailItem label="Email:">{row.mail}</DetailItem>
+        <DetailItem label="Telepon:">{row.tlp}</DetailItem>
+        <DetailItem label="NIK:">{row.nik}</DetailItem>
+        <DetailItem label="Jabatan:">{row.jabatan}</DetailItem>
+        <DetailItem label="Toko:">{row.nama_toko}</DetailItem>
+        <DetailItem label="Akun Login:">
+          {row.id_login ? `${orDash(row.login_username)} (ID ${row.id_login})` : null}
+        </DetailItem>
+        <div className="staff-detail-wide">
+          <DetailItem label="Alamat:">{row.alamat}</DetailItem>
+        </div>
+      </dl>
+    </Panel>
+  );
 }
 
 export function KaryawanPage() {
   const user = useAppSelector(selectUser);
-  const list = useKeywordList<KaryawanRow>(loadKaryawan);
-  const [detailError, setDetailError] = useState('');
-  const [selected, setSelected] = useState<KaryawanRow | null>(null);
-  const [form, setForm] = useState<KaryawanForm>(emptyKaryawanForm);
-  const [modalOpen, setModalOpen] = useState(false);
-  const [editingId, setEditingId] = useState<number | null>(null);
-  const [opened, setOpened] = useState<KaryawanRow | null>(null);
+  const { list, error, setError } = useStaffList<KaryawanRow>({
+    first: () => fetchKaryawanList(1, 20),
+    search: (keyword) => searchKaryawan(keyword),
+    delay: 400,
+    failText: 'Terjadi kesalahan saat memuat data karyawan.',
+  });
+  const rows = list.rows;
+  const screen = useRecordScreen<KaryawanRow, KaryawanForm>({
+    rows,
+    idOf: (row) => row.id_master_karyawan,
+    fetchById: fetchKaryawanById,
+    emptyForm: emptyKaryawanForm,
+    formOf: karyawanFormOf,
+    onDetailError: setError,
+    detailFailText: 'Tidak dapat memuat detail karyawan.',
+    editFailText: 'Tidak dapat memuat detail karyawan.',
+  });
+  const { editingId, form } = screen;
   const [choices, setChoices] = useState<KaryawanChoices>(NO_CHOICES);
   const [sort, setSort] = useState<SortState<SortKey>>({ field: null, order: 'asc' });
 
@@ -97,99 +111,31 @@ export function KaryawanPage() {
     };
   }, []);
 
-  const rows = list.rows;
   const cards = useMemo(() => karyawanCards(rows, list.loading), [rows, list.loading]);
   const sortedRows = useMemo(() => sortRows(rows, sort), [rows, sort]);
-  const listError = list.error === null ? '' : list.error || 'Terjadi kesalahan saat memuat data karyawan.';
-  const error = detailError || listError;
-
-  const { search, reload } = list;
-  const handleSearchChange = useCallback(
-    (keyword: string) => {
-      setDetailError('');
-      search(keyword);
-    },
-    [search],
-  );
-  const reloadList = () => {
-    setDetailError('');
-    reload();
-  };
-
-  const handleRowSelect = async (id: number) => {
-    const row = rows.find((r) => r.id_master_karyawan === id);
-    if (row) setSelected(row);
-    try {
-      setSelected((await fetchKaryawanById(id)) ?? null);
-    } catch (failure) {
-      setDetailError(failureText(failure, 'Tidak dapat memuat detail karyawan.'));
-    }
-  };
-
-  const openCreateModal = () => {
-    setForm(emptyKaryawanForm);
-    setEditingId(null);
-    setOpened(null);
-    setModalOpen(true);
-  };
-
-  const openEditModal = async (id: number) => {
-    setEditingId(id);
-    setModalOpen(true);
-    setForm(emptyKaryawanForm);
-    setOpened(null);
-    try {
-      const record = await fetchKaryawanById(id);
-      setOpened(record ?? null);
-      setForm(karyawanFormOf(record));
-    } catch (failure) {
-      setModalOpen(false);
-      setEditingId(null);
-      void notifyError(failureText(failure, 'Tidak dapat memuat detail karyawan.'));
-    }
-  };
-
-  const closeModal = () => {
-    setModalOpen(false);
-    setEditingId(null);
-  };
 
   const handleSubmit = async () => {
-    try {
-      if (editingId !== null) {
-        await updateKaryawan(editingId, form, user);
-        void notifySuccess('Data karyawan berhasil diperbarui.');
-      } else {
-        await createKaryawan(form, user);
-        void notifySuccess('Karyawan baru berhasil ditambahkan.');
-      }
-      setModalOpen(false);
-      setForm(emptyKaryawanForm);
-      setEditingId(null);
-      reloadList();
-    } catch (failure) {
-      void notifyError(failureText(failure, 'Terjadi kesalahan saat menyimpan data karyawan.'));
-    }
+    const saved = await runAndReport(
+      () => (editingId !== null ? updateKaryawan(editingId, form, user) : createKaryawan(form, user)),
+      editingId !== null ? 'Data karyawan berhasil diperbarui.' : 'Karyawan baru berhasil ditambahkan.',
+      'Terjadi kesalahan saat menyimpan data karyawan.',
+    );
+    if (!saved) return;
+    screen.close();
+    void list.reload();
   };
 
   const handleDelete = async (id: number, nama: string | null) => {
-    const confirmed = await confirmDialog({
+    const deleted = await confirmAndDelete({
       title: 'Hapus karyawan?',
       text: `Data karyawan ${nama ?? ''} akan dihapus permanen.`,
-      icon: 'warning',
-      confirmText: 'Hapus',
-      cancelText: 'Batal',
-      danger: true,
+      work: () => deleteKaryawan(id, user),
+      successText: 'Data karyawan berhasil dihapus.',
+      failText: 'Tidak dapat menghapus data karyawan.',
     });
-    if (!confirmed) return;
-    try {
-      await deleteKaryawan(id, user);
-      void notifySuccess('Data karyawan berhasil dihapus.');
-      setSelected((shown) => (shown?.id_master_karyawan === id ? null : shown));
-      reloadList();
-    } catch (failure) {
-      void notifyError(failureText(failure, 'Tidak dapat menghapus data karyawan.'));
-    }
+    if (!deleted) return;
+    screen.forget(id);
+    void list.reload();
   };
 
   const sortable = (label: string, field: SortKey) => (
@@ -214,21 +160,21 @@ export function KaryawanPage() {
       title="Manajemen Karyawan"
       description="Kelola data karyawan, jabatan, dan akses login dalam satu tampilan terpadu."
       maxWidth="max-w-7xl"
-      actions={<Button onClick={openCreateModal}>+ Tambah Karyawan</Button>}
+      actions={<Button onClick={screen.openCreate}>+ Tambah Karyawan</Button>}
     >
       <SummaryCards cards={cards} />
-      <section className="card staff-panel">
+      <Panel>
         <Toolbar>
           <SearchBox
-            onSearch={handleSearchChange}
+            value={list.text}
+            onChange={list.setText}
             placeholder="Cari nama, email, telepon, atau NIK"
-            delay={400}
           />
           <span className="staff-status">
             {list.loading ? 'Memuat data...' : `Menampilkan ${rows.length} karyawan`}
           </span>
         </Toolbar>
-        {error && <ErrorNotice>{error}</ErrorNotice>}
+        <ErrorBanner text={error} />
         <DataTable
           columns={columns}
           rows={[...sortedRows]}
@@ -236,9 +182,9 @@ export function KaryawanPage() {
           loading={list.loading}
           loadingText="Memuat data karyawan..."
           emptyText="Tidak ada data karyawan."
-          onRowClick={(row) => void handleRowSelect(row.id_master_karyawan)}
+          onRowClick={(row) => void screen.choose(row.id_master_karyawan)}
           actions={[
-            { label: 'Edit', icon: Pencil, onClick: (row) => void openEditModal(row.id_master_karyawan) },
+            { label: 'Edit', icon: Pencil, onClick: (row) => void screen.openEdit(row.id_master_karyawan) },
             {
               label: 'Hapus',
               icon: Trash2,
@@ -247,17 +193,17 @@ export function KaryawanPage() {
             },
           ]}
         />
-        {selected && <DetailPanel title="Detail Karyawan" items={detailItems(selected)} columns={2} />}
-      </section>
-      {modalOpen && (
+        {screen.chosen && <KaryawanDetail row={screen.chosen} />}
+      </Panel>
+      {screen.open && (
         <KaryawanFormDialog
           editing={editingId !== null}
           form={form}
-          onChange={(field, value) => setForm((before) => ({ ...before, [field]: value }))}
+          onChange={screen.setField}
           choices={choices}
-          opened={opened}
+          opened={screen.opened}
           onSubmit={handleSubmit}
-          onClose={closeModal}
+          onClose={screen.close}
         />
       )}
     </DashboardLayout>

@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 describe('FormDialog', () => {
-  it('ignores a second press and closing while the save runs, and takes presses again after it', async () => {
+  it('ignores a second press and a close while the save runs, and takes presses again after it', async () => {
     let finish!: () => void;
     const onSubmit = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const onClose = vi.fn();
@@ -33,6 +33,8 @@ describe('FormDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => finish());
+    fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeTruthy();
     fireEvent.submit(form);
     expect(onSubmit).toHaveBeenCalledTimes(2);

@@ -1,12 +1,12 @@
-// A row of small cards over a list: a label above a large value ("..." while the list loads).
-export interface SummaryCardValue {
+// The small cards at the top of a screen: a label in small capitals over a large value.
+export interface SummaryCard {
   label: string;
-  value: string;
+  value: string | number;
 }
 
-export function SummaryCards({ cards }: { cards: readonly SummaryCardValue[] }) {
+export function SummaryCards({ cards }: { cards: readonly SummaryCard[] }) {
   return (
-    <div className="ui-summary" style={{ gridTemplateColumns: `repeat(${cards.length}, minmax(0, 1fr))` }}>
+    <div className="ui-summary-cards">
       {cards.map((card) => (
         <div key={card.label} className="ui-summary-card">
           <span className="ui-summary-label">{card.label}</span>

@@ -2,7 +2,7 @@
 export { getBridge, invoke, onEvent } from './bridge';
 export { Badge, type BadgeTone } from './Badge';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
-export { DetailPanel, type DetailItem, type DetailPanelProps } from './DetailPanel';
+export { Combobox, type ComboboxProps } from './Combobox';
 export { DataTable, type Align, type Column, type DataTableProps, type RowAction } from './DataTable';
 export {
   confirmDialog,
@@ -29,8 +29,10 @@ export { FormActions, FormGrid } from './FormLayout';
 export {
   formatDate,
   formatDateTime,
+  formatLongDate,
   formatNumber,
   formatRupiah,
+  formatShortDate,
   formatTime,
   toDateInput,
   type MoneyFormatter,
@@ -45,12 +47,13 @@ export {
   type ListState,
   type LoadState,
 } from './hooks';
-export { useKeywordList, type KeywordListState } from './keywordList';
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
-export { ErrorNotice } from './Notice';
+export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, type PagerProps } from './Pager';
+export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
-export { SummaryCards, type SummaryCardValue } from './SummaryCards';
+export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
+export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';
 export { escapeHtml } from '../../common/escapeHtml';

@@ -76,7 +76,7 @@ describe('positions and employees', () => {
       '-',
       expect.stringContaining('Edit'),
     ]);
-    await expect.poll(() => page.locator('.ui-summary').innerText()).toMatch(/Total Karyawan\s+2/);
+    await expect.poll(() => page.locator('.ui-summary-cards').innerText()).toMatch(/Total Karyawan\s+2/i);
 
     await page.getByRole('button', { name: 'Nama' }).click();
     await page.getByRole('button', { name: 'Nama' }).click();
