@@ -44,6 +44,7 @@ export {
 } from './hooks';
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
+export { Notice, type NoticeTone } from './Notice';
 export { lastPageOf, Pager, type PagerProps } from './Pager';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { Toolbar } from './Toolbar';
