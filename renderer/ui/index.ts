@@ -1,6 +1,7 @@
 // The kit every back-office screen is built from.
 export { getBridge, invoke, onEvent } from './bridge';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Combobox, type ComboboxProps } from './Combobox';
 export { DataTable, type Align, type Column, type DataTableProps, type RowAction } from './DataTable';
 export {
   confirmDialog,
