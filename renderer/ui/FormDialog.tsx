@@ -1,5 +1,5 @@
-// A form in a modal dialog. While its save runs the submit button reads "Menyimpan..." and a
-// second press (or Enter) does nothing. The browser checks required and e-mail fields first.
+// A form in a modal dialog. While its save runs the submit button reads "Menyimpan...", a second
+// press (or Enter) does nothing and closing waits. The browser checks required and e-mail fields first.
 import { useRef, useState, type ReactNode } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import { Button } from './Button';
@@ -17,6 +17,8 @@ export interface FormDialogProps {
   onClose: () => void;
   children: ReactNode;
   width?: 'sm' | 'md' | 'lg';
+  /** The close button's name for assistive technology ("Tutup" unless given). */
+  closeLabel?: string;
 }
 
 export const SAVING_TEXT = 'Menyimpan...';
@@ -31,6 +33,7 @@ export function FormDialog({
   onClose,
   children,
   width,
+  closeLabel,
 }: FormDialogProps) {
   // The ref answers a second press in the same moment, before the busy state has drawn.
   const saving = useRef(false);
@@ -51,8 +54,20 @@ export function FormDialog({
     }
   };
 
+  // Closing while a save runs would hide its outcome; the dialog waits for it.
+  const close = () => {
+    if (!saving.current) onClose();
+  };
+
   return (
-    <Modal title={title} subtitle={subtitle} icon={icon} onClose={onClose} width={width}>
+    <Modal
+      title={title}
+      subtitle={subtitle}
+      icon={icon}
+      onClose={close}
+      width={width}
+      closeLabel={closeLabel}
+    >
       <form
         className="ui-form"
         onSubmit={(event) => {
@@ -62,7 +77,7 @@ export function FormDialog({
       >
         {children}
         <FormActions>
-          <Button variant="secondary" onClick={onClose}>
+          <Button variant="secondary" onClick={close}>
             {cancelLabel}
           </Button>
           <Button type="submit" disabled={busy} aria-busy={busy}>

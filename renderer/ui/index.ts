@@ -46,7 +46,9 @@ export {
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { Notice, type NoticeTone } from './Notice';
+export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, type PagerProps } from './Pager';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { escapeHtml } from '../../common/escapeHtml';
