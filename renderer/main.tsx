@@ -5,6 +5,7 @@ import { HashRouter } from 'react-router-dom';
 import { App } from './shell/App';
 import { createAppStore } from './shell/store';
 import './styles/app.css';
+import './ui/ui.css';
 
 const store = createAppStore();
 

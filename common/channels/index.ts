@@ -1,5 +1,6 @@
 // The one map of every request channel: name, arguments and reply. Both processes are
 // typed from it, so a renamed channel or field breaks the build rather than the shop.
+import type { LoginResult } from '../types/auth';
 import type { AuditChannels } from './audit';
 import type { AuthChannels } from './auth';
 import type { BarangChannels } from './barang';
@@ -12,12 +13,12 @@ import type { KaryawanChannels } from './karyawan';
 import type { NumberingChannels } from './numbering';
 import type { PermissionChannels } from './permissions';
 import type { PrintChannels } from './print';
-import type { SettingsChannels } from './settings';
+import type { SettingsChannels, SettingsEvents } from './settings';
 import type { ShellChannels } from './shell';
 import type { StockChannels } from './stock';
 import type { SupplierChannels } from './supplier';
 import type { TransaksiChannels } from './transaksi';
-import type { UpdateChannels } from './updates';
+import type { UpdateChannels, UpdateEvents } from './updates';
 
 export interface ChannelMap
   extends
@@ -46,3 +47,12 @@ export type ChannelName = keyof ChannelMap;
 export type ChannelArgs<C extends ChannelName> = ChannelMap[C]['args'];
 export type ChannelReply<C extends ChannelName> = ChannelMap[C]['reply'];
 export type MessageName = keyof MessageMap;
+
+/** Events from the back-end to the window, with their payloads. */
+export interface EventMap extends SettingsEvents, UpdateEvents {
+  /** The outcome of presenting the session token after a reconnect: null means sign out. */
+  'bridge:resumed': LoginResult | null;
+}
+
+export type EventName = keyof EventMap;
+export type EventPayload<E extends EventName> = EventMap[E];

@@ -25,7 +25,7 @@ import {
   setNominalBayar,
   setPoCust,
 } from './cartSlice';
-import { formatRupiah } from './money';
+import { formatRupiah } from '../ui/format';
 import { InputFields } from './panels/InputFields';
 import { TableList } from './panels/TableList';
 import { ListPembayaran } from './panels/ListPembayaran';

@@ -56,9 +56,19 @@ describe('bulk import', () => {
       "SELECT b.id_master_toko, b.harga, b.discount, b.harga_jual FROM barang b JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master WHERE mb.barcode = 'BI-1' ORDER BY b.id_master_toko",
     );
     expect(rows).toEqual([
-      { id_master_toko: refs.toko, harga: 1250000, discount: 2.5, harga_jual: 0 },
-      { id_master_toko: refs.toko2, harga: 12500, discount: 0, harga_jual: 0 },
+      { id_master_toko: refs.toko, harga: 1250000, discount: 2.5, harga_jual: 1250000 },
+      { id_master_toko: refs.toko2, harga: 12500, discount: 0, harga_jual: 12500 },
     ]);
+  });
+
+  it('sets the selling price the till charges over one set elsewhere', async () => {
+    const ids = await call(
+      'barang:create',
+      productRecord(refs, { article: 'Harga Lama', barcode: 'HJ-1', harga: 9000, harga_jual: 9000 }),
+    );
+    await importRows([sheetRow('HJ-1', { Article: 'Harga Lama', Harga: '12500' })]);
+    const product = await call('barang:byBarcode', 'HJ-1');
+    expect(product).toMatchObject({ id_barang: ids.id_barang, harga: 12500, harga_jual: 12500 });
   });
 
   it('stores nothing when row 3 fails, also not the updates of rows 1 and 2', async () => {

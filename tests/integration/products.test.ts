@@ -197,19 +197,51 @@ describe('reading products', () => {
 });
 
 describe('updating products', () => {
-  async function productWithImage(name: string) {
-    fs.writeFileSync(path.join(folder, 'uploads', `${name}.png`), 'png');
-    const record = productRecord(refs, { article: name, barcode: name, img: `${name}.png` });
+  async function productWithImage(name: string, storedAs: (file: string) => string = path.basename) {
+    const file = path.join(folder, 'uploads', `${name}.png`);
+    fs.writeFileSync(file, 'png');
+    const record = productRecord(refs, { article: name, barcode: name, img: storedAs(file) });
     const ids = await call('barang:create', record);
-    return { ids, record, file: path.join(folder, 'uploads', `${name}.png`) };
+    return { ids, record, file };
   }
 
-  it('keeps the stored file when the image comes back as its display address', async () => {
-    const { ids, record, file } = await productWithImage('keep');
-    const data = { ...record, id_master_barang: ids.id_master_barang, img: '/uploads/keep.png', harga: 6000 };
-    expect(await call('barang:update', { id_barang: ids.id_barang, data })).toEqual(ids);
+  it.each([
+    ['a bare name', path.basename],
+    ['an absolute path', (file: string) => file],
+  ])(
+    'keeps a file stored as %s when the image comes back as its display address',
+    async (_kind, storedAs) => {
+      const name = `keep-${storedAs === path.basename ? 'bare' : 'absolute'}`;
+      const { ids, record, file } = await productWithImage(name, storedAs);
+      const data = {
+        ...record,
+        id_master_barang: ids.id_master_barang,
+        img: `/uploads/${name}.png`,
+        harga: 6000,
+      };
+      expect(await call('barang:update', { id_barang: ids.id_barang, data })).toEqual(ids);
+      expect(fs.existsSync(file)).toBe(true);
+      expect(await stored(ids.id_barang)).toMatchObject({ harga: 6000, harga_jual: 6000 });
+    },
+  );
+
+  it('deletes a replaced file, and keeps it while the update is refused', async () => {
+    const { ids, record, file } = await productWithImage('ganti');
+    await call('barang:create', productRecord(refs, { article: 'Lain', barcode: 'LAIN' }));
+    const refused = await call('barang:update', {
+      id_barang: ids.id_barang,
+      data: { ...record, id_master_barang: ids.id_master_barang, barcode: 'LAIN', img: 'baru.png' },
+    });
+    expect(refused.success).toBe(false);
     expect(fs.existsSync(file)).toBe(true);
-    expect(await stored(ids.id_barang)).toMatchObject({ harga: 6000, harga_jual: 6000 });
+
+    fs.writeFileSync(path.join(folder, 'uploads', 'baru.png'), 'png');
+    await call('barang:update', {
+      id_barang: ids.id_barang,
+      data: { ...record, id_master_barang: ids.id_master_barang, img: 'baru.png' },
+    });
+    expect(fs.existsSync(file)).toBe(false);
+    expect((await stored(ids.id_barang)).img).toBe('baru.png');
   });
 
   it('deletes the old file and stores NULL when the image is cleared', async () => {

@@ -273,17 +273,17 @@ export async function bulkImport(rows: unknown = []): Promise<BulkImportSummary>
       let status: BulkImportDetail['status'];
       if (shopRows.length) {
         await connection.execute(
-          `UPDATE barang SET id_dept_master = ?, id_merk_master = ?, id_master_toko = ?, harga = ?, discount = ?,
-             last_updated = NOW() WHERE id_barang = ?`,
-          [deptId, merkId, tokoId, row.harga, row.discount, shopRows[0].id_barang],
+          `UPDATE barang SET id_dept_master = ?, id_merk_master = ?, id_master_toko = ?, harga = ?, harga_jual = ?,
+             discount = ?, last_updated = NOW() WHERE id_barang = ?`,
+          [deptId, merkId, tokoId, row.harga, row.harga, row.discount, shopRows[0].id_barang],
         );
         status = 'updated';
         summary.updated += 1;
       } else {
         await connection.execute(
-          `INSERT INTO barang (id_barang_master, id_dept_master, id_merk_master, id_master_toko, harga, discount, last_updated)
-           VALUES (?, ?, ?, ?, ?, ?, NOW())`,
-          [masterId, deptId, merkId, tokoId, row.harga, row.discount],
+          `INSERT INTO barang (id_barang_master, id_dept_master, id_merk_master, id_master_toko, harga, harga_jual, discount, last_updated)
+           VALUES (?, ?, ?, ?, ?, ?, ?, NOW())`,
+          [masterId, deptId, merkId, tokoId, row.harga, row.harga, row.discount],
         );
         status = 'created';
         summary.created += 1;

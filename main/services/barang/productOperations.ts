@@ -4,7 +4,7 @@ import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/prom
 import { query, type Row } from '../../core/db/connection';
 import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
-import { deleteImageQuietly, mapProductImageField } from '../../core/uploads/fileServer';
+import { deleteImageQuietly, mapProductImageField, resolveImageValue } from '../../core/uploads/fileServer';
 import { toNullableNumber, toNumber } from '../../../common/readers';
 import type {
   BarangBarcodeRow,
@@ -160,7 +160,10 @@ function duplicateMessage(error: unknown): string {
   return 'Data duplikat terdeteksi pada master_barang.';
 }
 
-const sameImage = (a: string, b: string) => a.replace(/^\/uploads\//, '') === b.replace(/^\/uploads\//, '');
+// A stored value may be a bare name, an absolute path or the "/uploads/<file>" the reads give
+// the screens; two values name one file when they resolve to one location.
+const storedLocation = (value: string) => resolveImageValue(value.trim().replace(/^\/uploads\//, '')).path;
+const sameImage = (a: string, b: string) => storedLocation(a) === storedLocation(b);
 
 interface OptionTable {
   table: string;

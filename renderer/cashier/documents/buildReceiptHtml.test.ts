@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildReceiptHtml } from './buildReceiptHtml';
 import { calculateItemSubtotal, escapeHtml, formatReceiptDateTime } from './saleRecord';
-import { formatRupiah } from '../money';
+import { formatRupiah } from '../../ui/format';
 
 const text = (html: string) => html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ');
 

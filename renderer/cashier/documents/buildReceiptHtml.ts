@@ -1,6 +1,6 @@
 // The till receipt: a whole HTML document printed on its own. Every text taken from the
 // sale passes through escapeHtml, the date included.
-import type { MoneyFormatter } from '../money';
+import type { MoneyFormatter } from '../../ui/format';
 import {
   calculateItemSubtotal,
   calculateItemsSubtotal,

@@ -39,15 +39,7 @@ export function calculateItemsSubtotal(lines: unknown): number {
   return lines.reduce((sum: number, line) => sum + calculateItemSubtotal((line ?? {}) as LineLike), 0);
 }
 
-export function escapeHtml(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return String(value)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+export { escapeHtml } from '../../../common/escapeHtml';
 
 const receiptDateTime = new Intl.DateTimeFormat('id-ID', {
   day: '2-digit',

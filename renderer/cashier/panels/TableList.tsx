@@ -2,7 +2,7 @@
 import Swal from 'sweetalert2';
 import { useDispatch } from 'react-redux';
 import { cartActions } from '../cartSlice';
-import { formatRupiah } from '../money';
+import { formatRupiah } from '../../ui/format';
 
 export interface CartLine {
   cartItemId: string;

@@ -1,4 +1,4 @@
-import { ChevronDown, ChevronRight, Clock, LayoutDashboard, LogOut, Menu, User, X } from 'lucide-react';
+import { ChevronDown, ChevronRight, Clock, LayoutDashboard, LogOut, Menu, X } from 'lucide-react';
 import { useEffect, useMemo, useState } from 'react';
 import { Link, useLocation } from 'react-router-dom';
 import { getBridge } from '../bridge';
@@ -10,6 +10,7 @@ import { displayName, displayShortName } from '../settings/appSettings';
 import { useAppSettings } from '../settings/useAppSettings';
 import { selectUser, useAppSelector } from '../store';
 import {
+  footerNavigation,
   GROUP_KEYS,
   groupsOpenedBy,
   isActivePath,
@@ -168,13 +169,13 @@ export function SideBar() {
           })}
         </nav>
         <div className="sb-footer">
-          <Link
-            to="/dashboard/profile"
-            className={`sb-link${isActivePath(path, '/dashboard/profile') ? ' sb-active' : ''}`}
-          >
-            <User size={18} aria-hidden />
-            <span>Profil</span>
-          </Link>
+          {footerNavigation.map(({ to, label, icon: Icon }) => (
+            // The footer links leave the panel open on a narrow window.
+            <Link key={to} to={to} className={`sb-link${isActivePath(path, to) ? ' sb-active' : ''}`}>
+              <Icon size={18} aria-hidden />
+              <span>{label}</span>
+            </Link>
+          ))}
           <button type="button" className="sb-link sb-logout" onClick={handleLogout}>
             <LogOut size={18} aria-hidden />
             <span>Keluar</span>

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { RightsView } from '../routes/access';
 import { allowedRoutesFor } from '../routes/access';
+import { pages } from '../routes/pages';
 import type { LoginUser } from '../store/loginSlice';
 import { groupsOpenedBy, isActivePath, isGroupActive, navigation, visibleMenu } from './navigation';
 
-const ALL_MODULES = navigation
-  .flatMap((item) => (item.children ?? [item]).map((e) => e.module!))
-  .filter(Boolean);
+const ALL_MODULES = pages.map((entry) => entry.module).filter((m): m is string => m !== null);
 
 function rights(modules: string[], loading = false): RightsView {
   return { loading, canViewModule: (m) => !loading && modules.includes(m) };
@@ -92,6 +91,11 @@ describe('groups and highlighting', () => {
     ['/dashboard/login-kasir', ['karyawan']],
     ['/dashboard/penjualan-perusahaan/edit', ['po']],
     ['/dashboard/laporan-barang-masuk', ['laporan']],
+    ['/dashboard/barcode', ['produk']],
+    ['/dashboard/stock', ['produk']],
+    ['/dashboard/template-surat', ['surat']],
+    ['/dashboard/invoice', ['surat']],
+    ['/dashboard/kasir', []],
   ])('%s opens %j', (path, groups) => {
     expect(groupsOpenedBy(path)).toEqual(groups);
   });

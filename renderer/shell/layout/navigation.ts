@@ -1,28 +1,9 @@
-// The sidebar menu and which of its entries a user sees.
-import {
-  Barcode,
-  Briefcase,
-  Building2,
-  ChartLine,
-  FileCheck,
-  FileText,
-  KeyRound,
-  LayoutDashboard,
-  Package,
-  PackageCheck,
-  Receipt,
-  Settings,
-  Shield,
-  ShoppingCart,
-  Store,
-  Truck,
-  UserCheck,
-  Users,
-  type LucideIcon,
-} from 'lucide-react';
+// The sidebar menu and which of its entries a user sees, read from the page record.
+import type { LucideIcon } from 'lucide-react';
 import type { RightsView } from '../routes/access';
+import { pageGroups, pages, type GroupKey, type PageEntry } from '../routes/pages';
 
-export type GroupKey = 'karyawan' | 'produk' | 'surat' | 'laporan' | 'po';
+export type { GroupKey };
 
 export interface NavItem {
   to: string;
@@ -33,112 +14,49 @@ export interface NavItem {
   children?: NavItem[];
 }
 
-export const navigation: NavItem[] = [
-  { to: '/dashboard', label: 'Dashboard', icon: LayoutDashboard, module: 'dashboard' },
-  { to: '/dashboard/kasir', label: 'Penjualan Grosir', icon: ShoppingCart, module: 'kasir' },
-  { to: '/dashboard/transaksi', label: 'Transaksi', icon: Receipt, module: 'transaksi' },
-  {
-    to: '/dashboard/penjualan-perusahaan',
-    label: 'Purchase Order',
-    icon: Building2,
-    group: 'po',
-    children: [
-      {
-        to: '/dashboard/penjualan-perusahaan',
-        label: 'Buat PO',
-        icon: Building2,
-        module: 'penjualan_perusahaan',
-      },
-      {
-        to: '/dashboard/penjualan-perusahaan/edit',
-        label: 'Edit PO',
-        icon: FileText,
-        module: 'penjualan_perusahaan_edit',
-      },
-    ],
-  },
-  {
-    to: '/dashboard/faktur',
-    label: 'Surat',
-    icon: FileCheck,
-    group: 'surat',
-    children: [
-      { to: '/dashboard/faktur/cetak', label: 'Cetak Faktur', icon: FileText, module: 'faktur_cetak' },
-      { to: '/dashboard/invoice', label: 'Invoice', icon: Receipt, module: 'invoice' },
-      { to: '/dashboard/surat-jalan', label: 'Surat Jalan', icon: FileText, module: 'surat_jalan' },
-      { to: '/dashboard/purchase-order', label: 'Purchase Order', icon: FileText, module: 'po_surat' },
-      { to: '/dashboard/template-surat', label: 'Template Surat', icon: Settings, module: 'template_surat' },
-    ],
-  },
-  { to: '/dashboard/pembagian-stok', label: 'Pembagian Stok', icon: Truck, module: 'pembagian_stok' },
-  {
-    to: '/dashboard/produk',
-    label: 'Produk',
-    icon: Package,
-    group: 'produk',
-    children: [
-      { to: '/dashboard/produk', label: 'Master Produk', icon: Package, module: 'produk_master' },
-      { to: '/dashboard/barcode', label: 'Cetak Barcode', icon: Barcode, module: 'produk_barcode' },
-      { to: '/dashboard/stock', label: 'Manajemen Stock', icon: PackageCheck, module: 'produk_stock' },
-      { to: '/dashboard/supplier', label: 'Input Supplier', icon: Truck, module: 'supplier' },
-    ],
-  },
-  { to: '/dashboard/member', label: 'Member', icon: UserCheck, module: 'member' },
-  { to: '/dashboard/customer', label: 'Customer', icon: Users, module: 'customer' },
-  {
-    to: '/dashboard/karyawan',
-    label: 'Karyawan',
-    icon: Users,
-    group: 'karyawan',
-    children: [
-      { to: '/dashboard/karyawan', label: 'Master Karyawan', icon: Users, module: 'karyawan_master' },
-      { to: '/dashboard/jabatan', label: 'Master Jabatan', icon: Briefcase, module: 'jabatan' },
-      { to: '/dashboard/login-account', label: 'Akun Login', icon: KeyRound, module: 'login_account' },
-      { to: '/dashboard/login-kasir', label: 'Login Operator', icon: ShoppingCart, module: 'login_kasir' },
-    ],
-  },
-  { to: '/dashboard/toko', label: 'Toko', icon: Store, module: 'toko' },
-  {
-    to: '/dashboard/laporan',
-    label: 'Laporan',
-    icon: ChartLine,
-    group: 'laporan',
-    children: [
-      { to: '/dashboard/laporan', label: 'Laporan', icon: ChartLine, module: 'laporan' },
-      {
-        to: '/dashboard/laporan-barang-masuk',
-        label: 'Laporan Barang Masuk',
-        icon: FileText,
-        module: 'laporan',
-      },
-      {
-        to: '/dashboard/laporan-barang-keluar',
-        label: 'Laporan Barang Keluar',
-        icon: FileText,
-        module: 'laporan',
-      },
-    ],
-  },
-  { to: '/dashboard/audit-log', label: 'Audit Log', icon: FileText, module: 'audit_log' },
-  { to: '/dashboard/permissions', label: 'Perizinan', icon: Shield, module: 'permissions' },
-  { to: '/dashboard/app-customization', label: 'Customize App', icon: Settings, module: 'app_customization' },
-  { to: '/dashboard/numbering', label: 'Manajemen Nomor Urut', icon: Settings, module: 'numbering' },
-];
+function navEntry(entry: PageEntry): NavItem {
+  return { to: entry.path, label: entry.label, icon: entry.icon, module: entry.module ?? undefined };
+}
 
-export const GROUP_PATHS: Record<GroupKey, string[]> = {
-  karyawan: [
-    '/dashboard/karyawan',
-    '/dashboard/jabatan',
-    '/dashboard/login-account',
-    '/dashboard/login-kasir',
-  ],
-  produk: ['/dashboard/produk', '/dashboard/barcode', '/dashboard/stock'],
-  surat: ['/dashboard/faktur', '/dashboard/invoice', '/dashboard/surat-jalan', '/dashboard/template-surat'],
-  laporan: ['/dashboard/laporan', '/dashboard/laporan-barang-keluar', '/dashboard/laporan-barang-masuk'],
-  po: ['/dashboard/penjualan-perusahaan'],
-};
+function buildNavigation(): NavItem[] {
+  const menu: NavItem[] = [];
+  const groups = new Map<GroupKey, NavItem>();
+  for (const entry of pages) {
+    if (entry.footer) continue;
+    if (!entry.group) {
+      menu.push(navEntry(entry));
+      continue;
+    }
+    let header = groups.get(entry.group);
+    if (!header) {
+      const { path, label, icon } = pageGroups[entry.group];
+      header = { to: path, label, icon, group: entry.group, children: [] };
+      groups.set(entry.group, header);
+      menu.push(header);
+    }
+    header.children!.push(navEntry(entry));
+  }
+  return menu;
+}
 
-export const GROUP_KEYS = Object.keys(GROUP_PATHS) as GroupKey[];
+export const navigation: NavItem[] = buildNavigation();
+
+/** The entries shown in the sidebar's footer, below the menu. */
+export const footerNavigation: NavItem[] = pages.filter((entry) => entry.footer).map(navEntry);
+
+export const GROUP_KEYS = Object.keys(pageGroups) as GroupKey[];
+
+/** The paths that open each group: its header's path and those of its entries it does not already cover. */
+export const GROUP_PATHS = Object.fromEntries(
+  GROUP_KEYS.map((key) => {
+    const prefixes = [pageGroups[key].path];
+    for (const entry of pages) {
+      if (entry.group !== key || entry.opensGroup === false) continue;
+      if (!prefixes.some((prefix) => entry.path.startsWith(prefix))) prefixes.push(entry.path);
+    }
+    return [key, prefixes];
+  }),
+) as Record<GroupKey, string[]>;
 
 /** The groups that a path opens. */
 export function groupsOpenedBy(path: string): GroupKey[] {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LoginUser } from '../store/loginSlice';
-import { allowedRoutesFor, getUserRole, guardDecision, type RightsView } from './access';
+import { allowedRoutesFor, getUserRole, type RightsView } from './access';
+import { guardDecision } from './guard';
 
 function userWith(jabatan: string | null): LoginUser {
   return {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { useDashboardPermissions } from '../permissions/usePermissions';
 import { selectUser, useAppSelector } from '../store';
-import { guardDecision } from './access';
+import { guardDecision } from './guard';
 
 export function ProtectedRoute({ children }: { children: ReactNode }) {
   const user = useAppSelector(selectUser);

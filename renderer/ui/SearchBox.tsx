@@ -1,0 +1,82 @@
+// Search field: searches after a pause in typing, at once on Enter or when emptied, and
+// has a clear button. `delay` 0 searches on every change.
+import { useEffect, useRef, useState } from 'react';
+import { Search, X } from 'lucide-react';
+
+export interface SearchBoxProps {
+  onSearch: (keyword: string) => void;
+  placeholder?: string;
+  /** The pause after the last key, in milliseconds. */
+  delay?: number;
+  label?: string;
+  autoFocus?: boolean;
+  id?: string;
+}
+
+export function SearchBox({
+  onSearch,
+  placeholder = 'Cari...',
+  delay = 400,
+  label = 'Cari',
+  autoFocus,
+  id,
+}: SearchBoxProps) {
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const cancelPending = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancelPending, []);
+
+  const searchNow = (keyword: string) => {
+    cancelPending();
+    onSearch(keyword);
+  };
+
+  const change = (next: string) => {
+    setText(next);
+    if (delay <= 0 || next === '') {
+      searchNow(next);
+      return;
+    }
+    cancelPending();
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      onSearch(next);
+    }, delay);
+  };
+
+  return (
+    <div className="ui-search">
+      <Search size={16} className="ui-search-icon" aria-hidden="true" />
+      <input
+        id={id}
+        type="search"
+        className="ui-search-input"
+        aria-label={label}
+        placeholder={placeholder}
+        value={text}
+        autoFocus={autoFocus}
+        onChange={(event) => change(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            searchNow(text);
+          }
+        }}
+      />
+      {text !== '' && (
+        <button
+          type="button"
+          className="ui-search-clear"
+          aria-label="Hapus pencarian"
+          onClick={() => change('')}
+        >
+          <X size={14} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}

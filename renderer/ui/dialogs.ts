@@ -1,0 +1,43 @@
+// The UI's modal messages, over the dialog library. Data always goes in as `text`, never as
+// markup; where markup cannot be avoided, the caller escapes data with `escapeHtml`.
+import Swal, { type SweetAlertIcon } from 'sweetalert2';
+
+export interface ConfirmOptions {
+  title: string;
+  text: string;
+  confirmText?: string;
+  cancelText?: string;
+  /** Draws the confirm button in the danger colour (a destructive action). */
+  danger?: boolean;
+  icon?: SweetAlertIcon;
+}
+
+const DANGER = '#dc2626';
+const PRIMARY = '#2563eb';
+
+/** A question with confirm and "Batal"; true only when confirmed. */
+export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
+  const answer = await Swal.fire({
+    title: options.title,
+    text: options.text,
+    icon: options.icon ?? 'warning',
+    showCancelButton: true,
+    confirmButtonText: options.confirmText ?? 'Ya',
+    cancelButtonText: options.cancelText ?? 'Batal',
+    confirmButtonColor: options.danger ? DANGER : PRIMARY,
+    reverseButtons: false,
+  });
+  return answer.isConfirmed;
+}
+
+function message(icon: SweetAlertIcon, defaultTitle: string) {
+  return async (text: string, title = defaultTitle): Promise<void> => {
+    await Swal.fire({ title, text, icon, confirmButtonText: 'OK' });
+  };
+}
+
+/** Resolves when the user has dismissed the notice. */
+export const notifySuccess = message('success', 'Berhasil');
+export const notifyError = message('error', 'Gagal');
+export const notifyWarning = message('warning', 'Perhatian');
+export const notifyInfo = message('info', 'Informasi');

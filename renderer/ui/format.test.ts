@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { formatDate, formatDateTime, formatNumber, formatRupiah, toDateInput } from './format';
+
+// Intl writes a no-break space between "Rp" and the amount.
+const plain = (text: string) => text.replace(/\u00a0/g, ' ');
+
+describe('format', () => {
+  it.each([
+    [15000, 'Rp 15.000'],
+    [1234.5, 'Rp 1.234,5'],
+    [1234.567, 'Rp 1.234,57'],
+    ['2500', 'Rp 2.500'],
+    [-5, 'Rp 0'],
+    ['abc', 'Rp 0'],
+    [null, 'Rp 0'],
+  ])('rupiah of %j is %s', (value, expected) => {
+    expect(plain(formatRupiah(value))).toBe(expected);
+  });
+
+  it.each([
+    [1234567.891, '1.234.567,89'],
+    [undefined, '0'],
+  ])('number %j is %s', (value, expected) => {
+    expect(formatNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    ['2026-12-31', '31/12/2026', '2026-12-31'],
+    // 20:00 UTC is already the next day in the shop.
+    ['2026-12-31T20:00:00.000Z', '01/01/2027', '2027-01-01'],
+    [null, '-', ''],
+    ['bukan tanggal', '-', ''],
+  ])('date %j shows as %s, local day %s', (value, shown, day) => {
+    expect(formatDate(value)).toBe(shown);
+    expect(toDateInput(value)).toBe(day);
+  });
+
+  it('a date-time shows the local clock', () => {
+    expect(formatDateTime(new Date(2026, 0, 2, 14, 5))).toBe('02/01/2026, 14.05');
+  });
+});

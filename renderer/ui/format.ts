@@ -1,0 +1,73 @@
+// How the UI writes money, numbers, dates and times: the shop's id-ID forms, one place.
+
+const LOCALE = 'id-ID';
+
+const rupiah = new Intl.NumberFormat(LOCALE, {
+  style: 'currency',
+  currency: 'IDR',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 2,
+});
+
+const plainNumber = new Intl.NumberFormat(LOCALE, { minimumFractionDigits: 0, maximumFractionDigits: 2 });
+
+const dateForm = new Intl.DateTimeFormat(LOCALE, { day: '2-digit', month: '2-digit', year: 'numeric' });
+const timeForm = new Intl.DateTimeFormat(LOCALE, { hour: '2-digit', minute: '2-digit', second: '2-digit' });
+const dateTimeForm = new Intl.DateTimeFormat(LOCALE, {
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+});
+
+export type MoneyFormatter = (value: unknown) => string;
+
+/** Rupiah, whole amounts without decimals and at most two fraction digits; a missing or negative amount shows as 0. */
+export function formatRupiah(value: unknown): string {
+  const amount = typeof value === 'number' ? value : Number(value);
+  return rupiah.format(Number.isFinite(amount) && amount > 0 ? amount : 0);
+}
+
+/** A number in the id-ID form (dot for thousands), at most two fraction digits; not a number shows as 0. */
+export function formatNumber(value: unknown): string {
+  const amount = typeof value === 'number' ? value : Number(value);
+  return plainNumber.format(Number.isFinite(amount) ? amount : 0);
+}
+
+// A date-only text "YYYY-MM-DD" is a local calendar day, not UTC midnight.
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function toDate(value: unknown): Date | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value === 'string') {
+    const day = DATE_ONLY.exec(value);
+    if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  }
+  if (typeof value !== 'string' && typeof value !== 'number') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function formatWith(form: Intl.DateTimeFormat) {
+  return (value: unknown, empty = '-'): string => {
+    const date = toDate(value);
+    return date ? form.format(date) : empty;
+  };
+}
+
+/** "31/12/2026"; `empty` (default "-") for a missing or unreadable value. */
+export const formatDate = formatWith(dateForm);
+/** "31/12/2026, 14.05". */
+export const formatDateTime = formatWith(dateTimeForm);
+/** "14.05.09". */
+export const formatTime = formatWith(timeForm);
+
+/** The local calendar day of a date as "YYYY-MM-DD", the form date filters cross the bridge in. */
+export function toDateInput(value: unknown): string {
+  const date = toDate(value);
+  if (!date) return '';
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

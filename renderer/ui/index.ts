@@ -1,0 +1,50 @@
+// The kit every back-office screen is built from.
+export { getBridge, invoke, onEvent } from './bridge';
+export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { DataTable, type Align, type Column, type DataTableProps, type RowAction } from './DataTable';
+export {
+  confirmDialog,
+  notifyError,
+  notifyInfo,
+  notifySuccess,
+  notifyWarning,
+  type ConfirmOptions,
+} from './dialogs';
+export {
+  DateField,
+  FileField,
+  fieldId,
+  MoneyField,
+  NumberField,
+  SelectField,
+  TextAreaField,
+  TextField,
+  type SelectOption,
+} from './fields';
+export { FormDialog, SAVING_TEXT, type FormDialogProps } from './FormDialog';
+export { FormActions, FormGrid } from './FormLayout';
+export {
+  formatDate,
+  formatDateTime,
+  formatNumber,
+  formatRupiah,
+  formatTime,
+  toDateInput,
+  type MoneyFormatter,
+} from './format';
+export {
+  useList,
+  useLoad,
+  type ListFailure,
+  type ListOptions,
+  type ListPaging,
+  type ListQuery,
+  type ListState,
+  type LoadState,
+} from './hooks';
+export { readList, type ListReading, type ListRow } from './listReply';
+export { Modal, type ModalProps } from './Modal';
+export { lastPageOf, Pager, type PagerProps } from './Pager';
+export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { Toolbar } from './Toolbar';
+export { escapeHtml } from '../../common/escapeHtml';

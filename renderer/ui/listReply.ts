@@ -1,0 +1,37 @@
+// Reads the list replies the channels give: a bare list, `{ success, data }`, the paged
+// envelope `{ data, total, page, pageSize }`, or a refusal `{ success: false, error | message }`.
+
+export interface ListReading<T> {
+  rows: T[];
+  /** Every matching row on the back-end; null when the reply does not say (a bare list). */
+  total: number | null;
+  /** The refusal's text; null for a usable reply. */
+  error: string | null;
+}
+
+/** The row type of a list reply. */
+export type ListRow<R> = R extends readonly (infer T)[]
+  ? T
+  : R extends { data: readonly (infer T)[] }
+    ? T
+    : R extends { success: false }
+      ? never
+      : unknown;
+
+function refusalText(record: Record<string, unknown>): string {
+  const text = record.error ?? record.message;
+  return typeof text === 'string' && text ? text : 'Permintaan ditolak';
+}
+
+export function readList<T>(reply: unknown): ListReading<T> {
+  if (Array.isArray(reply)) return { rows: reply as T[], total: null, error: null };
+  if (reply && typeof reply === 'object') {
+    const record = reply as Record<string, unknown>;
+    if (record.success === false) return { rows: [], total: null, error: refusalText(record) };
+    if (Array.isArray(record.data)) {
+      const total = typeof record.total === 'number' ? record.total : null;
+      return { rows: record.data as T[], total, error: null };
+    }
+  }
+  return { rows: [], total: null, error: 'Balasan tidak dikenali' };
+}
