@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatDateTime, formatNumber, formatRupiah, toDateInput } from './format';
+import {
+  formatDate,
+  formatDateTime,
+  formatNumber,
+  formatRupiah,
+  formatSignedRupiah,
+  toDateInput,
+} from './format';
 
 // Intl writes a no-break space between "Rp" and the amount.
 const plain = (text: string) => text.replace(/\u00a0/g, ' ');
@@ -15,6 +22,14 @@ describe('format', () => {
     [null, 'Rp 0'],
   ])('rupiah of %j is %s', (value, expected) => {
     expect(plain(formatRupiah(value))).toBe(expected);
+  });
+
+  it.each([
+    [-2500, '-Rp 2.500'],
+    [1500.456, 'Rp 1.500,46'],
+    ['x', 'Rp 0'],
+  ])('signed rupiah of %j is %s', (value, expected) => {
+    expect(plain(formatSignedRupiah(value))).toBe(expected);
   });
 
   it.each([

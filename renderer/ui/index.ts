@@ -28,6 +28,7 @@ export {
   formatDateTime,
   formatNumber,
   formatRupiah,
+  formatSignedRupiah,
   formatTime,
   toDateInput,
   type MoneyFormatter,
@@ -44,7 +45,7 @@ export {
 } from './hooks';
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
-export { lastPageOf, Pager, type PagerProps } from './Pager';
+export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { Toolbar } from './Toolbar';
 export { escapeHtml } from '../../common/escapeHtml';
