@@ -1,0 +1,36 @@
+// A short list panel of the revenue report: a name, a line under it and an amount at the right.
+export interface RankedEntry {
+  name: string;
+  detail: string;
+  amount: string;
+}
+
+export interface RankedPanelProps {
+  title: string;
+  entries: readonly RankedEntry[];
+  emptyText: string;
+}
+
+export function RankedPanel({ title, entries, emptyText }: RankedPanelProps) {
+  return (
+    <section className="report-panel" aria-label={title}>
+      <h2 className="report-panel-title">{title}</h2>
+      {entries.length === 0 ? (
+        <p className="report-empty">{emptyText}</p>
+      ) : (
+        <ul className="report-entries">
+          {/* Keyed by place: two entries may share a name ("Belum Pilih"). */}
+          {entries.map((entry, index) => (
+            <li key={index} className="report-entry">
+              <div>
+                <div>{entry.name}</div>
+                <div className="report-entry-sub">{entry.detail}</div>
+              </div>
+              <strong>{entry.amount}</strong>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
