@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { query, type SqlParam } from '../../main/core/db/connection';
 import { stockOperations } from '../../main/services/stock/repository';
 import { transaksiHandlers } from '../../main/services/transaksi/handlers';
-import { detachedContext } from '../../main/shell/registry';
+import { detachedContext } from '../../main/channels/registry';
 import type { SalePayloadItem } from '../../common/types/transaksi';
 import { createDept, createProduct, prepareShop, salePayload } from '../integration/sales/fixtures';
 import { launchBrowser, startBackend, type Backend } from './harness';
