@@ -1,7 +1,7 @@
 // The detail panel of a goods report: heading with the total quantity, search box, page
 // size, the table of the current page and the footer that counts the matching rows.
 import type { Key } from 'react';
-import { DataTable, Pager, SearchBox, type Column } from '../ui';
+import { DataTable, Pager, Panel, SearchBox, type Column } from '../ui';
 import { PAGE_SIZE_OPTIONS } from './goodsList';
 import type { GoodsList } from './useGoodsList';
 
@@ -28,14 +28,11 @@ export function GoodsDetailPanel<T>({
   wide,
 }: GoodsDetailPanelProps<T>) {
   return (
-    <section className="report-panel">
-      <header className="report-panel-head">
-        <div>
-          <h2 className="report-panel-title">{heading}</h2>
-          <p className="report-panel-note">{orderLine}</p>
-        </div>
-        <span className="report-panel-total">{`Total Qty: ${totalQty}`}</span>
-      </header>
+    <Panel
+      title={heading}
+      hint={orderLine}
+      actions={<span className="report-panel-total">{`Total Qty: ${totalQty}`}</span>}
+    >
       <div className="report-search-row">
         <SearchBox onSearch={list.search} placeholder={placeholder} />
         <label className="report-page-size">
@@ -51,6 +48,6 @@ export function GoodsDetailPanel<T>({
         <DataTable columns={columns} rows={list.pageRows} rowKey={rowKey} emptyText="Belum ada data." />
       </div>
       <Pager {...list.pager} />
-    </section>
+    </Panel>
   );
 }

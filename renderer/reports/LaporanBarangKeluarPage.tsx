@@ -5,7 +5,7 @@ import type { OptionItem } from '../../common/types/barang';
 import type { GoodsOutRow } from '../../common/types/transaksi';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { fetchBarangKeluarReport, fetchBarangOptions, fetchKaryawanList } from '../shell/services';
-import { SelectField, type Column } from '../ui';
+import { SelectField, SummaryCards, type Column } from '../ui';
 import { ExportButtons } from './ExportButtons';
 import { GoodsDetailPanel } from './GoodsDetailPanel';
 import {
@@ -22,7 +22,6 @@ import { exportGoodsOut } from './goodsOutExport';
 import { ReportFilter } from './ReportFilter';
 import { EMPTY_RANGE, formatCurrency, numberOf, orDash, type DateRange } from './reportFrame';
 import { EMPTY_STOCK_SUMMARY, fetchStockSummary, nextStockSummary, stockAssetCards } from './stockAssets';
-import { SummaryCards } from './SummaryCards';
 import { useCashierRestriction } from './useCashierRestriction';
 import { useGoodsList } from './useGoodsList';
 import { useReportLoad } from './useReportLoad';
@@ -139,19 +138,19 @@ export function LaporanBarangKeluarPage() {
       <SummaryCards
         cards={[
           {
-            title: 'Total Item',
+            label: 'Total Item',
             value: String(list.filteredRows.length),
-            subtitle: searching ? 'Jumlah barang sesuai pencarian' : 'Jumlah barang yang keluar',
+            hint: searching ? 'Jumlah barang sesuai pencarian' : 'Jumlah barang yang keluar',
           },
           {
-            title: 'Total Qty Keluar',
+            label: 'Total Qty Keluar',
             value: String(summary.totalQty),
-            subtitle: searching ? 'Akumulasi sesuai pencarian' : 'Akumulasi kuantitas transaksi',
+            hint: searching ? 'Akumulasi sesuai pencarian' : 'Akumulasi kuantitas transaksi',
           },
           {
-            title: 'Total Penjualan',
+            label: 'Total Penjualan',
             value: formatCurrency(summary.totalPenjualan),
-            subtitle: searching ? 'Nilai sesuai pencarian' : 'Nilai penjualan berdasarkan item',
+            hint: searching ? 'Nilai sesuai pencarian' : 'Nilai penjualan berdasarkan item',
           },
           ...stockAssetCards(stock),
         ]}

@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import type { IncomingLogRow } from '../../common/types/stock';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
-import { invoke, type Column } from '../ui';
+import { invoke, SummaryCards, type Column } from '../ui';
 import { ExportButtons } from './ExportButtons';
 import { GoodsDetailPanel } from './GoodsDetailPanel';
 import { exportGoodsIn } from './goodsInExport';
@@ -18,7 +18,6 @@ import { formatDateTime } from './reportFormats';
 import { ReportFilter } from './ReportFilter';
 import { EMPTY_RANGE, formatCurrency, numberOf, orDash, rangeRequest, type DateRange } from './reportFrame';
 import { EMPTY_STOCK_SUMMARY, fetchStockSummary, nextStockSummary, stockAssetCards } from './stockAssets';
-import { SummaryCards } from './SummaryCards';
 import { useCashierRestriction } from './useCashierRestriction';
 import { useGoodsList } from './useGoodsList';
 import { useReportLoad } from './useReportLoad';
@@ -114,19 +113,19 @@ export function LaporanBarangMasukPage() {
       <SummaryCards
         cards={[
           {
-            title: 'Total Item',
+            label: 'Total Item',
             value: String(list.filteredRows.length),
-            subtitle: searching ? 'Jumlah baris sesuai pencarian' : 'Jumlah baris log barang masuk',
+            hint: searching ? 'Jumlah baris sesuai pencarian' : 'Jumlah baris log barang masuk',
           },
           {
-            title: 'Total Qty Masuk',
+            label: 'Total Qty Masuk',
             value: String(summary.totalQty),
-            subtitle: searching ? 'Akumulasi sesuai pencarian' : 'Akumulasi kuantitas barang masuk',
+            hint: searching ? 'Akumulasi sesuai pencarian' : 'Akumulasi kuantitas barang masuk',
           },
           {
-            title: 'Total Nilai Pembelian',
+            label: 'Total Nilai Pembelian',
             value: formatCurrency(summary.totalPembelian),
-            subtitle: searching ? 'Estimasi sesuai pencarian' : 'Estimasi nilai berdasarkan harga beli',
+            hint: searching ? 'Estimasi sesuai pencarian' : 'Estimasi nilai berdasarkan harga beli',
           },
           ...stockAssetCards(stock),
         ]}

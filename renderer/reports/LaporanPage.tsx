@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { fetchRevenueSummary } from '../shell/services';
+import { Panel, SummaryCards } from '../ui';
 import { ExportButtons } from './ExportButtons';
 import { PeriodTable } from './PeriodTable';
 import { RankedPanel } from './RankedPanel';
@@ -18,7 +19,6 @@ import {
   totalPendapatanSubtitle,
   type PeriodRow,
 } from './revenueReport';
-import { SummaryCards } from './SummaryCards';
 import { useCashierRestriction } from './useCashierRestriction';
 import { useReportLoad } from './useReportLoad';
 import './reports.css';
@@ -43,7 +43,7 @@ export function LaporanPage() {
       : 'Menampilkan seluruh histori';
   const latest = (kind: string, rows: readonly PeriodRow[]) => ({
     value: formatCurrency(rows[0]?.total ?? 0),
-    subtitle: cardSubtitle(kind, rows[0]),
+    hint: cardSubtitle(kind, rows[0]),
   });
   const tables = restricted ? PERIOD_TABLES.slice(0, 1) : PERIOD_TABLES;
 
@@ -60,9 +60,7 @@ export function LaporanPage() {
         />
       }
     >
-      <section className="report-panel">
-        <h2 className="report-panel-title">Navigasi Laporan</h2>
-        <p className="report-panel-note">Pilih jenis laporan yang ingin dibuka.</p>
+      <Panel className="report-block" title="Navigasi Laporan" hint="Pilih jenis laporan yang ingin dibuka.">
         <div className="report-links">
           <Link className="btn btn-secondary" to="/dashboard/laporan-barang-masuk">
             Laporan Barang Masuk
@@ -71,7 +69,7 @@ export function LaporanPage() {
             Laporan Barang Keluar
           </Link>
         </div>
-      </section>
+      </Panel>
       <ReportFilter
         range={range}
         onRangeChange={setRange}
@@ -83,29 +81,29 @@ export function LaporanPage() {
       <SummaryCards
         cards={[
           {
-            title: 'Total Pendapatan',
+            label: 'Total Pendapatan',
             value: formatCurrency(meta.totalPendapatan),
-            subtitle: totalPendapatanSubtitle(meta),
+            hint: totalPendapatanSubtitle(meta),
           },
           {
-            title: 'Jumlah Transaksi',
+            label: 'Jumlah Transaksi',
             value: `${meta.totalTransactions || 0} Transaksi`,
-            subtitle: 'Transaksi sukses (bukan batal)',
+            hint: 'Transaksi sukses (bukan batal)',
           },
           {
-            title: 'Rata-rata Nilai Transaksi (AOV)',
+            label: 'Rata-rata Nilai Transaksi (AOV)',
             value: formatCurrency(meta.averageOrderValue),
-            subtitle: 'Rata-rata per transaksi',
+            hint: 'Rata-rata per transaksi',
           },
           {
-            title: 'Total Potongan/Diskon',
+            label: 'Total Potongan/Diskon',
             value: formatCurrency(meta.totalDiscount),
-            subtitle: 'Potongan harga yang diberikan',
+            hint: 'Potongan harga yang diberikan',
           },
-          { title: 'Pendapatan Harian (terbaru)', ...latest('harian', summary.perHari) },
-          { title: 'Pendapatan Mingguan (terbaru)', ...latest('mingguan', summary.perMinggu) },
-          { title: 'Pendapatan Bulanan (terbaru)', ...latest('bulanan', summary.perBulan) },
-          { title: 'Pendapatan Tahunan (terbaru)', ...latest('tahunan', summary.perTahun) },
+          { label: 'Pendapatan Harian (terbaru)', ...latest('harian', summary.perHari) },
+          { label: 'Pendapatan Mingguan (terbaru)', ...latest('mingguan', summary.perMinggu) },
+          { label: 'Pendapatan Bulanan (terbaru)', ...latest('bulanan', summary.perBulan) },
+          { label: 'Pendapatan Tahunan (terbaru)', ...latest('tahunan', summary.perTahun) },
         ]}
       />
       <div className="report-pair">

@@ -1,5 +1,5 @@
 // One revenue period table: every row of its list, newest first, with the sum of the rows shown.
-import { DataTable, type Column } from '../ui';
+import { DataTable, Panel, type Column } from '../ui';
 import { formatLabelByType, type PeriodList, type PeriodRow } from './revenueReport';
 import { formatCurrency, sumOf } from './reportFrame';
 
@@ -16,20 +16,20 @@ export function PeriodTable({ title, rows, list }: PeriodTableProps) {
     { key: 'total', header: 'Pendapatan', align: 'right', cell: (row) => formatCurrency(row.total) },
   ];
   return (
-    <section className="report-panel" aria-label={title}>
-      <header className="report-panel-head">
-        <div>
-          <h2 className="report-panel-title">{title}</h2>
-          <p className="report-panel-note">{`Ditampilkan berdasarkan total terbaru (maks. ${rows.length})`}</p>
-        </div>
+    <Panel
+      className="report-block"
+      title={title}
+      hint={`Ditampilkan berdasarkan total terbaru (maks. ${rows.length})`}
+      actions={
         <span className="report-panel-total">{`Total: ${formatCurrency(sumOf(rows, (row) => row.total))}`}</span>
-      </header>
+      }
+    >
       <DataTable
         columns={columns}
         rows={[...rows]}
         rowKey={(row) => String(row.label)}
         emptyText="Belum ada data."
       />
-    </section>
+    </Panel>
   );
 }

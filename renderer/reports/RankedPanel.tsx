@@ -1,4 +1,6 @@
 // A short list panel of the revenue report: a name, a line under it and an amount at the right.
+import { Panel } from '../ui';
+
 export interface RankedEntry {
   name: string;
   detail: string;
@@ -13,8 +15,7 @@ export interface RankedPanelProps {
 
 export function RankedPanel({ title, entries, emptyText }: RankedPanelProps) {
   return (
-    <section className="report-panel" aria-label={title}>
-      <h2 className="report-panel-title">{title}</h2>
+    <Panel title={title}>
       {entries.length === 0 ? (
         <p className="report-empty">{emptyText}</p>
       ) : (
@@ -31,6 +32,6 @@ export function RankedPanel({ title, entries, emptyText }: RankedPanelProps) {
           ))}
         </ul>
       )}
-    </section>
+    </Panel>
   );
 }

@@ -1,7 +1,7 @@
 // The filter row of a report: the two dates with their arrow, further choices, the status
 // line, and the error banner under the row.
 import type { ReactNode } from 'react';
-import { DateField } from '../ui';
+import { DateField, ErrorBanner, Panel } from '../ui';
 import type { DateRange } from './reportFrame';
 
 export interface ReportFilterProps {
@@ -25,7 +25,7 @@ export function ReportFilter({
   children,
 }: ReportFilterProps) {
   return (
-    <section className="report-panel report-filter">
+    <Panel className="report-block">
       <div className="report-filter-row">
         <DateField
           name="startDate"
@@ -49,11 +49,7 @@ export function ReportFilter({
           {status}
         </span>
       </div>
-      {error && (
-        <div className="report-error" role="alert">
-          {error}
-        </div>
-      )}
-    </section>
+      <ErrorBanner text={error} />
+    </Panel>
   );
 }

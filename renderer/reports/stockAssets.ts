@@ -1,9 +1,8 @@
 // The stock-asset cards of the goods reports: the stock held now, in all warehouses.
 import type { StockSummary } from '../../common/types/stock';
 import type { ResultEnvelope } from '../../common/envelopes';
-import { formatNumber, invoke } from '../ui';
+import { formatNumber, invoke, type SummaryCard } from '../ui';
 import { formatCurrency } from './reportFrame';
-import type { SummaryCard } from './SummaryCards';
 
 export const EMPTY_STOCK_SUMMARY: StockSummary = {
   totalItems: 0,
@@ -22,14 +21,14 @@ export function nextStockSummary(reply: ResultEnvelope<StockSummary>, held: Stoc
 export function stockAssetCards(summary: StockSummary): SummaryCard[] {
   return [
     {
-      title: 'Total Qty Aset (Tersedia)',
+      label: 'Total Qty Aset (Tersedia)',
       value: formatNumber(summary.totalQty),
-      subtitle: 'Kuantitas total stock gudang saat ini',
+      hint: 'Kuantitas total stock gudang saat ini',
     },
     {
-      title: 'Total Nilai Aset (Harga Beli)',
+      label: 'Total Nilai Aset (Harga Beli)',
       value: formatCurrency(summary.totalAssetValueBeli),
-      subtitle: 'Nilai investasi modal stock saat ini',
+      hint: 'Nilai investasi modal stock saat ini',
     },
   ];
 }

@@ -30,9 +30,12 @@ afterAll(async () => {
   await owner?.close();
 });
 
-const card = (title: string) => page.getByRole('article', { name: title });
+const card = (title: string) =>
+  page.locator('.ui-summary-card').filter({ has: page.getByText(title, { exact: true }) });
 const cardTexts = async (title: string) => plain((await card(title).innerText()).replace(/\n+/g, ' | '));
-const panel = (title: string) => page.getByRole('region', { name: title });
+const panelOf = (on: Page, title: string | RegExp) =>
+  on.locator('.ui-panel').filter({ has: on.getByRole('heading', { name: title, exact: true }) });
+const panel = (title: string) => panelOf(page, title);
 const screenshot = async (name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: false });
 };
@@ -297,8 +300,8 @@ describe('a cashier on the reports', () => {
       for (const name of ['PDF', 'Excel'])
         expect(await cashierPage.getByRole('button', { name, exact: true }).isDisabled()).toBe(true);
       expect(await cashierPage.locator('#field-startDate').isDisabled()).toBe(true);
-      expect(await cashierPage.getByRole('region', { name: /^Pendapatan per / }).count()).toBe(1);
-      expect(await cashierPage.getByRole('region', { name: 'Pendapatan per Hari' }).count()).toBe(1);
+      expect(await panelOf(cashierPage, /^Pendapatan per /).count()).toBe(1);
+      expect(await panelOf(cashierPage, 'Pendapatan per Hari').count()).toBe(1);
 
       await openReport(cashierPage, '/dashboard/laporan-barang-keluar', 'Laporan Barang Keluar');
       expect(await cashierPage.getByLabel('Kasir').isDisabled()).toBe(true);
