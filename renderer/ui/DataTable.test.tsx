@@ -112,4 +112,24 @@ describe('Pager', () => {
     );
     for (const text of shows) expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it.each([
+    { page: 1, first: false, last: 3 },
+    { page: 3, first: 1, last: false },
+  ])('with edges on page $page, Awal and Akhir jump to the ends', ({ page, first, last }) => {
+    const onPageChange = vi.fn();
+    render(
+      <Pager page={page} pageSize={20} total={45} rowCount={5} onPageChange={onPageChange} edges info="x" />,
+    );
+    for (const [name, target] of [
+      ['Awal', first],
+      ['Akhir', last],
+    ] as const) {
+      const button = screen.getByRole('button', { name }) as HTMLButtonElement;
+      expect(button.disabled).toBe(target === false);
+      fireEvent.click(button);
+    }
+    expect(onPageChange.mock.calls.flat()).toEqual([first, last].filter((target) => target !== false));
+    expect(screen.getByText('x')).toBeTruthy();
+  });
 });

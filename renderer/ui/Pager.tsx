@@ -1,6 +1,7 @@
 // Page switcher under a list. With a known total it knows the last page; with a bare list
 // (no total) a page shorter than the page size is the last one.
-import { ChevronLeft, ChevronRight } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { ChevronLeft, ChevronRight, ChevronsLeft, ChevronsRight } from 'lucide-react';
 
 export interface PagerProps {
   page: number;
@@ -15,6 +16,10 @@ export interface PagerProps {
    * 11-20 dari 48 data" and "2 / 5" between icon buttons (needs a known total).
    */
   layout?: 'pages' | 'range';
+  /** Adds "Awal" and "Akhir", which jump to the first and the last page (a known total only). */
+  edges?: boolean;
+  /** Replaces the page line at the left. */
+  info?: ReactNode;
 }
 
 export function lastPageOf(total: number, pageSize: number): number {
@@ -27,21 +32,44 @@ export function pageRange(page: number, pageSize: number, total: number): { from
   return { from: total === 0 ? 0 : first + 1, to: Math.min(first + pageSize, total) };
 }
 
-export function Pager({ page, pageSize, total, rowCount, onPageChange, layout = 'pages' }: PagerProps) {
+function pageLine(page: number, pageSize: number, total: number | null, ranged: boolean): string {
+  if (ranged && total !== null) {
+    const { from, to } = pageRange(page, pageSize, total);
+    return `Menampilkan ${from}-${to} dari ${total} data`;
+  }
+  const lastPage = total === null ? null : lastPageOf(total, pageSize);
+  const line = lastPage === null ? `Halaman ${page}` : `Halaman ${page} dari ${lastPage}`;
+  return total === null ? line : `${line} · ${total} data`;
+}
+
+export function Pager({
+  page,
+  pageSize,
+  total,
+  rowCount,
+  onPageChange,
+  layout = 'pages',
+  edges,
+  info,
+}: PagerProps) {
   const lastPage = total === null ? null : lastPageOf(total, pageSize);
   const hasNext = lastPage === null ? rowCount >= pageSize : page < lastPage;
   const ranged = layout === 'range' && total !== null;
-  let info: string;
-  if (ranged) {
-    const { from, to } = pageRange(page, pageSize, total);
-    info = `Menampilkan ${from}-${to} dari ${total} data`;
-  } else {
-    info = lastPage === null ? `Halaman ${page}` : `Halaman ${page} dari ${lastPage}`;
-    if (total !== null) info += ` · ${total} data`;
-  }
+  const showEdges = edges === true && lastPage !== null;
   return (
     <nav className="ui-pager" aria-label="Halaman">
-      <span className="ui-pager-info">{info}</span>
+      <span className="ui-pager-info">{info ?? pageLine(page, pageSize, total, ranged)}</span>
+      {showEdges && (
+        <button
+          type="button"
+          className="btn btn-secondary"
+          disabled={page <= 1}
+          onClick={() => onPageChange(1)}
+        >
+          <ChevronsLeft size={16} aria-hidden="true" />
+          Awal
+        </button>
+      )}
       <button
         type="button"
         className="btn btn-secondary"
@@ -63,6 +91,17 @@ export function Pager({ page, pageSize, total, rowCount, onPageChange, layout = 
         {!ranged && 'Berikutnya'}
         <ChevronRight size={16} aria-hidden="true" />
       </button>
+      {showEdges && (
+        <button
+          type="button"
+          className="btn btn-secondary"
+          disabled={!hasNext}
+          onClick={() => onPageChange(lastPage)}
+        >
+          Akhir
+          <ChevronsRight size={16} aria-hidden="true" />
+        </button>
+      )}
     </nav>
   );
 }
