@@ -40,8 +40,10 @@ export {
 export {
   formatDate,
   formatDateTime,
+  formatLongDate,
   formatNumber,
   formatRupiah,
+  formatShortDate,
   formatTime,
   toDateInput,
   type MoneyFormatter,
@@ -58,7 +60,10 @@ export {
 } from './hooks';
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
+export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, type PagerProps } from './Pager';
+export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { escapeHtml } from '../../common/escapeHtml';

@@ -2,7 +2,7 @@
 // test file and called as the bridge calls them, through the session guard.
 import type { ChannelArgs, ChannelName, ChannelReply } from '../../common/channels';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable, setupPermissionsHandlers } from '../../main/core/permissions/handlers';
+import { setupPermissionsHandlers } from '../../main/core/permissions/handlers';
 import { authorizeRequest } from '../../main/core/session/guard';
 import { SESSION_LIFETIME_MS } from '../../main/core/session/sessionStore';
 import { setupAuthHandlers } from '../../main/services/auth/handlers';
@@ -10,7 +10,8 @@ import { setupBayarHandlers } from '../../main/services/bayar/handlers';
 import { setupCustomerHandlers, setupMemberCountHandlers } from '../../main/services/customer/handlers';
 import { setupKaryawanHandlers } from '../../main/services/karyawan/handlers';
 import { setupSupplierHandlers } from '../../main/services/supplier/handlers';
-import { detachedContext, dispatch, type RequestContext, type Session } from '../../main/shell/registry';
+import { prepareRightsAndPasswords } from '../../main/services';
+import { detachedContext, dispatch, type RequestContext, type Session } from '../../main/channels/registry';
 import { prepareTestDatabase } from './database';
 
 let ready: Promise<void> | null = null;
@@ -21,7 +22,7 @@ export function preparePeople(): Promise<void> {
     const log = console.log;
     console.log = () => undefined;
     try {
-      await ensurePermissionsTable();
+      await prepareRightsAndPasswords();
     } finally {
       console.log = log;
     }

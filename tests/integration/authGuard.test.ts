@@ -2,11 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { SESSION_REQUIRED_MESSAGE, authorizeRequest } from '../../main/core/session/guard';
 import { setupSettingsHandlers } from '../../main/core/settings/appSettings';
 import { setupCoreChannels, setupDbChannels } from '../../main/core/startup/coreChannels';
-import { registerModuleChannels } from '../../main/core/startup/moduleChannels';
-import { registerReadyDataChannels } from '../../main/core/startup/readyChannels';
+import { registerModuleChannels, registerReadyDataChannels } from '../../main/services';
 import { setupUpdateHandlers } from '../../main/core/updates/autoUpdater';
 import { setupZoomLevelHandlers, setupZoomStepHandlers } from '../../main/core/window/zoom';
-import { detachedContext, registeredChannels } from '../../main/shell/registry';
+import { detachedContext, registeredChannels } from '../../main/channels/registry';
 import { prepareTestDatabase } from '../helpers/database';
 
 // Every channel the back-end registers; a new public one must be named here on purpose.

@@ -1,15 +1,13 @@
 // The rights channels. Reads are open to every signed-in user; writes only to the roles
 // that administer rights.
 import type { PermissionChannels } from '../../../common/channels/permissions';
-import { registerHandlers, type HandlerTable, type RequestContext } from '../../shell/registry';
+import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
 import { roleOf } from '../session/guard';
-import { securePasswordStorage } from '../../services/auth/passwordStorage';
 import { getAvailableModules } from '../../../common/modules';
 import {
   bulkSetPermissions,
   checkPermission,
   deletePermissionsByJabatan,
-  ensurePermissionsTable as createPermissionsTable,
   getAllPermissions,
   getPermissionsByJabatan,
   setPermission,
@@ -60,17 +58,4 @@ const permissionHandlers: HandlerTable<PermissionChannels> = {
 
 export function setupPermissionsHandlers(): void {
   registerHandlers<PermissionChannels>(permissionHandlers);
-}
-
-/**
- * The app-ready start step: the rights table, and beside it the care of stored passwords
- * (widened column, kept clear values hashed), which never fails this step.
- */
-export async function ensurePermissionsTable(): Promise<void> {
-  const passwords = securePasswordStorage();
-  try {
-    await createPermissionsTable();
-  } finally {
-    await passwords;
-  }
 }

@@ -11,7 +11,7 @@ import { dialogs, type FileFilter } from '../../shell/dialogs';
 import type { RequestContext } from '../../shell/registry';
 import { renderPdf } from '../../shell/pdf';
 import { printers } from '../../shell/printers';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 
 export const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
 const DEFAULT_PAGE_SIZE = 'A4';

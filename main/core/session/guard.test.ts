@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detachedContext, type Session } from '../../shell/registry';
+import { detachedContext, type Session } from '../../channels/registry';
 import { authorizeRequest, roleOf, SESSION_REQUIRED_MESSAGE } from './guard';
 
 function session(expiresInMs: number, jabatan: string | null = ' Kasir '): Session {

@@ -1,7 +1,7 @@
 // Decides whether a request may reach its channel: outside the public set, the connection
 // must carry a live sign-in session.
 import { UserError } from '../errors';
-import type { RequestContext, Session } from '../../shell/registry';
+import type { RequestContext, Session } from '../../channels/registry';
 import { isSessionEnded } from './sessionStore';
 
 export const SESSION_REQUIRED_MESSAGE = 'Sesi tidak valid atau telah berakhir. Silakan masuk kembali.';

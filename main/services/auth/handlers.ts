@@ -1,6 +1,6 @@
 // Sign-in, sessions and the account channels.
 import type { AuthChannels } from '../../../common/channels/auth';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { UserError } from '../../core/errors';
 import { bare } from '../../core/replies';
 import { endSessionsOf } from '../../core/session/sessionStore';

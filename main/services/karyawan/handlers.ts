@@ -1,7 +1,7 @@
 // Employees, shops, positions and the employees of an account.
 import type { KaryawanChannels } from '../../../common/channels/karyawan';
 import type { KaryawanFields } from '../../../common/types/karyawan';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { bare } from '../../core/replies';
 import { writerOf } from '../../core/session/writer';
 import { auditWriter } from '../people/audit';
