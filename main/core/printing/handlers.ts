@@ -8,10 +8,9 @@ import type { PrintChannels, PrintRequest } from '../../../common/channels/print
 import { errorMessage } from '../../../common/envelopes';
 import { toBuffer } from '../../../bridge/binary';
 import { dialogs, type FileFilter } from '../../shell/dialogs';
-import type { RequestContext } from '../../shell/registry';
 import { renderPdf } from '../../shell/pdf';
 import { printers } from '../../shell/printers';
-import { registerHandlers, type HandlerTable } from '../../channels/registry';
+import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
 
 export const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
 const DEFAULT_PAGE_SIZE = 'A4';
