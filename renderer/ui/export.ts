@@ -9,6 +9,8 @@ import type {
   ExportDocument,
   PdfColumnStyle,
   PdfPosition,
+  PdfTableLayout,
+  PdfText,
   RowProgress,
   TableData,
   WorkerReply,
@@ -57,15 +59,7 @@ export interface ExportSheet {
   widths?: (number | undefined)[];
 }
 
-export type PdfSource =
-  | { kind: 'text'; text: string; y: PdfPosition; x?: number | 'center'; size?: number }
-  | {
-      kind: 'table';
-      table: ExportTable;
-      startY: PdfPosition;
-      margin?: { left: number; right: number };
-      fontSize?: number;
-    };
+export type PdfSource = PdfText | (PdfTableLayout & { kind: 'table'; table: ExportTable });
 
 interface ExportOptions {
   /** The name the save dialog proposes. */

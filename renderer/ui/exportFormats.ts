@@ -41,16 +41,22 @@ export interface PdfColumnStyle {
   align?: ExportAlign;
 }
 
+export interface PdfText {
+  kind: 'text';
+  text: string;
+  y: PdfPosition;
+  x?: number | 'center';
+  size?: number;
+}
+
+export interface PdfTableLayout {
+  startY: PdfPosition;
+  margin?: { left: number; right: number };
+  fontSize?: number;
+}
+
 export type PdfBlock =
-  | { kind: 'text'; text: string; y: PdfPosition; x?: number | 'center'; size?: number }
-  | {
-      kind: 'table';
-      table: TableData;
-      startY: PdfPosition;
-      margin?: { left: number; right: number };
-      fontSize?: number;
-      columns?: (PdfColumnStyle | undefined)[];
-    };
+  PdfText | (PdfTableLayout & { kind: 'table'; table: TableData; columns?: (PdfColumnStyle | undefined)[] });
 
 export interface PdfData {
   blocks: PdfBlock[];
