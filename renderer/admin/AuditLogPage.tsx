@@ -102,39 +102,11 @@ export function AuditLogPage() {
     >
       <Panel title="Filter" className="staff-head">
         <div className="staff-filters">
-          <TextField
-            name="username"
-            label="Username"
-            placeholder="Cari username..."
-            value={filter.username}
-            onChange={(value) => audit.change('username', value)}
-          />
-          <SelectField
-            name="action"
-            label="Action"
-            options={ACTION_CHOICES}
-            value={filter.action}
-            onChange={(value) => audit.change('action', value)}
-          />
-          <SelectField
-            name="entity_type"
-            label="Entity Type"
-            options={ENTITY_CHOICES}
-            value={filter.entity_type}
-            onChange={(value) => audit.change('entity_type', value)}
-          />
-          <DateField
-            name="startDate"
-            label="Dari Tanggal"
-            value={filter.startDate}
-            onChange={(value) => audit.change('startDate', value)}
-          />
-          <DateField
-            name="endDate"
-            label="Hingga Tanggal"
-            value={filter.endDate}
-            onChange={(value) => audit.change('endDate', value)}
-          />
+          <TextField {...audit.bind('username')} label="Username" placeholder="Cari username..." />
+          <SelectField {...audit.bind('action')} label="Action" options={ACTION_CHOICES} />
+          <SelectField {...audit.bind('entity_type')} label="Entity Type" options={ENTITY_CHOICES} />
+          <DateField {...audit.bind('startDate')} label="Dari Tanggal" />
+          <DateField {...audit.bind('endDate')} label="Hingga Tanggal" />
           <div className="staff-reset">
             <Button variant="secondary" onClick={audit.reset}>
               Reset Filter

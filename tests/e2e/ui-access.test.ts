@@ -275,10 +275,10 @@ describe('the rights of a position', () => {
 });
 
 describe('the audit trail', () => {
-  const today = () => {
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  // The day as the database keeps its times, which the filter compares with.
+  const today = async () => {
+    const [{ day }] = await query<{ day: string }[]>("SELECT DATE_FORMAT(NOW(), '%Y-%m-%d') AS day");
+    return day;
   };
 
   it('is read for one user and a day, and exported to CSV as the table shows it', async () => {
@@ -291,8 +291,9 @@ describe('the audit trail', () => {
     );
     await visit(page, '/dashboard/audit-log', 'Audit Log');
     await page.getByLabel('Username').pressSequentially('pemilik');
-    await page.getByLabel('Dari Tanggal').fill(today());
-    await page.getByLabel('Hingga Tanggal').fill(today());
+    const day = await today();
+    await page.getByLabel('Dari Tanggal').fill(day);
+    await page.getByLabel('Hingga Tanggal').fill(day);
     await page.getByRole('button', { name: 'Refresh' }).click();
     const expected = await query<{ id_audit: number; action: string; description: string }[]>(
       `SELECT id_audit, action, description FROM audit_log

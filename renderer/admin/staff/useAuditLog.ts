@@ -44,8 +44,14 @@ export function useAuditLog(canView: boolean) {
 
   const change = (field: FilterField, value: string) =>
     setFilter((before) => withFilter(before, field, value));
+  /** The props of the control that sets one filter field. */
+  const bind = (name: FilterField) => ({
+    name,
+    value: filter[name],
+    onChange: (value: string) => change(name, value),
+  });
   const reset = () => setFilter(START_FILTER);
   const setOffset = (offset: number) => setFilter((before) => ({ ...before, offset }));
 
-  return { filter, shown, logs, total, loading, loadLogs, change, reset, setOffset };
+  return { filter, shown, logs, total, loading, loadLogs, bind, reset, setOffset };
 }
