@@ -13,9 +13,14 @@ import { registerHandlers, type HandlerTable } from '../../channels/registry';
 export const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
 const DEFAULT_PAGE_SIZE = 'A4';
 const DEFAULT_FILE_NAME = 'faktur.pdf';
+const PRINT_FILE_NAME = 'dokumen.pdf';
+const PDF_FILTERS = [{ name: 'PDF Document', extensions: ['pdf'] }];
 const PRINT_SETTLE_MS = 200;
 
-function readRequest(request: PrintRequest | undefined): {
+function readRequest(
+  request: PrintRequest | undefined,
+  fileName = DEFAULT_FILE_NAME,
+): {
   html: string;
   pageSize: string;
   defaultPath: string;
@@ -26,7 +31,7 @@ function readRequest(request: PrintRequest | undefined): {
     typeof request?.pageSize === 'string' && request.pageSize.trim() ? request.pageSize.trim() : '';
   const defaultPath =
     typeof request?.defaultPath === 'string' && request.defaultPath.trim() ? request.defaultPath.trim() : '';
-  return { html, pageSize: pageSize || DEFAULT_PAGE_SIZE, defaultPath: defaultPath || DEFAULT_FILE_NAME };
+  return { html, pageSize: pageSize || DEFAULT_PAGE_SIZE, defaultPath: defaultPath || fileName };
 }
 
 const printHandlers: HandlerTable<PrintChannels> = {
@@ -38,7 +43,7 @@ const printHandlers: HandlerTable<PrintChannels> = {
         {
           title: 'Simpan Faktur sebagai PDF',
           defaultPath,
-          filters: [{ name: 'PDF Document', extensions: ['pdf'] }],
+          filters: PDF_FILTERS,
         },
         ctx,
       );
@@ -53,10 +58,19 @@ const printHandlers: HandlerTable<PrintChannels> = {
   },
   'print:direct': async (ctx, request) => {
     try {
-      const { html, pageSize } = readRequest(request);
+      const { html, pageSize, defaultPath } = readRequest(request, PRINT_FILE_NAME);
       const pdf = await renderPdf(html, { pageSize, settleMs: PRINT_SETTLE_MS });
       const available = await printers().list();
       const choice = await dialogs().showPrintDialog({ title: 'Cetak', printers: available }, ctx);
+      if (!choice.canceled && choice.toPdf) {
+        const target = await dialogs().showSaveDialog(
+          { title: 'Simpan sebagai PDF', defaultPath, filters: PDF_FILTERS },
+          ctx,
+        );
+        if (target.canceled || !target.filePath) return { success: false };
+        fs.writeFileSync(path.resolve(target.filePath), pdf);
+        return { success: true };
+      }
       if (choice.canceled || !choice.printer) return { success: false };
       try {
         await printers().print(choice.printer, pdf, { pageSize, copies: choice.copies ?? 1 });
