@@ -8,6 +8,7 @@ export {
   notifyError,
   notifyInfo,
   notifySuccess,
+  notifyToast,
   notifyWarning,
   type ConfirmOptions,
 } from './dialogs';
@@ -50,6 +51,7 @@ export { Modal, type ModalProps } from './Modal';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
+export { pageStyleRules } from './printing';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
