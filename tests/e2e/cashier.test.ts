@@ -6,11 +6,14 @@ import { launchBrowser, startBackend, type Backend, type TestAccount } from './h
 import {
   cartRows,
   createCashier,
+  enterWithQuantity,
+  focusedId,
   openCashier,
   poll,
   scan,
   seedCashierShop,
   signInOnScreen,
+  typeInField,
   type ShopProduct,
 } from './cashierShop';
 
@@ -41,9 +44,9 @@ describe('a counter sale', () => {
 
       await scan(page, products[0].barcode);
       await poll(() => cartRows(page).count()).toBe(1);
-      await page.locator('#qty').fill('2');
-      await scan(page, products[1].barcode);
+      await enterWithQuantity(page, products[1].barcode, '2');
       await poll(() => cartRows(page).count()).toBe(2);
+      await poll(() => focusedId(page)).toBe('barcode');
 
       await scan(page, products[0].barcode);
       await poll(() => page.getByText('Barang sudah ada!').count()).toBe(1);
@@ -52,12 +55,12 @@ describe('a counter sale', () => {
         .poll(() => page.locator('.kasir-table tbody tr').first().locator('input[type=number]').inputValue())
         .toBe('2');
 
-      await page.locator('#barcode').fill('Robusta');
+      await page.keyboard.type('Robusta');
       await page.getByRole('button', { name: /Kopi Bubuk Robusta/ }).click();
       await poll(() => cartRows(page).count()).toBe(3);
 
       await page.getByRole('button', { name: /Tunai/ }).click();
-      await page.locator('#bayar').fill('100000');
+      await typeInField(page.locator('#bayar'), '100000');
       await page.screenshot({ path: '.tmp/cashier-cart.png', fullPage: true });
       await page.getByRole('button', { name: '💳 Proses Pembayaran' }).click();
 
