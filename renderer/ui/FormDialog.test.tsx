@@ -11,11 +11,12 @@ afterEach(() => {
 });
 
 describe('FormDialog', () => {
-  it('ignores a second press while the save runs, and takes presses again after it', async () => {
+  it('ignores a second press and a close while the save runs, and takes presses again after it', async () => {
     let finish!: () => void;
     const onSubmit = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const onClose = vi.fn();
     render(
-      <FormDialog title="Tambah" onSubmit={onSubmit} onClose={() => {}}>
+      <FormDialog title="Tambah" onSubmit={onSubmit} onClose={onClose}>
         <TextField name="nama" label="Nama" value="Abadi" onChange={() => {}} />
       </FormDialog>,
     );
@@ -28,7 +29,12 @@ describe('FormDialog', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     const busy = screen.getByRole('button', { name: 'Menyimpan...' }) as HTMLButtonElement;
     expect(busy.disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+    expect(onClose).not.toHaveBeenCalled();
     await act(async () => finish());
+    fireEvent.click(screen.getByRole('button', { name: 'Batal' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeTruthy();
     fireEvent.submit(form);
     expect(onSubmit).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
-// A form in a modal dialog. While its save runs the submit button reads "Menyimpan..." and a
-// second press (or Enter) does nothing. The browser checks required and e-mail fields first.
+// A form in a modal dialog. While its save runs the submit button reads "Menyimpan...", a second
+// press (or Enter) does nothing and closing waits. The browser checks required and e-mail fields first.
 import { useRef, useState, type ReactNode } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import { Button } from './Button';
@@ -17,6 +17,10 @@ export interface FormDialogProps {
   onClose: () => void;
   children: ReactNode;
   width?: 'sm' | 'md' | 'lg';
+  /** Holds the submit button while the form cannot be sent. */
+  submitDisabled?: boolean;
+  /** The close button's name for assistive technology ("Tutup" unless given). */
+  closeLabel?: string;
 }
 
 export const SAVING_TEXT = 'Menyimpan...';
@@ -31,13 +35,15 @@ export function FormDialog({
   onClose,
   children,
   width,
+  submitDisabled = false,
+  closeLabel,
 }: FormDialogProps) {
   // The ref answers a second press in the same moment, before the busy state has drawn.
   const saving = useRef(false);
   const [busy, setBusy] = useState(false);
 
   const submit = async () => {
-    if (saving.current) return;
+    if (saving.current || submitDisabled) return;
     saving.current = true;
     setBusy(true);
     try {
@@ -51,8 +57,20 @@ export function FormDialog({
     }
   };
 
+  // Closing while a save runs would hide its outcome; the dialog waits for it.
+  const close = () => {
+    if (!saving.current) onClose();
+  };
+
   return (
-    <Modal title={title} subtitle={subtitle} icon={icon} onClose={onClose} width={width}>
+    <Modal
+      title={title}
+      subtitle={subtitle}
+      icon={icon}
+      onClose={close}
+      width={width}
+      closeLabel={closeLabel}
+    >
       <form
         className="ui-form"
         onSubmit={(event) => {
@@ -62,10 +80,10 @@ export function FormDialog({
       >
         {children}
         <FormActions>
-          <Button variant="secondary" onClick={onClose}>
+          <Button variant="secondary" onClick={close}>
             {cancelLabel}
           </Button>
-          <Button type="submit" disabled={busy} aria-busy={busy}>
+          <Button type="submit" disabled={busy || submitDisabled} aria-busy={busy}>
             {busy ? SAVING_TEXT : submitLabel}
           </Button>
         </FormActions>

@@ -9,9 +9,18 @@ export interface ModalProps {
   onClose: () => void;
   children: ReactNode;
   width?: 'sm' | 'md' | 'lg';
+  closeLabel?: string;
 }
 
-export function Modal({ title, subtitle, icon: Icon, onClose, children, width = 'md' }: ModalProps) {
+export function Modal({
+  title,
+  subtitle,
+  icon: Icon,
+  onClose,
+  children,
+  width = 'md',
+  closeLabel = 'Tutup',
+}: ModalProps) {
   const titleId = useId();
   useEffect(() => {
     const closeOnEscape = (event: KeyboardEvent) => {
@@ -34,7 +43,7 @@ export function Modal({ title, subtitle, icon: Icon, onClose, children, width = 
             <h2 id={titleId}>{title}</h2>
             {subtitle && <p>{subtitle}</p>}
           </div>
-          <button type="button" className="ui-modal-close" aria-label="Tutup" onClick={onClose}>
+          <button type="button" className="ui-modal-close" aria-label={closeLabel} onClick={onClose}>
             <X size={18} aria-hidden="true" />
           </button>
         </header>

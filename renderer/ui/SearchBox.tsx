@@ -1,10 +1,14 @@
 // Search field: searches after a pause in typing, at once on Enter or when emptied, and
-// has a clear button. `delay` 0 searches on every change.
+// has a clear button. `delay` 0 searches on every change. Given `value` and `onChange`, the
+// box is the screen's own (a `useSearchedList` holds the text and the pause) and only draws it.
 import { useEffect, useRef, useState } from 'react';
 import { Search, X } from 'lucide-react';
 
 export interface SearchBoxProps {
-  onSearch: (keyword: string) => void;
+  onSearch?: (keyword: string) => void;
+  value?: string;
+  onChange?: (text: string) => void;
+  clearLabel?: string;
   placeholder?: string;
   /** The pause after the last key, in milliseconds. */
   delay?: number;
@@ -20,8 +24,12 @@ export function SearchBox({
   label = 'Cari',
   autoFocus,
   id,
+  value,
+  onChange,
+  clearLabel = 'Hapus pencarian',
 }: SearchBoxProps) {
-  const [text, setText] = useState('');
+  const [ownText, setText] = useState('');
+  const text = value ?? ownText;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const cancelPending = () => {
@@ -32,11 +40,13 @@ export function SearchBox({
 
   const searchNow = (keyword: string) => {
     cancelPending();
-    onSearch(keyword);
+    onSearch?.(keyword);
   };
 
   const change = (next: string) => {
     setText(next);
+    onChange?.(next);
+    if (!onSearch) return;
     if (delay <= 0 || next === '') {
       searchNow(next);
       return;
@@ -68,12 +78,7 @@ export function SearchBox({
         }}
       />
       {text !== '' && (
-        <button
-          type="button"
-          className="ui-search-clear"
-          aria-label="Hapus pencarian"
-          onClick={() => change('')}
-        >
+        <button type="button" className="ui-search-clear" aria-label={clearLabel} onClick={() => change('')}>
           <X size={14} aria-hidden="true" />
         </button>
       )}

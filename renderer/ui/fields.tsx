@@ -7,7 +7,7 @@ export function fieldId(name: string, id?: string): string {
   return id ?? `field-${name}`;
 }
 
-interface BaseFieldProps {
+export interface BaseFieldProps {
   name: string;
   label: ReactNode;
   id?: string;
@@ -32,7 +32,18 @@ interface ControlProps {
   'aria-describedby'?: string;
 }
 
-function FieldFrame({ name, label, id, required, error, hint, disabled, wide, children }: FieldFrameProps) {
+/** The label, the required mark, the hint and the inline error around one control. */
+export function FieldFrame({
+  name,
+  label,
+  id,
+  required,
+  error,
+  hint,
+  disabled,
+  wide,
+  children,
+}: FieldFrameProps) {
   const inputId = fieldId(name, id);
   const errorId = `${inputId}-error`;
   return (
@@ -235,14 +246,16 @@ export function TextAreaField({
   placeholder,
   autoFocus,
   rows = 2,
+  maxLength,
   ...frame
-}: InputFieldProps & { rows?: number }) {
+}: InputFieldProps & { rows?: number; maxLength?: number }) {
   return (
     <FieldFrame {...frame}>
       {(control) => (
         <textarea
           {...control}
           rows={rows}
+          maxLength={maxLength}
           value={text(value)}
           placeholder={placeholder}
           autoFocus={autoFocus}

@@ -1,6 +1,7 @@
 // The kit every back-office screen is built from.
 export { getBridge, invoke, onEvent } from './bridge';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Combobox, type ComboboxProps } from './Combobox';
 export { DataTable, type Align, type Column, type DataTableProps, type RowAction } from './DataTable';
 export {
   confirmDialog,
@@ -26,8 +27,10 @@ export { FormActions, FormGrid } from './FormLayout';
 export {
   formatDate,
   formatDateTime,
+  formatLongDate,
   formatNumber,
   formatRupiah,
+  formatShortDate,
   formatTime,
   toDateInput,
   type MoneyFormatter,
@@ -44,7 +47,10 @@ export {
 } from './hooks';
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
+export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, type PagerProps } from './Pager';
+export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { escapeHtml } from '../../common/escapeHtml';

@@ -1,0 +1,18 @@
+// The small cards at the top of a screen: a label in small capitals over a large value.
+export interface SummaryCard {
+  label: string;
+  value: string | number;
+}
+
+export function SummaryCards({ cards }: { cards: readonly SummaryCard[] }) {
+  return (
+    <div className="ui-summary-cards">
+      {cards.map((card) => (
+        <div key={card.label} className="ui-summary-card">
+          <span className="ui-summary-label">{card.label}</span>
+          <strong className="ui-summary-value">{card.value}</strong>
+        </div>
+      ))}
+    </div>
+  );
+}

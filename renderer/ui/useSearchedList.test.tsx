@@ -1,0 +1,84 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { rowContains, useSearchedList, type SearchedListOptions } from './useSearchedList';
+
+// Loads that the test settles one by one, in any order.
+interface PendingLoad {
+  text: string;
+  resolve: (rows: string[]) => void;
+  reject: (error: Error) => void;
+}
+let loads: PendingLoad[];
+let list: ReturnType<typeof useSearchedList<string>>;
+
+beforeEach(() => {
+  loads = [];
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function Names(props: Partial<SearchedListOptions<string>>) {
+  list = useSearchedList<string>({
+    load: (text) => new Promise((resolve, reject) => loads.push({ text, resolve, reject })),
+    delay: 400,
+    filter: (row, text) => rowContains([row], text),
+    ...props,
+  });
+  return <p data-testid="rows">{list.rows.join(',')}</p>;
+}
+
+const shown = () => screen.getByTestId('rows').textContent;
+
+describe('useSearchedList', () => {
+  it('loads once after the pause, filters at once meanwhile, and drops a reply older than the newest load', async () => {
+    render(<Names />);
+    await act(async () => loads[0].resolve(['Andi', 'Budi', 'Bambang']));
+    act(() => list.setText('b'));
+    act(() => list.setText('ba'));
+    expect(shown()).toBe('Bambang');
+    act(() => vi.advanceTimersByTime(399));
+    expect(loads).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(loads.map((load) => load.text)).toEqual(['', 'ba']);
+
+    const reload = list.reload();
+    await act(async () => loads[2].resolve(['Bagas']));
+    await reload;
+    await act(async () => loads[1].resolve(['Bambang lama']));
+    expect(shown()).toBe('Bagas');
+    expect(list.loading).toBe(false);
+  });
+
+  it('an emptied text loads at once where the screen wants it; a held search loads nothing', async () => {
+    const { rerender } = render(<Names emptyLoadsAtOnce />);
+    act(() => list.setText('x'));
+    act(() => list.setText(''));
+    expect(loads.map((load) => load.text)).toEqual(['', '']);
+    rerender(<Names holdSearch />);
+    act(() => list.setText('y'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(loads).toHaveLength(2);
+  });
+
+  it('a failed load reports and keeps the rows, or empties them when asked; a reply after closing is dropped', async () => {
+    const onError = vi.fn();
+    const { rerender, unmount } = render(<Names onError={onError} />);
+    await act(async () => loads[0].resolve(['Andi']));
+    act(() => void list.reload());
+    await act(async () => loads[1].reject(new Error('Koneksi putus')));
+    expect(onError).toHaveBeenCalledWith('Koneksi putus');
+    expect(shown()).toBe('Andi');
+    rerender(<Names onError={onError} clearOnError />);
+    act(() => void list.reload());
+    await act(async () => loads[2].reject(new Error('Koneksi putus')));
+    expect(shown()).toBe('');
+    act(() => void list.reload());
+    unmount();
+    await act(async () => loads[3].resolve(['Terlambat']));
+    expect(onError).toHaveBeenCalledTimes(2);
+  });
+});
