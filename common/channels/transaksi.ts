@@ -14,6 +14,7 @@ import type {
   SaleEditResult,
   SaleInsertResult,
   SaleListPage,
+  SaleListRequest,
   SalePayload,
   SalePaymentRequest,
   SalePoCustRequest,
@@ -26,7 +27,7 @@ export interface TransaksiChannels {
   'transaksi:insert': { args: [payload: SalePayload]; reply: SaleInsertResult };
   'transaksi:byId': { args: [idTransaksi: number | string]; reply: SaleByIdRow[] };
   'transaksi:list': {
-    args: [request: { page?: number | string; pageSize?: number | string }];
+    args: [request: SaleListRequest];
     reply: SaleListPage;
   };
   'transaksi:getAll': { args: []; reply: { success: true; data: SaleDocumentRow[] } };

@@ -94,6 +94,14 @@ export interface SaleHeader {
   total_tagihan: number;
 }
 
+/** A page of `transaksi:list`, newest first; the day bounds ("YYYY-MM-DD", local, both included) are optional. */
+export interface SaleListRequest {
+  page?: number | string;
+  pageSize?: number | string;
+  startDate?: string;
+  endDate?: string;
+}
+
 export interface SaleListPage {
   rows: SaleHeader[];
   total: number;

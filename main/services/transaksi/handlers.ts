@@ -7,6 +7,7 @@ import { UserError } from '../../core/errors';
 import { writerOf } from '../../core/session/writer';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { TransaksiChanges } from './changes';
+import { readDayBound } from './dayBounds';
 import { scheduleTransaksiIndexes } from './indexes';
 import { readInvoiceEdit, readPurchaseOrderPayload, readSalePayload } from './payload';
 import { TransaksiReports } from './reports';
@@ -39,7 +40,10 @@ export const transaksiHandlers: HandlerTable<TransaksiChannels, 'transaksi:baran
       if (request === null || request === undefined)
         throw new UserError('Parameter daftar transaksi wajib diisi');
       const { page, pageSize } = readPaging(request, { pageSize: 20 });
-      return TransaksiRepository.listTransaksi(page, pageSize);
+      return TransaksiRepository.listTransaksi(page, pageSize, {
+        startDate: readDayBound(request.startDate),
+        endDate: readDayBound(request.endDate),
+      });
     }),
 
   'transaksi:getAll': () => bare(TAG, () => TransaksiRepository.getAllTransaksi()),
