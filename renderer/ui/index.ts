@@ -47,6 +47,7 @@ export {
   formatNumber,
   formatRupiah,
   formatShortDate,
+  formatShortDateTime,
   formatSignedRupiah,
   formatTime,
   toDateInput,
@@ -70,6 +71,8 @@ export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { pageStyleRules } from './printing';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { SortHeader } from './SortHeader';
+export { nextSort, type SortOrder, type SortState } from './sorting';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';
