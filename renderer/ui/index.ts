@@ -9,7 +9,9 @@ export {
   notifyInfo,
   notifySuccess,
   notifyWarning,
+  showImageDialog,
   type ConfirmOptions,
+  type ImageDialogOptions,
 } from './dialogs';
 export {
   DateField,
