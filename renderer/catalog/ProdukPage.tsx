@@ -8,7 +8,12 @@ import { BulkDialog } from './produk/BulkDialog';
 import { OptionDialog } from './produk/OptionDialog';
 import { ProductFormCard } from './produk/ProductFormCard';
 import { ProductListCard } from './produk/ProductListCard';
-import { handleDownloadBulkTemplate, handleExportAll } from './produk/productExport';
+import {
+  handleDownloadBulkTemplate,
+  handleExportAll,
+  type ExportFormat,
+  type ExportProgress,
+} from './produk/productExport';
 import { handleViewImage } from './produk/productImages';
 import { useBulkImport } from './produk/useBulkImport';
 import { useOptionDialog } from './produk/useOptionDialog';
@@ -26,7 +31,7 @@ export function ProdukPage() {
   const [feedback, setFeedback] = useState('');
   const [formError, setFormError] = useState('');
   const [exporting, setExporting] = useState(false);
-  const [exportedRows, setExportedRows] = useState(0);
+  const [exportStep, setExportStep] = useState<Parameters<ExportProgress>[0]>({ read: 0 });
   const messages = { setFeedback, setFormError };
   const productForm = useProductForm(messages, catalogue.loadBarangList);
   const optionDialog = useOptionDialog({
@@ -48,12 +53,12 @@ export function ProdukPage() {
     void catalogue.loadBarangList();
   };
 
-  const exportAll = async () => {
+  const exportAll = async (format: ExportFormat) => {
     setExporting(true);
-    setExportedRows(0);
+    setExportStep({ read: 0 });
     setFeedback('');
     try {
-      await handleExportAll(setExportedRows);
+      await handleExportAll(format, setExportStep);
     } finally {
       setExporting(false);
     }
@@ -67,9 +72,24 @@ export function ProdukPage() {
         </Button>
       )}
       {rights.can_export && (
-        <Button variant="secondary" icon={FileDown} disabled={exporting} onClick={() => void exportAll()}>
-          {exporting ? 'Mengekspor…' : 'Export Produk'}
-        </Button>
+        <>
+          <Button
+            variant="secondary"
+            icon={FileDown}
+            disabled={exporting}
+            onClick={() => void exportAll('xlsx')}
+          >
+            {exporting ? 'Mengekspor…' : 'Export Produk'}
+          </Button>
+          <Button
+            variant="secondary"
+            icon={FileDown}
+            disabled={exporting}
+            onClick={() => void exportAll('csv')}
+          >
+            Export CSV
+          </Button>
+        </>
       )}
       <Button
         variant="secondary"
@@ -100,7 +120,11 @@ export function ProdukPage() {
         {formError && <Notice tone="warning">{formError}</Notice>}
         {exporting && (
           <Notice tone="info">
-            <span role="status">Mengekspor produk: {exportedRows} baris terbaca…</span>
+            <span role="status">
+              {'read' in exportStep
+                ? `Mengekspor produk: ${exportStep.read} baris terbaca…`
+                : `Menulis file: ${exportStep.written} dari ${exportStep.total} baris…`}
+            </span>
           </Notice>
         )}
         <div className="produk-counters">

@@ -90,3 +90,11 @@ export async function searchProducts(page: Page, text: string): Promise<void> {
   await box.fill('');
   await box.pressSequentially(text, { delay: 10 });
 }
+
+/** Answers the save dialog the window shows with this path. */
+export async function saveAs(page: Page, filePath: string): Promise<void> {
+  const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+  await input.waitFor({ timeout: 120_000 });
+  await input.fill(filePath);
+  await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
+}

@@ -1,10 +1,14 @@
 // Bulk import and export of the product screen in real Chromium: the template, a sheet of
 // 1,000 rows, refused rows, an XLS file, and the export read back.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import ExcelJS from 'exceljs';
 import { utils, write } from '@e965/xlsx';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
+import { readSheetFile } from '../../renderer/catalog/produk/sheetReading';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
 import {
@@ -13,6 +17,7 @@ import {
   openProductScreen,
   poll,
   productRow,
+  saveAs,
   screenshot,
   searchProducts,
   seedProducts,
@@ -23,6 +28,7 @@ import {
 let backend: Backend;
 let browser: Browser;
 let page: Page;
+const saved = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-produk-'));
 
 const COLUMNS = [
   'article',
@@ -79,17 +85,19 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await backend?.stop();
+  fs.rmSync(saved, { recursive: true, force: true });
 });
 
 describe('bulk import', () => {
   it('offers the template with the ten columns and a sample row', async () => {
     await page.getByRole('button', { name: 'Bulk Upload' }).click();
     await dialog().getByRole('heading', { name: 'Bulk Upload Produk' }).waitFor();
-    const download = page.waitForEvent('download');
     await dialog().getByRole('button', { name: 'Unduh Template XLSX' }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe('produk-bulk-template.xlsx');
-    const { names, rows } = await sheetValues(await file.path());
+    const proposed = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+    await poll(() => proposed.inputValue()).toMatch(/\/produk-bulk-template\.xlsx$/);
+    await saveAs(page, path.join(saved, 'template.xlsx'));
+    await poll(() => fs.existsSync(path.join(saved, 'template.xlsx'))).toBe(true);
+    const { names, rows } = await sheetValues(path.join(saved, 'template.xlsx'));
     expect(names).toEqual(['Template']);
     expect(rows).toEqual([
       COLUMNS,
@@ -216,27 +224,37 @@ describe('bulk import', () => {
 });
 
 describe('export', () => {
-  it('writes every product into the workbook and reads back as an import would', async () => {
-    const download = page.waitForEvent('download', { timeout: 60_000 });
+  const exported = ['Lama XLS', '7770001', 'Dari XLS', 'DUS', 'Minuman', 'Segar', 'Toko Cabang', 1500, 0, ''];
+
+  it('writes every product into a workbook that reads back in the import columns', async () => {
     await page.getByRole('button', { name: 'Export Produk' }).click();
-    const file = await download;
+    const proposed = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+    await poll(() => proposed.inputValue()).toMatch(/\/produk-master-export\.xlsx$/);
+    await saveAs(page, path.join(saved, 'semua.xlsx'));
     await answerDialog(page, 'Sukses');
-    expect(file.suggestedFilename()).toBe('produk-master-export.xlsx');
-    const { names, rows } = await sheetValues(await file.path());
+    const { names, rows } = await sheetValues(path.join(saved, 'semua.xlsx'));
     expect(names).toEqual(['Produk']);
     expect(rows[0]).toEqual(COLUMNS);
     expect(rows).toHaveLength(1 + 1003);
-    expect(rows.find((line) => line[1] === '7770001')).toEqual([
-      'Lama XLS',
-      '7770001',
-      'Dari XLS',
-      'DUS',
-      'Minuman',
-      'Segar',
-      'Toko Cabang',
-      1500,
-      0,
-      '',
-    ]);
+    expect(rows.find((line) => line[1] === '7770001')).toEqual(exported);
+    expect(rows.find((line) => line[0] === 'Impor 0500')?.[1]).toBe('000500');
+  }, 120_000);
+
+  it('writes the same rows as CSV, and the file reads back as the import reads it', async () => {
+    await page.getByRole('button', { name: 'Export CSV' }).click();
+    await saveAs(page, path.join(saved, 'semua.csv'));
+    await answerDialog(page, 'Sukses');
+    const file = path.join(saved, 'semua.csv');
+    const records = await readSheetFile({
+      name: 'semua.csv',
+      text: async () => fs.readFileSync(file, 'utf8'),
+      arrayBuffer: async () => new ArrayBuffer(0),
+    });
+    expect(records).toHaveLength(1003);
+    expect(Object.keys(records[0])).toEqual(COLUMNS);
+    expect(Object.values(records.find((record) => record.barcode === '7770001')!)).toEqual(
+      exported.map(String),
+    );
+    expect(records.find((record) => record.article === 'Impor 0500')?.barcode).toBe('000500');
   }, 120_000);
 });

@@ -1,10 +1,20 @@
-// The template and the export of every product, both in the product spreadsheet's columns.
+// The template and the export of every product, both in the product spreadsheet's columns,
+// written by the kit's exports (sliced, built in a worker) and placed with the save dialog.
 import { errorMessage } from '../../../common/envelopes';
-import { notifyError, notifyInfo, notifySuccess } from '../../ui';
+import {
+  exportCsv,
+  exportTable,
+  exportXlsx,
+  notifyError,
+  notifyInfo,
+  notifySuccess,
+  type ExportColumn,
+  type ExportTable,
+} from '../../ui';
 import { fetchBarangListSimple } from '../../shell/services';
-import { downloadWorkbook } from '../stock/interimWorkbook';
 import { fetchAllBarangRows } from './catalogueLoad';
 import {
+  EXPORT_CSV_FILE_NAME,
   EXPORT_FILE_NAME,
   EXPORT_SHEET_NAME,
   exportRecord,
@@ -17,40 +27,52 @@ import {
 
 const COLUMN_WIDTHS = [28, 18, 36, 12, 16, 16, 18, 12, 10, 32];
 
-const cellsOf = (record: ProductSheetRecord) => PRODUCT_SHEET_COLUMNS.map((column) => record[column]);
+const SHEET_COLUMNS: ExportColumn<ProductSheetRecord>[] = PRODUCT_SHEET_COLUMNS.map((column) => ({
+  header: column,
+  value: (record) => record[column],
+}));
+
+const sheetTable = (records: readonly ProductSheetRecord[]): ExportTable =>
+  exportTable(SHEET_COLUMNS, records);
 
 export async function handleDownloadBulkTemplate(): Promise<void> {
-  await downloadWorkbook({
-    fileName: TEMPLATE_FILE_NAME,
-    sheetName: TEMPLATE_SHEET_NAME,
-    header: [...PRODUCT_SHEET_COLUMNS],
-    rows: [cellsOf(TEMPLATE_RECORD)],
-    widths: COLUMN_WIDTHS,
-  });
+  try {
+    await exportXlsx({
+      fileName: TEMPLATE_FILE_NAME,
+      sheets: [{ name: TEMPLATE_SHEET_NAME, table: sheetTable([TEMPLATE_RECORD]), widths: COLUMN_WIDTHS }],
+    });
+  } catch (error) {
+    await notifyError(errorMessage(error) || 'Gagal membuat template.', 'Error');
+  }
 }
 
-/** What the export has done so far: rows read from the back-end. */
-export type ExportProgress = (rowsRead: number) => void;
+export type ExportFormat = 'xlsx' | 'csv';
 
-export async function handleExportAll(onProgress: ExportProgress): Promise<void> {
+/** Where the export stands: rows read from the back-end, then rows written of all. */
+export type ExportProgress = (step: { read: number } | { written: number; total: number }) => void;
+
+export async function handleExportAll(format: ExportFormat, onProgress: ExportProgress): Promise<void> {
   try {
     // Unlike the list's load, the export has no page cap: it reads until a short page.
     const rows = await fetchAllBarangRows((page, pageSize) => fetchBarangListSimple(page, pageSize), {
       maxPages: null,
-      onPage: (_rows, loaded) => onProgress(loaded),
+      onPage: (_rows, loaded) => onProgress({ read: loaded }),
     });
     if (rows.length === 0) {
       await notifyInfo('Tidak ada data produk untuk diekspor.', 'Info');
       return;
     }
-    await downloadWorkbook({
-      fileName: EXPORT_FILE_NAME,
-      sheetName: EXPORT_SHEET_NAME,
-      header: [...PRODUCT_SHEET_COLUMNS],
-      rows: rows.map((row) => cellsOf(exportRecord(row))),
-      widths: COLUMN_WIDTHS,
-    });
-    await notifySuccess(`Berhasil mengekspor ${rows.length} produk.`, 'Sukses');
+    const table = sheetTable(rows.map(exportRecord));
+    const written = (done: number, total: number) => onProgress({ written: done, total });
+    const outcome =
+      format === 'csv'
+        ? await exportCsv({ fileName: EXPORT_CSV_FILE_NAME, table, onProgress: written })
+        : await exportXlsx({
+            fileName: EXPORT_FILE_NAME,
+            sheets: [{ name: EXPORT_SHEET_NAME, table, widths: COLUMN_WIDTHS }],
+            onProgress: written,
+          });
+    if (outcome.saved) await notifySuccess(`Berhasil mengekspor ${rows.length} produk.`, 'Sukses');
   } catch (error) {
     await notifyError(errorMessage(error) || 'Gagal mengekspor data produk.', 'Error');
   }
