@@ -63,3 +63,13 @@ export async function showImageDialog(options: ImageDialogOptions): Promise<void
     closeButtonAriaLabel: 'Tutup',
   });
 }
+
+/** A notice without a button that closes by itself after `ms` milliseconds. */
+export async function notifyToast(
+  text: string,
+  title: string,
+  icon: SweetAlertIcon = 'success',
+  ms = 1500,
+): Promise<void> {
+  await Swal.fire({ title, text, icon, timer: ms, showConfirmButton: false });
+}
