@@ -134,8 +134,8 @@ export async function benchProductScreen(
   // The export: the whole catalogue read and written while the window keeps answering.
   await watchLongTasks(page);
   const progressSeen = new Set<string>();
+  const exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-export-'));
   const t0 = performance.now();
-  const download = page.waitForEvent('download', { timeout: 600_000 });
   await page.getByRole('button', { name: 'Export Produk' }).click();
   const watch = setInterval(() => {
     void page
@@ -144,11 +144,20 @@ export async function benchProductScreen(
       .then((texts) => texts.forEach((text) => progressSeen.add(text)))
       .catch(() => undefined);
   }, 100);
-  await download;
+  // The file is placed with the save dialog the window shows; the time the dialog waits for
+  // its answer is not the export's.
+  const saveInput = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+  await saveInput.waitFor({ timeout: 600_000 });
+  const dialogShown = performance.now();
+  await saveInput.fill(path.join(exportDir, 'produk.xlsx'));
+  const answered = performance.now();
+  await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
   await page.locator('.swal2-popup .swal2-title', { hasText: 'Sukses' }).waitFor({ timeout: 600_000 });
-  const exportMs = performance.now() - t0;
+  const exportMs = performance.now() - t0 - (answered - dialogShown);
   clearInterval(watch);
   const exportBlocked = await longestTask(page);
+  const exportedBytes = fs.statSync(path.join(exportDir, 'produk.xlsx')).size;
+  fs.rmSync(exportDir, { recursive: true, force: true });
   await page.locator('.swal2-confirm').click();
 
   // The import of 1,000 rows, from "Mulai Import" to its summary.
@@ -187,7 +196,7 @@ export async function benchProductScreen(
       samples: [exportMs],
       target: 'progress shown, no task over 200 ms',
       met: () => progressSeen.size >= 2 && exportBlocked <= 200,
-      note: `${progressSeen.size} progress lines seen, longest task ${exportBlocked.toFixed(0)} ms`,
+      note: `${progressSeen.size} progress lines seen, longest task ${exportBlocked.toFixed(0)} ms, ${(exportedBytes / 1024 / 1024).toFixed(1)} MB`,
     },
     {
       name: `product screen: import of ${IMPORT_ROWS} rows`,
