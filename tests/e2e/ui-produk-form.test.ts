@@ -39,6 +39,12 @@ async function typeInto(label: string, text: string): Promise<void> {
 beforeAll(async () => {
   await prepareUiDatabase();
   await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
+  await createAccount({
+    username: 'gudang',
+    password: 'Rahasia-2',
+    jabatan: 'Gudang',
+    modules: ['produk_master'],
+  });
   await seedProducts(await seedReferences(), 3);
   backend = await startBackend();
   browser = await launchBrowser();
@@ -217,5 +223,19 @@ describe('option dialog', () => {
     ]);
     await dialog().getByRole('button', { name: 'Batal' }).click();
     expect(await page.getByLabel('Satuan *').inputValue()).toBe('');
+  });
+});
+
+describe('a position that may only view products', () => {
+  it('sees the catalogue without the actions its rights lack', async () => {
+    const viewer = await browser.newPage({ viewport: { width: 1366, height: 768 } });
+    await viewer.goto(backend.url);
+    await signIn(viewer, 'gudang', 'Rahasia-2');
+    await openProductScreen(viewer);
+    await viewer.getByText('Menampilkan 1-3 dari 3 produk (total 3)').waitFor();
+    for (const name of ['Bulk Upload', 'Export Produk', 'Export CSV', 'Edit', 'Hapus', 'Tambah Satuan'])
+      expect(await viewer.getByRole('button', { name, exact: true }).count(), name).toBe(0);
+    expect(await viewer.getByRole('button', { name: 'Simpan Produk' }).isDisabled()).toBe(true);
+    await viewer.close();
   });
 });
