@@ -1,0 +1,54 @@
+// The directions imports may take, as zones of import-x/no-restricted-paths: a file under
+// `target` may not import from `from`. Kept apart from the config so that the layering test
+// reads the same list.
+const TOOLS = ['scripts', 'tests', 'bench'];
+
+export const layerZones = [
+  {
+    target: 'renderer',
+    from: ['main', 'bridge', ...TOOLS],
+    message: 'The UI imports only common/ of the other folders; it reaches the back-end through the bridge.',
+  },
+  {
+    target: 'common',
+    from: ['main', 'bridge', 'renderer', ...TOOLS],
+    message: 'common/ holds what both processes share and imports neither.',
+  },
+  {
+    target: 'bridge',
+    from: 'main',
+    except: ['./channels'],
+    message: 'The bridge is handed its dispatcher and guard; it knows only the registry types.',
+  },
+  { target: 'bridge', from: ['renderer', ...TOOLS], message: 'The bridge imports only common/.' },
+  {
+    target: 'main',
+    from: ['renderer', ...TOOLS],
+    message: 'The back-end never imports the UI or the tools.',
+  },
+  {
+    target: 'main/channels',
+    from: ['main/core', 'main/services', 'main/shell', 'main/index.ts', 'bridge'],
+    message: 'The channel registry stands below every area and imports only common/.',
+  },
+  {
+    target: 'main/shell',
+    from: ['main/core', 'main/services', 'main/index.ts'],
+    message: 'The desktop layer knows nothing of the areas that use it.',
+  },
+  {
+    target: 'main/core',
+    from: ['main/services', 'main/index.ts'],
+    message: 'main/core/ imports nothing of main/services/; the entry wires the two together.',
+  },
+  {
+    target: 'main/services',
+    from: ['main/shell', 'main/index.ts'],
+    message: 'Domain code registers its channels through main/channels/, never through the desktop layer.',
+  },
+];
+
+/** Tests beside their code may use the tools' helpers (ports, databases); the rest holds for them too. */
+export const testZones = layerZones
+  .map((zone) => ({ ...zone, from: [zone.from].flat().filter((folder) => !TOOLS.includes(folder)) }))
+  .filter((zone) => zone.from.length > 0);
