@@ -30,8 +30,14 @@ export interface BridgeDispatcher {
   dispatchMessage(channel: string, ctx: RequestContext, args: unknown[]): void;
 }
 
-/** Throws (or rejects) when the connection may not use the channel. */
-export type BridgeGuard = (channel: string, ctx: RequestContext) => void | Promise<void>;
+/**
+ * Throws (or rejects) when the connection may not use the channel; a refusal that the
+ * channel answers in its own reply form comes back as that reply.
+ */
+export type BridgeGuard = (
+  channel: string,
+  ctx: RequestContext,
+) => void | null | { reply: unknown } | Promise<void | null | { reply: unknown }>;
 
 export interface BridgeServerOptions {
   port: number;
@@ -234,8 +240,9 @@ export class BridgeServer {
     await this.channelsReady;
     if (typeof message.id !== 'number') {
       try {
-        await this.options.guard(channel, context);
-        this.options.dispatcher.dispatchMessage(channel, context, args);
+        if (!(await this.options.guard(channel, context))) {
+          this.options.dispatcher.dispatchMessage(channel, context, args);
+        }
       } catch {
         // One-way messages have nobody to tell.
       }
@@ -246,8 +253,9 @@ export class BridgeServer {
     try {
       // A channel that does not exist fails as such, signed in or not (the UI tests for it).
       const { dispatcher, guard } = this.options;
-      if (dispatcher.hasHandler(channel)) await guard(channel, context);
-      reply = { id: message.id, ok: true, value: await dispatcher.dispatch(channel, context, args) };
+      const refused = dispatcher.hasHandler(channel) ? await guard(channel, context) : null;
+      const value = refused ? refused.reply : await dispatcher.dispatch(channel, context, args);
+      reply = { id: message.id, ok: true, value };
     } catch (error) {
       reply = { id: message.id, ok: false, error: errorMessage(error) };
     }

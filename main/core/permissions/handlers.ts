@@ -2,6 +2,7 @@
 // that administer rights.
 import type { PermissionChannels } from '../../../common/channels/permissions';
 import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
+import { clearingAccess } from '../session/accessCache';
 import { roleOf } from '../session/guard';
 import { getAvailableModules } from '../../../common/modules';
 import {
@@ -44,15 +45,16 @@ const permissionHandlers: HandlerTable<PermissionChannels> = {
   },
   'permissions:set': (ctx, request) => {
     const { id_jabatan, module_name, permissions } = requestObject<typeof request>(request);
-    return refusal(ctx) ?? setPermission(id_jabatan, module_name, permissions);
+    return refusal(ctx) ?? clearingAccess(setPermission(id_jabatan, module_name, permissions));
   },
   'permissions:bulkSet': (ctx, request) => {
     const { id_jabatan, permissionsArray } = requestObject<typeof request>(request);
-    return refusal(ctx) ?? bulkSetPermissions(id_jabatan, permissionsArray);
+    return refusal(ctx) ?? clearingAccess(bulkSetPermissions(id_jabatan, permissionsArray));
   },
-  'permissions:deleteByJabatan': (ctx, idJabatan) => refusal(ctx) ?? deletePermissionsByJabatan(idJabatan),
+  'permissions:deleteByJabatan': (ctx, idJabatan) =>
+    refusal(ctx) ?? clearingAccess(deletePermissionsByJabatan(idJabatan)),
   'permissions:getModules': () => ({ success: true, modules: getAvailableModules() }),
-  'permissions:syncMissing': (ctx) => refusal(ctx) ?? syncMissingPermissions(),
+  'permissions:syncMissing': (ctx) => refusal(ctx) ?? clearingAccess(syncMissingPermissions()),
   'permissions:syncAuditLog': (ctx) => refusal(ctx) ?? syncModulesToAuditLog(),
 };
 
