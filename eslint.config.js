@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
-import { layerZones, testZones } from './eslint.layers.js';
+import { KIT_PACKAGES, layerZones, testZones } from './eslint.layers.js';
 
 export default tseslint.config(
   // The lint fixtures break the rules on purpose; the layering test lints them itself.
@@ -28,6 +28,24 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['renderer/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(?!\\.|(${KIT_PACKAGES.join('|')})(/|$))`,
+              message:
+                'The kit imports only React, the icon set, the dialog library, the export formats and common/.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

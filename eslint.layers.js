@@ -2,6 +2,20 @@
 // `target` may not import from `from`. Kept apart from the config so that the layering test
 // reads the same list.
 const TOOLS = ['scripts', 'tests', 'bench'];
+const FEATURES = ['cashier', 'catalog', 'purchasing', 'documents', 'reports', 'admin'].map(
+  (name) => `renderer/${name}`,
+);
+
+/** What the kit may import besides React: the icon set, the dialog library and the export formats. */
+export const KIT_PACKAGES = [
+  'react',
+  'react-dom',
+  'lucide-react',
+  'sweetalert2',
+  'exceljs',
+  'jspdf',
+  'jspdf-autotable',
+];
 
 export const layerZones = [
   {
@@ -9,6 +23,29 @@ export const layerZones = [
     from: ['main', 'bridge', ...TOOLS],
     message: 'The UI imports only common/ of the other folders; it reaches the back-end through the bridge.',
   },
+  {
+    target: 'renderer/ui',
+    from: 'renderer',
+    except: ['./ui'],
+    message: 'The kit stands below every screen: it imports only common/ and its own files.',
+  },
+  {
+    // The page record and the store are where the shell puts the screens together.
+    target: [
+      'renderer/shell/*.{ts,tsx}',
+      'renderer/shell/!(routes|store)/**',
+      'renderer/shell/routes/!(pages).ts',
+    ],
+    from: FEATURES,
+    message:
+      'The shell knows the screens only through routes/pages.ts and the store; what two folders share moves down.',
+  },
+  ...FEATURES.map((feature) => ({
+    target: feature,
+    from: FEATURES.filter((other) => other !== feature),
+    message:
+      'A screen folder does not import another; what two of them share moves to the kit, the shell or common/.',
+  })),
   {
     target: 'common',
     from: ['main', 'bridge', 'renderer', ...TOOLS],
