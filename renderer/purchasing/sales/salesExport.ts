@@ -2,15 +2,10 @@
 // back-end a page at a time newest first, then written through the kit's export, with the
 // progress of both steps.
 import type { SaleHeader, SaleListPage } from '../../../common/types/transaksi';
-import {
-  exportCsv,
-  exportTable,
-  formatShortDateTime,
-  formatSignedRupiah,
-  invoke,
-  type ExportColumn,
-  type SaveOutcome,
-} from '../../ui';
+// Imported module by module, so the benchmark runs this export outside the window.
+import { invoke } from '../../ui/bridge';
+import { exportCsv, exportTable, type ExportColumn, type SaveOutcome } from '../../ui/export';
+import { formatShortDateTime, formatSignedRupiah } from '../../ui/format';
 import { amountOf } from './salesListModel';
 
 export const EXPORT_PAGE_SIZE = 500;
