@@ -34,6 +34,7 @@ export {
   formatRupiah,
   formatShortDate,
   formatTime,
+  formatWholeRupiah,
   toDateInput,
   type MoneyFormatter,
 } from './format';
