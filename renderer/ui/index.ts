@@ -27,12 +27,26 @@ export {
 export { FormDialog, SAVING_TEXT, type FormDialogProps } from './FormDialog';
 export { FormActions, FormGrid } from './FormLayout';
 export {
+  exportCsv,
+  exportPdf,
+  exportTable,
+  exportXlsx,
+  saveFile,
+  type ExportCell,
+  type ExportColumn,
+  type ExportSheet,
+  type ExportTable,
+  type PdfSource,
+  type SaveOutcome,
+} from './export';
+export {
   formatDate,
   formatDateTime,
   formatLongDate,
   formatNumber,
   formatRupiah,
   formatShortDate,
+  formatSignedRupiah,
   formatTime,
   formatWholeRupiah,
   toDateInput,
@@ -52,7 +66,7 @@ export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { Notice, type NoticeTone } from './Notice';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
-export { lastPageOf, Pager, type PagerProps } from './Pager';
+export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
