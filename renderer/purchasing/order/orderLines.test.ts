@@ -52,6 +52,14 @@ describe('purchase-order lines', () => {
     expect(linesRefusal(updateLine(addProduct([], kopi), 7, field, value), 0)).toBe(refusal);
   });
 
+  it('refuses a fraction only when the stock is booked', () => {
+    const lines = updateLine(addProduct([], kopi), 7, 'qty', '2.5');
+    expect(linesRefusal(lines, 0)).toBeNull();
+    expect(linesRefusal(lines, 0, { wholeQuantities: true })).toBe(
+      'Qty harus bilangan bulat agar stok bisa ditambahkan: Kopi',
+    );
+  });
+
   it('refuses a negative header discount and lets sound lines pass', () => {
     expect(linesRefusal(addProduct([], kopi), -1)).toBe('Diskon header tidak boleh negatif');
     expect(linesRefusal(addProduct([], kopi), 0)).toBeNull();

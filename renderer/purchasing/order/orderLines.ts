@@ -96,10 +96,14 @@ export function updateLine(
 }
 
 /**
- * Why the lines cannot be stored as they are: a quantity of 0 or less, a negative price or
- * discount. Null when they can.
+ * Why the lines cannot be stored as they are: a quantity of 0 or less (or, when their stock
+ * is booked, not whole), a negative price or discount. Null when they can.
  */
-export function linesRefusal(lines: readonly OrderLine[], headerDiscount: unknown): string | null {
+export function linesRefusal(
+  lines: readonly OrderLine[],
+  headerDiscount: unknown,
+  { wholeQuantities = false } = {},
+): string | null {
   const bad = (test: (line: OrderLine) => boolean) =>
     lines
       .filter(test)
@@ -107,6 +111,9 @@ export function linesRefusal(lines: readonly OrderLine[], headerDiscount: unknow
       .join(', ');
   const noQuantity = bad((line) => !(toNumber(line.qty) > 0));
   if (noQuantity) return `Qty harus lebih dari 0: ${noQuantity}`;
+  // Stock is kept in whole pieces: a booked line needs a whole quantity.
+  const fraction = wholeQuantities ? bad((line) => !Number.isInteger(toNumber(line.qty))) : '';
+  if (fraction) return `Qty harus bilangan bulat agar stok bisa ditambahkan: ${fraction}`;
   const negative = bad((line) => toNumber(line.harga) < 0 || toNumber(line.discount) < 0);
   if (negative) return `Harga dan diskon tidak boleh negatif: ${negative}`;
   if (toNumber(headerDiscount) < 0) return 'Diskon header tidak boleh negatif';

@@ -87,7 +87,11 @@ export interface Booking {
 }
 
 /** Books the lines into the main warehouse in order, stopping at the first refusal. */
-export async function bookStock(lines: readonly OrderLine[], code: string, idSupplier: string): Promise<Booking> {
+export async function bookStock(
+  lines: readonly OrderLine[],
+  code: string,
+  idSupplier: string,
+): Promise<Booking> {
   for (let index = 0; index < lines.length; index += 1) {
     const line = lines[index];
     let error = '';
