@@ -172,23 +172,26 @@ describe('purchase-order create page', () => {
     expect(await stockOf(kopi)).toBe(22);
     expect(await query<unknown[]>('SELECT 1 FROM supplier')).toHaveLength(1);
 
+    // Without a printer the print dialog keeps the order as a PDF, which reads back. The
+    // dialog comes once the document has been drawn, which takes a moment on a busy machine.
     const preview = page.getByRole('dialog');
     await preview.getByRole('button', { name: 'Cetak Detail PO' }).click();
     const printDialog = page.locator('[data-shell-dialog="print"]');
-    await expect.poll(() => printDialog.count()).toBe(1);
-    await printDialog.locator('button[name="cancel"]').click();
-    await expect.poll(() => printDialog.count()).toBe(0);
-
-    // The document that went to the print path, kept as a PDF and read back.
-    const file = path.join(dir, 'po.pdf');
-    const saved = page.evaluate(async (target) => {
-      const element = document.querySelector('.po-doc') as HTMLElement;
-      const html = `<!DOCTYPE html><html><head><meta charset="UTF-8"></head><body>${element.outerHTML}</body></html>`;
-      return window.api.invoke('print:save-pdf', { html, defaultPath: target });
-    }, file);
+    await printDialog.locator('select[name="printer"]').waitFor({ timeout: 60_000 });
+    await printDialog.locator('select[name="printer"]').selectOption({ label: 'Simpan sebagai PDF' });
+    await printDialog.locator('button[name="confirm"]').click();
     const saveDialog = page.locator('[data-shell-dialog="save"]');
+    const file = path.join(dir, 'po.pdf');
+    await saveDialog.locator('input[name="filePath"]').fill(file);
     await saveDialog.locator('button[name="confirm"]').click();
-    expect(await saved).toMatchObject({ success: true });
+    await expect
+      .poll(
+        () => fs.existsSync(file) && fs.readFileSync(file).toString('latin1').trimEnd().endsWith('%%EOF'),
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBe(true);
     const text = execFileSync('pdftotext', ['-layout', file, '-']).toString();
     for (const expected of [
       'PURCHASE ORDER',
@@ -200,5 +203,5 @@ describe('purchase-order create page', () => {
       expect(text).toContain(expected);
     }
     expect(text).not.toContain(code);
-  });
+  }, 120_000);
 });
