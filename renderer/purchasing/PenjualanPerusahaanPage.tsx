@@ -4,36 +4,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { Save } from 'lucide-react';
 import { toNumber } from '../../common/readers';
-import type { StockListRow } from '../../common/types/stock';
-import type { SupplierRow } from '../../common/types/supplier';
 import {
   Button,
   CheckboxField,
-  Combobox,
   formatRupiah,
   invoke,
   notifyError,
   NumberField,
   Panel,
   SAVING_TEXT,
-  SelectField,
   TextAreaField,
-  TextField,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useAppSelector } from '../shell/store';
 import { generateTransactionId } from '../cashier/cartModel';
 import { profileEmployeeIdFor } from '../shell/profile/profileModel';
-import {
-  addProduct,
-  getProductName,
-  offeredPrice,
-  orderTotals,
-  updateLine,
-  type OrderLine,
-} from './order/orderLines';
+import { addProduct, orderTotals, updateLine, type OrderLine } from './order/orderLines';
 import { OrderLinesEditor } from './order/OrderLinesEditor';
-import { PastedListPanel } from './order/PastedListPanel';
+import { ProductPanel } from './order/ProductPanel';
+import { SupplierPanel } from './order/SupplierPanel';
 import { PurchaseOrderPreview, type PurchaseOrderPrint } from './print/PurchaseOrderPreview';
 import { savePurchaseOrder } from './order/saveFlow';
 import { useSupplierChoice } from './order/useSupplierChoice';
@@ -126,93 +115,19 @@ export function PenjualanPerusahaanPage() {
     >
       <div className="po-layout">
         <div className="po-main">
-          <Panel title="Supplier">
-            <div className="po-grid">
-              <div>
-                <TextField
-                  name="supplierKeyword"
-                  label="Cari Supplier / Pemasok"
-                  placeholder="Nama supplier..."
-                  value={suppliers.keyword}
-                  onChange={suppliers.setKeyword}
-                />
-                <SelectField
-                  name="selectedSupplierId"
-                  label="Supplier terdaftar"
-                  value={suppliers.selectedId}
-                  onChange={suppliers.choose}
-                  options={[
-                    { value: '', label: 'Supplier baru / belum terdaftar' },
-                    ...suppliers.rows.map((row: SupplierRow) => ({
-                      value: String(row.id_supplier),
-                      label: row.nama_supplier,
-                    })),
-                  ]}
-                />
-              </div>
-              <TextField
-                name="newSupplierName"
-                label="Nama Supplier Baru"
-                placeholder="PT / CV Supplier"
-                value={suppliers.newName}
-                onChange={suppliers.typeName}
-              />
-              <TextField
-                name="supplierAddress"
-                label="Alamat Kirim / Supplier"
-                placeholder="Alamat supplier"
-                value={suppliers.address}
-                onChange={suppliers.setAddress}
-              />
-              <TextField
-                name="supplierTlp"
-                label="No. Telepon Supplier"
-                placeholder="Kontak supplier"
-                value={suppliers.phone}
-                onChange={suppliers.setPhone}
-              />
-              <SelectField
-                name="selectedPaymentId"
-                label="Metode Pembayaran"
-                value={paymentId}
-                onChange={setPaymentId}
-                options={[{ value: '', label: 'Pilih metode' }, ...payments]}
-              />
-            </div>
-          </Panel>
-
-          <Panel title="Produk">
-            <div className="po-grid">
-              <Combobox<StockListRow>
-                name="productKeyword"
-                label="Tambah Produk"
-                placeholder="Cari article atau barcode..."
-                clearOnSelect
-                delay={250}
-                minLength={1}
-                search={searchProducts}
-                itemKey={(row) => String(row.id_barang)}
-                itemLabel={(row) => getProductName(row)}
-                renderItem={(row) => (
-                  <div className="po-result">
-                    <div>
-                      <strong>{getProductName(row)}</strong>
-                      <div className="po-muted">
-                        {row.barcode || '-'} | Stok {row.stock ?? 0}
-                      </div>
-                    </div>
-                    <span>{formatRupiah(offeredPrice(row))}</span>
-                  </div>
-                )}
-                onChange={(row) => row && setLines((current) => addProduct(current, row, 1))}
-              />
-              <PastedListPanel
-                disabled={loading}
-                onBusy={setLoading}
-                onProduct={(product, qty) => setLines((current) => addProduct(current, product, qty))}
-              />
-            </div>
-          </Panel>
+          <SupplierPanel
+            suppliers={suppliers}
+            payments={payments}
+            paymentId={paymentId}
+            onPaymentChange={setPaymentId}
+            searchPlaceholder="Nama supplier..."
+            addressPlaceholder="Alamat supplier"
+          />
+          <ProductPanel
+            busy={loading}
+            onBusy={setLoading}
+            onProduct={(product, qty) => setLines((current) => addProduct(current, product, qty))}
+          />
 
           <Panel title="Daftar Item">
             <OrderLinesEditor
@@ -261,17 +176,6 @@ export function PenjualanPerusahaanPage() {
       {printed && <PurchaseOrderPreview order={printed} onClose={() => setPrinted(null)} />}
     </DashboardLayout>
   );
-}
-
-async function searchProducts(keyword: string): Promise<StockListRow[]> {
-  const text = keyword.trim();
-  if (!text) return [];
-  try {
-    const reply = await invoke('stock:search', { keyword: text, limit: 20 });
-    return reply.success ? (reply.data ?? []) : [];
-  } catch {
-    return [];
-  }
 }
 
 export default PenjualanPerusahaanPage;

@@ -205,3 +205,56 @@ describe('purchase-order create page', () => {
     expect(text).not.toContain(code);
   }, 120_000);
 });
+
+describe('purchase-order edit page', () => {
+  const card = (code: string) =>
+    page.getByRole('list', { name: 'Purchase order' }).getByRole('button', { name: new RegExp(code) });
+  const codes = () =>
+    query<{ kd_transaksi: string }[]>('SELECT kd_transaksi FROM transaksi ORDER BY id_transaksi').then(
+      (rows) => rows.map((row) => row.kd_transaksi),
+    );
+  const lineSubtotals = (code: string) =>
+    query<{ sub_total: string }[]>(
+      'SELECT sub_total FROM transaksi_detail WHERE kd_transaksi = ? ORDER BY id_transaksi_detail',
+      [code],
+    ).then((rows) => rows.map((row) => Number(row.sub_total)));
+
+  it('opens a booked order with its stored lines, and a changed quantity moves the stock by the difference only', async () => {
+    const [booked] = await codes();
+    await page.evaluate(() => (location.hash = '#/dashboard/penjualan-perusahaan/edit'));
+    await page.getByRole('heading', { name: 'Edit Purchase Order (PO Supplier)' }).waitFor();
+    await card(booked).click();
+    await page.getByText(`Mengubah purchase order ${booked}`).waitFor();
+    expect(await page.getByLabel('Harga Beli Gula Pasir 1kg').inputValue()).toBe('12000');
+    expect(await page.getByLabel('Harga Beli Kopi Bubuk Robusta').inputValue()).toBe('21000');
+    expect(await page.getByLabel('Diskon Kopi Bubuk Robusta').inputValue()).toBe('500');
+    expect(await page.getByLabel('Catatan PO / Alamat Tujuan PO').inputValue()).toBe('kirim pagi');
+
+    await typeInto('Qty Gula Pasir 1kg', '5');
+    await page.getByRole('button', { name: 'Simpan Perubahan' }).click();
+    expect(await answer('Berhasil')).toBe(`Purchase Order ${booked} berhasil diperbarui`);
+    expect([await stockOf(gula), await stockOf(kopi)]).toEqual([25, 22]);
+    expect(await lineSubtotals(booked)).toEqual([60000, 41500]);
+    const edits = await query<{ id_barang: number; jumlah: number }[]>(
+      "SELECT id_barang, jumlah FROM stock_history WHERE keterangan LIKE 'Edit PO #%'",
+    );
+    expect(edits.map((row) => [row.id_barang, Number(row.jumlah)])).toEqual([[gula, 2]]);
+    const [order] = await query<{ keterangan: string; status: string }[]>(
+      'SELECT keterangan, status FROM transaksi WHERE kd_transaksi = ?',
+      [booked],
+    );
+    expect(order).toEqual({ keterangan: 'Catatan PO: kirim pagi', status: 'PENDING' });
+    expect(await page.getByText('Pilih purchase order dari daftar untuk diedit.').count()).toBe(1);
+  });
+
+  it('an order whose goods were not booked moves no stock when its quantity changes', async () => {
+    const [, unbooked] = await codes();
+    await card(unbooked).click();
+    await page.getByText(`Mengubah purchase order ${unbooked}`).waitFor();
+    await typeInto('Qty Kopi Bubuk Robusta', '6');
+    await page.getByRole('button', { name: 'Simpan Perubahan' }).click();
+    await answer('Berhasil');
+    expect(await stockOf(kopi)).toBe(22);
+    expect(await lineSubtotals(unbooked)).toEqual([126000]);
+  });
+});

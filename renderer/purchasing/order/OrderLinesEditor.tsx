@@ -11,6 +11,7 @@ export interface OrderLinesEditorProps {
   onChange: (idBarang: number, field: EditableField, value: string) => void;
   onRemove: (idBarang: number) => void;
   emptyText: string;
+  disabled?: boolean;
 }
 
 /** A number field that keeps the text being typed ("2." or "") while the line keeps its number. */
@@ -18,11 +19,13 @@ function NumberCell({
   value,
   min,
   label,
+  disabled,
   onChange,
 }: {
   value: number;
   min: number;
   label: string;
+  disabled?: boolean;
   onChange: (text: string) => void;
 }) {
   const [text, setText] = useState(String(value));
@@ -36,6 +39,7 @@ function NumberCell({
       min={min}
       step="any"
       aria-label={label}
+      disabled={disabled}
       value={text}
       onChange={(event) => {
         setText(event.target.value);
@@ -45,7 +49,7 @@ function NumberCell({
   );
 }
 
-export function OrderLinesEditor({ lines, onChange, onRemove, emptyText }: OrderLinesEditorProps) {
+export function OrderLinesEditor({ lines, onChange, onRemove, emptyText, disabled }: OrderLinesEditorProps) {
   const number = (field: 'qty' | 'harga' | 'discount', header: string, min: number): Column<OrderLine> => ({
     key: field,
     header,
@@ -54,6 +58,7 @@ export function OrderLinesEditor({ lines, onChange, onRemove, emptyText }: Order
         value={line[field]}
         min={min}
         label={`${header} ${line.nama_barang}`}
+        disabled={disabled}
         onChange={(text) => onChange(line.id_barang, field, text)}
       />
     ),
@@ -77,6 +82,7 @@ export function OrderLinesEditor({ lines, onChange, onRemove, emptyText }: Order
         <input
           className="ui-input po-cell-text"
           aria-label={`Ball ${line.nama_barang}`}
+          disabled={disabled}
           value={line.qty_bal}
           onChange={(event) => onChange(line.id_barang, 'qty_bal', event.target.value)}
         />
@@ -91,11 +97,18 @@ export function OrderLinesEditor({ lines, onChange, onRemove, emptyText }: Order
     <DataTable
       columns={columns}
       rows={lines}
-      rowKey={(line) => line.id_barang}
+      // An opened order may hold a product on two lines.
+      rowKey={(line) => `${line.id_barang}:${lines.indexOf(line)}`}
       emptyText={emptyText}
       actionsHeader="Aksi"
       actions={[
-        { label: 'Hapus item', icon: Trash2, danger: true, onClick: (line) => onRemove(line.id_barang) },
+        {
+          label: 'Hapus item',
+          icon: Trash2,
+          danger: true,
+          onClick: (line) => onRemove(line.id_barang),
+          hidden: () => Boolean(disabled),
+        },
       ]}
     />
   );

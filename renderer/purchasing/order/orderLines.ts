@@ -7,11 +7,14 @@ export interface OrderLine {
   barcode: string;
   nama_barang: string;
   article: string;
-  stock: number;
+  /** The stock shown; "-" for a line opened from a stored order. */
+  stock: number | string;
   qty_bal: string;
   qty: number;
   harga: number;
   discount: number;
+  /** A line opened from a stored order keeps its stored subtotal until it is changed. */
+  storedSubtotal?: number;
 }
 
 /** What a line can be made from: a search row or a barcode lookup. */
@@ -42,7 +45,8 @@ export function offeredPrice(product: OrderProduct): number {
   return 0;
 }
 
-export function lineSubtotal(line: Pick<OrderLine, 'qty' | 'harga' | 'discount'>): number {
+export function lineSubtotal(line: Pick<OrderLine, 'qty' | 'harga' | 'discount' | 'storedSubtotal'>): number {
+  if (line.storedSubtotal !== undefined) return line.storedSubtotal;
   return Math.max(toNumber(line.qty) * toNumber(line.harga) - toNumber(line.discount), 0);
 }
 
@@ -52,6 +56,12 @@ export function orderTotals(
 ): { subtotal: number; total: number } {
   const subtotal = lines.reduce((sum, line) => sum + lineSubtotal(line), 0);
   return { subtotal, total: Math.max(subtotal - toNumber(headerDiscount), 0) };
+}
+
+/** A line whose amounts change no longer keeps a stored subtotal. */
+function changed(line: OrderLine): OrderLine {
+  const { storedSubtotal: _stored, ...rest } = line;
+  return rest;
 }
 
 /** Adds a product, or raises the quantity of its line; a product without id is ignored. */
@@ -64,7 +74,9 @@ export function addProduct(
   if (!product.id_barang || Number.isNaN(id)) return [...lines];
   const qty = toNumber(quantity, 1);
   if (lines.some((line) => line.id_barang === id)) {
-    return lines.map((line) => (line.id_barang === id ? { ...line, qty: toNumber(line.qty) + qty } : line));
+    return lines.map((line) =>
+      line.id_barang === id ? { ...changed(line), qty: toNumber(line.qty) + qty } : line,
+    );
   }
   return [
     ...lines,
@@ -91,7 +103,7 @@ export function updateLine(
 ): OrderLine[] {
   return lines.map((line) => {
     if (line.id_barang !== idBarang) return line;
-    return field === 'qty_bal' ? { ...line, qty_bal: value } : { ...line, [field]: toNumber(value) };
+    return field === 'qty_bal' ? { ...line, qty_bal: value } : { ...changed(line), [field]: toNumber(value) };
   });
 }
 
@@ -118,4 +130,37 @@ export function linesRefusal(
   if (negative) return `Harga dan diskon tidak boleh negatif: ${negative}`;
   if (toNumber(headerDiscount) < 0) return 'Diskon header tidak boleh negatif';
   return null;
+}
+
+/** A stored line as the edit page opens it: its price is its amount (before its discount) per piece. */
+export interface StoredLine {
+  id_barang: number | null;
+  article?: string | null;
+  barang_name?: string | null;
+  qty_bal?: string | null;
+  qty?: number | string | null;
+  discount?: number | string | null;
+  subtotal?: number | string | null;
+}
+
+export function linesFromStored(details: readonly StoredLine[]): OrderLine[] {
+  return details
+    .filter((line) => line.id_barang !== null)
+    .map((line) => {
+      const qty = toNumber(line.qty);
+      const discount = toNumber(line.discount);
+      const subtotal = toNumber(line.subtotal);
+      return {
+        id_barang: Number(line.id_barang),
+        barcode: '',
+        nama_barang: line.article || line.barang_name || '-',
+        article: line.article ?? '',
+        stock: '-',
+        qty_bal: line.qty_bal ?? '',
+        qty,
+        harga: qty > 0 ? Math.round((subtotal + discount) / qty) : 0,
+        discount,
+        storedSubtotal: subtotal,
+      };
+    });
 }

@@ -9,6 +9,7 @@ import {
   buildPayload,
   registerSupplier,
   storeOrder,
+  supplierRow,
   type OrderSupplier,
 } from './savePurchaseOrder';
 
@@ -55,8 +56,18 @@ async function bookUntilDone(lines: OrderLine[], code: string, idSupplier: strin
   }
 }
 
-/** Null when a check refused the save or the order could not be stored. */
-export async function savePurchaseOrder(input: SaveInput): Promise<SaveDone | null> {
+export interface OrderCheck {
+  supplier: OrderSupplier;
+  paymentId: string;
+  lines: OrderLine[];
+  discount: number;
+  employeeId: unknown;
+  /** Lines whose stock is booked need whole quantities. */
+  wholeQuantities: boolean;
+}
+
+/** The checks before an order is sent, each with its dialog; false when one refused. */
+export async function checkOrder(input: OrderCheck): Promise<boolean> {
   const refusals: [boolean, string][] = [
     [!input.supplier.name, 'Pilih atau isi nama supplier'],
     [!input.paymentId, 'Pilih metode pembayaran'],
@@ -65,18 +76,24 @@ export async function savePurchaseOrder(input: SaveInput): Promise<SaveDone | nu
   for (const [refused, text] of refusals) {
     if (refused) {
       await notifyWarning(text, 'Perhatian');
-      return null;
+      return false;
     }
   }
-  const linesProblem = linesRefusal(input.lines, input.discount, { wholeQuantities: input.addStockNow });
+  const linesProblem = linesRefusal(input.lines, input.discount, { wholeQuantities: input.wholeQuantities });
   if (linesProblem) {
     await notifyWarning(linesProblem, 'Perhatian');
-    return null;
+    return false;
   }
   if (input.employeeId === '' || input.employeeId === null || input.employeeId === undefined) {
     await notifyError('Akun login belum terhubung ke master karyawan.', 'Data Karyawan Kosong');
-    return null;
+    return false;
   }
+  return true;
+}
+
+/** Null when a check refused the save or the order could not be stored. */
+export async function savePurchaseOrder(input: SaveInput): Promise<SaveDone | null> {
+  if (!(await checkOrder({ ...input, wholeQuantities: input.addStockNow }))) return null;
 
   // The lines as they were when the save began: the printed order shows these.
   const lines = input.lines.map((line) => ({ ...line }));
@@ -118,18 +135,6 @@ export async function savePurchaseOrder(input: SaveInput): Promise<SaveDone | nu
     })),
   };
   void notifySuccess(`Purchase Order ${code} berhasil dibuat`);
-  const newSupplier: SupplierRow | null =
-    input.supplier.id || !supplier.id
-      ? null
-      : {
-          id_supplier: Number(supplier.id),
-          nama_supplier: supplier.name,
-          kontak: supplier.phone,
-          alamat: supplier.address || null,
-          email: null,
-          keterangan: null,
-          created_at: null,
-          updated_at: null,
-        };
+  const newSupplier = input.supplier.id || !supplier.id ? null : supplierRow(supplier);
   return { print, newSupplier };
 }

@@ -3,6 +3,7 @@
 // so the screen can offer to book them again, never to store the order a second time.
 import { buildPurchaseOrderNote } from '../../../common/purchaseOrderNote';
 import { toNumber } from '../../../common/readers';
+import type { SupplierRow } from '../../../common/types/supplier';
 import type { SalePayload } from '../../../common/types/transaksi';
 import { invoke } from '../../ui';
 import { lineSubtotal, orderTotals, type OrderLine } from './orderLines';
@@ -21,6 +22,8 @@ export interface OrderDraft {
   paymentId: string;
   discount: number;
   note: string;
+  /** The destination address an opened order's note held; none for a new order. */
+  destinationAddress?: string;
   employeeId: unknown;
   username: string;
   idLogin: number | null;
@@ -52,7 +55,7 @@ export function buildPayload(draft: OrderDraft): SalePayload {
     id_master_karyawan: draft.employeeId as number | string,
     id_karyawan: draft.employeeId as number | string,
     status: 'PENDING',
-    keterangan: buildPurchaseOrderNote('', draft.note),
+    keterangan: buildPurchaseOrderNote(draft.destinationAddress ?? '', draft.note),
     create_at: draft.now.toISOString(),
     create_by: draft.username || 'system',
     username: draft.username,
@@ -70,6 +73,20 @@ export async function registerSupplier(supplier: OrderSupplier): Promise<OrderSu
   });
   if (!reply.success) throw new Error(reply.error || 'Gagal menyimpan supplier baru');
   return { ...supplier, id: String(reply.data.id) };
+}
+
+/** The list row of a supplier registered while saving. */
+export function supplierRow(supplier: OrderSupplier): SupplierRow {
+  return {
+    id_supplier: Number(supplier.id),
+    nama_supplier: supplier.name,
+    kontak: supplier.phone,
+    alamat: supplier.address || null,
+    email: null,
+    keterangan: null,
+    created_at: null,
+    updated_at: null,
+  };
 }
 
 export async function storeOrder(payload: SalePayload): Promise<{ noSuratJalan: string }> {

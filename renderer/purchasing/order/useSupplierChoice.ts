@@ -11,6 +11,8 @@ function rowsOf(reply: { success: boolean; data?: SupplierRow[] }): SupplierRow[
   return reply.success && Array.isArray(reply.data) ? reply.data : [];
 }
 
+export type SupplierChoice = ReturnType<typeof useSupplierChoice>;
+
 export function useSupplierChoice() {
   const [rows, setRows] = useState<SupplierRow[]>([]);
   const [keyword, setKeyword] = useState('');
@@ -82,6 +84,13 @@ export function useSupplierChoice() {
     /** A supplier registered while saving joins the list. */
     remember(row: SupplierRow) {
       setRows((current) => [...current, row].sort((a, b) => a.nama_supplier.localeCompare(b.nama_supplier)));
+    },
+    /** The supplier of an opened order. */
+    fill(supplier: OrderSupplier) {
+      setSelectedId(supplier.id);
+      setNewName(supplier.name);
+      setAddress(supplier.address);
+      setPhone(supplier.phone);
     },
     clear() {
       setSelectedId('');
