@@ -17,7 +17,7 @@ import {
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useAppSelector } from '../shell/store';
-import { generateTransactionId } from '../cashier/cartModel';
+import { generateTransactionId } from '../../common/transactionCode';
 import { profileEmployeeIdFor } from '../shell/profile/profileModel';
 import { addProduct, orderTotals, updateLine, type OrderLine } from './order/orderLines';
 import { OrderLinesEditor } from './order/OrderLinesEditor';

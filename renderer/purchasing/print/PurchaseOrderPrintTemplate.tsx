@@ -2,7 +2,7 @@
 // inside it, so the copy that is printed or saved looks as the preview does.
 import { forwardRef, type CSSProperties } from 'react';
 import { formatWholeRupiah } from '../../ui';
-import { installedStorePhone, readSuratJalanConfig } from '../../documents/templateConfig';
+import { installedStorePhone, readSuratJalanConfig } from '../../shell/settings/templateConfig';
 import { fillerNumbers, printedLines, printedParties, printedTotals, storeHeader } from './poDocument';
 
 type Rec = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // What the printed purchase order shows, read from the order and its lines as its callers give
 // them: the create page's payload just stored, or a stored sale overlaid with its detail.
 import { toNumber } from '../../../common/readers';
-import { DEFAULT_TEMPLATE_CONFIG, type TemplateConfig } from '../../documents/templateConfig';
+import { DEFAULT_TEMPLATE_CONFIG, type TemplateConfig } from '../../shell/settings/templateConfig';
 
 type Rec = Record<string, unknown>;
 
