@@ -52,6 +52,7 @@ export {
   formatShortDateTime,
   formatSignedRupiah,
   formatTime,
+  formatWholeRupiah,
   toDateInput,
   type MoneyFormatter,
 } from './format';

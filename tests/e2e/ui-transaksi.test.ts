@@ -114,7 +114,7 @@ describe('the sales list', () => {
   it('lists the newest ten sales with a pager, and finds one by its code', async () => {
     await row(codes.order).waitFor();
     expect(await page.getByRole('row').count()).toBe(11);
-    expect(await row(codes.order).locator('.ui-badge-yellow').textContent()).toBe('PENDING');
+    expect(await row(codes.order).locator('.ui-badge-amber').textContent()).toBe('PENDING');
     expect(await row(codes.order).textContent()).toContain('Toko "Maju"');
     await shoot(page, 'transaksi-list');
     await page.getByRole('button', { name: '2', exact: true }).click();

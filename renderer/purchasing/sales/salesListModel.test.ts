@@ -75,7 +75,7 @@ describe('sales list sort', () => {
 describe('sales list status and edit choices', () => {
   it.each([
     ['selesai', 'green', 'selesai'],
-    ['PENDING', 'yellow', 'pending'],
+    ['PENDING', 'amber', 'pending'],
     ['Batal', 'red', 'batal'],
     ['diterima', 'grey', 'selesai'],
     [null, 'grey', 'selesai'],

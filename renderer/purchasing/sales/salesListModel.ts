@@ -64,7 +64,7 @@ export function sortSales(rows: readonly SaleHeader[], sort: SortState<SaleSortK
     .map(({ row }) => row);
 }
 
-const STATUS_TONES: Record<string, BadgeTone> = { selesai: 'green', pending: 'yellow', batal: 'red' };
+const STATUS_TONES: Record<string, BadgeTone> = { selesai: 'green', pending: 'amber', batal: 'red' };
 
 export function getStatusBadge(status: string | null | undefined): BadgeTone {
   return STATUS_TONES[(status ?? '').toLowerCase()] ?? 'grey';
