@@ -11,7 +11,10 @@ export interface PanelProps {
 
 export function Panel({ title, hint, actions, children, className }: PanelProps) {
   return (
-    <section className={`ui-panel${className ? ` ${className}` : ''}`}>
+    <section
+      className={`ui-panel${className ? ` ${className}` : ''}`}
+      aria-label={typeof title === 'string' ? title : undefined}
+    >
       {(title || hint || actions) && (
         <header className="ui-panel-head">
           <div>
