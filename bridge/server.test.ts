@@ -5,15 +5,13 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { connectBridge, type BridgeClient } from './client';
 import { BridgeServer, readAppPort } from './server';
-import { handle, resetRegistryForTests } from '../main/shell/registry';
+import { channelDispatcher, handle, resetRegistryForTests } from '../main/channels/registry';
 import type { ChannelName } from '../common/channels';
 
 // The session rules are tested with the guard; here only that the server consults it.
-vi.mock('../main/core/session/guard', () => ({
-  authorizeRequest: (channel: string) => {
-    if (channel.startsWith('test:refused')) throw new Error('Sesi tidak valid');
-  },
-}));
+function guard(channel: string): void {
+  if (channel.startsWith('test:refused')) throw new Error('Sesi tidak valid');
+}
 
 const uiDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-ui-'));
 fs.writeFileSync(path.join(uiDir, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
@@ -22,7 +20,7 @@ let client: BridgeClient;
 
 beforeAll(async () => {
   resetRegistryForTests();
-  server = new BridgeServer({ port: 0, staticDir: uiDir });
+  server = new BridgeServer({ port: 0, staticDir: uiDir, dispatcher: channelDispatcher, guard });
   await server.listen();
   client = await connectBridge(server.pageUrl);
 });
@@ -103,7 +101,12 @@ describe('the bridge server', () => {
   });
 
   it('fails a taken port with a message naming APP_PORT', async () => {
-    const taken = new BridgeServer({ port: Number(new URL(server.origin).port), staticDir: uiDir });
+    const taken = new BridgeServer({
+      port: Number(new URL(server.origin).port),
+      staticDir: uiDir,
+      dispatcher: channelDispatcher,
+      guard,
+    });
     await expect(taken.listen()).rejects.toThrow(/APP_PORT/);
   });
 

@@ -12,14 +12,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { errorMessage } from '../common/envelopes';
 import type { BridgeReply } from '../common/bridgeApi';
-import { authorizeRequest } from '../main/core/session/guard';
-import {
-  dispatch,
-  dispatchMessage,
-  hasHandler,
-  type RequestContext,
-  type Session,
-} from '../main/shell/registry';
+import type { RequestContext, Session } from '../main/channels/registry';
 import { nodeBase64 } from './binary';
 import { buildPageScript } from './pageScript';
 import { BRIDGE_PATH, SHELL_MESSAGE_PREFIX, parse, serialize, serializeInParts } from './wire';
@@ -30,8 +23,26 @@ export const DEFAULT_APP_PORT = 47800;
 /** Images and spreadsheets travel through the bridge as base64. */
 export const MAX_MESSAGE_BYTES = 64 * 1024 * 1024;
 
+/** The channels the bridge hands requests to; the back-end's registry in the running app. */
+export interface BridgeDispatcher {
+  hasHandler(channel: string): boolean;
+  dispatch(channel: string, ctx: RequestContext, args: unknown[]): Promise<unknown>;
+  dispatchMessage(channel: string, ctx: RequestContext, args: unknown[]): void;
+}
+
+/**
+ * Throws (or rejects) when the connection may not use the channel; a refusal that the
+ * channel answers in its own reply form comes back as that reply.
+ */
+export type BridgeGuard = (
+  channel: string,
+  ctx: RequestContext,
+) => void | null | { reply: unknown } | Promise<void | null | { reply: unknown }>;
+
 export interface BridgeServerOptions {
   port: number;
+  dispatcher: BridgeDispatcher;
+  guard: BridgeGuard;
   /** Built UI (index.html and its assets). */
   staticDir: string;
   /** Served as /app-icon.png when present: the window's default icon. */
@@ -227,8 +238,9 @@ export class BridgeServer {
     await this.channelsReady;
     if (typeof message.id !== 'number') {
       try {
-        authorizeRequest(channel, context);
-        dispatchMessage(channel, context, args);
+        if (!(await this.options.guard(channel, context))) {
+          this.options.dispatcher.dispatchMessage(channel, context, args);
+        }
       } catch {
         // One-way messages have nobody to tell.
       }
@@ -238,8 +250,10 @@ export class BridgeServer {
     let reply: BridgeReply;
     try {
       // A channel that does not exist fails as such, signed in or not (the UI tests for it).
-      if (hasHandler(channel)) authorizeRequest(channel, context);
-      reply = { id: message.id, ok: true, value: await dispatch(channel, context, args) };
+      const { dispatcher, guard } = this.options;
+      const refused = dispatcher.hasHandler(channel) ? await guard(channel, context) : null;
+      const value = refused ? refused.reply : await dispatcher.dispatch(channel, context, args);
+      reply = { id: message.id, ok: true, value };
     } catch (error) {
       reply = { id: message.id, ok: false, error: errorMessage(error) };
     }

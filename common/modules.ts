@@ -1,7 +1,13 @@
 // The fixed tree of modules on which rights are set. Groups are modules in their own right.
 import type { ModuleEntry } from './types/permissions';
 
-const MODULE_TREE: readonly ModuleEntry[] = [
+interface TreeNode {
+  readonly name: string;
+  readonly label: string;
+  readonly children?: readonly TreeNode[];
+}
+
+const MODULE_TREE = [
   { name: 'dashboard', label: 'Dashboard' },
   { name: 'kasir', label: 'Penjualan Grosir' },
   { name: 'transaksi', label: 'Transaksi' },
@@ -53,10 +59,20 @@ const MODULE_TREE: readonly ModuleEntry[] = [
   { name: 'permissions', label: 'Perizinan' },
   { name: 'app_customization', label: 'Customize App' },
   { name: 'numbering', label: 'Manajemen Nomor Urut' },
-];
+] as const satisfies readonly TreeNode[];
 
-function copy(entry: ModuleEntry): ModuleEntry {
-  return entry.children ? { ...entry, children: entry.children.map(copy) } : { ...entry };
+type NamesIn<T> = T extends { readonly name: infer N; readonly children: readonly (infer C)[] }
+  ? N | NamesIn<C>
+  : T extends { readonly name: infer N }
+    ? N
+    : never;
+
+/** Every module name of the tree, groups included: a name outside it fails the build. */
+export type ModuleName = NamesIn<(typeof MODULE_TREE)[number]>;
+
+function copy(entry: TreeNode): ModuleEntry {
+  const { name, label } = entry;
+  return entry.children ? { name, label, children: entry.children.map(copy) } : { name, label };
 }
 
 /** The module tree, a new copy at each call. */
@@ -69,6 +85,11 @@ export function flattenAvailableModules(tree: ModuleEntry[] = getAvailableModule
   return tree.flatMap((entry) => [entry, ...flattenAvailableModules(entry.children ?? [])]);
 }
 
-export function moduleNames(): string[] {
-  return flattenAvailableModules().map((entry) => entry.name);
+export function moduleNames(): ModuleName[] {
+  return flattenAvailableModules().map((entry) => entry.name as ModuleName);
+}
+
+/** The label a person reads for a module name. */
+export function moduleLabel(name: ModuleName): string {
+  return flattenAvailableModules().find((entry) => entry.name === name)?.label ?? name;
 }

@@ -2,10 +2,9 @@
 // of it: events to the window, per-connection pushes, the page script's own messages.
 import fs from 'node:fs';
 import path from 'node:path';
-import { BridgeServer, readAppPort } from '../../bridge/server';
+import { BridgeServer, readAppPort, type BridgeServerOptions } from '../../bridge/server';
 import { OPEN_EXTERNAL_CHANNEL } from '../../bridge/wire';
 import { appRoot, getImagesPath, openExternal } from './app';
-import { setEventSink } from './registry';
 
 let bridge: BridgeServer | null = null;
 const connectionListeners = new Set<(connectionId: number) => void>();
@@ -22,13 +21,20 @@ function windowIconFile(): string | undefined {
   return undefined;
 }
 
+/** The channels the bridge hands requests to, and the check each request passes first. */
+export type BridgeChannels = Pick<BridgeServerOptions, 'dispatcher' | 'guard'>;
+
 /** Starts the loopback server on APP_PORT; a taken port fails with a message naming APP_PORT. */
-export async function startBridge(): Promise<BridgeServer> {
+export async function startBridge(channels: BridgeChannels): Promise<BridgeServer> {
   if (bridge) return bridge;
-  const server = new BridgeServer({ port: readAppPort(), staticDir: getUiDir(), iconFile: windowIconFile() });
+  const server = new BridgeServer({
+    port: readAppPort(),
+    staticDir: getUiDir(),
+    iconFile: windowIconFile(),
+    ...channels,
+  });
   await server.listen();
   bridge = server;
-  setEventSink((event, payload) => server.broadcast(event, payload));
   server.onConnection((id) => {
     for (const listener of connectionListeners) listener(id);
   });

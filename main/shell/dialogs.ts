@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { DIALOG_RESULT_CHANNEL } from '../../bridge/wire';
 import { getBridge } from './bridgeHost';
-import type { RequestContext } from './registry';
+import type { RequestContext } from '../channels/registry';
 
 export interface FileFilter {
   name: string;

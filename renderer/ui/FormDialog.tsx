@@ -17,6 +17,8 @@ export interface FormDialogProps {
   onClose: () => void;
   children: ReactNode;
   width?: 'sm' | 'md' | 'lg';
+  /** Holds the submit button while the form cannot be sent. */
+  submitDisabled?: boolean;
   /** The close button's name for assistive technology ("Tutup" unless given). */
   closeLabel?: string;
 }
@@ -33,6 +35,7 @@ export function FormDialog({
   onClose,
   children,
   width,
+  submitDisabled = false,
   closeLabel,
 }: FormDialogProps) {
   // The ref answers a second press in the same moment, before the busy state has drawn.
@@ -40,7 +43,7 @@ export function FormDialog({
   const [busy, setBusy] = useState(false);
 
   const submit = async () => {
-    if (saving.current) return;
+    if (saving.current || submitDisabled) return;
     saving.current = true;
     setBusy(true);
     try {
@@ -80,7 +83,7 @@ export function FormDialog({
           <Button variant="secondary" onClick={close}>
             {cancelLabel}
           </Button>
-          <Button type="submit" disabled={busy} aria-busy={busy}>
+          <Button type="submit" disabled={busy || submitDisabled} aria-busy={busy}>
             {busy ? SAVING_TEXT : submitLabel}
           </Button>
         </FormActions>

@@ -246,14 +246,16 @@ export function TextAreaField({
   placeholder,
   autoFocus,
   rows = 2,
+  maxLength,
   ...frame
-}: InputFieldProps & { rows?: number }) {
+}: InputFieldProps & { rows?: number; maxLength?: number }) {
   return (
     <FieldFrame {...frame}>
       {(control) => (
         <textarea
           {...control}
           rows={rows}
+          maxLength={maxLength}
           value={text(value)}
           placeholder={placeholder}
           autoFocus={autoFocus}

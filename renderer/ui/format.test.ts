@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatDateTime, formatNumber, formatRupiah, toDateInput } from './format';
+import {
+  formatDate,
+  formatDateTime,
+  formatLongDate,
+  formatNumber,
+  formatRupiah,
+  formatShortDate,
+  toDateInput,
+} from './format';
 
 // Intl writes a no-break space between "Rp" and the amount.
 const plain = (text: string) => text.replace(/\u00a0/g, ' ');
@@ -37,5 +45,11 @@ describe('format', () => {
 
   it('a date-time shows the local clock', () => {
     expect(formatDateTime(new Date(2026, 0, 2, 14, 5))).toBe('02/01/2026, 14.05');
+  });
+
+  it('short and long dates name the month', () => {
+    expect(formatShortDate('2025-01-05')).toBe('5 Jan 2025');
+    expect(formatLongDate('2025-01-05')).toBe('5 Januari 2025');
+    expect(formatShortDate(null)).toBe('-');
   });
 });

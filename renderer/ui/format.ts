@@ -12,6 +12,8 @@ const rupiah = new Intl.NumberFormat(LOCALE, {
 const plainNumber = new Intl.NumberFormat(LOCALE, { minimumFractionDigits: 0, maximumFractionDigits: 2 });
 
 const dateForm = new Intl.DateTimeFormat(LOCALE, { day: '2-digit', month: '2-digit', year: 'numeric' });
+const shortDateForm = new Intl.DateTimeFormat(LOCALE, { day: 'numeric', month: 'short', year: 'numeric' });
+const longDateForm = new Intl.DateTimeFormat(LOCALE, { day: 'numeric', month: 'long', year: 'numeric' });
 const timeForm = new Intl.DateTimeFormat(LOCALE, { hour: '2-digit', minute: '2-digit', second: '2-digit' });
 const dateTimeForm = new Intl.DateTimeFormat(LOCALE, {
   day: '2-digit',
@@ -59,6 +61,10 @@ function formatWith(form: Intl.DateTimeFormat) {
 
 /** "31/12/2026"; `empty` (default "-") for a missing or unreadable value. */
 export const formatDate = formatWith(dateForm);
+/** "5 Jan 2025". */
+export const formatShortDate = formatWith(shortDateForm);
+/** "5 Januari 2025". */
+export const formatLongDate = formatWith(longDateForm);
 /** "31/12/2026, 14.05". */
 export const formatDateTime = formatWith(dateTimeForm);
 /** "14.05.09". */

@@ -27,8 +27,10 @@ export { FormActions, FormGrid } from './FormLayout';
 export {
   formatDate,
   formatDateTime,
+  formatLongDate,
   formatNumber,
   formatRupiah,
+  formatShortDate,
   formatTime,
   toDateInput,
   type MoneyFormatter,
@@ -47,6 +49,7 @@ export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, type PagerProps } from './Pager';
+export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';

@@ -4,14 +4,14 @@ import type { Pool } from 'mysql2/promise';
 import { loadEnv } from '../../main/core/config/env';
 import { getPool } from '../../main/core/db/connection';
 import { runStartupMigrations } from '../../main/core/migrations/runStartupMigrations';
-import { ensurePermissionsTable } from '../../main/core/permissions/handlers';
 import { ensureBaseTables } from '../../main/core/schema/baseTables';
+import { prepareRightsAndPasswords } from '../../main/services';
 
 export async function prepareSchema(): Promise<Pool> {
   loadEnv();
   const pool = await getPool();
   await ensureBaseTables(pool);
   await runStartupMigrations(pool);
-  await ensurePermissionsTable();
+  await prepareRightsAndPasswords();
   return pool;
 }

@@ -2,7 +2,8 @@
 // test file and called as the bridge calls them, through the session guard.
 import type { ChannelArgs, ChannelName, ChannelReply } from '../../common/channels';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable, setupPermissionsHandlers } from '../../main/core/permissions/handlers';
+import { setupPermissionsHandlers } from '../../main/core/permissions/handlers';
+import { clearAccessCache } from '../../main/core/session/accessCache';
 import { authorizeRequest } from '../../main/core/session/guard';
 import { SESSION_LIFETIME_MS } from '../../main/core/session/sessionStore';
 import { setupAuthHandlers } from '../../main/services/auth/handlers';
@@ -10,7 +11,8 @@ import { setupBayarHandlers } from '../../main/services/bayar/handlers';
 import { setupCustomerHandlers, setupMemberCountHandlers } from '../../main/services/customer/handlers';
 import { setupKaryawanHandlers } from '../../main/services/karyawan/handlers';
 import { setupSupplierHandlers } from '../../main/services/supplier/handlers';
-import { detachedContext, dispatch, type RequestContext, type Session } from '../../main/shell/registry';
+import { prepareRightsAndPasswords } from '../../main/services';
+import { detachedContext, dispatch, type RequestContext, type Session } from '../../main/channels/registry';
 import { prepareTestDatabase } from './database';
 
 let ready: Promise<void> | null = null;
@@ -21,7 +23,7 @@ export function preparePeople(): Promise<void> {
     const log = console.log;
     console.log = () => undefined;
     try {
-      await ensurePermissionsTable();
+      await prepareRightsAndPasswords();
     } finally {
       console.log = log;
     }
@@ -56,14 +58,62 @@ export function signedIn(
 
 export const anonymous = (): RequestContext => detachedContext(null);
 
+async function positionId(jabatan: string): Promise<number> {
+  const rows = await query<{ id_jabatan: number }[]>(
+    'SELECT id_jabatan FROM master_jabatan WHERE BINARY jabatan = ? LIMIT 1',
+    [jabatan],
+  );
+  return rows[0]?.id_jabatan ?? insertId('INSERT INTO master_jabatan (jabatan) VALUES (?)', [jabatan]);
+}
+
+/**
+ * The guard reads the account's position from the database, so the session's account and
+ * its employee must exist there: the account of the id (made when missing, without a
+ * password) is given an employee in the session's position.
+ */
+async function holdSessionPosition(session: Session | null): Promise<void> {
+  if (!session || session.loginType !== 'admin') return;
+  await query("INSERT IGNORE INTO login (id_login, username, password) VALUES (?, ?, '')", [
+    session.id_login,
+    session.username,
+  ]);
+  const idJabatan = session.jabatan === null ? null : await positionId(session.jabatan);
+  const updated = await query<{ affectedRows: number }>(
+    'UPDATE master_karyawan SET id_jabatan = ? WHERE id_login = ?',
+    [idJabatan, session.id_login],
+  );
+  if (updated.affectedRows === 0) {
+    await query('INSERT INTO master_karyawan (nama_karyawan, id_jabatan, id_login) VALUES (?, ?, ?)', [
+      `Sesi ${session.username}`,
+      idJabatan,
+      session.id_login,
+    ]);
+  }
+  clearAccessCache();
+}
+
 /** One request as the bridge sends it: the guard first, then the channel's handler. */
 export async function call<C extends ChannelName>(
   ctx: RequestContext,
   channel: C,
   ...args: ChannelArgs<C>
 ): Promise<ChannelReply<C>> {
-  authorizeRequest(channel, ctx);
-  return (await dispatch(channel, ctx, args)) as ChannelReply<C>;
+  await holdSessionPosition(ctx.session);
+  const refused = await authorizeRequest(channel, ctx);
+  return (refused ? refused.reply : await dispatch(channel, ctx, args)) as ChannelReply<C>;
+}
+
+/** The guard's answer alone, without running the channel: "admitted" or the refusal text. */
+export async function guardAnswer(ctx: RequestContext, channel: ChannelName): Promise<string> {
+  await holdSessionPosition(ctx.session);
+  try {
+    const refused = await authorizeRequest(channel, ctx);
+    if (!refused) return 'admitted';
+    const reply = refused.reply as { error?: string; message?: string };
+    return reply.error ?? reply.message ?? 'refused';
+  } catch (error) {
+    return (error as Error).message;
+  }
 }
 
 export async function insertId(sql: string, params: (string | number | null)[] = []): Promise<number> {

@@ -8,7 +8,7 @@ import {
 } from '../../main/core/audit/auditLog';
 import { auditHandlers } from '../../main/core/audit/handlers';
 import { setupCustomerHandlers } from '../../main/services/customer/handlers';
-import { detachedContext, dispatch, type Session } from '../../main/shell/registry';
+import { detachedContext, dispatch, type Session } from '../../main/channels/registry';
 import type { AuditLogRow } from '../../common/types/audit';
 import { prepareTestDatabase } from '../helpers/database';
 

@@ -1,13 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SESSION_REQUIRED_MESSAGE, authorizeRequest } from '../../main/core/session/guard';
-import { setupSettingsHandlers } from '../../main/core/settings/appSettings';
-import { setupCoreChannels, setupDbChannels } from '../../main/core/startup/coreChannels';
-import { registerModuleChannels } from '../../main/core/startup/moduleChannels';
-import { registerReadyDataChannels } from '../../main/core/startup/readyChannels';
-import { setupUpdateHandlers } from '../../main/core/updates/autoUpdater';
-import { setupZoomLevelHandlers, setupZoomStepHandlers } from '../../main/core/window/zoom';
-import { detachedContext, registeredChannels } from '../../main/shell/registry';
+import { detachedContext, registeredChannels } from '../../main/channels/registry';
 import { prepareTestDatabase } from '../helpers/database';
+import { registerEveryChannel } from '../helpers/everyChannel';
 
 // Every channel the back-end registers; a new public one must be named here on purpose.
 const SERVED_BEFORE_SIGN_IN = [
@@ -27,9 +22,9 @@ const SERVED_BEFORE_SIGN_IN = [
   'loginKasir:authenticate',
 ];
 
-function servedWithoutSession(channel: string): boolean {
+async function servedWithoutSession(channel: string): Promise<boolean> {
   try {
-    authorizeRequest(channel, detachedContext(null));
+    await authorizeRequest(channel, detachedContext(null));
     return true;
   } catch (error) {
     expect((error as Error).message).toBe(SESSION_REQUIRED_MESSAGE);
@@ -39,21 +34,15 @@ function servedWithoutSession(channel: string): boolean {
 
 beforeAll(async () => {
   await prepareTestDatabase();
-  registerModuleChannels();
-  setupCoreChannels();
-  setupUpdateHandlers();
-  setupZoomLevelHandlers();
-  setupSettingsHandlers();
-  setupZoomStepHandlers();
-  setupDbChannels();
-  registerReadyDataChannels();
+  registerEveryChannel();
 });
 
 describe('channels without a session', () => {
-  it('only the sign-in and shell channels are served; every other registered one is refused', () => {
+  it('only the sign-in and shell channels are served; every other registered one is refused', async () => {
     const channels = registeredChannels();
     expect(channels.length).toBeGreaterThan(130);
-    const served = channels.filter(servedWithoutSession).sort();
+    const answers = await Promise.all(channels.map(servedWithoutSession));
+    const served = channels.filter((_, index) => answers[index]).sort();
     expect(served).toEqual([...SERVED_BEFORE_SIGN_IN].sort());
   });
 });

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FtpSrv } from 'ftp-srv';
 import { deleteFtpImage, uploadFolderCandidates } from '../../main/core/uploads/ftp';
 import { fileHandlers } from '../../main/core/uploads/fileServer';
-import { detachedContext } from '../../main/shell/registry';
+import { detachedContext } from '../../main/channels/registry';
 
 const PASSWORD = 'Rahasia-Toko-77';
 const root = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'ftproot-')));

@@ -8,7 +8,7 @@ import { query } from '../../main/core/db/connection';
 import { setupBarangHandlers } from '../../main/services/barang/handlers';
 import { BarangRepository } from '../../main/services/barang/BarangRepository';
 import { ensureDb, processOfflineQueue, resetLocalCacheForTests } from '../../main/core/cache/localCache';
-import { applyOfflineChange } from '../../main/core/cache/offlineReplay';
+import { applyOfflineChange } from '../../main/services/barang/offlineReplay';
 import { call, productRecord, seedReferences, useOwnWorkingFolder, type References } from './productFixtures';
 
 class Relay {

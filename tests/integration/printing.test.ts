@@ -7,7 +7,7 @@ import { setupPrintHandlers } from '../../main/core/printing/handlers';
 import { setDialogHost, type DialogHost, type SaveDialogOptions } from '../../main/shell/dialogs';
 import { closePdfRenderer, openPageCount } from '../../main/shell/pdf';
 import { setPrinterBackend } from '../../main/shell/printers';
-import { detachedContext, dispatch } from '../../main/shell/registry';
+import { detachedContext, dispatch } from '../../main/channels/registry';
 import { noisePng } from '../helpers/images';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-print-'));

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
-import { detachedContext, dispatch, type Session } from '../../main/shell/registry';
+import { detachedContext, dispatch, type Session } from '../../main/channels/registry';
 import { prepareTestDatabase } from '../helpers/database';
 import { ensureProductIndexes } from '../../main/services/barang/indexes';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
-import { dispatch, detachedContext } from '../../main/shell/registry';
+import { dispatch, detachedContext } from '../../main/channels/registry';
 import {
   setupBarangCountHandlers,
   setupBarangHandlers,

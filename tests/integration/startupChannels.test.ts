@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setupCoreChannels, setupDbChannels } from '../../main/core/startup/coreChannels';
-import { detachedContext, dispatch, dispatchMessage, type Session } from '../../main/shell/registry';
+import { detachedContext, dispatch, dispatchMessage, type Session } from '../../main/channels/registry';
 
 function signedIn(jabatan: string | null): ReturnType<typeof detachedContext> {
   const session: Session = {

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { registerModuleChannels } from '../../main/core/startup/moduleChannels';
-import { registerReadyDataChannels } from '../../main/core/startup/readyChannels';
-import { registeredChannels } from '../../main/shell/registry';
+import { registerModuleChannels, registerReadyDataChannels } from '../../main/services';
+import { registeredChannels } from '../../main/channels/registry';
 import { prepareTestDatabase } from '../helpers/database';
 
 /** Consecutive channels of one entity as [entity, how many], in registration order. */

@@ -13,7 +13,7 @@ import {
   setupUpdateHandlers,
 } from '../../main/core/updates/autoUpdater';
 import { buildManifest, signUpdate, UpdateService } from '../../main/core/updates/updateService';
-import { detachedContext, dispatch, setEventSink } from '../../main/shell/registry';
+import { detachedContext, dispatch, setEventSink } from '../../main/channels/registry';
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-update-'));
 const { publicKey, privateKey } = crypto.generateKeyPairSync('ed25519');

@@ -1,5 +1,5 @@
 // The role word of a signed-in account: its position name, trimmed and lower-cased.
-import type { RequestContext } from '../../shell/registry';
+import type { RequestContext } from '../../channels/registry';
 
 export function sessionRole(ctx: RequestContext): string {
   return (ctx.session?.jabatan ?? '').trim().toLowerCase();

@@ -3,7 +3,7 @@
 import { errorMessage } from '../../../common/envelopes';
 import type { AuditChannels } from '../../../common/channels/audit';
 import type { AuditLogEntry } from '../../../common/types/audit';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { writerOf } from '../session/writer';
 import { isUserError } from '../errors';
 import { hasRole } from './access';

@@ -5,7 +5,6 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { getAppDataPath, getWorkingDir, isPackaged } from '../../shell/app';
 import type { BarangCacheRow } from '../../../common/types/barang';
-import { applyOfflineChange } from './offlineReplay';
 
 type Handle = Database.Database;
 
@@ -235,9 +234,10 @@ export function processOfflineQueue(applyChange: unknown): Promise<void> {
   return runningPass;
 }
 
-export function startReplayTimer(intervalMs = REPLAY_INTERVAL_MS): NodeJS.Timeout {
+/** Replays the queue now and then through the area that owns the queued changes. */
+export function startReplayTimer(applyChange: ApplyChange, intervalMs = REPLAY_INTERVAL_MS): NodeJS.Timeout {
   return setInterval(() => {
-    processOfflineQueue(applyOfflineChange).catch((error) =>
+    processOfflineQueue(applyChange).catch((error) =>
       console.warn('[localCache] Replay pass failed:', (error as Error).message),
     );
   }, intervalMs);

@@ -1,15 +1,14 @@
 // The rights channels. Reads are open to every signed-in user; writes only to the roles
 // that administer rights.
 import type { PermissionChannels } from '../../../common/channels/permissions';
-import { registerHandlers, type HandlerTable, type RequestContext } from '../../shell/registry';
+import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
+import { clearingAccess } from '../session/accessCache';
 import { roleOf } from '../session/guard';
-import { securePasswordStorage } from '../../services/auth/passwordStorage';
 import { getAvailableModules } from '../../../common/modules';
 import {
   bulkSetPermissions,
   checkPermission,
   deletePermissionsByJabatan,
-  ensurePermissionsTable as createPermissionsTable,
   getAllPermissions,
   getPermissionsByJabatan,
   setPermission,
@@ -46,31 +45,19 @@ const permissionHandlers: HandlerTable<PermissionChannels> = {
   },
   'permissions:set': (ctx, request) => {
     const { id_jabatan, module_name, permissions } = requestObject<typeof request>(request);
-    return refusal(ctx) ?? setPermission(id_jabatan, module_name, permissions);
+    return refusal(ctx) ?? clearingAccess(setPermission(id_jabatan, module_name, permissions));
   },
   'permissions:bulkSet': (ctx, request) => {
     const { id_jabatan, permissionsArray } = requestObject<typeof request>(request);
-    return refusal(ctx) ?? bulkSetPermissions(id_jabatan, permissionsArray);
+    return refusal(ctx) ?? clearingAccess(bulkSetPermissions(id_jabatan, permissionsArray));
   },
-  'permissions:deleteByJabatan': (ctx, idJabatan) => refusal(ctx) ?? deletePermissionsByJabatan(idJabatan),
+  'permissions:deleteByJabatan': (ctx, idJabatan) =>
+    refusal(ctx) ?? clearingAccess(deletePermissionsByJabatan(idJabatan)),
   'permissions:getModules': () => ({ success: true, modules: getAvailableModules() }),
-  'permissions:syncMissing': (ctx) => refusal(ctx) ?? syncMissingPermissions(),
+  'permissions:syncMissing': (ctx) => refusal(ctx) ?? clearingAccess(syncMissingPermissions()),
   'permissions:syncAuditLog': (ctx) => refusal(ctx) ?? syncModulesToAuditLog(),
 };
 
 export function setupPermissionsHandlers(): void {
   registerHandlers<PermissionChannels>(permissionHandlers);
-}
-
-/**
- * The app-ready start step: the rights table, and beside it the care of stored passwords
- * (widened column, kept clear values hashed), which never fails this step.
- */
-export async function ensurePermissionsTable(): Promise<void> {
-  const passwords = securePasswordStorage();
-  try {
-    await createPermissionsTable();
-  } finally {
-    await passwords;
-  }
 }

@@ -8,7 +8,7 @@ import { errorMessage } from '../../../common/envelopes';
 import { dialogs } from '../../shell/dialogs';
 import { renderPdf } from '../../shell/pdf';
 import { printers } from '../../shell/printers';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 
 export const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
 const DEFAULT_PAGE_SIZE = 'A4';

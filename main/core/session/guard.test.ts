@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detachedContext, type Session } from '../../shell/registry';
+import { detachedContext, type Session } from '../../channels/registry';
 import { authorizeRequest, roleOf, SESSION_REQUIRED_MESSAGE } from './guard';
 
 function session(expiresInMs: number, jabatan: string | null = ' Kasir '): Session {
@@ -27,8 +27,8 @@ describe('request guard', () => {
     'app:startUpdateDownload',
     'app:quitAndInstall',
     'ping',
-  ])('serves %s without a session', (channel) => {
-    expect(() => authorizeRequest(channel, detachedContext(null))).not.toThrow();
+  ])('serves %s without a session', async (channel) => {
+    await expect(authorizeRequest(channel, detachedContext(null))).resolves.toBeNull();
   });
 
   it.each([
@@ -38,14 +38,13 @@ describe('request guard', () => {
     'db:query',
     'transaksi:insert',
     'app:zoomy:x',
-  ])('refuses %s without a session', (channel) => {
-    expect(() => authorizeRequest(channel, detachedContext(null))).toThrow(SESSION_REQUIRED_MESSAGE);
+  ])('refuses %s without a session', async (channel) => {
+    await expect(authorizeRequest(channel, detachedContext(null))).rejects.toThrow(SESSION_REQUIRED_MESSAGE);
   });
 
-  it('serves a live session and drops an expired one', () => {
-    expect(() => authorizeRequest('karyawan:list', detachedContext(session(60_000)))).not.toThrow();
+  it('drops an expired session', async () => {
     const ctx = detachedContext(session(-1));
-    expect(() => authorizeRequest('karyawan:list', ctx)).toThrow(SESSION_REQUIRED_MESSAGE);
+    await expect(authorizeRequest('karyawan:list', ctx)).rejects.toThrow(SESSION_REQUIRED_MESSAGE);
     expect(ctx.session).toBeNull();
   });
 

@@ -1,33 +1,27 @@
-// Decides whether a request may reach its channel: outside the public set, the connection
-// must carry a live sign-in session.
+// Decides whether a request may reach its channel: outside the public set the connection
+// must carry a live sign-in session, and a channel of one module's screens needs that
+// module's right for the position the account holds now.
+import { channelAccess, type ModuleRule, type Right } from '../../../common/channelAccess';
+import type { ChannelName } from '../../../common/channels';
+import { moduleLabel, type ModuleName } from '../../../common/modules';
 import { UserError } from '../errors';
-import type { RequestContext, Session } from '../../shell/registry';
+import { positionRights } from '../permissions/positionRights';
+import type { RequestContext, Session } from '../../channels/registry';
+import { currentPosition } from './currentPosition';
 import { isSessionEnded } from './sessionStore';
 
 export const SESSION_REQUIRED_MESSAGE = 'Sesi tidak valid atau telah berakhir. Silakan masuk kembali.';
 
-/**
- * Channels served before sign-in: sign-in itself and what the sign-in screen and the shell
- * need before it (version, settings read, zoom, file-server address, updates, ping).
- */
-export const PUBLIC_CHANNELS: readonly (string | RegExp)[] = [
-  'auth:login',
-  'loginKasir:authenticate',
-  'auth:resume',
-  'auth:logout',
-  'app:getVersion',
-  'appSettings:get',
-  /^app:[A-Za-z]*zoom[A-Za-z]*$/i,
-  'app:getFileServerUrl',
-  'app:startUpdateDownload',
-  'app:quitAndInstall',
-  'ping',
-];
+export const OWNER_ONLY_MESSAGE = 'Akses ditolak: hanya peran owner atau system yang boleh melakukan ini.';
+
+/** Roles that hold every right. */
+export const ALL_RIGHTS_ROLES: readonly string[] = ['owner', 'system'];
+
+/** One-way messages served before sign-in. */
+const PUBLIC_MESSAGES: readonly string[] = ['ping'];
 
 export function isPublicChannel(channel: string): boolean {
-  return PUBLIC_CHANNELS.some((entry) =>
-    typeof entry === 'string' ? entry === channel : entry.test(channel),
-  );
+  return PUBLIC_MESSAGES.includes(channel) || channelAccess(channel) === 'public';
 }
 
 export function isSessionLive(session: Session | null, now = new Date()): session is Session {
@@ -39,11 +33,69 @@ export function roleOf(session: Session | null): string {
   return (session?.jabatan ?? '').trim().toLowerCase();
 }
 
-/** Throws a refusal with an Indonesian message when the connection may not use the channel. */
-export function authorizeRequest(channel: string, ctx: RequestContext): void {
-  if (isPublicChannel(channel)) return;
-  if (isSessionLive(ctx.session)) return;
-  // An expired or ended session is dropped so that later requests see a signed-out connection.
-  if (ctx.session) ctx.bindSession(null);
-  throw new UserError(SESSION_REQUIRED_MESSAGE);
+export function holdsAllRights(session: Session | null): boolean {
+  return ALL_RIGHTS_ROLES.includes(roleOf(session));
+}
+
+const ACTION_WORDS: Record<Right, string> = {
+  can_view: 'melihat',
+  can_create: 'menambah',
+  can_update: 'mengubah',
+  can_delete: 'menghapus',
+  can_export: 'mengekspor',
+};
+
+export function rightRefusedMessage(modules: readonly ModuleName[], right: Right): string {
+  const names = modules.map((name) => `"${moduleLabel(name)}"`).join(' atau ');
+  return `Akses ditolak: Anda tidak memiliki hak ${ACTION_WORDS[right]} data pada modul ${names}.`;
+}
+
+/** A refusal that the channel answers as its own failure reply instead of a failed request. */
+export interface RefusedReply {
+  reply: unknown;
+}
+
+function refuse(rule: ModuleRule<ChannelName>, modules: readonly ModuleName[]): RefusedReply {
+  const [, right, style, extras] = rule;
+  const text = rightRefusedMessage(modules, right);
+  if (style === 'request') throw new UserError(text);
+  return { reply: { ...extras, success: false, [style === 'envelope' ? 'error' : 'message']: text } };
+}
+
+/** Brings the session's position up to date; an account that is gone ends the session. */
+async function refreshPosition(ctx: RequestContext, session: Session): Promise<number | null> {
+  const position = await currentPosition(session);
+  if (!position) {
+    ctx.bindSession(null);
+    throw new UserError(SESSION_REQUIRED_MESSAGE);
+  }
+  if (position.jabatan !== session.jabatan) ctx.bindSession({ ...session, jabatan: position.jabatan });
+  return position.id_jabatan;
+}
+
+/**
+ * Throws a refusal with an Indonesian message when the connection may not use the channel;
+ * a module right that is missing comes back as the channel's own failure reply where the
+ * channel has one.
+ */
+export async function authorizeRequest(channel: string, ctx: RequestContext): Promise<RefusedReply | null> {
+  if (isPublicChannel(channel)) return null;
+  const session = ctx.session;
+  if (!isSessionLive(session)) {
+    // An expired or ended session is dropped so that later requests see a signed-out connection.
+    if (session) ctx.bindSession(null);
+    throw new UserError(SESSION_REQUIRED_MESSAGE);
+  }
+  const idJabatan = await refreshPosition(ctx, session);
+  const access = channelAccess(channel);
+  if (access === 'session') return null;
+  if (holdsAllRights(ctx.session)) return null;
+  // A channel outside the map (none is, as a test checks) is for owners only.
+  if (access === undefined || access === 'owner' || access === 'public')
+    throw new UserError(OWNER_ONLY_MESSAGE);
+  const [module, right] = access;
+  const modules: readonly ModuleName[] = typeof module === 'string' ? [module] : module;
+  const rights = idJabatan === null ? null : await positionRights(idJabatan);
+  if (modules.some((name) => rights?.get(name)?.[right])) return null;
+  return refuse(access, modules);
 }

@@ -1,6 +1,6 @@
 // The writer of a change is the signed-in account of the connection, never what the
 // request names.
-import type { RequestContext } from '../../shell/registry';
+import type { RequestContext } from '../../channels/registry';
 
 export interface Writer {
   username: string;

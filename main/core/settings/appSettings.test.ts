@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEFAULT_APP_SETTINGS } from '../../../common/types/settings';
-import { detachedContext, dispatch, setEventSink } from '../../shell/registry';
+import { detachedContext, dispatch, setEventSink } from '../../channels/registry';
 import { createWindow, getMainWindow } from '../window/mainWindow';
 import { getAppSettingsPath, readAppSettings, setupSettingsHandlers, writeAppSettings } from './appSettings';
 

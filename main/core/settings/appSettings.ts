@@ -4,8 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../../../common/types/settings';
-import type { HandlerTable } from '../../shell/registry';
-import { registerHandlers, send } from '../../shell/registry';
+import type { HandlerTable } from '../../channels/registry';
+import { registerHandlers, send } from '../../channels/registry';
 import { getAppDataPath } from '../../shell/app';
 import type { SettingsChannels } from '../../../common/channels/settings';
 import { applyAppSettingsToWindow, getMainWindow } from '../window/mainWindow';

@@ -1,7 +1,7 @@
 // Channels the core answers itself: the window's ping, the file server's address and
 // the two database channels.
 import type { CoreChannels } from '../../../common/channels/core';
-import { handle, on, type HandlerTable } from '../../shell/registry';
+import { handle, on, type HandlerTable } from '../../channels/registry';
 import { isPackaged } from '../../shell/app';
 import { query, testConnection, type SqlParam } from '../db/connection';
 import { hasRole } from '../audit/access';

@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { UpdateChannels } from '../../../common/channels/updates';
 import { appRoot, getAppDataPath, getVersion, isPackaged, quit } from '../../shell/app';
-import { registerHandlers, send, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, send, type HandlerTable } from '../../channels/registry';
 import type { MainWindow } from '../window/mainWindow';
 import { UpdateService } from './updateService';
 

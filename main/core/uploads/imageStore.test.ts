@@ -13,7 +13,7 @@ import {
   saveImageToDisk,
 } from './imageStore';
 import { deleteImageQuietly, fileHandlers } from './fileServer';
-import { detachedContext } from '../../shell/registry';
+import { detachedContext } from '../../channels/registry';
 
 const work = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'images-')));
 const outside = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'outside-')));

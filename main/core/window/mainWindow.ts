@@ -4,7 +4,7 @@
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../../../common/types/settings';
 import { getProfilePath, hasWindow, openExternal, quit } from '../../shell/app';
 import { getBridge, onPageConnected, sendToPage } from '../../shell/bridgeHost';
-import { send } from '../../shell/registry';
+import { send } from '../../channels/registry';
 import { ShellWindow } from '../../shell/window';
 
 const WINDOW_WIDTH = 900;

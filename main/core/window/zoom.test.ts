@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { detachedContext, dispatch } from '../../shell/registry';
+import { detachedContext, dispatch } from '../../channels/registry';
 import { applyAppSettingsToWindow, createWindow, getMainWindow } from './mainWindow';
 import { setupZoomLevelHandlers, setupZoomStepHandlers } from './zoom';
 

@@ -1,7 +1,7 @@
 // Zoom of the main window in the shell's zoom unit (factor 1.2 to the power of the level),
 // kept in memory only: 0 at every start.
 import type { ShellChannels } from '../../../common/channels/shell';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { getZoomLevel, setZoomLevelState } from './mainWindow';
 
 export const MIN_ZOOM = -3;

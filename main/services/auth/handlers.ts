@@ -1,8 +1,9 @@
 // Sign-in, sessions and the account channels.
 import type { AuthChannels } from '../../../common/channels/auth';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { UserError } from '../../core/errors';
 import { bare } from '../../core/replies';
+import { clearingAccess } from '../../core/session/accessCache';
 import { endSessionsOf } from '../../core/session/sessionStore';
 import { byIdOrNull, isBlank, optionalObject, requireId, requireObject } from '../people/requests';
 import { LoginRepository } from './loginRepository';
@@ -53,18 +54,22 @@ const authHandlers: HandlerTable<AuthChannels> = {
     return row;
   },
   'loginAccounts:update': (_ctx, request) =>
-    bare('LoginAccounts', () => {
-      const { id_login, data } = requireObject<{ id_login?: unknown; data?: unknown }>(request);
-      const id = requireId(id_login, 'id_login wajib diisi untuk update');
-      return LoginRepository.update(id, requireObject(data));
-    }),
+    clearingAccess(
+      bare('LoginAccounts', () => {
+        const { id_login, data } = requireObject<{ id_login?: unknown; data?: unknown }>(request);
+        const id = requireId(id_login, 'id_login wajib diisi untuk update');
+        return LoginRepository.update(id, requireObject(data));
+      }),
+    ),
   'loginAccounts:delete': (_ctx, idLogin) =>
-    bare('LoginAccounts', async () => {
-      const id = requireId(idLogin, 'id_login wajib diisi untuk hapus');
-      await LoginRepository.remove(id);
-      await endSessionsOf('admin', id);
-      return { success: true as const };
-    }),
+    clearingAccess(
+      bare('LoginAccounts', async () => {
+        const id = requireId(idLogin, 'id_login wajib diisi untuk hapus');
+        await LoginRepository.remove(id);
+        await endSessionsOf('admin', id);
+        return { success: true as const };
+      }),
+    ),
   'loginAccounts:options': () => bare('LoginAccounts', () => LoginRepository.listWithUsage()),
 
   'loginKasir:list': (_ctx, request) =>
@@ -72,28 +77,34 @@ const authHandlers: HandlerTable<AuthChannels> = {
   'loginKasir:byId': (_ctx, id) =>
     bare('LoginKasir', () => byIdOrNull(id, (value) => LoginKasirRepository.getById(value))),
   'loginKasir:create': async (_ctx, request) => {
-    const row = await bare('LoginKasir', () => LoginKasirRepository.create(requireObject(request)));
+    const row = await clearingAccess(
+      bare('LoginKasir', () => LoginKasirRepository.create(requireObject(request))),
+    );
     if (!row) throw new Error('Login kasir tidak dapat dibaca kembali');
     return row;
   },
   'loginKasir:update': async (_ctx, request) => {
-    const row = await bare('LoginKasir', () => {
-      const { id_login_kasir, data } = requireObject<{ id_login_kasir?: unknown; data?: unknown }>(request);
-      const id = requireId(id_login_kasir, 'id_login_kasir wajib diisi untuk update');
-      return LoginKasirRepository.update(id, requireObject(data));
-    });
+    const row = await clearingAccess(
+      bare('LoginKasir', () => {
+        const { id_login_kasir, data } = requireObject<{ id_login_kasir?: unknown; data?: unknown }>(request);
+        const id = requireId(id_login_kasir, 'id_login_kasir wajib diisi untuk update');
+        return LoginKasirRepository.update(id, requireObject(data));
+      }),
+    );
     if (!row) throw new UserError('Login kasir tidak ditemukan');
     // A deactivated cashier is signed out everywhere at once.
     if (Number(row.is_active) === 0) await endSessionsOf('kasir', row.id_login_kasir);
     return row;
   },
   'loginKasir:delete': (_ctx, id) =>
-    bare('LoginKasir', async () => {
-      const value = requireId(id, 'id_login_kasir wajib diisi untuk hapus');
-      await LoginKasirRepository.remove(value);
-      await endSessionsOf('kasir', value);
-      return { success: true as const };
-    }),
+    clearingAccess(
+      bare('LoginKasir', async () => {
+        const value = requireId(id, 'id_login_kasir wajib diisi untuk hapus');
+        await LoginKasirRepository.remove(value);
+        await endSessionsOf('kasir', value);
+        return { success: true as const };
+      }),
+    ),
   'loginKasir:authenticate': (ctx, request) =>
     bare('LoginKasir', () => {
       const { username, password } = requireObject<{ username?: unknown; password?: unknown }>(request);

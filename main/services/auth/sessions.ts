@@ -7,7 +7,7 @@ import type {
   LoginResult,
   LoginUser,
 } from '../../../common/types/auth';
-import type { RequestContext, Session } from '../../shell/registry';
+import type { RequestContext, Session } from '../../channels/registry';
 import {
   endSession,
   findSession,

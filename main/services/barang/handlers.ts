@@ -1,6 +1,6 @@
 // The barang:* channels. Reads answer bare rows; the three writes fall back to the offline
 // queue when MySQL fails, and `barang:list` to the local cache.
-import { registerHandlers, type HandlerTable, type RequestContext } from '../../shell/registry';
+import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
 import { bare } from '../../core/replies';
 import { UserError, isUserError } from '../../core/errors';
 import { writerOf } from '../../core/session/writer';

@@ -1,7 +1,7 @@
 // Payment method channels.
 import type { BayarChannels } from '../../../common/channels/bayar';
 import type { MetodeBayarInput } from '../../../common/types/bayar';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { UserError } from '../../core/errors';
 import { bare } from '../../core/replies';
 import { optionalObject, requireObject } from '../people/requests';

@@ -1,6 +1,6 @@
 // Customers and members.
 import type { CustomerChannels } from '../../../common/channels/customer';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { UserError } from '../../core/errors';
 import { bare } from '../../core/replies';
 import { writerOf } from '../../core/session/writer';

@@ -4,7 +4,7 @@ import type { GudangChannels } from '../../../common/channels/gudang';
 import { readPaging } from '../../../common/readers';
 import { UserError } from '../../core/errors';
 import { writerOf } from '../../core/session/writer';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { readGudang, readId, readText } from '../stock/readers';
 import { dataReply, fieldsReply, ownReply } from '../stock/replies';
 import { DEFAULT_GUDANG } from '../stock/ledger';

@@ -1,8 +1,9 @@
 // Employees, shops, positions and the employees of an account.
 import type { KaryawanChannels } from '../../../common/channels/karyawan';
 import type { KaryawanFields } from '../../../common/types/karyawan';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { bare } from '../../core/replies';
+import { clearingAccess } from '../../core/session/accessCache';
 import { writerOf } from '../../core/session/writer';
 import { auditWriter } from '../people/audit';
 import { byIdOrNull, optionalObject, requireId, requireObject } from '../people/requests';
@@ -26,29 +27,35 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
       return KaryawanRepository.search(keyword, limit ?? 50);
     }),
   'karyawan:create': (ctx, request) =>
-    bare('Karyawan', async () =>
-      mustExist(
-        await KaryawanRepository.create(requireObject<KaryawanFields>(request), auditWriter(writerOf(ctx))),
-        'Karyawan',
+    clearingAccess(
+      bare('Karyawan', async () =>
+        mustExist(
+          await KaryawanRepository.create(requireObject<KaryawanFields>(request), auditWriter(writerOf(ctx))),
+          'Karyawan',
+        ),
       ),
     ),
   'karyawan:update': (ctx, request) =>
-    bare('Karyawan', () => {
-      const { id, data } = requireObject<{ id?: unknown; data?: unknown }>(request);
-      const value = requireId(id, 'id karyawan wajib diisi untuk update');
-      return KaryawanRepository.update(
-        value,
-        requireObject<KaryawanFields>(data),
-        auditWriter(writerOf(ctx)),
-      );
-    }),
+    clearingAccess(
+      bare('Karyawan', () => {
+        const { id, data } = requireObject<{ id?: unknown; data?: unknown }>(request);
+        const value = requireId(id, 'id karyawan wajib diisi untuk update');
+        return KaryawanRepository.update(
+          value,
+          requireObject<KaryawanFields>(data),
+          auditWriter(writerOf(ctx)),
+        );
+      }),
+    ),
   'karyawan:delete': (ctx, request) =>
-    bare('Karyawan', async () => {
-      const { id_master_karyawan } = requireObject<{ id_master_karyawan?: unknown }>(request);
-      const id = requireId(id_master_karyawan, 'id karyawan wajib diisi untuk hapus');
-      await KaryawanRepository.remove(id, auditWriter(writerOf(ctx)));
-      return { success: true as const };
-    }),
+    clearingAccess(
+      bare('Karyawan', async () => {
+        const { id_master_karyawan } = requireObject<{ id_master_karyawan?: unknown }>(request);
+        const id = requireId(id_master_karyawan, 'id karyawan wajib diisi untuk hapus');
+        await KaryawanRepository.remove(id, auditWriter(writerOf(ctx)));
+        return { success: true as const };
+      }),
+    ),
 
   'toko:list': (_ctx, request) => bare('Toko', () => TokoRepository.list(optionalObject(request))),
   'toko:search': (_ctx, request) =>
@@ -81,18 +88,26 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
   'jabatan:byId': (_ctx, id) =>
     bare('Jabatan', () => byIdOrNull(id, (value) => JabatanRepository.getById(value))),
   'jabatan:create': (_ctx, request) =>
-    bare('Jabatan', async () => mustExist(await JabatanRepository.create(requireObject(request)), 'Jabatan')),
+    clearingAccess(
+      bare('Jabatan', async () =>
+        mustExist(await JabatanRepository.create(requireObject(request)), 'Jabatan'),
+      ),
+    ),
   'jabatan:update': (_ctx, request) =>
-    bare('Jabatan', () => {
-      const { id_jabatan, data } = requireObject<{ id_jabatan?: unknown; data?: unknown }>(request);
-      const id = requireId(id_jabatan, 'id_jabatan wajib diisi untuk update');
-      return JabatanRepository.update(id, requireObject(data));
-    }),
+    clearingAccess(
+      bare('Jabatan', () => {
+        const { id_jabatan, data } = requireObject<{ id_jabatan?: unknown; data?: unknown }>(request);
+        const id = requireId(id_jabatan, 'id_jabatan wajib diisi untuk update');
+        return JabatanRepository.update(id, requireObject(data));
+      }),
+    ),
   'jabatan:delete': (_ctx, id) =>
-    bare('Jabatan', async () => {
-      await JabatanRepository.remove(requireId(id, 'id_jabatan wajib diisi untuk hapus'));
-      return { success: true as const };
-    }),
+    clearingAccess(
+      bare('Jabatan', async () => {
+        await JabatanRepository.remove(requireId(id, 'id_jabatan wajib diisi untuk hapus'));
+        return { success: true as const };
+      }),
+    ),
   'jabatan:options': () => bare('Jabatan', () => JabatanRepository.listSimple()),
 
   'relasiKaryawan:list': (_ctx, request) =>

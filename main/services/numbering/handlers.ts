@@ -2,7 +2,7 @@
 // fail a request: every failure becomes a `success: false` reply.
 import { errorMessage } from '../../../common/envelopes';
 import type { NumberingChannels } from '../../../common/channels/numbering';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { NumberingRepository } from './repository';
 
 function failure(logLine: string, error: unknown): { success: false; error: string } {

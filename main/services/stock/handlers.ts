@@ -2,7 +2,7 @@
 import type { StockChannels } from '../../../common/channels/stock';
 import { readLimit, readPaging, toNullableText, toNumber } from '../../../common/readers';
 import { UserError } from '../../core/errors';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { scheduleStockLedgerIndexes } from './indexes';
 import { isWholeNumber, readAddQuantity, readGudang, readId, readReduceQuantity, readText } from './readers';
 import { stockOperations } from './repository';

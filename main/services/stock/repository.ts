@@ -14,6 +14,7 @@ import type {
 import { bindable, poolProxy, query, type SqlParam } from '../../core/db/connection';
 import { withTransaction } from '../../core/db/transaction';
 import { errorMessage } from '../../../common/envelopes';
+import { movementNote } from '../../../common/stockNote';
 import { UserError } from '../../core/errors';
 import { mapStockImage } from './images';
 import {
@@ -34,10 +35,6 @@ import { isWholeNumber, readAddQuantity, readGudangFilter, readReduceQuantity } 
 export function buildStockInTimestamp(tanggalMasuk: string, now = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${tanggalMasuk} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
-function movementNote(keterangan: string | null | undefined, fallback: string, idGudang: number): string {
-  return keterangan ? `${keterangan} (Gudang ID: ${idGudang})` : `${fallback} ${idGudang}`;
 }
 
 /** A history row whose values the server refuses is passed over; any other failure fails the movement. */

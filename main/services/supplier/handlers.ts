@@ -2,7 +2,7 @@
 import type { SupplierChannels } from '../../../common/channels/supplier';
 import { errorMessage } from '../../../common/envelopes';
 import type { SupplierInput } from '../../../common/types/supplier';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { optionalObject } from '../people/requests';
 import { SupplierRepository } from './supplierRepository';
 

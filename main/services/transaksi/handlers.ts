@@ -5,7 +5,7 @@ import type { TransaksiChannels } from '../../../common/channels/transaksi';
 import { bare, messageReply } from '../../core/replies';
 import { UserError } from '../../core/errors';
 import { writerOf } from '../../core/session/writer';
-import { registerHandlers, type HandlerTable } from '../../shell/registry';
+import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { TransaksiChanges } from './changes';
 import { scheduleTransaksiIndexes } from './indexes';
 import { readInvoiceEdit, readPurchaseOrderPayload, readSalePayload } from './payload';

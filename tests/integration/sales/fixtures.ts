@@ -2,7 +2,7 @@
 // warehouse 1, and a signed-in context.
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../../main/core/db/connection';
-import { detachedContext, type RequestContext } from '../../../main/shell/registry';
+import { detachedContext, type RequestContext } from '../../../main/channels/registry';
 import { prepareTestDatabase } from '../../helpers/database';
 import { stockOperations } from '../../../main/services/stock/repository';
 import type { SalePayload } from '../../../common/types/transaksi';

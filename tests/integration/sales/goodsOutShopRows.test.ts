@@ -3,7 +3,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { query } from '../../../main/core/db/connection';
 import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
-import { detachedContext } from '../../../main/shell/registry';
+import { detachedContext } from '../../../main/channels/registry';
 import { createDept, createProduct, createShopRow, prepareShop, salePayload } from './fixtures';
 
 const ctx = detachedContext();

@@ -3,7 +3,7 @@ import { query } from '../../../main/core/db/connection';
 import { localDateText } from '../../../main/core/db/dates';
 import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
 import { numberingHandlers } from '../../../main/services/numbering/handlers';
-import { detachedContext } from '../../../main/shell/registry';
+import { detachedContext } from '../../../main/channels/registry';
 import type { SaleInsertSuccess } from '../../../common/types/transaksi';
 import { createProduct, prepareShop, salePayload, signedIn } from './fixtures';
 import { SALE_CODE_TAKEN } from '../../../common/saleMessages';

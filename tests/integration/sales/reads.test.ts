@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../../main/core/db/connection';
 import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
-import { detachedContext } from '../../../main/shell/registry';
+import { detachedContext } from '../../../main/channels/registry';
 import type { SaleDetail, SaleInsertSuccess } from '../../../common/types/transaksi';
 import { createProduct, prepareShop, saleCode, salePayload } from './fixtures';
 

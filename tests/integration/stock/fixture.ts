@@ -2,7 +2,7 @@
 // shop, and readers of what the ledger stored.
 import { query } from '../../../main/core/db/connection';
 import { prepareTestDatabase } from '../../helpers/database';
-import { dispatch, detachedContext, hasHandler, type Session } from '../../../main/shell/registry';
+import { dispatch, detachedContext, hasHandler, type Session } from '../../../main/channels/registry';
 import { setupStockHandlers } from '../../../main/services/stock/handlers';
 import { setupDistribusiHandlers } from '../../../main/services/distribusi/handlers';
 import type { ChannelArgs, ChannelName, ChannelReply } from '../../../common/channels';

@@ -154,12 +154,29 @@ describe('movements', () => {
   });
 
   it.each([
-    ['a note longer than the column', { keterangan: 'x'.repeat(300) }],
-    ['a date that is no calendar day', { tanggal_masuk: '2026-02-30' }],
-  ])('a history row refused for %s is passed over with a warning', async (_case, extra) => {
+    ['stock:add', 'IN'],
+    ['stock:reduce', 'OUT'],
+  ] as const)(
+    '%s with a note longer than the column keeps its history row, the note cut',
+    async (channel, tipe) => {
+      const id = await createProduct();
+      const gudang = await createWarehouse();
+      await call('stock:add', { idBarang: id, quantity: 5, id_gudang: gudang });
+      const note = `Catatan panjang ${'é'.repeat(400)}`;
+      expect(
+        (await call(channel, { idBarang: id, quantity: 2, keterangan: note, id_gudang: gudang })).success,
+      ).toBe(true);
+      const rows = (await historyOf(id)).filter((row) => row.tipe_transaksi === tipe);
+      const stored = String(rows[rows.length - 1].keterangan);
+      expect(stored).toHaveLength(255);
+      expect(stored).toBe(`${note.slice(0, 255 - ` (Gudang ID: ${gudang})`.length)} (Gudang ID: ${gudang})`);
+    },
+  );
+
+  it('a history row refused for a date that is no calendar day is passed over with a warning', async () => {
     const id = await createProduct();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(await call('stock:add', { idBarang: id, quantity: 3, ...extra })).toEqual({
+    expect(await call('stock:add', { idBarang: id, quantity: 3, tanggal_masuk: '2026-02-30' })).toEqual({
       success: true,
       data: { stockSebelum: 0, stockSesudah: 3 },
     });

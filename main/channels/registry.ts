@@ -84,6 +84,9 @@ export function dispatchMessage(channel: string, ctx: RequestContext, args: unkn
   if (fn) fn(ctx, ...args);
 }
 
+/** What the bridge is handed to reach the channels. */
+export const channelDispatcher = { hasHandler, dispatch, dispatchMessage };
+
 /** The bridge installs where events to the window go. */
 export function setEventSink(sink: EventSink | null): void {
   eventSink = sink;

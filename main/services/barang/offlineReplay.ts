@@ -1,8 +1,8 @@
 // Applies one queued product change through the product repository. A queued update or
 // delete of a product that another write changed after it was queued is skipped, so an old
 // change never overwrites a newer one.
-import { BarangRepository } from '../../services/barang/BarangRepository';
-import type { QueuedChange } from './localCache';
+import { BarangRepository } from './BarangRepository';
+import type { QueuedChange } from '../../core/cache/localCache';
 
 /** The write each replayed change left on its article, so later queued changes of it still apply. */
 const replayedWrites = new Map<string, string>();

@@ -1,0 +1,216 @@
+// The booking dialog of one product: stock in (with date, supplier and prices) or stock out.
+import { useState } from 'react';
+import { Minus, Plus } from 'lucide-react';
+import type { GudangRow } from '../../../common/types/stock';
+import type { SupplierRow } from '../../../common/types/supplier';
+import type { LoginUser } from '../../../common/types/auth';
+import {
+  DateField,
+  FormDialog,
+  formatNumber,
+  invoke,
+  notifyError,
+  notifySuccess,
+  notifyWarning,
+  NumberField,
+  SelectField,
+  TextAreaField,
+} from '../../ui';
+import {
+  bookingAuditEntry,
+  bookingRefusal,
+  buildStockAdd,
+  buildStockReduce,
+  isStockUnderflow,
+  noteLimit,
+  projectedStock,
+  purchaseFigures,
+  readGudangChoice,
+  type StockForm,
+  type StockRow,
+} from './stockModel';
+
+export interface StockDialogProps {
+  row: StockRow;
+  initial: StockForm;
+  warehouses: readonly GudangRow[];
+  suppliers: readonly SupplierRow[];
+  user: LoginUser | null;
+  onClose: () => void;
+  /** A booking was stored and its notice closed. */
+  onBooked: () => void;
+}
+
+async function sendBooking(row: StockRow, form: StockForm) {
+  return form.type === 'in'
+    ? invoke('stock:add', buildStockAdd(row, form))
+    : invoke('stock:reduce', buildStockReduce(row, form));
+}
+
+export function StockDialog({
+  row,
+  initial,
+  warehouses,
+  suppliers,
+  user,
+  onClose,
+  onBooked,
+}: StockDialogProps) {
+  const [form, setForm] = useState(initial);
+  const set = (fields: Partial<StockForm>) => setForm((before) => ({ ...before, ...fields }));
+  const incoming = form.type === 'in';
+  const underflow = isStockUnderflow(form, row.stock);
+  const figures = purchaseFigures(form);
+
+  const save = async () => {
+    const refusal = bookingRefusal(form);
+    if (refusal) {
+      await notifyWarning(refusal.text, refusal.title);
+      return;
+    }
+    let reply;
+    try {
+      reply = await sendBooking(row, form);
+    } catch (error) {
+      console.error('Error updating stock:', error);
+      await notifyError('Gagal mengupdate stock!', 'Error');
+      return;
+    }
+    if (!reply.success) {
+      await notifyError(`Gagal mengupdate stock: ${reply.error || 'Unknown error'}`, 'Gagal');
+      return;
+    }
+    invoke('audit:log', bookingAuditEntry(row, form, user)).catch((error: unknown) =>
+      console.error('Error writing audit log:', error),
+    );
+    await notifySuccess('Stock berhasil diupdate!', 'Berhasil');
+    onBooked();
+  };
+
+  return (
+    <FormDialog
+      title={incoming ? 'Stock Masuk' : 'Kurangi Stock'}
+      subtitle={row.nama_barang}
+      icon={incoming ? Plus : Minus}
+      onSubmit={save}
+      onClose={onClose}
+      submitDisabled={underflow}
+    >
+      <div className="stock-dialog-facts">
+        <div>
+          <div className="stock-fact-label">Stock Saat Ini</div>
+          <div className="stock-fact-value">
+            {row.stock ?? 0} {row.satuan}
+          </div>
+        </div>
+        <div>
+          <div className="stock-fact-label">Deskripsi Barang</div>
+          <div className="stock-fact-text">{row.description || 'Tidak ada deskripsi.'}</div>
+        </div>
+      </div>
+      <SelectField
+        name="id_gudang"
+        label="Lokasi Gudang / Tujuan Stok"
+        value={String(form.id_gudang)}
+        options={warehouses.map((gudang) => ({ value: String(gudang.id_gudang), label: gudang.nama_gudang }))}
+        onChange={(value) => set({ id_gudang: readGudangChoice(value) })}
+      />
+      <NumberField
+        name="quantity"
+        label={
+          incoming ? (
+            <>
+              Jumlah Masuk<small className="stock-optional"> (Opsional)</small>
+            </>
+          ) : (
+            'Jumlah Keluar'
+          )
+        }
+        value={form.quantity}
+        min={1}
+        max={incoming ? undefined : Math.max(1, row.stock ?? 0)}
+        placeholder={
+          incoming
+            ? 'Masukkan jumlah (kosongkan jika tidak ingin update stock)'
+            : 'Masukkan jumlah stock keluar'
+        }
+        autoFocus
+        onChange={(quantity) => set({ quantity })}
+      />
+      {underflow && (
+        <p className="stock-underflow" role="alert">
+          Jumlah pengurangan melebihi stok tersedia ({row.stock ?? 0} {row.satuan}).
+        </p>
+      )}
+      {incoming && (
+        <>
+          <div className="stock-pair">
+            <DateField
+              name="tanggal_masuk"
+              label="Tanggal Barang Masuk"
+              value={form.tanggal_masuk}
+              onChange={(tanggal_masuk) => set({ tanggal_masuk })}
+            />
+            <SelectField
+              name="id_supplier"
+              label="Nama Supplier"
+              value={form.id_supplier}
+              placeholder="-- Pilih Supplier --"
+              options={suppliers.map((supplier) => ({
+                value: String(supplier.id_supplier),
+                label: supplier.nama_supplier,
+              }))}
+              onChange={(id_supplier) => set({ id_supplier })}
+            />
+          </div>
+          <div className="stock-pair">
+            <NumberField
+              name="harga_beli"
+              label={
+                <>
+                  Harga Beli per Unit<small className="stock-optional"> (Opsional)</small>
+                </>
+              }
+              value={form.harga_beli}
+              min={0}
+              placeholder="Rp 0"
+              onChange={(harga_beli) => set({ harga_beli })}
+            />
+            <NumberField
+              name="harga_jual"
+              label={
+                <>
+                  Harga Jual per Unit<small className="stock-optional"> (Opsional)</small>
+                </>
+              }
+              value={form.harga_jual}
+              min={0}
+              placeholder="Rp 0"
+              onChange={(harga_jual) => set({ harga_jual })}
+            />
+          </div>
+          {figures && (
+            <div className="stock-figures">
+              <div>Total Pembelian: Rp {formatNumber(figures.total)}</div>
+              <div>Potensi Keuntungan: Rp {formatNumber(figures.profit)}</div>
+            </div>
+          )}
+        </>
+      )}
+      <TextAreaField
+        name="keterangan"
+        label="Keterangan (Opsional)"
+        rows={3}
+        maxLength={noteLimit(form)}
+        value={form.keterangan}
+        placeholder="Alasan perubahan stock..."
+        onChange={(keterangan) => set({ keterangan })}
+      />
+      {form.quantity !== '' && (
+        <p className="stock-projected">
+          Stock setelah perubahan: {projectedStock(form, row.stock)} {row.satuan}
+        </p>
+      )}
+    </FormDialog>
+  );
+}

@@ -1,0 +1,58 @@
+// The goods-in history workbook: its file name, columns, rows and column widths.
+import type { IncomingLogRow } from '../../../common/types/stock';
+
+export const HISTORY_SHEET_NAME = 'Stock History';
+
+export const HISTORY_COLUMNS = [
+  'Tanggal',
+  'Barcode',
+  'Nama Produk',
+  'Jumlah',
+  'Stock Sebelum',
+  'Stock Sesudah',
+  'Supplier',
+  'Harga Beli',
+  'Harga Jual',
+  'Keterangan',
+] as const;
+
+export type HistoryCell = string | number;
+
+export function historyFileName(startDate: string, endDate: string): string {
+  return `laporan-barang-masuk_${startDate}_${endDate}.xlsx`;
+}
+
+/** Local date and time in the id-ID locale's default numeric form. */
+function localDateTime(value: Date | string): string {
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? String(value) : date.toLocaleString('id-ID');
+}
+
+export function historySheetRow(row: IncomingLogRow): HistoryCell[] {
+  return [
+    localDateTime(row.created_at),
+    row.barcode ?? '',
+    row.article ?? '',
+    row.jumlah,
+    row.stock_sebelum,
+    row.stock_sesudah,
+    row.nama_supplier,
+    row.harga_beli ?? 0,
+    row.harga_jual ?? 0,
+    row.keterangan ?? '',
+  ];
+}
+
+/** Width in characters: the longest text plus 2, never narrower than 12 nor wider than 40. */
+export function columnWidth(longest: number): number {
+  return Math.min(Math.max(longest + 2, 12), 40);
+}
+
+/** Widths of all columns over the header and every row. */
+export function historyColumnWidths(rows: readonly HistoryCell[][]): number[] {
+  return HISTORY_COLUMNS.map((header, column) => {
+    let longest = header.length;
+    for (const row of rows) longest = Math.max(longest, String(row[column] ?? '').length);
+    return columnWidth(longest);
+  });
+}

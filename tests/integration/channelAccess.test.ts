@@ -1,0 +1,140 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CHANNEL_ACCESS, channelAccess, type ModuleRule } from '../../common/channelAccess';
+import type { ChannelName } from '../../common/channels';
+import { moduleNames, type ModuleName } from '../../common/modules';
+import { query } from '../../main/core/db/connection';
+import { prepareRightsAndPasswords } from '../../main/services';
+import { clearAccessCache } from '../../main/core/session/accessCache';
+import { rightRefusedMessage } from '../../main/core/session/guard';
+import { registeredChannels } from '../../main/channels/registry';
+import { prepareTestDatabase } from '../helpers/database';
+import { registerEveryChannel } from '../helpers/everyChannel';
+import { call, guardAnswer, signedIn } from '../helpers/people';
+
+const RIGHTS = ['can_view', 'can_create', 'can_update', 'can_delete', 'can_export'] as const;
+
+let channels: string[] = [];
+
+beforeAll(async () => {
+  await prepareTestDatabase();
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    await prepareRightsAndPasswords();
+  } finally {
+    console.log = log;
+  }
+  registerEveryChannel();
+  channels = registeredChannels().sort();
+});
+
+const moduleBound = () =>
+  channels.filter((channel) => Array.isArray(channelAccess(channel))) as ChannelName[];
+const ruleOf = (channel: ChannelName) => channelAccess(channel) as ModuleRule<ChannelName>;
+const modulesOf = (rule: ModuleRule<ChannelName>): readonly ModuleName[] =>
+  typeof rule[0] === 'string' ? [rule[0]] : rule[0];
+
+async function idOfPosition(name: string): Promise<number> {
+  const rows = await query<{ id_jabatan: number }[]>(
+    'SELECT id_jabatan FROM master_jabatan WHERE jabatan = ?',
+    [name],
+  );
+  return rows[0].id_jabatan;
+}
+
+/** Stores the position's whole rights table: `allowed` decides each module's flag. */
+async function setRights(idJabatan: number, allowed: (module: string, right: string) => boolean) {
+  await query('DELETE FROM permissions WHERE id_jabatan = ?', [idJabatan]);
+  for (const name of moduleNames()) {
+    await query(
+      'INSERT INTO permissions (id_jabatan, module_name, can_view, can_create, can_update, can_delete, can_export) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [idJabatan, name, ...RIGHTS.map((right) => (allowed(name, right) ? 1 : 0))],
+    );
+  }
+  clearAccessCache();
+}
+
+/** Every table's checksum: a refused request must leave all of them as they were. */
+async function databaseChecksum(): Promise<string> {
+  const tables = await query<{ name: string }[]>(
+    "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = DATABASE() AND table_type = 'BASE TABLE' AND table_name <> 'login_session' ORDER BY table_name",
+  );
+  const sums = await query<{ Table: string; Checksum: number | null }[]>(
+    `CHECKSUM TABLE ${tables.map((table) => `\`${table.name}\``).join(', ')}`,
+  );
+  return JSON.stringify(sums.map((row) => [row.Table, row.Checksum]));
+}
+
+/** The refusal as the page sees it: the channel's own failure reply, or a failed request. */
+async function refusalOf(channel: ChannelName, ctx: ReturnType<typeof signedIn>): Promise<string | null> {
+  try {
+    const reply = (await call(ctx, channel, ...([] as never as []))) as unknown;
+    const failure = reply as { success?: boolean; error?: string; message?: string };
+    return failure?.success === false ? (failure.error ?? failure.message ?? null) : null;
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+
+describe('the map of channel access', () => {
+  it('names every registered channel and only those, with modules of the tree', () => {
+    expect(channels.length).toBeGreaterThan(130);
+    expect(moduleBound().length).toBeGreaterThan(70);
+    expect(channels.filter((channel) => channelAccess(channel) === undefined)).toEqual([]);
+    expect(Object.keys(CHANNEL_ACCESS).sort()).toEqual(channels);
+    const known = new Set<string>(moduleNames());
+    const unknown = moduleBound().flatMap((channel) =>
+      modulesOf(ruleOf(channel)).filter((name) => !known.has(name)),
+    );
+    expect(unknown).toEqual([]);
+  });
+
+  it('a position without rights is refused every module-bound channel in its reply style, and nothing changes', async () => {
+    await guardAnswer(signedIn('Tanpa Hak', 'tanpahak', 501), 'karyawan:list');
+    await setRights(await idOfPosition('Tanpa Hak'), () => false);
+    const before = await databaseChecksum();
+    const wrong: string[] = [];
+    for (const channel of moduleBound()) {
+      const rule = ruleOf(channel);
+      const refusal = await refusalOf(channel, signedIn('Tanpa Hak', 'tanpahak', 501));
+      if (refusal !== rightRefusedMessage(modulesOf(rule), rule[1])) wrong.push(`${channel}: ${refusal}`);
+    }
+    expect(wrong).toEqual([]);
+    expect(await databaseChecksum()).toBe(before);
+  });
+
+  it('each module-bound channel needs exactly its own right: all others do not admit, that one does', async () => {
+    const ctx = () => signedIn('Staf Uji', 'stafuji', 502);
+    await guardAnswer(ctx(), 'karyawan:list');
+    const idJabatan = await idOfPosition('Staf Uji');
+    const wrong: string[] = [];
+    for (const channel of moduleBound()) {
+      const rule = ruleOf(channel);
+      const right = rule[1];
+      const modules = modulesOf(rule);
+      await setRights(idJabatan, (name, flag) => !(modules.includes(name as ModuleName) && flag === right));
+      const without = await refusalOf(channel, ctx());
+      if (without !== rightRefusedMessage(modules, right))
+        wrong.push(`${channel} without ${right}: ${without}`);
+      for (const name of modules) {
+        await setRights(idJabatan, (module, flag) => module === name && flag === right);
+        const guard = await guardAnswer(ctx(), channel);
+        if (guard !== 'admitted') wrong.push(`${channel} with ${name}.${right}: ${guard}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('a cashier without any right still reaches every shared channel', async () => {
+    const ctx = () => signedIn('Kasir', 'kasirbersama', 503);
+    await guardAnswer(ctx(), 'karyawan:list');
+    await setRights(await idOfPosition('Kasir'), () => false);
+    const shared = channels.filter((channel) => channelAccess(channel) === 'session') as ChannelName[];
+    expect(shared.length).toBeGreaterThan(30);
+    const refused: string[] = [];
+    for (const channel of shared) {
+      if ((await guardAnswer(ctx(), channel)) !== 'admitted') refused.push(channel);
+    }
+    expect(refused).toEqual([]);
+  });
+});
