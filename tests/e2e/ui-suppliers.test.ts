@@ -9,9 +9,10 @@ import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAcco
 
 let ui: SignedInWindow | undefined;
 let page: Page;
+let metode: number;
 
 beforeAll(async () => {
-  await prepareShop();
+  ({ metode } = await prepareShop());
   await ensurePermissionsTable();
   await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
   await createAccount({
@@ -156,7 +157,18 @@ describe('supplier screen', () => {
     expect(await row.count()).toBe(1);
   });
 
-  it('deletes after the question', async () => {
+  it('refuses to delete a supplier a purchase order names, and deletes another after the question', async () => {
+    await query(
+      `INSERT INTO transaksi (kd_transaksi, create_at, status, discount, id_metode_bayar, nominal_bayar, id_supplier)
+       SELECT 'PO-1', NOW(), 'selesai', 0, ?, 0, id_supplier FROM supplier WHERE nama_supplier = 'PT Sumber Makmur'`,
+      [metode],
+    );
+    const used = rows().filter({ hasText: 'PT Sumber Makmur' });
+    await used.getByRole('button', { name: 'Hapus' }).click();
+    await answer('Hapus Supplier?', 'Ya, Hapus!');
+    expect(await answer('Gagal')).toBe('Terjadi kesalahan saat menghapus supplier');
+    expect(await used.count()).toBe(1);
+
     const row = rows().filter({ hasText: 'UD Sejahtera' });
     await row.getByRole('button', { name: 'Hapus' }).click();
     await answer('Hapus Supplier?', 'Batal');
