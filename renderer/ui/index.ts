@@ -1,5 +1,6 @@
 // The kit every back-office screen is built from.
 export { getBridge, invoke, onEvent } from './bridge';
+export { Badge, type BadgeTone } from './Badge';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Combobox, type ComboboxProps } from './Combobox';
 export { DataTable, type Align, type Column, type DataTableProps, type RowAction } from './DataTable';
@@ -12,6 +13,7 @@ export {
   type ConfirmOptions,
 } from './dialogs';
 export {
+  CheckboxField,
   DateField,
   FileField,
   fieldId,
@@ -31,6 +33,7 @@ export {
   formatNumber,
   formatRupiah,
   formatShortDate,
+  formatSignedRupiah,
   formatTime,
   toDateInput,
   type MoneyFormatter,
@@ -49,7 +52,7 @@ export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { Notice, type NoticeTone } from './Notice';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
-export { lastPageOf, Pager, type PagerProps } from './Pager';
+export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
