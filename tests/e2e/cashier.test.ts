@@ -71,6 +71,12 @@ describe('a counter sale', () => {
           )
           .toBe('2');
 
+        // The "Berhasil!" notice closes by itself after a second and then hands the focus back
+        // to a field of the till; typing before that would lose the search list with the focus.
+        await page.waitForFunction(
+          () =>
+            !document.querySelector('.swal2-container') && document.activeElement?.closest('.kasir-input'),
+        );
         await page.locator('#barcode').fill('Robusta');
         await page.getByRole('button', { name: /Kopi Bubuk Robusta/ }).click();
         await poll(() => cartRows(page).count()).toBe(3);
