@@ -199,12 +199,13 @@ export const CHANNEL_ACCESS: ChannelAccessTable = {
   'loginKasir:update': ['login_kasir', 'can_update', 'request'],
   'loginKasir:delete': ['login_kasir', 'can_delete', 'request'],
 
-  // Images and printing serve the product, payment-method and document screens alike.
+  // Images, printing and exports serve the product, payment-method, document and list screens alike.
   'files:read-image': 'session',
   'files:save-image': 'session',
   'files:upload-ftp': 'session',
   'files:delete-image': 'session',
   'print:save-pdf': 'session',
+  'print:save-file': 'session',
   'print:direct': 'session',
 };
 

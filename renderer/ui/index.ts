@@ -27,6 +27,19 @@ export {
 export { FormDialog, SAVING_TEXT, type FormDialogProps } from './FormDialog';
 export { FormActions, FormGrid } from './FormLayout';
 export {
+  exportCsv,
+  exportPdf,
+  exportTable,
+  exportXlsx,
+  saveFile,
+  type ExportCell,
+  type ExportColumn,
+  type ExportSheet,
+  type ExportTable,
+  type PdfSource,
+  type SaveOutcome,
+} from './export';
+export {
   formatDate,
   formatDateTime,
   formatLongDate,

@@ -30,7 +30,7 @@ const dialogDouble: DialogHost = {
   },
 };
 
-const call = (channel: 'print:save-pdf' | 'print:direct', request: unknown) =>
+const call = (channel: 'print:save-pdf' | 'print:save-file' | 'print:direct', request: unknown) =>
   dispatch(channel, detachedContext(), [request]) as Promise<Record<string, unknown>>;
 
 beforeAll(() => {
@@ -129,6 +129,39 @@ describe('print:save-pdf', () => {
     const replies = await Promise.all([1, 2, 3].map((n) => call('print:save-pdf', { html: `<p>${n}</p>` })));
     expect(replies.every((reply) => reply.message === 'Penyimpanan dibatalkan')).toBe(true);
     expect(openPageCount()).toBe(0);
+  });
+});
+
+describe('print:save-file', () => {
+  it.each([
+    ['laporan.xlsx', { name: 'Excel Workbook', extensions: ['xlsx'] }],
+    ['audit-log.CSV', { name: 'CSV', extensions: ['csv'] }],
+    ['/etc/cron.d/laporan.pdf', { name: 'PDF Document', extensions: ['pdf'] }],
+    ['catatan', { name: 'File', extensions: [] }],
+  ])(
+    'for %s proposes the bare name with its file type and writes the bytes where the user chose',
+    async (fileName, filter) => {
+      const filePath = path.join(dir, `pilihan-${filter.name.length}`);
+      answer = { canceled: false, filePath };
+      const bytes = Buffer.from('ID,Nama\n1,"Kopi ""Arabika"""\n');
+      const reply = await call('print:save-file', { fileName, bytes: { $bytes: bytes.toString('base64') } });
+      expect(reply).toEqual({ success: true, filePath });
+      expect(asked).toEqual([
+        { title: 'Simpan File', defaultPath: path.basename(fileName), filters: [filter] },
+      ]);
+      expect(fs.readFileSync(filePath)).toEqual(bytes);
+    },
+  );
+
+  it.each([
+    ['a cancelled dialog', { fileName: 'a.csv', bytes: [65] }, 'Penyimpanan dibatalkan'],
+    ['no bytes', { fileName: 'a.csv' }, 'Data file tidak valid.'],
+    ['no name', { fileName: ' ', bytes: [65] }, 'Nama file tidak boleh kosong.'],
+  ])('writes nothing for %s', async (_case, request, message) => {
+    answer = { canceled: true };
+    const before = fs.readdirSync(dir);
+    expect(await call('print:save-file', request)).toEqual({ success: false, message });
+    expect(fs.readdirSync(dir)).toEqual(before);
   });
 });
 

@@ -1,19 +1,43 @@
-// Printing of the UI's HTML documents: to a PDF file the user places with the save dialog,
-// or to a printer after the print dialog. The document is rendered first, so one that
+// Documents leaving the application: the UI's HTML documents printed to a PDF file the user
+// places with the save dialog, or to a printer after the print dialog, and the files the UI
+// builds itself (exports) placed the same way. A document is rendered first, so one that
 // fails to render never shows a dialog, and the renderer's page is closed in every case.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { PrintChannels, PrintRequest } from '../../../common/channels/print';
 import { errorMessage } from '../../../common/envelopes';
-import { dialogs } from '../../shell/dialogs';
+import { toBuffer } from '../../../bridge/binary';
+import { dialogs, type FileFilter } from '../../shell/dialogs';
 import { renderPdf } from '../../shell/pdf';
 import { printers } from '../../shell/printers';
-import { registerHandlers, type HandlerTable } from '../../channels/registry';
+import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
 
 export const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
 const DEFAULT_PAGE_SIZE = 'A4';
 const DEFAULT_FILE_NAME = 'faktur.pdf';
 const PRINT_SETTLE_MS = 200;
+const FILE_TYPES: Record<string, FileFilter> = {
+  pdf: { name: 'PDF Document', extensions: ['pdf'] },
+  xlsx: { name: 'Excel Workbook', extensions: ['xlsx'] },
+  csv: { name: 'CSV', extensions: ['csv'] },
+};
+
+/** Asks where to put the bytes and writes them there; null when the user cancelled. */
+async function saveThroughDialog(
+  ctx: RequestContext,
+  bytes: Buffer,
+  options: { title: string; defaultPath: string; filter: FileFilter },
+): Promise<string | null> {
+  const choice = await dialogs().showSaveDialog(
+    { title: options.title, defaultPath: options.defaultPath, filters: [options.filter] },
+    ctx,
+  );
+  if (choice.canceled || !choice.filePath) return null;
+  // Only the path the user chose in the dialog this request opened is written.
+  const filePath = path.resolve(choice.filePath);
+  await fs.promises.writeFile(filePath, bytes);
+  return filePath;
+}
 
 function readRequest(request: PrintRequest | undefined): {
   html: string;
@@ -34,19 +58,30 @@ const printHandlers: HandlerTable<PrintChannels> = {
     try {
       const { html, pageSize, defaultPath } = readRequest(request);
       const pdf = await renderPdf(html, { pageSize });
-      const choice = await dialogs().showSaveDialog(
-        {
-          title: 'Simpan Faktur sebagai PDF',
-          defaultPath,
-          filters: [{ name: 'PDF Document', extensions: ['pdf'] }],
-        },
-        ctx,
-      );
-      if (choice.canceled || !choice.filePath) return { success: false, message: SAVE_CANCELLED };
-      // Only the path the user chose in the dialog this request opened is written.
-      const filePath = path.resolve(choice.filePath);
-      fs.writeFileSync(filePath, pdf);
-      return { success: true, filePath };
+      const filePath = await saveThroughDialog(ctx, pdf, {
+        title: 'Simpan Faktur sebagai PDF',
+        defaultPath,
+        filter: FILE_TYPES.pdf,
+      });
+      return filePath ? { success: true, filePath } : { success: false, message: SAVE_CANCELLED };
+    } catch (error) {
+      return { success: false, message: errorMessage(error) };
+    }
+  },
+  'print:save-file': async (ctx, request) => {
+    try {
+      const bytes = toBuffer(request?.bytes);
+      if (!bytes) throw new Error('Data file tidak valid.');
+      // Only a bare name is proposed: the folder is the user's to choose.
+      const fileName = path.basename(typeof request?.fileName === 'string' ? request.fileName.trim() : '');
+      if (!fileName) throw new Error('Nama file tidak boleh kosong.');
+      const extension = path.extname(fileName).slice(1).toLowerCase();
+      const filePath = await saveThroughDialog(ctx, bytes, {
+        title: 'Simpan File',
+        defaultPath: fileName,
+        filter: FILE_TYPES[extension] ?? { name: 'File', extensions: extension ? [extension] : [] },
+      });
+      return filePath ? { success: true, filePath } : { success: false, message: SAVE_CANCELLED };
     } catch (error) {
       return { success: false, message: errorMessage(error) };
     }
