@@ -75,12 +75,6 @@ describe('a counter sale', () => {
         await poll(() => page.locator('.swal2-container').count()).toBe(0);
         await poll(() => page.evaluate(() => document.activeElement?.id)).toBe('qty');
 
-        // The "Berhasil!" notice closes by itself after a second and then hands the focus back
-        // to a field of the till; typing before that would lose the search list with the focus.
-        await page.waitForFunction(
-          () =>
-            !document.querySelector('.swal2-container') && document.activeElement?.closest('.kasir-input'),
-        );
         await page.locator('#barcode').fill('Robusta');
         await page.getByRole('button', { name: /Kopi Bubuk Robusta/ }).click();
         await poll(() => cartRows(page).count()).toBe(3);
