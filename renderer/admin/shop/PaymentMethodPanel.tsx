@@ -20,7 +20,7 @@ import {
   useSearchedList,
   type Column,
 } from '../../ui';
-import { isExternalUrl } from '../../catalog/textHelpers';
+import { isExternalUrl } from '../../shell/images/textHelpers';
 import { ImageLoader } from '../../shell/images';
 import type { ScreenRights } from '../../shell/permissions/useScreenRights';
 import {
