@@ -102,4 +102,24 @@ describe('Pager', () => {
     render(<Pager page={3} pageSize={20} total={45} rowCount={5} onPageChange={() => {}} />);
     expect(screen.getByText(/Halaman 3 dari 3/)).toBeTruthy();
   });
+
+  it.each([
+    { page: 1, first: false, last: 3 },
+    { page: 3, first: 1, last: false },
+  ])('with edges on page $page, Awal and Akhir jump to the ends', ({ page, first, last }) => {
+    const onPageChange = vi.fn();
+    render(
+      <Pager page={page} pageSize={20} total={45} rowCount={5} onPageChange={onPageChange} edges info="x" />,
+    );
+    for (const [name, target] of [
+      ['Awal', first],
+      ['Akhir', last],
+    ] as const) {
+      const button = screen.getByRole('button', { name }) as HTMLButtonElement;
+      expect(button.disabled).toBe(target === false);
+      fireEvent.click(button);
+    }
+    expect(onPageChange.mock.calls.flat()).toEqual([first, last].filter((target) => target !== false));
+    expect(screen.getByText('x')).toBeTruthy();
+  });
 });

@@ -158,7 +158,7 @@ describe('sidebar menu', () => {
   it('admin with every right sees neither stock, supplier, letters, rights nor numbering', async () => {
     const page = pages.get('admin')!;
     await visit(page, '/dashboard/produk');
-    await page.getByRole('heading', { level: 1, name: 'Master Produk' }).waitFor();
+    await page.getByRole('heading', { level: 1, name: 'Manajemen Produk' }).waitFor();
     const labels = await menuLabels(page);
     expect(labels).not.toContain('Surat');
     expect(labels).not.toContain('Perizinan');

@@ -1,0 +1,66 @@
+// The catalogue the product-screen tests start from: two of each reference option and a run
+// of numbered products, written straight into the test database.
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { query } from '../../main/core/db/connection';
+import { BarangRepository } from '../../main/services/barang/BarangRepository';
+
+export interface ProductRefs {
+  id_master_satuan: number;
+  id_dept_master: number;
+  id_merk_master: number;
+  id_master_toko: number;
+}
+
+const insert = (sql: string, value: string) =>
+  query<{ insertId: number }>(sql, [value]).then((r) => r.insertId);
+
+/** Units PCS and DUS, departments Sembako and Minuman, brands Umum and Segar, shops Toko Pusat and Toko Cabang. */
+export async function seedReferences(): Promise<ProductRefs> {
+  const refs = {
+    id_master_satuan: await insert('INSERT INTO master_satuan (nama_satuan) VALUES (?)', 'PCS'),
+    id_dept_master: await insert('INSERT INTO dept_master (nama_dept) VALUES (?)', 'Sembako'),
+    id_merk_master: await insert('INSERT INTO master_merk (nama_merk) VALUES (?)', 'Umum'),
+    id_master_toko: await insert('INSERT INTO master_toko (nama_toko) VALUES (?)', 'Toko Pusat'),
+  };
+  await insert('INSERT INTO master_satuan (nama_satuan) VALUES (?)', 'DUS');
+  await insert('INSERT INTO dept_master (nama_dept) VALUES (?)', 'Minuman');
+  await insert('INSERT INTO master_merk (nama_merk) VALUES (?)', 'Segar');
+  await insert('INSERT INTO master_toko (nama_toko) VALUES (?)', 'Toko Cabang');
+  return refs;
+}
+
+/** Products "Produk 001" … with barcodes 8990000001 …, prices rising by 1,000 from 1,000. */
+export async function seedProducts(refs: ProductRefs, count: number): Promise<void> {
+  for (let i = 1; i <= count; i += 1) {
+    const n = String(i).padStart(3, '0');
+    await BarangRepository.create({
+      article: `Produk ${n}`,
+      barcode: `899${String(i).padStart(7, '0')}`,
+      description: `Deskripsi produk nomor ${n}`,
+      ...refs,
+      harga: i * 1000,
+      harga_jual: i * 1000,
+      harga_beli: i * 900,
+      discount: i % 5,
+    });
+  }
+}
+
+export const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 30_000 });
+
+export async function openProductScreen(page: Page): Promise<void> {
+  await page.evaluate(() => (location.hash = '/dashboard/produk'));
+  await page.getByRole('heading', { name: 'Manajemen Produk' }).waitFor();
+}
+
+export const statusLine = (page: Page) => page.locator('.produk-status').innerText();
+
+/** The article cells of the rows shown. */
+export const shownArticles = (page: Page) =>
+  page.locator('.produk-list tbody tr td:first-child').allInnerTexts();
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = process.env.POS_SCREENSHOT_DIR;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png`, fullPage: false });
+}
