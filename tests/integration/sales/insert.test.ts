@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { query } from '../../../main/core/db/connection';
 import { localDateText } from '../../../main/core/db/dates';
 import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
-import { numberingHandlers } from '../../../main/services/numbering/handlers';
+import { COUNTER_REFUSED_MESSAGE, numberingHandlers } from '../../../main/services/numbering/handlers';
 import { detachedContext } from '../../../main/channels/registry';
 import type { SaleInsertSuccess } from '../../../common/types/transaksi';
 import { createProduct, prepareShop, salePayload, signedIn } from './fixtures';
@@ -89,6 +89,27 @@ describe('document numbers', () => {
       success: false,
       error: 'Numbering sequence not found',
     });
+  });
+
+  it.each([[-1], [-0.5], [1.5], ['abc'], [Number.POSITIVE_INFINITY]])(
+    'a counter of %j is refused and the counter stays',
+    async (value) => {
+      await setCounters(7, 0);
+      expect(
+        await numberingHandlers['numbering:update'](anonymous, 'invoice', { last_number: value as number }),
+      ).toEqual({ success: false, error: COUNTER_REFUSED_MESSAGE });
+      const row = await numberingHandlers['numbering:getByType'](anonymous, 'invoice');
+      expect(row.success && row.data.last_number).toBe(7);
+    },
+  );
+
+  it('a counter stored below zero by an older build draws 1 next', async () => {
+    await setCounters(-5, 0);
+    const sale = (await insert(
+      anonymous,
+      salePayload(shop, [{ id_barang: product, qty: 1 }]),
+    )) as SaleInsertSuccess;
+    expect((await header(sale.idTransaksi)).no_invoice).toBe(`INV-${today}-000001`);
   });
 
   const counters = (numbers: string[]) => numbers.map((n) => Number(n.split('-')[2])).sort((a, b) => a - b);
