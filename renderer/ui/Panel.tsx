@@ -1,5 +1,5 @@
 // A bordered section of a screen: heading, hint and head actions over its content.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 
 export interface PanelProps {
   title?: ReactNode;
@@ -10,12 +10,21 @@ export interface PanelProps {
 }
 
 export function Panel({ title, hint, actions, children, className }: PanelProps) {
+  // A titled panel is a named region, so a reader (or a test) finds it by its heading.
+  const titleId = useId();
   return (
-    <section className={`ui-panel${className ? ` ${className}` : ''}`}>
+    <section
+      className={`ui-panel${className ? ` ${className}` : ''}`}
+      aria-labelledby={title ? titleId : undefined}
+    >
       {(title || hint || actions) && (
         <header className="ui-panel-head">
           <div>
-            {title && <h2 className="ui-panel-title">{title}</h2>}
+            {title && (
+              <h2 id={titleId} className="ui-panel-title">
+                {title}
+              </h2>
+            )}
             {hint && <p className="ui-panel-hint">{hint}</p>}
           </div>
           {actions && <div className="ui-panel-actions">{actions}</div>}

@@ -310,3 +310,30 @@ export function FileField({ accept, onFile, preview, buttonText = 'Pilih File', 
     </FieldFrame>
   );
 }
+
+export interface CheckboxFieldProps {
+  name: string;
+  label: ReactNode;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  disabled?: boolean;
+  id?: string;
+}
+
+/** A tick box with its label at its right. */
+export function CheckboxField({ name, label, checked, onChange, disabled, id }: CheckboxFieldProps) {
+  const inputId = fieldId(name, id);
+  return (
+    <div className="field ui-check">
+      <input
+        id={inputId}
+        name={name}
+        type="checkbox"
+        checked={checked}
+        disabled={disabled}
+        onChange={(event) => onChange(event.target.checked)}
+      />
+      <label htmlFor={inputId}>{label}</label>
+    </div>
+  );
+}

@@ -1,5 +1,6 @@
 // The kit every back-office screen is built from.
 export { getBridge, invoke, onEvent } from './bridge';
+export { Badge, type BadgeTone } from './Badge';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Combobox, type ComboboxProps } from './Combobox';
 export { DataTable, type Align, type Column, type DataTableProps, type RowAction } from './DataTable';
@@ -12,6 +13,7 @@ export {
   type ConfirmOptions,
 } from './dialogs';
 export {
+  CheckboxField,
   DateField,
   FileField,
   fieldId,
@@ -54,4 +56,5 @@ export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
+export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';
 export { escapeHtml } from '../../common/escapeHtml';

@@ -1,0 +1,22 @@
+// A column header that sorts the list by its key; the active one shows its direction.
+import type { SortState } from './sortRows';
+
+export function SortHeader<K extends string>({
+  label,
+  field,
+  sort,
+  onSort,
+}: {
+  label: string;
+  field: K;
+  sort: SortState<K>;
+  onSort: (field: K) => void;
+}) {
+  const active = sort.field === field;
+  return (
+    <button type="button" className="staff-sort" onClick={() => onSort(field)}>
+      {label}
+      {active && <span aria-hidden="true">{sort.order === 'asc' ? ' ↑' : ' ↓'}</span>}
+    </button>
+  );
+}
