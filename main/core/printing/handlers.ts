@@ -8,7 +8,8 @@ import { errorMessage } from '../../../common/envelopes';
 import { dialogs } from '../../shell/dialogs';
 import { renderPdf } from '../../shell/pdf';
 import { printers } from '../../shell/printers';
-import { registerHandlers, type HandlerTable } from '../../channels/registry';
+import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
+import { PDF_PATH_REFUSED, isSavablePdfPath } from './savePath';
 
 export const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
 const DEFAULT_PAGE_SIZE = 'A4';
@@ -29,6 +30,31 @@ function readRequest(request: PrintRequest | undefined): {
   return { html, pageSize: pageSize || DEFAULT_PAGE_SIZE, defaultPath: defaultPath || DEFAULT_FILE_NAME };
 }
 
+/**
+ * The page answers the save dialog, so its answer is held to what a user saving a document
+ * needs: a new `.pdf` file in the home folder, or one the user confirmed to replace.
+ */
+async function confirmedPath(chosen: string, ctx: RequestContext): Promise<string | null> {
+  let filePath = chosen;
+  for (;;) {
+    if (!isSavablePdfPath(filePath)) throw new Error(PDF_PATH_REFUSED);
+    if (!fs.existsSync(filePath)) return filePath;
+    const again = await dialogs().showSaveDialog(
+      {
+        title: 'Berkas sudah ada',
+        defaultPath: filePath,
+        filters: [{ name: 'PDF Document', extensions: ['pdf'] }],
+        notice: `${path.basename(filePath)} sudah ada. Simpan lagi dengan nama yang sama untuk menimpanya.`,
+      },
+      ctx,
+    );
+    if (again.canceled || !again.filePath) return null;
+    const next = path.resolve(again.filePath);
+    if (next === filePath) return isSavablePdfPath(next) ? next : null;
+    filePath = next;
+  }
+}
+
 const printHandlers: HandlerTable<PrintChannels> = {
   'print:save-pdf': async (ctx, request) => {
     try {
@@ -44,7 +70,8 @@ const printHandlers: HandlerTable<PrintChannels> = {
       );
       if (choice.canceled || !choice.filePath) return { success: false, message: SAVE_CANCELLED };
       // Only the path the user chose in the dialog this request opened is written.
-      const filePath = path.resolve(choice.filePath);
+      const filePath = await confirmedPath(path.resolve(choice.filePath), ctx);
+      if (filePath === null) return { success: false, message: SAVE_CANCELLED };
       fs.writeFileSync(filePath, pdf);
       return { success: true, filePath };
     } catch (error) {
