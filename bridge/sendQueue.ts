@@ -6,40 +6,67 @@ import { errorMessage } from '../common/envelopes';
 
 const sending = new WeakMap<WebSocket, Promise<void>>();
 
+type Parts = Iterable<string> | AsyncIterable<string>;
+
+/** The reply's own text failed (a value that cannot be written, a query that broke off). */
+class SourceFailure extends Error {
+  constructor(readonly reason: unknown) {
+    super(errorMessage(reason));
+  }
+}
+
 function sendPart(socket: WebSocket, data: string, fin: boolean): Promise<void> {
   return new Promise((resolve, reject) =>
     socket.send(data, { fin, binary: false }, (error) => (error ? reject(error) : resolve())),
   );
 }
 
-async function sendFragments(socket: WebSocket, parts: Iterable<string>, fallback?: string): Promise<void> {
+function iteratorOf(parts: Parts): AsyncIterator<string> | Iterator<string> {
+  return Symbol.asyncIterator in parts ? parts[Symbol.asyncIterator]() : parts[Symbol.iterator]();
+}
+
+async function sendFragments(
+  socket: WebSocket,
+  parts: Parts,
+  fallback?: (message: string) => string,
+): Promise<void> {
   if (socket.readyState !== socket.OPEN) return;
-  const iterator = parts[Symbol.iterator]();
-  let current: IteratorResult<string>;
-  try {
-    current = iterator.next();
-  } catch (error) {
-    // Nothing has left yet: the request gets the fallback answer instead.
-    console.error('[Bridge] A reply could not be written:', errorMessage(error));
-    if (fallback !== undefined) await sendPart(socket, fallback, true);
-    return;
-  }
-  while (!current.done) {
-    let following: IteratorResult<string>;
+  const iterator = iteratorOf(parts);
+  const read = async () => {
     try {
-      following = iterator.next();
+      return await iterator.next();
     } catch (error) {
-      // Half a message has left and cannot be taken back; the page reconnects.
-      console.error('[Bridge] A reply could not be written:', errorMessage(error));
-      socket.terminate();
+      throw new SourceFailure(error);
+    }
+  };
+  let sent = false;
+  try {
+    let current = await read();
+    while (!current.done) {
+      const following = await read();
+      await sendPart(socket, current.value, following.done === true);
+      sent = true;
+      current = following;
+    }
+  } catch (error) {
+    if (!(error instanceof SourceFailure)) {
+      // The socket went: the rest of the reply's source (a streamed query) is let go.
+      await iterator.return?.();
       return;
     }
-    await sendPart(socket, current.value, following.done === true);
-    current = following;
+    console.error('[Bridge] A reply could not be written:', error.message);
+    // Nothing has left yet: the request gets the fallback answer instead. Half a message
+    // cannot be taken back, so then the page reconnects.
+    if (sent) socket.terminate();
+    else if (fallback !== undefined) await sendPart(socket, fallback(error.message), true);
   }
 }
 
-export function queueSend(socket: WebSocket, parts: Iterable<string>, fallback?: string): Promise<void> {
+export function queueSend(
+  socket: WebSocket,
+  parts: Parts,
+  fallback?: (message: string) => string,
+): Promise<void> {
   const previous = sending.get(socket) ?? Promise.resolve();
   const next = previous.then(() => sendFragments(socket, parts, fallback)).catch(() => undefined);
   sending.set(socket, next);

@@ -7,6 +7,7 @@ import { connectBridge, type BridgeClient } from './client';
 import { BridgeServer, readAppPort } from './server';
 import { channelDispatcher, handle, resetRegistryForTests } from '../main/channels/registry';
 import type { ChannelName } from '../common/channels';
+import { LateValue, StreamedList } from '../common/streamedReply';
 
 // The session rules are tested with the guard; here only that the server consults it.
 function guard(channel: string): void {
@@ -98,6 +99,46 @@ describe('the bridge server', () => {
     await expect(client.invoke('test:size', Buffer.alloc(30 * 1024 * 1024, 7))).resolves.toBe(
       30 * 1024 * 1024,
     );
+  });
+
+  it.each([
+    ['before a row has left fails the request with its message', 0, 'Koneksi database terputus'],
+    ['after rows have left closes the connection', 2000, 'Bridge connection closed'],
+  ])('a streamed list that breaks %s', async (_name, rowsFirst, message) => {
+    async function* rows() {
+      for (let i = 0; i < rowsFirst; i += 1) yield { i };
+      throw new Error('Koneksi database terputus');
+    }
+    handle(
+      `test:broken${rowsFirst}` as ChannelName,
+      (() => ({ rows: new StreamedList(rows()), meta: new LateValue(() => 1) })) as never,
+    );
+    const own = await connectBridge(server.pageUrl);
+    try {
+      await expect(own.invoke(`test:broken${rowsFirst}`)).rejects.toThrow(message);
+    } finally {
+      await own.close().catch(() => undefined);
+    }
+  });
+
+  it('writes a streamed list as its rows arrive, with the totals after it', async () => {
+    let total = 0;
+    async function* rows() {
+      for (let i = 1; i <= 1500; i += 1) {
+        total += i;
+        yield { i, at: new Date(Date.UTC(2027, 0, 1)) };
+      }
+    }
+    handle(
+      'test:streamed' as ChannelName,
+      (() => ({ rows: new StreamedList(rows()), meta: new LateValue(() => ({ total })) })) as never,
+    );
+    const reply = await client.invoke<{ rows: { i: number; at: Date }[]; meta: { total: number } }>(
+      'test:streamed',
+    );
+    expect(reply.rows).toHaveLength(1500);
+    expect(reply.rows[1499]).toEqual({ i: 1500, at: new Date(Date.UTC(2027, 0, 1)) });
+    expect(reply.meta).toEqual({ total: (1500 * 1501) / 2 });
   });
 
   it('fails a taken port with a message naming APP_PORT', async () => {

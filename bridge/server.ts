@@ -275,11 +275,8 @@ export class BridgeServer {
     }
     if (socket.readyState !== socket.OPEN) return;
     const parts = serializeInParts(reply, nodeBase64);
-    await queueSend(
-      socket,
-      parts,
-      serialize({ id: message.id, ok: false, error: 'Balasan tidak dapat dikirim' }, nodeBase64),
-    );
+    const requestId = message.id;
+    await queueSend(socket, parts, (error) => serialize({ id: requestId, ok: false, error }, nodeBase64));
   }
 
   private serveHttp(req: http.IncomingMessage, res: http.ServerResponse): void {

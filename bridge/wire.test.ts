@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nodeBase64, toBuffer } from './binary';
 import { parse, serialize, serializeInParts } from './wire';
+import { LateValue, StreamedList } from '../common/streamedReply';
 
 describe('bridge message encoding', () => {
   it('brings bytes back as bytes and dates back as dates, at any depth', () => {
@@ -64,6 +65,12 @@ describe('toBuffer', () => {
   });
 });
 
+async function gather(parts: AsyncIterable<string>): Promise<string[]> {
+  const all: string[] = [];
+  for await (const part of parts) all.push(part);
+  return all;
+}
+
 describe('a message in parts', () => {
   const many = (n: number) =>
     Array.from({ length: n }, (_, i) => ({
@@ -77,9 +84,41 @@ describe('a message in parts', () => {
     ['a long list', { id: 2, ok: true, value: { rows: many(1234), meta: { total: 1234 } } }, 6],
     ['two long lists and bytes', { id: 3, ok: true, value: [many(600), Buffer.from('ab'), many(501)] }, 9],
     ['a list with a missing element', { id: 4, ok: true, value: [...many(501), undefined] }, 5],
-  ])('%s joins back to the whole text', (_name, message, count) => {
-    const parts = [...serializeInParts(message, nodeBase64)];
+  ])('%s joins back to the whole text', async (_name, message, count) => {
+    const parts = await gather(serializeInParts(message, nodeBase64));
     expect(parts.join('')).toBe(serialize(message, nodeBase64));
     expect(parts).toHaveLength(count);
   });
+
+  async function* arriving<T>(elements: T[]): AsyncGenerator<T> {
+    for (const element of elements) yield element;
+  }
+
+  it.each([
+    ['no rows', 0, 4],
+    ['a few rows', 3, 5],
+    ['rows over several parts', 1234, 7],
+  ])(
+    'a streamed list with %s and a late total after it reads as the plain reply',
+    async (_n, size, count) => {
+      const rows = many(size);
+      let seen = 0;
+      const counted = async function* () {
+        for await (const row of arriving(rows)) {
+          seen += 1;
+          yield row;
+        }
+      };
+      const streamed = {
+        id: 5,
+        ok: true,
+        value: { rows: new StreamedList(counted()), meta: new LateValue(() => ({ seen })) },
+      };
+      const parts = await gather(serializeInParts(streamed, nodeBase64));
+      expect(parts.join('')).toBe(
+        serialize({ id: 5, ok: true, value: { rows, meta: { seen: size } } }, nodeBase64),
+      );
+      expect(parts).toHaveLength(count);
+    },
+  );
 });

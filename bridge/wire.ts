@@ -2,6 +2,7 @@
 // Messages are JSON; bytes travel as {"$bytes": base64} and dates as {"$date": ISO text},
 // so a handler's Buffer or Date reaches the other side as bytes or a Date again. A missing
 // argument ({"$undefined": true}) stays missing instead of becoming null.
+import { LateValue, StreamedList } from '../common/streamedReply';
 
 export interface Base64Codec {
   encode(bytes: Uint8Array): string;
@@ -49,37 +50,65 @@ export function serialize(message: unknown, codec: Base64Codec): string {
 
 /**
  * The text of serialize(message) in consecutive parts, where each long list in the message
- * (a year's report) is written a few hundred elements at a time. Sent as the fragments of
- * one message, a large reply is never held as one text and one buffer at once.
+ * (a year's report) is written a few hundred elements at a time, and a streamed list as its
+ * elements arrive; a late value is read when its turn comes, after the lists before it. Sent
+ * as the fragments of one message, a large reply is never held as one text and one buffer.
  */
-export function* serializeInParts(message: unknown, codec: Base64Codec, partSize = 500): Generator<string> {
-  const lists: unknown[][] = [];
+export async function* serializeInParts(
+  message: unknown,
+  codec: Base64Codec,
+  partSize = 500,
+): AsyncGenerator<string> {
+  const pending: (unknown[] | StreamedList<unknown> | LateValue<unknown>)[] = [];
   const nonce = Math.random().toString(36).slice(2);
-  const placeholder = (index: number) => `\u0001list:${nonce}:${index}`;
+  const placeholder = (index: number) => `\u0001part:${nonce}:${index}`;
   const frame = JSON.stringify(message, function (this: Record<string, unknown>, key, value: unknown) {
     const raw = key === '' ? message : this[key];
-    if (Array.isArray(raw) && raw.length > partSize) {
-      lists.push(raw);
-      return placeholder(lists.length - 1);
+    if (
+      (Array.isArray(raw) && raw.length > partSize) ||
+      raw instanceof StreamedList ||
+      raw instanceof LateValue
+    ) {
+      pending.push(raw);
+      return placeholder(pending.length - 1);
     }
     return encodeValue(raw, this, value, codec);
   });
-  if (frame === undefined || lists.length === 0) {
+  if (frame === undefined || pending.length === 0) {
     if (frame !== undefined) yield frame;
     return;
   }
+  // Each element is its own root; a missing one is written as serialize writes it in a list.
+  const element = (value: unknown) => serialize(value, codec) ?? '{"$undefined":true}';
   let rest = frame;
-  for (let index = 0; index < lists.length; index += 1) {
+  for (let index = 0; index < pending.length; index += 1) {
     const token = JSON.stringify(placeholder(index));
     const at = rest.indexOf(token);
-    yield `${rest.slice(0, at)}[`;
+    const before = rest.slice(0, at);
     rest = rest.slice(at + token.length);
-    const list = lists[index];
-    for (let start = 0; start < list.length; start += partSize) {
-      const slice = list.slice(start, start + partSize);
-      // Each element is its own root; a missing one is written as serialize writes it in a list.
-      const text = slice.map((element) => serialize(element, codec) ?? '{"$undefined":true}');
-      yield `${start > 0 ? ',' : ''}${text.join(',')}`;
+    const part = pending[index];
+    if (part instanceof LateValue) {
+      yield `${before}${serialize(part.read(), codec) ?? 'null'}`;
+      continue;
+    }
+    yield `${before}[`;
+    if (part instanceof StreamedList) {
+      let batch: string[] = [];
+      let written = 0;
+      for await (const value of part.elements) {
+        batch.push(element(value));
+        if (batch.length === partSize) {
+          yield `${written > 0 ? ',' : ''}${batch.join(',')}`;
+          written += batch.length;
+          batch = [];
+        }
+      }
+      if (batch.length > 0) yield `${written > 0 ? ',' : ''}${batch.join(',')}`;
+    } else {
+      for (let start = 0; start < part.length; start += partSize) {
+        const text = part.slice(start, start + partSize).map(element);
+        yield `${start > 0 ? ',' : ''}${text.join(',')}`;
+      }
     }
     yield ']';
   }

@@ -1,6 +1,7 @@
 // The channel registry: exactly one handler per channel, looked up by name when a
 // request arrives over the bridge.
 import type { ChannelArgs, ChannelName, ChannelReply, MessageMap, MessageName } from '../../common/channels';
+import type { Streamable } from '../../common/streamedReply';
 
 /** The signed-in account a bridge connection is bound to. */
 export interface Session {
@@ -29,8 +30,14 @@ export type Handler<C extends ChannelName> = (
   ...args: ChannelArgs<C>
 ) => ChannelReply<C> | Promise<ChannelReply<C>>;
 
-export type HandlerTable<Channels> = {
-  [C in keyof Channels & ChannelName]: Handler<C>;
+/** A handler whose reply may carry lists that the bridge writes as their rows arrive. */
+export type StreamingHandler<C extends ChannelName> = (
+  ctx: RequestContext,
+  ...args: ChannelArgs<C>
+) => Promise<Streamable<ChannelReply<C>>>;
+
+export type HandlerTable<Channels, Streamed extends keyof Channels = never> = {
+  [C in keyof Channels & ChannelName]: C extends Streamed ? StreamingHandler<C> : Handler<C>;
 };
 
 type AnyHandler = (ctx: RequestContext, ...args: unknown[]) => unknown;
@@ -48,9 +55,11 @@ export function handle<C extends ChannelName>(channel: C, fn: Handler<C>): void 
   handlers.set(channel, fn as unknown as AnyHandler);
 }
 
-export function registerHandlers<Channels>(table: HandlerTable<Channels>): void {
+export function registerHandlers<Channels, Streamed extends keyof Channels = never>(
+  table: HandlerTable<Channels, Streamed>,
+): void {
   for (const channel of Object.keys(table) as (keyof Channels & ChannelName)[]) {
-    handle(channel, table[channel] as Handler<typeof channel>);
+    handle(channel, table[channel] as unknown as Handler<typeof channel>);
   }
 }
 

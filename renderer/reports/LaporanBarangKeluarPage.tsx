@@ -1,7 +1,171 @@
-import { PlaceholderPage } from '../shell/layout/PlaceholderPage';
+// Goods-out report: what left the shop through sales documents, per product and department.
+import { useMemo, useState } from 'react';
+import type { KaryawanRow } from '../../common/types/karyawan';
+import type { OptionItem } from '../../common/types/barang';
+import type { GoodsOutRow } from '../../common/types/transaksi';
+import { DashboardLayout } from '../shell/layout/DashboardLayout';
+import { fetchBarangKeluarReport, fetchBarangOptions, fetchKaryawanList } from '../shell/services';
+import { SelectField, SummaryCards, type Column } from '../ui';
+import { ExportButtons } from './ExportButtons';
+import { GoodsDetailPanel } from './GoodsDetailPanel';
+import {
+  applyGoodsOutReply,
+  deptName,
+  emptyGoodsOutReport,
+  goodsOutRequest,
+  goodsOutSearchValues,
+  goodsOutSummary,
+  kasirName,
+  sortGoodsOut,
+} from './goodsOutReport';
+import { exportGoodsOut } from './goodsOutExport';
+import { ReportFilter } from './ReportFilter';
+import { EMPTY_RANGE, formatCurrency, numberOf, orDash, type DateRange } from './reportFrame';
+import { EMPTY_STOCK_SUMMARY, fetchStockSummary, nextStockSummary, stockAssetCards } from './stockAssets';
+import { useCashierRestriction } from './useCashierRestriction';
+import { useGoodsList } from './useGoodsList';
+import { useReportLoad } from './useReportLoad';
+import './reports.css';
+
+const OPTIONS_PAGE_SIZE = 500;
 
 export function LaporanBarangKeluarPage() {
-  return <PlaceholderPage title="Laporan Barang Keluar" description="Rekap barang yang keluar." />;
+  const restricted = useCashierRestriction();
+  const [range, setRange] = useState<DateRange>(EMPTY_RANGE);
+  const [kasir, setKasir] = useState('');
+  const [dept, setDept] = useState('');
+  const [report, setReport] = useState(emptyGoodsOutReport);
+  const [stock, setStock] = useState(EMPTY_STOCK_SUMMARY);
+  const [kasirOptions, setKasirOptions] = useState<KaryawanRow[]>([]);
+  const [deptOptions, setDeptOptions] = useState<OptionItem[]>([]);
+
+  useReportLoad('options', {
+    load: () => Promise.all([fetchBarangOptions(), fetchKaryawanList(1, OPTIONS_PAGE_SIZE)]),
+    apply: ([options, employees]) => {
+      setDeptOptions(Array.isArray(options?.dept) ? options.dept : []);
+      setKasirOptions(Array.isArray(employees) ? employees : []);
+    },
+    reset: () => undefined,
+    fallbackError: '',
+  });
+
+  const filter = { range, kasir, dept };
+  const load = useReportLoad(filter, {
+    load: () => Promise.all([fetchBarangKeluarReport(goodsOutRequest(filter)), fetchStockSummary()]),
+    apply: ([reply, summary]) => {
+      setStock((held) => nextStockSummary(summary, held));
+      setReport(applyGoodsOutReply(reply));
+    },
+    reset: () => setReport(emptyGoodsOutReport),
+    fallbackError: 'Gagal memuat laporan barang keluar',
+  });
+
+  const sorted = useMemo(() => sortGoodsOut(report.rows), [report.rows]);
+  const list = useGoodsList(sorted, goodsOutSearchValues);
+  const summary = useMemo(() => goodsOutSummary(list.filteredRows), [list.filteredRows]);
+  const searching = list.keyword !== '';
+
+  const filtered = Boolean(report.meta.startDate || report.meta.endDate || kasir || dept);
+  const status = load.loading
+    ? 'Mengambil data barang keluar...'
+    : filtered
+      ? 'Filter diterapkan'
+      : 'Menampilkan seluruh histori';
+
+  const columns: Column<GoodsOutRow>[] = [
+    { key: 'no', header: 'No', align: 'center', cell: (_row, index) => list.first + index + 1 },
+    { key: 'article', header: 'Artikel', cell: (row) => orDash(row.article) },
+    { key: 'description', header: 'Nama Barang', cell: (row) => orDash(row.description) },
+    { key: 'nama_dept', header: 'Departemen', cell: (row) => orDash(row.nama_dept) },
+    { key: 'qty_keluar', header: 'Qty Keluar', align: 'right', cell: (row) => numberOf(row.qty_keluar) },
+    {
+      key: 'total_penjualan',
+      header: 'Total Penjualan',
+      align: 'right',
+      cell: (row) => formatCurrency(row.total_penjualan),
+    },
+  ];
+
+  const exportAs = (kind: 'pdf' | 'xlsx') =>
+    void exportGoodsOut(kind, {
+      range,
+      rows: list.filteredRows,
+      summary,
+      keyword: list.keywordText.trim(),
+      kasirName: kasirName(kasirOptions, kasir),
+      deptName: deptName(deptOptions, dept),
+    });
+
+  return (
+    <DashboardLayout
+      title="Laporan Barang Keluar"
+      description="Ringkasan detail barang yang keluar dari transaksi penjualan."
+      maxWidth="max-w-7xl"
+      actions={
+        <ExportButtons disabled={restricted} onPdf={() => exportAs('pdf')} onExcel={() => exportAs('xlsx')} />
+      }
+    >
+      <ReportFilter
+        range={range}
+        onRangeChange={setRange}
+        locked={restricted}
+        arrow="->"
+        status={status}
+        error={load.error}
+      >
+        <SelectField
+          name="kasir"
+          label="Kasir"
+          value={kasir}
+          disabled={restricted}
+          placeholder="Semua Kasir"
+          options={kasirOptions.map((row) => ({
+            value: String(row.id_master_karyawan),
+            label: row.nama_karyawan ?? '',
+          }))}
+          onChange={setKasir}
+        />
+        <SelectField
+          name="dept"
+          label="Departemen"
+          value={dept}
+          disabled={restricted}
+          placeholder="Semua Departemen"
+          options={deptOptions.map((row) => ({ value: String(row.id), label: row.nama }))}
+          onChange={setDept}
+        />
+      </ReportFilter>
+      <SummaryCards
+        cards={[
+          {
+            label: 'Total Item',
+            value: String(list.filteredRows.length),
+            hint: searching ? 'Jumlah barang sesuai pencarian' : 'Jumlah barang yang keluar',
+          },
+          {
+            label: 'Total Qty Keluar',
+            value: String(summary.totalQty),
+            hint: searching ? 'Akumulasi sesuai pencarian' : 'Akumulasi kuantitas transaksi',
+          },
+          {
+            label: 'Total Penjualan',
+            value: formatCurrency(summary.totalPenjualan),
+            hint: searching ? 'Nilai sesuai pencarian' : 'Nilai penjualan berdasarkan item',
+          },
+          ...stockAssetCards(stock),
+        ]}
+      />
+      <GoodsDetailPanel
+        heading="Detail Barang Keluar"
+        orderLine="Diurutkan dari qty keluar terbesar"
+        totalQty={summary.totalQty}
+        placeholder="Cari artikel, nama barang, departemen..."
+        list={list}
+        columns={columns}
+        rowKey={(row) => `${row.id_master_barang ?? '-'}:${row.id_master_dept ?? '-'}`}
+      />
+    </DashboardLayout>
+  );
 }
 
 export default LaporanBarangKeluarPage;

@@ -104,6 +104,16 @@ describe('Pager', () => {
   });
 
   it.each([
+    { page: 3, total: 25, shows: ['Menampilkan 21-25 dari 25 data', '3 / 3'] },
+    { page: 1, total: 0, shows: ['Menampilkan 0-0 dari 0 data', '1 / 1'] },
+  ])('counts the rows of page $page of $total in the range layout', ({ page, total, shows }) => {
+    render(
+      <Pager layout="range" page={page} pageSize={10} total={total} rowCount={5} onPageChange={() => {}} />,
+    );
+    for (const text of shows) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
     { page: 1, first: false, last: 3 },
     { page: 3, first: 1, last: false },
   ])('with edges on page $page, Awal and Akhir jump to the ends', ({ page, first, last }) => {

@@ -11,6 +11,11 @@ export interface PagerProps {
   /** Rows on the page shown. */
   rowCount: number;
   onPageChange: (page: number) => void;
+  /**
+   * `pages` (default): "Halaman 2 dari 5 · 48 data" with labelled buttons; `range`: "Menampilkan
+   * 11-20 dari 48 data" and "2 / 5" between icon buttons (needs a known total).
+   */
+  layout?: 'pages' | 'range';
   /** Adds "Awal" and "Akhir", which jump to the first and the last page (a known total only). */
   edges?: boolean;
   /** Replaces the page line at the left. */
@@ -21,20 +26,39 @@ export function lastPageOf(total: number, pageSize: number): number {
   return Math.max(1, Math.ceil(total / Math.max(1, pageSize)));
 }
 
-export function Pager({ page, pageSize, total, rowCount, onPageChange, edges, info }: PagerProps) {
+/** The rows a page shows, counted from 1; "0-0" for an empty list. */
+export function pageRange(page: number, pageSize: number, total: number): { from: number; to: number } {
+  const first = (page - 1) * pageSize;
+  return { from: total === 0 ? 0 : first + 1, to: Math.min(first + pageSize, total) };
+}
+
+function pageLine(page: number, pageSize: number, total: number | null, ranged: boolean): string {
+  if (ranged && total !== null) {
+    const { from, to } = pageRange(page, pageSize, total);
+    return `Menampilkan ${from}-${to} dari ${total} data`;
+  }
+  const lastPage = total === null ? null : lastPageOf(total, pageSize);
+  const line = lastPage === null ? `Halaman ${page}` : `Halaman ${page} dari ${lastPage}`;
+  return total === null ? line : `${line} · ${total} data`;
+}
+
+export function Pager({
+  page,
+  pageSize,
+  total,
+  rowCount,
+  onPageChange,
+  layout = 'pages',
+  edges,
+  info,
+}: PagerProps) {
   const lastPage = total === null ? null : lastPageOf(total, pageSize);
   const hasNext = lastPage === null ? rowCount >= pageSize : page < lastPage;
+  const ranged = layout === 'range' && total !== null;
   const showEdges = edges === true && lastPage !== null;
   return (
     <nav className="ui-pager" aria-label="Halaman">
-      <span className="ui-pager-info">
-        {info ?? (
-          <>
-            {lastPage === null ? `Halaman ${page}` : `Halaman ${page} dari ${lastPage}`}
-            {total !== null && ` · ${total} data`}
-          </>
-        )}
-      </span>
+      <span className="ui-pager-info">{info ?? pageLine(page, pageSize, total, ranged)}</span>
       {showEdges && (
         <button
           type="button"
@@ -54,8 +78,9 @@ export function Pager({ page, pageSize, total, rowCount, onPageChange, edges, in
         onClick={() => onPageChange(page - 1)}
       >
         <ChevronLeft size={16} aria-hidden="true" />
-        Sebelumnya
+        {!ranged && 'Sebelumnya'}
       </button>
+      {ranged && <span className="ui-pager-count">{`${page} / ${lastPage}`}</span>}
       <button
         type="button"
         className="btn btn-secondary"
@@ -63,7 +88,7 @@ export function Pager({ page, pageSize, total, rowCount, onPageChange, edges, in
         disabled={!hasNext}
         onClick={() => onPageChange(page + 1)}
       >
-        Berikutnya
+        {!ranged && 'Berikutnya'}
         <ChevronRight size={16} aria-hidden="true" />
       </button>
       {showEdges && (

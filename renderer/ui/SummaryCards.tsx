@@ -1,7 +1,9 @@
-// The small cards at the top of a screen: a label in small capitals over a large value.
+// The small cards at the top of a screen: a label in small capitals over a large value, and
+// an optional line under it.
 export interface SummaryCard {
   label: string;
   value: string | number;
+  hint?: string;
 }
 
 export function SummaryCards({ cards }: { cards: readonly SummaryCard[] }) {
@@ -11,6 +13,7 @@ export function SummaryCards({ cards }: { cards: readonly SummaryCard[] }) {
         <div key={card.label} className="ui-summary-card">
           <span className="ui-summary-label">{card.label}</span>
           <strong className="ui-summary-value">{card.value}</strong>
+          {card.hint && <span className="ui-summary-hint">{card.hint}</span>}
         </div>
       ))}
     </div>

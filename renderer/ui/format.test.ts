@@ -6,6 +6,7 @@ import {
   formatNumber,
   formatRupiah,
   formatShortDate,
+  formatSignedRupiah,
   toDateInput,
 } from './format';
 
@@ -23,6 +24,14 @@ describe('format', () => {
     [null, 'Rp 0'],
   ])('rupiah of %j is %s', (value, expected) => {
     expect(plain(formatRupiah(value))).toBe(expected);
+  });
+
+  it.each([
+    [-2500, '-Rp 2.500'],
+    [1500.456, 'Rp 1.500,46'],
+    ['x', 'Rp 0'],
+  ])('signed rupiah of %j is %s', (value, expected) => {
+    expect(plain(formatSignedRupiah(value))).toBe(expected);
   });
 
   it.each([

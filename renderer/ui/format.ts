@@ -31,6 +31,12 @@ export function formatRupiah(value: unknown): string {
   return rupiah.format(Number.isFinite(amount) && amount > 0 ? amount : 0);
 }
 
+/** Rupiah with its sign kept (-Rp 2.500), for figures that may fall below zero; not a number shows as 0. */
+export function formatSignedRupiah(value: unknown): string {
+  const amount = typeof value === 'number' ? value : Number(value);
+  return rupiah.format(Number.isFinite(amount) ? amount : 0);
+}
+
 /** A number in the id-ID form (dot for thousands), at most two fraction digits; not a number shows as 0. */
 export function formatNumber(value: unknown): string {
   const amount = typeof value === 'number' ? value : Number(value);

@@ -33,6 +33,7 @@ export {
   formatNumber,
   formatRupiah,
   formatShortDate,
+  formatSignedRupiah,
   formatTime,
   toDateInput,
   type MoneyFormatter,
@@ -51,7 +52,7 @@ export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { Notice, type NoticeTone } from './Notice';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
-export { lastPageOf, Pager, type PagerProps } from './Pager';
+export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SummaryCards, type SummaryCard } from './SummaryCards';

@@ -35,7 +35,7 @@ async function recordedForOwnEmployee(ctx: RequestContext, sale: SaleInsert): Pr
 type Loose = Record<string, unknown>;
 const record = (value: unknown): Loose => (value ?? {}) as Loose;
 
-export const transaksiHandlers: HandlerTable<TransaksiChannels> = {
+export const transaksiHandlers: HandlerTable<TransaksiChannels, 'transaksi:barangKeluarReport'> = {
   'transaksi:insert': async (ctx, payload) => {
     const writer = writerOf(ctx);
     const reply = await messageReply(TAG, async () => {
@@ -120,7 +120,7 @@ export const transaksiHandlers: HandlerTable<TransaksiChannels> = {
   'transaksi:revenueSummary': (_ctx, request) => bare(TAG, () => TransaksiReports.getRevenueSummary(request)),
 
   'transaksi:barangKeluarReport': (_ctx, request) =>
-    bare(TAG, () => TransaksiReports.getBarangKeluarReport(request)),
+    bare(TAG, () => TransaksiReports.streamBarangKeluarReport(request)),
 };
 
 export function setupTransaksiHandlers(): void {

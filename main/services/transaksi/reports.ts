@@ -13,6 +13,8 @@ import type {
   RevenueTopProductRow,
 } from '../../../common/types/transaksi';
 import { ensureTransaksiIndexes } from './indexes';
+import { streamRows } from '../../core/db/streamRows';
+import { collectReply, LateValue, StreamedList, type Streamable } from '../../../common/streamedReply';
 
 type Loose = Record<string, unknown>;
 
@@ -197,7 +199,12 @@ function filterId(value: unknown): number | null {
   return id === null || id === 0 ? null : id;
 }
 
-async function getBarangKeluarReport(request: unknown): Promise<GoodsOutReport> {
+/**
+ * The goods-out report with its rows still to come: a year holds a row per product sold, so
+ * the rows go from the database into the reply as they arrive, and the totals after them are
+ * read once every row has passed.
+ */
+async function streamBarangKeluarReport(request: unknown): Promise<Streamable<GoodsOutReport>> {
   await ensureTransaksiIndexes().catch(() => undefined);
   const r = (request ?? {}) as Loose;
   const startDate = readBound(r.startDate);
@@ -218,7 +225,7 @@ async function getBarangKeluarReport(request: unknown): Promise<GoodsOutReport> 
   // then per article and department; the names join onto the grouped rows. A document
   // holding two shop rows of one group counts once, so such groups (rare) are counted again
   // over their own lines.
-  const rows = await query<GoodsOutRow[]>(
+  const rows = streamRows<GoodsOutRow>(
     `SELECT m.id_master_barang, m.article, m.description, dm.id_master_dept, dm.nama_dept,
             g.qty_keluar, g.total_penjualan,
             CASE WHEN g.shop_rows = 1 THEN g.total_transaksi ELSE (
@@ -249,24 +256,25 @@ async function getBarangKeluarReport(request: unknown): Promise<GoodsOutReport> 
      ORDER BY g.qty_keluar DESC, g.total_penjualan DESC`,
     [...lineParams, ...deptParams, ...lineParams, ...deptParams],
   );
-  // Shaped in place: a year's report holds a row per product sold, so no second copy.
-  const shaped = rows;
-  for (const row of shaped) {
-    row.qty_keluar = Number(row.qty_keluar ?? 0);
-    row.total_penjualan = Number(row.total_penjualan ?? 0);
-    row.total_transaksi = Number(row.total_transaksi ?? 0);
+  const totals = { totalQty: 0, totalPenjualan: 0 };
+  async function* shaped(): AsyncGenerator<GoodsOutRow> {
+    for await (const row of rows) {
+      row.qty_keluar = Number(row.qty_keluar ?? 0);
+      row.total_penjualan = Number(row.total_penjualan ?? 0);
+      row.total_transaksi = Number(row.total_transaksi ?? 0);
+      totals.totalQty += row.qty_keluar;
+      totals.totalPenjualan += row.total_penjualan;
+      yield row;
+    }
   }
   return {
-    rows: shaped,
-    meta: {
-      totalQty: shaped.reduce((sum, row) => sum + row.qty_keluar, 0),
-      totalPenjualan: shaped.reduce((sum, row) => sum + row.total_penjualan, 0),
-      startDate,
-      endDate,
-      kasirId,
-      deptId,
-    },
+    rows: new StreamedList(shaped()),
+    meta: new LateValue(() => ({ ...totals, startDate, endDate, kasirId, deptId })),
   };
 }
 
-export const TransaksiReports = { getRevenueSummary, getBarangKeluarReport };
+async function getBarangKeluarReport(request: unknown): Promise<GoodsOutReport> {
+  return collectReply(await streamBarangKeluarReport(request));
+}
+
+export const TransaksiReports = { getRevenueSummary, getBarangKeluarReport, streamBarangKeluarReport };

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { query } from '../../../main/core/db/connection';
 import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
 import { detachedContext } from '../../../main/channels/registry';
+import { collectReply } from '../../../common/streamedReply';
 import { createDept, createProduct, createShopRow, prepareShop, salePayload } from './fixtures';
 
 const ctx = detachedContext();
@@ -34,7 +35,7 @@ beforeAll(async () => {
 
 describe('goods-out report with two shop rows of one article', () => {
   it('sums both rows and counts each document once', async () => {
-    const report = await transaksiHandlers['transaksi:barangKeluarReport'](ctx, range);
+    const report = await collectReply(await transaksiHandlers['transaksi:barangKeluarReport'](ctx, range));
     expect(
       report.rows.map((row) => [row.article, row.qty_keluar, row.total_penjualan, row.total_transaksi]),
     ).toEqual([

@@ -3,6 +3,7 @@ import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../../main/core/db/connection';
 import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
 import { detachedContext } from '../../../main/channels/registry';
+import { collectReply } from '../../../common/streamedReply';
 import type { SalePayloadItem } from '../../../common/types/transaksi';
 import { createDept, createProduct, createShopRow, prepareShop, salePayload } from './fixtures';
 
@@ -193,7 +194,7 @@ it('the reports add the covering indexes they read a year of sales from', async 
 
 describe('goods-out report', () => {
   it('groups the counted lines per master product and department', async () => {
-    const report = await h['transaksi:barangKeluarReport'](ctx, range);
+    const report = await collectReply(await h['transaksi:barangKeluarReport'](ctx, range));
     expect(
       report.rows.map((row) => [
         row.article,
@@ -224,7 +225,9 @@ describe('goods-out report', () => {
     ['a department', () => ({ deptId: deptB }), ['P2', 'P3']],
     ['employee 0, which filters nothing', () => ({ kasirId: 0 }), ['P2', null, 'P4', 'P1', 'P2', 'P3']],
   ])('filters by %s', async (_name, filter, articles) => {
-    const report = await h['transaksi:barangKeluarReport'](ctx, { ...range, ...filter() });
+    const report = await collectReply(
+      await h['transaksi:barangKeluarReport'](ctx, { ...range, ...filter() }),
+    );
     expect(report.rows.map((row) => row.article)).toEqual(articles);
   });
 });
