@@ -71,7 +71,9 @@ describe('a counter sale', () => {
           )
           .toBe('2');
 
+        // Typed while the "Berhasil!" notice still shows; picked once it has gone.
         await page.locator('#barcode').fill('Robusta');
+        await poll(() => page.locator('.swal2-container').count()).toBe(0);
         await page.getByRole('button', { name: /Kopi Bubuk Robusta/ }).click();
         await poll(() => cartRows(page).count()).toBe(3);
 

@@ -88,12 +88,15 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
       });
       if (!answer.isConfirmed && !answer.isDenied) return false;
       dispatch(addItem({ ...row, qty: n, ...(answer.isDenied ? { addNewRow: true } : {}) }));
+      // The notice fades by itself while the cashier types on: closing, it must not move the
+      // focus back to where it was, which would drop a search typed meanwhile.
       void Swal.fire({
         title: 'Berhasil!',
         text: answer.isDenied ? 'Barang ditambahkan sebagai baris baru.' : 'Qty barang berhasil ditambahkan.',
         icon: 'success',
         showConfirmButton: false,
         timer: 1000,
+        returnFocus: false,
       });
       if (fromList) setProductResults([]);
       finishEntry(code);
