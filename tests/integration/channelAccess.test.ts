@@ -91,6 +91,47 @@ describe('the map of channel access', () => {
     expect(wrong).toEqual([]);
   });
 
+  it("a position with only the till's rights is refused what the attack pass did, and nothing changes", async () => {
+    const ctx = () => signedIn('Kasir Saja', 'kasirsaja', 504);
+    await guardAnswer(ctx(), 'karyawan:list');
+    await setRights(
+      await idOfPosition('Kasir Saja'),
+      (name, right) => name === 'kasir' && ['can_view', 'can_create'].includes(right),
+    );
+    const attempts: [string, ChannelName, unknown[]][] = [
+      ["set the owner's password", 'loginAccounts:update', [{ id_login: 1, data: { password: 'dibobol' } }]],
+      ["rename the owner's account", 'loginAccounts:update', [{ id_login: 1, data: { username: 'x' } }]],
+      ['make an account', 'loginAccounts:create', [{ username: 'palsu', password: 'palsu' }]],
+      ['make an employee', 'karyawan:create', [{ nama_karyawan: 'Palsu', id_jabatan: 1 }]],
+      ['rename a position', 'jabatan:update', [{ id_jabatan: 1, data: { jabatan: ' owner ' } }]],
+      ['void a sale', 'transaksi:updateStatus', [{ id_transaksi: 1, status: 'batal' }]],
+      ['delete a sale', 'transaksi:delete', [{ id_transaksi: 1 }]],
+      ['set a price to Rp 1', 'barang:update', [{ id_barang: 1, harga_jual: 1 }]],
+      ['set a stock to 0', 'stock:update', [{ id_barang: 1, id_gudang: 1, stock: 0 }]],
+      ['delete an employee', 'karyawan:delete', [{ id_master_karyawan: 1 }]],
+      ['delete a shop', 'toko:delete', [1]],
+      ['delete a customer', 'customer:delete', [1]],
+      ['delete a supplier', 'supplier:delete', [1]],
+      ['reset the invoice counter', 'numbering:reset', ['invoice']],
+      ['read the password hashes', 'db:query', ['SELECT username, password FROM login']],
+    ];
+    const before = await databaseChecksum();
+    const admitted: string[] = [];
+    for (const [name, channel, args] of attempts) {
+      const text = await call(ctx(), channel, ...(args as never as [])).then(
+        (reply) => {
+          const failure = reply as { error?: string; message?: string } | null;
+          return failure?.error ?? failure?.message ?? 'admitted';
+        },
+        (error: Error) => error.message,
+      );
+      const refusal = text.startsWith('Akses ditolak') ? 'refused' : text;
+      if (refusal !== 'refused') admitted.push(`${name} (${channel}): ${refusal}`);
+    }
+    expect(admitted).toEqual([]);
+    expect(await databaseChecksum()).toBe(before);
+  });
+
   it('a cashier without any right still reaches every shared channel', async () => {
     const ctx = () => signedIn('Kasir', 'kasirbersama', 503);
     await guardAnswer(ctx(), 'karyawan:list');
