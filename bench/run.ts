@@ -333,6 +333,29 @@ async function main(): Promise<void> {
     met: perSecond >= 40 && till.p95 <= 1000 && failures === 0,
   });
 
+  // Exports in the window: the kit's export page on a back-end that serves it.
+  const { buildExportPage, runExportCase, EXPORT_ROWS } = await import('./exportRows');
+  const exportBackend = await startBackend({ ...env, POS_UI_DIR: await buildExportPage() });
+  const exportNotes: string[] = [];
+  for (const format of ['xlsx', 'csv'] as const) {
+    console.log(`[bench] export of ${EXPORT_ROWS} rows to ${format}...`);
+    const runs = [];
+    for (let i = 0; i < 3; i += 1) runs.push(await runExportCase(exportBackend.url, owner, format));
+    const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+    results.push({
+      name: `export of ${EXPORT_ROWS.toLocaleString('en')} rows to ${format.toUpperCase()} in Chromium, longest task ${ms(longest)} ms`,
+      ...figures(runs.map((r) => r.totalMs)),
+      floorP95: null,
+      target: 'longest task < 200 ms',
+      met: longest < 200 && runs.every((r) => r.saved),
+    });
+    exportNotes.push(
+      `${format.toUpperCase()} ${(runs[0].bytes / MB).toFixed(1)} MB, built and handed to the save dialog in ` +
+        `${runs.map((r) => ms(r.buildMs)).join(', ')} ms, long tasks per run ${runs.map((r) => r.longTasks).join(', ')}`,
+    );
+  }
+  await exportBackend.stop();
+
   const peakMb = Math.max(mainPeak, ...tillPeaks) / MB;
   const start = figures(starts);
   results.push({
@@ -383,6 +406,10 @@ async function main(): Promise<void> {
     'The floor of the till case is the floor of one checkout. Start: from spawning the back-end to the sign-in ' +
       'form visible in a freshly launched headless Chromium on its address; the back-end alone printed its ' +
       `ready line after ${readyTimes.map((t) => (t / 1000).toFixed(2)).join(', ')} s.`,
+    '',
+    'Exports: from the call to the file written where the save dialog said (the dialog answered as soon as it ' +
+      'showed); long tasks as the window reported them (PerformanceObserver) from the call to the end. ' +
+      `${exportNotes.join('; ')}.`,
     '',
   ];
   fs.writeFileSync(path.join(root, 'bench', 'RESULTS.md'), lines.join('\n'));

@@ -104,10 +104,10 @@ export const CHANNEL_ACCESS: ChannelAccessTable = {
   'stock:exportHistory': ['produk_stock', 'can_export', 'envelope'],
 
   'gudang:list': 'session',
-  'gudang:create': ['pembagian_stok', 'can_create', 'envelope'],
+  'gudang:create': ['pembagian_stok', 'can_update', 'envelope'],
   'gudang:delete': ['pembagian_stok', 'can_delete', 'envelope'],
   'gudang:stockList': ['pembagian_stok', 'can_view', 'envelope'],
-  'distribusi:process': ['pembagian_stok', 'can_create', 'envelope'],
+  'distribusi:process': ['pembagian_stok', 'can_update', 'envelope'],
   'distribusi:list': ['pembagian_stok', 'can_view', 'envelope'],
   'distribusi:get': ['pembagian_stok', 'can_view', 'envelope'],
 
@@ -199,12 +199,13 @@ export const CHANNEL_ACCESS: ChannelAccessTable = {
   'loginKasir:update': ['login_kasir', 'can_update', 'request'],
   'loginKasir:delete': ['login_kasir', 'can_delete', 'request'],
 
-  // Images and printing serve the product, payment-method and document screens alike.
+  // Images, printing and exports serve the product, payment-method, document and list screens alike.
   'files:read-image': 'session',
   'files:save-image': 'session',
   'files:upload-ftp': 'session',
   'files:delete-image': 'session',
   'print:save-pdf': 'session',
+  'print:save-file': 'session',
   'print:direct': 'session',
 };
 

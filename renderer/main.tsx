@@ -4,8 +4,9 @@ import { Provider } from 'react-redux';
 import { HashRouter } from 'react-router-dom';
 import { App } from './shell/App';
 import { createAppStore } from './shell/store';
-import './styles/app.css';
+// The kit's shared styles first: the shell's own rules refine them.
 import './ui/ui.css';
+import './styles/app.css';
 
 const store = createAppStore();
 

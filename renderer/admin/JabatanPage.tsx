@@ -1,6 +1,4 @@
-import { Pencil, Trash2 } from 'lucide-react';
 import type { JabatanRow } from '../../common/types/karyawan';
-import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import {
   createJabatan,
   deleteJabatan,
@@ -9,19 +7,10 @@ import {
   searchJabatan,
   updateJabatan,
 } from '../shell/services';
-import {
-  Button,
-  DataTable,
-  DetailItem,
-  ErrorBanner,
-  FormDialog,
-  Panel,
-  SearchBox,
-  SummaryCards,
-  TextField,
-} from '../ui';
+import { DetailItem, FormDialog, TextField } from '../ui';
 import { ChosenDetail } from './staff/ChosenDetail';
-import { confirmAndDelete, runAndReport } from './staff/reportOutcome';
+import { StaffListFrame } from './staff/StaffListFrame';
+import { StaffTable } from './staff/StaffTable';
 import { summaryCards } from './staff/summaryCards';
 import { useRecordScreen } from './staff/useRecordScreen';
 import { useStaffList } from './staff/useStaffList';
@@ -36,6 +25,7 @@ export function JabatanPage() {
   });
   const rows = list.rows;
   const screen = useRecordScreen<JabatanRow, { jabatan: string }>({
+    reload: list.reload,
     rows,
     idOf: (row) => row.id_jabatan,
     fetchById: fetchJabatanById,
@@ -48,62 +38,47 @@ export function JabatanPage() {
   const { chosen, editingId, form } = screen;
 
   const handleSubmit = async () => {
-    const saved = await runAndReport(
-      () => (editingId !== null ? updateJabatan(editingId, form) : createJabatan(form)),
-      editingId !== null ? 'Data jabatan diperbarui.' : 'Jabatan baru ditambahkan.',
-      'Tidak dapat menyimpan data jabatan.',
-    );
-    if (!saved) return;
-    screen.close();
-    void list.reload();
+    await screen.save(() => (editingId !== null ? updateJabatan(editingId, form) : createJabatan(form)), {
+      success: editingId !== null ? 'Data jabatan diperbarui.' : 'Jabatan baru ditambahkan.',
+      fail: 'Tidak dapat menyimpan data jabatan.',
+    });
   };
 
   const handleDelete = async (row: JabatanRow) => {
-    const deleted = await confirmAndDelete({
+    await screen.remove(row.id_jabatan, {
       title: 'Hapus jabatan?',
       text: `Jabatan ${row.jabatan ?? ''} akan dihapus permanen.`,
       work: () => deleteJabatan(row.id_jabatan),
       successText: 'Data jabatan dihapus.',
       failText: 'Tidak dapat menghapus data jabatan.',
     });
-    if (!deleted) return;
-    screen.forget(row.id_jabatan);
-    void list.reload();
   };
 
   return (
-    <DashboardLayout
+    <StaffListFrame
       title="Master Jabatan"
       description="Atur daftar jabatan karyawan agar penugasan lebih terstruktur."
       maxWidth="max-w-4xl"
-      actions={<Button onClick={screen.openCreate}>+ Tambah Jabatan</Button>}
-    >
-      <SummaryCards cards={summaryCards(list.loading, [['Total Jabatan', rows.length]])} />
-      <Panel
-        title="Daftar Jabatan"
-        hint="Klik baris untuk melihat detail atau melakukan perubahan."
-        className="staff-head"
-      >
-        <SearchBox value={list.text} onChange={list.setText} placeholder="Cari jabatan" />
-      </Panel>
-      <ErrorBanner text={error} />
-      <div className="ui-split">
-        <DataTable
-          columns={[
-            { key: 'no', header: 'No', width: '4rem', cell: (_row, index) => index + 1 },
-            { key: 'jabatan', header: 'Nama Jabatan' },
-          ]}
+      addLabel="+ Tambah Jabatan"
+      onAdd={screen.openCreate}
+      cards={summaryCards(list.loading, [['Total Jabatan', rows.length]])}
+      listTitle="Daftar Jabatan"
+      listHint="Klik baris untuk melihat detail atau melakukan perubahan."
+      search={{ text: list.text, setText: list.setText, placeholder: 'Cari jabatan' }}
+      error={error}
+      table={
+        <StaffTable
+          columns={[{ key: 'jabatan', header: 'Nama Jabatan' }]}
           rows={rows}
           rowKey={(row) => row.id_jabatan}
-          loading={list.loading && rows.length === 0}
-          loadingText="Memuat data..."
+          loading={list.loading}
           emptyText="Belum ada data jabatan."
-          onRowClick={(row) => void screen.choose(row.id_jabatan)}
-          actions={[
-            { label: 'Edit', icon: Pencil, onClick: (row) => void screen.openEdit(row.id_jabatan) },
-            { label: 'Hapus', icon: Trash2, danger: true, onClick: (row) => void handleDelete(row) },
-          ]}
+          onChoose={(row) => void screen.choose(row.id_jabatan)}
+          onEdit={(row) => void screen.openEdit(row.id_jabatan)}
+          onDelete={(row) => void handleDelete(row)}
         />
+      }
+      detail={
         <ChosenDetail
           title="Detail Jabatan"
           hint="Pilih baris untuk menampilkan informasi."
@@ -120,25 +95,20 @@ export function JabatanPage() {
             </>
           )}
         </ChosenDetail>
-      </div>
-      {screen.open && (
-        <FormDialog
-          title={editingId !== null ? 'Edit Jabatan' : 'Tambah Jabatan'}
-          width="sm"
-          onSubmit={handleSubmit}
-          onClose={screen.close}
-        >
-          <TextField
-            name="jabatan"
-            label="Nama Jabatan"
-            required
-            value={form.jabatan}
-            onChange={(value) => screen.setField('jabatan', value)}
-            autoFocus
-          />
-        </FormDialog>
-      )}
-    </DashboardLayout>
+      }
+      dialog={
+        screen.open && (
+          <FormDialog
+            title={editingId !== null ? 'Edit Jabatan' : 'Tambah Jabatan'}
+            width="sm"
+            onSubmit={handleSubmit}
+            onClose={screen.close}
+          >
+            <TextField {...screen.bind('jabatan')} label="Nama Jabatan" required autoFocus />
+          </FormDialog>
+        )
+      }
+    />
   );
 }
 

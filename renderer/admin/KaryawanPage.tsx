@@ -36,7 +36,6 @@ import {
   shopChoices,
   type KaryawanForm,
 } from './staff/karyawanModel';
-import { confirmAndDelete, runAndReport } from './staff/reportOutcome';
 import { SortHeader } from './staff/SortHeader';
 import './staff/staff.css';
 import { useRecordScreen } from './staff/useRecordScreen';
@@ -78,6 +77,7 @@ export function KaryawanPage() {
   });
   const rows = list.rows;
   const screen = useRecordScreen<KaryawanRow, KaryawanForm>({
+    reload: list.reload,
     rows,
     idOf: (row) => row.id_master_karyawan,
     fetchById: fetchKaryawanById,
@@ -115,27 +115,24 @@ export function KaryawanPage() {
   const sortedRows = useMemo(() => sortRows(rows, sort), [rows, sort]);
 
   const handleSubmit = async () => {
-    const saved = await runAndReport(
+    await screen.save(
       () => (editingId !== null ? updateKaryawan(editingId, form, user) : createKaryawan(form, user)),
-      editingId !== null ? 'Data karyawan berhasil diperbarui.' : 'Karyawan baru berhasil ditambahkan.',
-      'Terjadi kesalahan saat menyimpan data karyawan.',
+      {
+        success:
+          editingId !== null ? 'Data karyawan berhasil diperbarui.' : 'Karyawan baru berhasil ditambahkan.',
+        fail: 'Terjadi kesalahan saat menyimpan data karyawan.',
+      },
     );
-    if (!saved) return;
-    screen.close();
-    void list.reload();
   };
 
   const handleDelete = async (id: number, nama: string | null) => {
-    const deleted = await confirmAndDelete({
+    await screen.remove(id, {
       title: 'Hapus karyawan?',
       text: `Data karyawan ${nama ?? ''} akan dihapus permanen.`,
       work: () => deleteKaryawan(id, user),
       successText: 'Data karyawan berhasil dihapus.',
       failText: 'Tidak dapat menghapus data karyawan.',
     });
-    if (!deleted) return;
-    screen.forget(id);
-    void list.reload();
   };
 
   const sortable = (label: string, field: SortKey) => (

@@ -1,7 +1,182 @@
-import { PlaceholderPage } from '../shell/layout/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import type { LoginAccountRow } from '../../common/types/auth';
+import {
+  createLoginAccount,
+  deleteLoginAccount,
+  fetchJabatanOptions,
+  fetchLoginAccountById,
+  fetchLoginAccounts,
+  searchLoginAccounts,
+  updateLoginAccount,
+} from '../shell/services';
+import { DetailItem, FormDialog, notifyError, SelectField } from '../ui';
+import { ChosenDetail } from './staff/ChosenDetail';
+import { CredentialFields } from './staff/CredentialFields';
+import { StaffListFrame } from './staff/StaffListFrame';
+import { StaffTable } from './staff/StaffTable';
+import { withCurrentChoice, type ChoiceOption } from './staff/formValues';
+import { positionChoices } from './staff/karyawanModel';
+import {
+  deleteAccountText,
+  emptyLoginAccountForm,
+  loginAccountCards,
+  loginAccountCreateOf,
+  loginAccountFormError,
+  loginAccountFormOf,
+  loginAccountUpdateOf,
+  type LoginAccountForm,
+} from './staff/loginAccountModel';
+import { useRecordScreen } from './staff/useRecordScreen';
+import { useStaffList } from './staff/useStaffList';
+import './staff/staff.css';
+
+const UNLINKED = 'Belum terhubung';
 
 export function LoginAccountPage() {
-  return <PlaceholderPage title="Akun Login" description="Akun masuk aplikasi." />;
+  const { list, error, setError } = useStaffList<LoginAccountRow>({
+    first: () => fetchLoginAccounts(1, 20),
+    search: (keyword) => searchLoginAccounts(keyword),
+    delay: 400,
+    failText: 'Gagal memuat data akun login',
+  });
+  const rows = list.rows;
+  const screen = useRecordScreen<LoginAccountRow, LoginAccountForm>({
+    reload: list.reload,
+    rows,
+    idOf: (row) => row.id_login,
+    fetchById: fetchLoginAccountById,
+    emptyForm: emptyLoginAccountForm,
+    formOf: loginAccountFormOf,
+    onDetailError: setError,
+    detailFailText: 'Gagal memuat detail akun login',
+    editFailText: 'Tidak dapat memuat detail akun.',
+  });
+  const { chosen, editingId, form } = screen;
+  const editing = editingId !== null;
+  const [positions, setPositions] = useState<ChoiceOption[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    fetchJabatanOptions().then(
+      (reply) => {
+        if (shown) setPositions(positionChoices(Array.isArray(reply) ? reply : []));
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const handleSubmit = async () => {
+    const refusal = loginAccountFormError(form, !editing);
+    if (refusal) {
+      void notifyError(refusal);
+      return;
+    }
+    await screen.save(
+      () =>
+        editingId !== null
+          ? updateLoginAccount(editingId, loginAccountUpdateOf(form, loginAccountFormOf(screen.opened)))
+          : createLoginAccount(loginAccountCreateOf(form)),
+      {
+        success: editing ? 'Akun login diperbarui.' : 'Akun login baru ditambahkan.',
+        fail: 'Tidak dapat menyimpan akun login.',
+      },
+    );
+  };
+
+  const handleDelete = async (row: LoginAccountRow) => {
+    await screen.remove(row.id_login, {
+      title: 'Hapus akun login?',
+      text: deleteAccountText(row),
+      work: () => deleteLoginAccount(row.id_login),
+      successText: 'Akun login dihapus.',
+      failText: 'Tidak dapat menghapus akun login.',
+    });
+  };
+
+  return (
+    <StaffListFrame
+      title="Manajemen Akun Login"
+      description="Kelola kredensial akses untuk karyawan dan pantau status pemakaiannya."
+      maxWidth="max-w-5xl"
+      addLabel="+ Tambah Akun"
+      onAdd={screen.openCreate}
+      cards={loginAccountCards(rows, list.loading)}
+      listTitle="Daftar Akun"
+      listHint="Setiap akun dapat dihubungkan dengan satu karyawan."
+      search={{ text: list.text, setText: list.setText, placeholder: 'Cari username' }}
+      error={error}
+      table={
+        <StaffTable
+          columns={[
+            { key: 'username', header: 'Username' },
+            {
+              key: 'assigned_karyawan',
+              header: 'Dipakai Oleh',
+              cell: (row) => row.assigned_karyawan || UNLINKED,
+            },
+          ]}
+          rows={rows}
+          // An account two employees use comes once for each of them.
+          rowKey={(row) => `${row.id_login}-${row.assigned_karyawan_id ?? ''}`}
+          loading={list.loading}
+          emptyText="Belum ada akun login."
+          onChoose={(row) => void screen.choose(row.id_login)}
+          onEdit={(row) => void screen.openEdit(row.id_login)}
+          onDelete={(row) => void handleDelete(row)}
+        />
+      }
+      detail={
+        <ChosenDetail
+          title="Detail Akun"
+          hint="Pilih akun untuk melihat status pemakaiannya."
+          emptyText="Belum ada akun yang dipilih."
+        >
+          {chosen && (
+            <>
+              <DetailItem label="Username">
+                <strong>{chosen.username}</strong>
+              </DetailItem>
+              <DetailItem label="Terhubung ke Karyawan">
+                <strong>{chosen.assigned_karyawan || UNLINKED}</strong>
+              </DetailItem>
+              <DetailItem label="ID Akun">
+                <span className="ui-mono">{chosen.id_login}</span>
+              </DetailItem>
+            </>
+          )}
+        </ChosenDetail>
+      }
+      dialog={
+        screen.open && (
+          <FormDialog
+            title={editing ? 'Edit Akun Login' : 'Tambah Akun Login'}
+            width="sm"
+            onSubmit={handleSubmit}
+            onClose={screen.close}
+          >
+            <CredentialFields
+              editing={editing}
+              username={form.username}
+              password={form.password}
+              onChange={screen.setField}
+              placeholders={{ creating: 'Minimal 6 karakter', editing: 'Kosongkan jika tidak diubah' }}
+            />
+            {/* A new account has no employee yet, so there is no position to write. */}
+            <SelectField
+              {...screen.bind('id_jabatan')}
+              label="Jabatan (role)"
+              placeholder="-- Tidak ada --"
+              options={withCurrentChoice(positions, form.id_jabatan, screen.opened?.assigned_jabatan)}
+              disabled={!editing}
+            />
+          </FormDialog>
+        )
+      }
+    />
+  );
 }
 
 export default LoginAccountPage;

@@ -1,7 +1,216 @@
-import { PlaceholderPage } from '../shell/layout/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import type { LoginKasirRow } from '../../common/types/auth';
+import { fetchKaryawanList, fetchTokoOptions } from '../shell/services';
+import {
+  Badge,
+  CheckboxField,
+  DetailItem,
+  formatDateTime,
+  FormDialog,
+  notifyError,
+  SelectField,
+} from '../ui';
+import { ChosenDetail } from './staff/ChosenDetail';
+import { CredentialFields } from './staff/CredentialFields';
+import { StaffListFrame } from './staff/StaffListFrame';
+import { StaffTable } from './staff/StaffTable';
+import { orDash, withCurrentChoice, type ChoiceOption } from './staff/formValues';
+import { shopChoices } from './staff/karyawanModel';
+import {
+  emptyLoginKasirForm,
+  isActiveAccount,
+  loginKasirCards,
+  loginKasirFormError,
+  loginKasirFormOf,
+  loginKasirPayloadOf,
+  type LoginKasirForm,
+} from './staff/loginKasirModel';
+import {
+  createLoginKasir,
+  deleteLoginKasir,
+  fetchLoginKasir,
+  fetchLoginKasirById,
+  searchLoginKasir,
+  updateLoginKasir,
+} from './staff/loginKasirServices';
+import { useRecordScreen } from './staff/useRecordScreen';
+import { useStaffList } from './staff/useStaffList';
+import './staff/staff.css';
+
+interface KasirChoices {
+  employees: ChoiceOption[];
+  shops: ChoiceOption[];
+}
+
+const NO_CHOICES: KasirChoices = { employees: [], shops: [] };
+
+function employeeChoices(rows: unknown): ChoiceOption[] {
+  if (!Array.isArray(rows)) return [];
+  return (rows as { id_master_karyawan: number; nama_karyawan: string | null }[]).map((row) => ({
+    value: String(row.id_master_karyawan),
+    label: row.nama_karyawan ?? '',
+  }));
+}
 
 export function LoginKasirPage() {
-  return <PlaceholderPage title="Login Operator" description="Akun operator kasir." />;
+  const { list, error, setError } = useStaffList<LoginKasirRow>({
+    first: () => fetchLoginKasir(),
+    search: (keyword) => searchLoginKasir(keyword),
+    delay: 400,
+    failText: 'Gagal memuat data login kasir',
+  });
+  const rows = list.rows;
+  const screen = useRecordScreen<LoginKasirRow, LoginKasirForm>({
+    reload: list.reload,
+    rows,
+    idOf: (row) => row.id_login_kasir,
+    fetchById: fetchLoginKasirById,
+    emptyForm: emptyLoginKasirForm,
+    formOf: loginKasirFormOf,
+    onDetailError: setError,
+    detailFailText: 'Gagal memuat detail login kasir',
+    editFailText: 'Tidak dapat memuat detail login kasir.',
+  });
+  const { chosen, editingId, form, opened } = screen;
+  const editing = editingId !== null;
+  const [choices, setChoices] = useState<KasirChoices>(NO_CHOICES);
+
+  useEffect(() => {
+    let shown = true;
+    Promise.all([fetchKaryawanList(1, 100), fetchTokoOptions()]).then(
+      ([employees, shops]) => {
+        if (shown)
+          setChoices({
+            employees: employeeChoices(employees),
+            shops: shopChoices(Array.isArray(shops) ? shops : []),
+          });
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const handleSubmit = async () => {
+    const refusal = loginKasirFormError(form, !editing);
+    if (refusal) {
+      void notifyError(refusal);
+      return;
+    }
+    const payload = loginKasirPayloadOf(form, !editing);
+    await screen.save(
+      () => (editingId !== null ? updateLoginKasir(editingId, payload) : createLoginKasir(payload)),
+      {
+        success: editing ? 'Login kasir diperbarui.' : 'Login kasir baru ditambahkan.',
+        fail: 'Tidak dapat menyimpan login kasir.',
+      },
+    );
+  };
+
+  const handleDelete = async (row: LoginKasirRow) => {
+    await screen.remove(row.id_login_kasir, {
+      title: 'Hapus login kasir?',
+      text: `Akun ${row.username} akan dihapus permanen.`,
+      work: () => deleteLoginKasir(row.id_login_kasir),
+      successText: 'Login kasir dihapus.',
+      failText: 'Tidak dapat menghapus login kasir.',
+    });
+  };
+
+  return (
+    <StaffListFrame
+      title="Database Login Kasir"
+      description="Kelola kredensial kasir terpisah, status akses, serta relasi karyawan dan toko."
+      addLabel="+ Tambah Login Kasir"
+      onAdd={screen.openCreate}
+      cards={loginKasirCards(rows, list.loading)}
+      listTitle="Daftar Login Kasir"
+      listHint="Cari berdasarkan username, karyawan, atau toko."
+      search={{ text: list.text, setText: list.setText, placeholder: 'Cari login kasir' }}
+      error={error}
+      table={
+        <StaffTable
+          columns={[
+            { key: 'username', header: 'Username' },
+            { key: 'nama_karyawan', header: 'Karyawan', cell: (row) => orDash(row.nama_karyawan) },
+            { key: 'nama_toko', header: 'Toko', cell: (row) => orDash(row.nama_toko) },
+            {
+              key: 'is_active',
+              header: 'Status',
+              cell: (row) =>
+                isActiveAccount(row) ? (
+                  <Badge tone="green">Aktif</Badge>
+                ) : (
+                  <Badge tone="grey">Nonaktif</Badge>
+                ),
+            },
+          ]}
+          rows={rows}
+          rowKey={(row) => row.id_login_kasir}
+          loading={list.loading}
+          emptyText="Belum ada login kasir."
+          onChoose={(row) => void screen.choose(row.id_login_kasir)}
+          onEdit={(row) => void screen.openEdit(row.id_login_kasir)}
+          onDelete={(row) => void handleDelete(row)}
+        />
+      }
+      detail={
+        <ChosenDetail
+          title="Detail Login"
+          hint="Pilih akun untuk melihat relasi dan aktivitas terakhir."
+          emptyText="Belum ada akun yang dipilih."
+        >
+          {chosen && (
+            <>
+              <DetailItem label="Username">{chosen.username}</DetailItem>
+              <DetailItem label="Karyawan">{orDash(chosen.nama_karyawan)}</DetailItem>
+              <DetailItem label="Toko">{orDash(chosen.nama_toko)}</DetailItem>
+              <DetailItem label="Login Terakhir">
+                {formatDateTime(chosen.last_login_at, 'Belum pernah login')}
+              </DetailItem>
+            </>
+          )}
+        </ChosenDetail>
+      }
+      dialog={
+        screen.open && (
+          <FormDialog
+            title={editing ? 'Edit Login Kasir' : 'Tambah Login Kasir'}
+            width="sm"
+            onSubmit={handleSubmit}
+            onClose={screen.close}
+          >
+            <CredentialFields
+              editing={editing}
+              username={form.username}
+              password={form.password}
+              onChange={screen.setField}
+              placeholders={{ creating: 'Password kasir', editing: 'Kosongkan jika tetap' }}
+            />
+            <SelectField
+              {...screen.bind('id_master_karyawan')}
+              label="Karyawan"
+              placeholder="-- Tidak ada --"
+              options={withCurrentChoice(choices.employees, form.id_master_karyawan, opened?.nama_karyawan)}
+            />
+            <SelectField
+              {...screen.bind('id_master_toko')}
+              label="Toko"
+              placeholder="-- Tidak ada --"
+              options={withCurrentChoice(choices.shops, form.id_master_toko, opened?.nama_toko)}
+            />
+            <CheckboxField
+              name="is_active"
+              label="Akun aktif"
+              checked={form.is_active}
+              onChange={(checked) => screen.setField('is_active', checked)}
+            />
+          </FormDialog>
+        )
+      }
+    />
+  );
 }
 
 export default LoginKasirPage;

@@ -18,6 +18,7 @@ import { useDashboardPermissions } from '../shell/permissions/usePermissions';
 import { selectUser, useAppSelector } from '../shell/store';
 import { getActiveProductCount, getDailyMemberCount, getDailyTransactionCount } from '../shell/services';
 import { visibleCards, type QuickCard } from './home/quickAccess';
+import '../styles/home.css';
 
 const REFRESH_MS = 30_000;
 

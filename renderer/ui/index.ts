@@ -9,6 +9,7 @@ export {
   notifyError,
   notifyInfo,
   notifySuccess,
+  notifyToast,
   notifyWarning,
   type ConfirmOptions,
 } from './dialogs';
@@ -26,6 +27,19 @@ export {
 } from './fields';
 export { FormDialog, SAVING_TEXT, type FormDialogProps } from './FormDialog';
 export { FormActions, FormGrid } from './FormLayout';
+export {
+  exportCsv,
+  exportPdf,
+  exportTable,
+  exportXlsx,
+  saveFile,
+  type ExportCell,
+  type ExportColumn,
+  type ExportSheet,
+  type ExportTable,
+  type PdfSource,
+  type SaveOutcome,
+} from './export';
 export {
   formatDate,
   formatDateTime,
@@ -54,6 +68,7 @@ export { Notice, type NoticeTone } from './Notice';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
+export { pageStyleRules } from './printing';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';

@@ -70,6 +70,10 @@ describe('a counter sale', () => {
             page.locator('.kasir-table tbody tr').first().locator('input[type=number]').inputValue(),
           )
           .toBe('2');
+        // The "Berhasil!" notice holds the page until it closes, and gives the focus back to the
+        // quantity a moment after; one types into the search after that.
+        await poll(() => page.locator('.swal2-container').count()).toBe(0);
+        await poll(() => page.evaluate(() => document.activeElement?.id)).toBe('qty');
 
         // Typed while the "Berhasil!" notice still shows; picked once it has gone.
         await page.locator('#barcode').fill('Robusta');

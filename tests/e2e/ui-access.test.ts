@@ -1,72 +1,28 @@
+// Who may do what, set from the staff screens and felt by the one signed in: an account for an
+// employee, a cashier account, the position's rights in the matrix, the menu, the guard and the
+// back-end following them, and the audit trail of it all read back and exported.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { query } from '../../main/core/db/connection';
 import { launchBrowser, startBackend, type Backend } from './harness';
+import { answerMessage, screenshot, visit } from './staffScreens';
 import { createAccount, hashPath, prepareUiDatabase, signIn } from './uiAccounts';
-
-const EVERY_MODULE = [
-  'dashboard',
-  'kasir',
-  'transaksi',
-  'penjualan_perusahaan',
-  'penjualan_perusahaan_edit',
-  'faktur_cetak',
-  'invoice',
-  'surat_jalan',
-  'po_surat',
-  'template_surat',
-  'pembagian_stok',
-  'produk_master',
-  'produk_barcode',
-  'produk_stock',
-  'supplier',
-  'member',
-  'customer',
-  'karyawan_master',
-  'jabatan',
-  'login_account',
-  'login_kasir',
-  'toko',
-  'laporan',
-  'audit_log',
-  'permissions',
-  'app_customization',
-  'numbering',
-];
-
-// Account, position name, modules the position may view, and a menu entry that shows once
-// the rights have been read.
-const ACCOUNTS = {
-  kasir: { jabatan: 'Kasir', modules: EVERY_MODULE, ready: 'Laporan' },
-  admin: { jabatan: ' Admin ', modules: EVERY_MODULE, ready: 'Toko' },
-  owner: { jabatan: 'Owner', modules: [], ready: 'Perizinan' },
-  gudang: { jabatan: 'Gudang', modules: ['laporan'], ready: 'Laporan' },
-  operator: { jabatan: 'Operator', modules: ['login_kasir'], ready: 'Karyawan' },
-} as const;
-type Who = keyof typeof ACCOUNTS;
 
 let backend: Backend;
 let browser: Browser;
-const pages = new Map<Who, Page>();
+let page: Page;
+let staff: Page | undefined;
 
 beforeAll(async () => {
   await prepareUiDatabase();
-  for (const [who, details] of Object.entries(ACCOUNTS)) {
-    await createAccount({
-      username: who,
-      password: 'Rahasia-1',
-      jabatan: details.jabatan,
-      modules: [...details.modules],
-    });
-  }
+  await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
+  await query("INSERT INTO master_toko (nama_toko) VALUES ('Toko Pusat')");
   backend = await startBackend();
   browser = await launchBrowser();
-  for (const who of Object.keys(ACCOUNTS) as Who[]) {
-    const page = await (await browser.newContext({ viewport: { width: 1366, height: 900 } })).newPage();
-    await page.goto(backend.url);
-    await signIn(page, who, 'Rahasia-1');
-    await page.locator('.sb-menu').getByText(ACCOUNTS[who].ready, { exact: true }).first().waitFor();
-    pages.set(who, page);
-  }
+  page = await (await browser.newContext({ viewport: { width: 1366, height: 768 } })).newPage();
+  page.setDefaultTimeout(10_000);
+  await page.goto(backend.url);
+  await signIn(page, 'pemilik', 'Rahasia-1');
 }, 120_000);
 
 afterAll(async () => {
@@ -74,109 +30,215 @@ afterAll(async () => {
   await backend?.stop();
 });
 
-async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (location.hash = p), path);
+const rowOf = (name: string) => page.locator('tbody tr', { hasText: name });
+const dialog = () => page.getByRole('dialog');
+const box = (name: string) => page.getByRole('checkbox', { name, exact: true });
+
+async function positionOf(employee: string): Promise<number | null> {
+  const [row] = await query<{ id_jabatan: number | null }[]>(
+    'SELECT id_jabatan FROM master_karyawan WHERE nama_karyawan = ?',
+    [employee],
+  );
+  return row.id_jabatan;
 }
 
-describe('route guard', () => {
-  it.each<[Who, string, string, string]>([
-    // who,      visited path,                           lands on,                          heading
-    ['kasir', '/dashboard/produk', '/dashboard', 'Dashboard'],
-    [
-      'kasir',
-      '/dashboard/laporan-barang-keluar',
-      '/dashboard/laporan-barang-keluar',
-      'Laporan Barang Keluar',
-    ],
-    ['kasir', '/dashboard/PRODUK', '/dashboard', 'Dashboard'],
-    ['admin', '/dashboard/stock', '/dashboard', 'Dashboard'],
-    [
-      'admin',
-      '/dashboard/penjualan-perusahaan/edit',
-      '/dashboard/penjualan-perusahaan/edit',
-      'Edit Purchase Order',
-    ],
-    ['owner', '/dashboard/permissions', '/dashboard/permissions', 'Perizinan'],
-    ['gudang', '/dashboard', '/dashboard', 'Dashboard'],
-    ['gudang', '/dashboard/laporan-barang-masuk', '/dashboard/laporan-barang-masuk', 'Laporan Barang Masuk'],
-    ['gudang', '/dashboard/produk', '/dashboard/profile', 'Profil Pengguna'],
-    ['gudang', '/dashboard/PRODUK', '/dashboard/profile', 'Profil Pengguna'],
-    ['gudang', '/dashboard/produk/', '/dashboard/profile', 'Profil Pengguna'],
-    ['gudang', '/dashboard/login-kasir', '/dashboard/profile', 'Profil Pengguna'],
-    ['operator', '/dashboard/login-kasir', '/dashboard/login-kasir', 'Login Operator'],
-    ['operator', '/dashboard/laporan', '/dashboard/profile', 'Profil Pengguna'],
-  ])('%s at %s lands on %s', async (who, path, landing, heading) => {
-    const page = pages.get(who)!;
-    await visit(page, '/dashboard/profile');
-    await page.getByRole('heading', { level: 1, name: 'Profil Pengguna' }).waitFor();
-    await visit(page, path);
-    await page.waitForFunction(
-      (target) => location.hash.slice(1).toLowerCase().replace(/\/$/, '') === target,
-      landing.toLowerCase(),
+/** A request of the signed-in staff window, as its screens send it; a refusal comes back as its text. */
+function staffRequest(channel: string, arg: unknown): Promise<unknown> {
+  return staff!.evaluate(
+    ([name, value]) =>
+      window.api.ipc.invoke(name as never, value as never).then(
+        (reply: unknown) => ({ reply }),
+        (error: Error) => ({ refused: error.message }),
+      ),
+    [channel, arg] as const,
+  );
+}
+
+describe('an account for an employee', () => {
+  it('a position, an employee in it and a sign-in account linked to the employee', async () => {
+    await visit(page, '/dashboard/jabatan', 'Master Jabatan');
+    await page.getByRole('button', { name: '+ Tambah Jabatan' }).click();
+    await page.getByLabel('Nama Jabatan').pressSequentially('Pengawas');
+    await page.keyboard.press('Enter');
+    await answerMessage(page, 'Berhasil', 'Jabatan baru ditambahkan.');
+
+    await visit(page, '/dashboard/karyawan', 'Manajemen Karyawan');
+    await page.getByRole('button', { name: '+ Tambah Karyawan' }).click();
+    await page.getByLabel('Nama Karyawan').pressSequentially('Sari Wulandari');
+    await page.getByLabel('Toko Penempatan').selectOption({ label: 'Toko Pusat' });
+    await page.getByLabel('Jabatan', { exact: true }).selectOption({ label: 'Pengawas' });
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await answerMessage(page, 'Berhasil', 'Karyawan baru berhasil ditambahkan.');
+
+    await visit(page, '/dashboard/login-account', 'Manajemen Akun Login');
+    await page.getByRole('button', { name: '+ Tambah Akun' }).click();
+    expect(await dialog().getByLabel('Jabatan (role)').isDisabled()).toBe(true);
+    await dialog().getByLabel('Username').pressSequentially('sari');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Awal-123');
+    await page.keyboard.press('Enter');
+    await answerMessage(page, 'Berhasil', 'Akun login baru ditambahkan.');
+    expect(await rowOf('sari').locator('td').allInnerTexts()).toEqual([
+      expect.any(String),
+      'sari',
+      'Belum terhubung',
+      expect.stringContaining('Edit'),
+    ]);
+    await expect.poll(() => page.locator('.ui-summary-cards').innerText()).toMatch(/Akun Tersedia\s+1/i);
+
+    await visit(page, '/dashboard/karyawan', 'Manajemen Karyawan');
+    await rowOf('Sari Wulandari').getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => page.getByLabel('Nama Karyawan').inputValue()).toBe('Sari Wulandari');
+    await page.getByLabel('Akun Login (Opsional)').selectOption({ label: 'sari' });
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await answerMessage(page, 'Berhasil', 'Data karyawan berhasil diperbarui.');
+
+    await visit(page, '/dashboard/login-account', 'Manajemen Akun Login');
+    await rowOf('Sari Wulandari').click();
+    const detail = page.getByRole('region', { name: 'Detail Akun' });
+    await detail.getByText('Sari Wulandari').waitFor();
+    await screenshot(page, 'login-account');
+  });
+
+  it('a new password leaves the employee position alone; a changed position is written into it', async () => {
+    const before = await positionOf('Sari Wulandari');
+    await rowOf('sari').getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => dialog().getByLabel('Username').inputValue()).toBe('sari');
+    expect(await dialog().getByLabel('Password (opsional)').inputValue()).toBe('');
+    expect(await dialog().getByLabel('Jabatan (role)').inputValue()).toBe(String(before));
+    await screenshot(page, 'login-account-form');
+    // Another window moves the employee to another position meanwhile; the form never saw it.
+    const [{ id_jabatan: owner }] = await query<{ id_jabatan: number }[]>(
+      "SELECT id_jabatan FROM master_jabatan WHERE jabatan = 'Owner'",
     );
-    await page.getByRole('heading', { level: 1, name: heading, exact: true }).waitFor();
-    expect(hashPath(page).toLowerCase().replace(/\/$/, '')).toBe(landing.toLowerCase());
+    await query("UPDATE master_karyawan SET id_jabatan = ? WHERE nama_karyawan = 'Sari Wulandari'", [owner]);
+    await dialog().getByLabel('Password (opsional)').pressSequentially('Rahasia-2');
+    await page.keyboard.press('Enter');
+    await answerMessage(page, 'Berhasil', 'Akun login diperbarui.');
+    expect(await positionOf('Sari Wulandari')).toBe(owner);
+
+    await rowOf('sari').getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => dialog().getByLabel('Jabatan (role)').inputValue()).toBe(String(owner));
+    await dialog().getByLabel('Jabatan (role)').selectOption({ label: 'Pengawas' });
+    await dialog().getByRole('button', { name: 'Simpan' }).click();
+    await answerMessage(page, 'Berhasil', 'Akun login diperbarui.');
+    expect(await positionOf('Sari Wulandari')).toBe(before);
+  });
+
+  it('an account in use cannot be deleted, and the refusal is shown', async () => {
+    await rowOf('sari').getByRole('button', { name: 'Hapus' }).click();
+    await answerMessage(
+      page,
+      'Hapus akun login?',
+      'Akun digunakan oleh Sari Wulandari. Pastikan sudah melepas relasi terlebih dahulu.',
+    );
+    await answerMessage(page, 'Gagal', 'Akun login sedang digunakan oleh karyawan');
+    await rowOf('sari').waitFor();
   });
 });
 
-async function menuLabels(page: Page): Promise<string[]> {
-  return page.locator('.sb-menu > a, .sb-menu .sb-group-header').allInnerTexts();
-}
+describe('a cashier account', () => {
+  it('is created for the employee and shop, switched off, and keeps only a hash', async () => {
+    await visit(page, '/dashboard/login-kasir', 'Database Login Kasir');
+    await page.getByRole('button', { name: '+ Tambah Login Kasir' }).click();
+    await dialog().getByLabel('Username').pressSequentially('kasir.sari');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Kasir-123');
+    await dialog().getByLabel('Karyawan').selectOption({ label: 'Sari Wulandari' });
+    await dialog().getByLabel('Toko').selectOption({ label: 'Toko Pusat' });
+    expect(await dialog().getByLabel('Akun aktif').isChecked()).toBe(true);
+    await screenshot(page, 'login-kasir-form');
+    await dialog().getByRole('button', { name: 'Simpan' }).click();
+    await answerMessage(page, 'Berhasil', 'Login kasir baru ditambahkan.');
+    expect(await rowOf('kasir.sari').locator('td').allInnerTexts()).toEqual([
+      expect.any(String),
+      'kasir.sari',
+      'Sari Wulandari',
+      'Toko Pusat',
+      'Aktif',
+      expect.stringContaining('Edit'),
+    ]);
 
-describe('sidebar menu', () => {
-  it.each<[Who, string[]]>([
-    ['kasir', ['Dashboard', 'Penjualan Grosir', 'Transaksi', 'Laporan']],
-    ['gudang', ['Dashboard', 'Laporan']],
-    ['operator', ['Dashboard', 'Karyawan']],
-    [
-      'owner',
-      [
-        'Dashboard',
-        'Penjualan Grosir',
-        'Transaksi',
-        'Purchase Order',
-        'Surat',
-        'Pembagian Stok',
-        'Produk',
-        'Member',
-        'Customer',
-        'Karyawan',
-        'Toko',
-        'Laporan',
-        'Audit Log',
-        'Perizinan',
-        'Customize App',
-        'Manajemen Nomor Urut',
-      ],
-    ],
-  ])('%s sees %j', async (who, expected) => {
-    const page = pages.get(who)!;
-    await visit(page, '/dashboard');
-    expect(await menuLabels(page)).toEqual(expected);
+    await rowOf('kasir.sari').getByRole('button', { name: 'Edit' }).click();
+    await expect.poll(() => dialog().getByLabel('Username').inputValue()).toBe('kasir.sari');
+    await dialog().getByLabel('Akun aktif').press('Space');
+    await dialog().getByRole('button', { name: 'Simpan' }).click();
+    await answerMessage(page, 'Berhasil', 'Login kasir diperbarui.');
+    await expect.poll(() => rowOf('kasir.sari').locator('td').nth(4).innerText()).toBe('Nonaktif');
+    await rowOf('kasir.sari').click();
+    await page.getByRole('region', { name: 'Detail Login' }).getByText('Belum pernah login').waitFor();
+    await expect.poll(() => page.locator('.ui-summary-cards').innerText()).toMatch(/Aktif\s+0/i);
+    await screenshot(page, 'login-kasir');
+
+    const [stored] = await query<{ password: string }[]>(
+      "SELECT password FROM login_kasir WHERE username = 'kasir.sari'",
+    );
+    expect(stored.password).not.toContain('Kasir-123');
+  });
+});
+
+describe('the rights of a position', () => {
+  it('are set in the matrix, and the menu, the guard and the back-end follow them', async () => {
+    await visit(page, '/dashboard/permissions', 'Perizinan Akses');
+    await page.getByRole('heading', { name: 'Pilih Jabatan' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Simpan Perizinan' }).isDisabled()).toBe(true);
+    await page.getByLabel('Pilih Jabatan').selectOption({ label: 'Pengawas' });
+    await page.getByRole('heading', { name: 'Perizinan untuk: Pengawas' }).waitFor();
+    await expect.poll(() => page.locator('.staff-matrix tbody tr').count()).toBe(31);
+    await box('Karyawan View').check();
+    await box('Master Karyawan View').check();
+    await box('Master Karyawan Create').check();
+    // Reaching the matrix and the audit log still leaves them to the roles they are meant for.
+    await box('Audit Log View').check();
+    await box('Perizinan View').check();
+    await screenshot(page, 'permissions');
+    await page.getByRole('button', { name: 'Simpan Perizinan' }).click();
+    await answerMessage(page, 'Berhasil', 'Perizinan berhasil disimpan');
+    const stored = await query<{ module_name: string; can_view: number; can_create: number }[]>(
+      `SELECT module_name, can_view, can_create FROM permissions p JOIN master_jabatan j USING (id_jabatan)
+        WHERE j.jabatan = 'Pengawas' AND (can_view = 1 OR can_create = 1) ORDER BY module_name`,
+    );
+    expect(stored).toEqual([
+      { module_name: 'audit_log', can_view: 1, can_create: 0 },
+      { module_name: 'karyawan', can_view: 1, can_create: 0 },
+      { module_name: 'karyawan_master', can_view: 1, can_create: 1 },
+      { module_name: 'permissions', can_view: 1, can_create: 0 },
+    ]);
+
+    staff = await (await browser.newContext({ viewport: { width: 1366, height: 768 } })).newPage();
+    staff.setDefaultTimeout(10_000);
+    await staff.goto(backend.url);
+    await signIn(staff, 'sari', 'Rahasia-2');
+    const menu = staff.getByRole('navigation');
+    await menu.getByText('Karyawan', { exact: true }).click();
+    await menu.getByRole('link', { name: 'Master Karyawan' }).waitFor();
+    expect(await menu.getByRole('link', { name: 'Master Jabatan' }).count()).toBe(0);
+    await staff.evaluate(() => (location.hash = '#/dashboard/jabatan'));
+    await expect.poll(() => hashPath(staff!)).not.toBe('/dashboard/jabatan');
+    await visit(staff, '/dashboard/karyawan', 'Manajemen Karyawan');
+    await staff.locator('tbody tr', { hasText: 'Sari Wulandari' }).waitFor();
+    expect(await staffRequest('karyawan:search', { keyword: 'Sari' })).toHaveProperty('reply');
+    for (const [channel, arg] of [
+      ['jabatan:search', { keyword: 'Peng' }],
+      ['loginAccounts:list', { page: 1, pageSize: 5 }],
+      ['loginKasir:list', { page: 1, pageSize: 5 }],
+    ] as const) {
+      expect(await staffRequest(channel, arg)).toHaveProperty('refused');
+    }
+
+    // Taken away in the matrix, the right is refused by the back-end at the next request.
+    await box('Master Karyawan View').uncheck();
+    await page.getByRole('button', { name: 'Simpan Perizinan' }).click();
+    await answerMessage(page, 'Berhasil', 'Perizinan berhasil disimpan');
+    expect(await staffRequest('karyawan:search', { keyword: 'Sari' })).toHaveProperty('refused');
   });
 
-  it('admin with every right sees neither stock, supplier, letters, rights nor numbering', async () => {
-    const page = pages.get('admin')!;
-    await visit(page, '/dashboard/produk');
-    await page.getByRole('heading', { level: 1, name: 'Manajemen Produk' }).waitFor();
-    const labels = await menuLabels(page);
-    expect(labels).not.toContain('Surat');
-    expect(labels).not.toContain('Perizinan');
-    expect(labels).not.toContain('Manajemen Nomor Urut');
-    const produk = await page.locator('.sb-children').allInnerTexts();
-    expect(produk.join('\n')).toContain('Master Produk');
-    expect(produk.join('\n')).not.toMatch(/Manajemen Stock|Input Supplier/);
-  });
-
-  it('a group opens on its pages, stays open elsewhere, and its header only toggles', async () => {
-    const page = pages.get('owner')!;
-    await visit(page, '/dashboard/faktur/cetak');
-    await page.locator('.sb-nested', { hasText: 'Cetak Faktur' }).waitFor();
-    await visit(page, '/dashboard/supplier');
-    await page.getByRole('heading', { level: 1, name: 'Supplier' }).waitFor();
-    expect(await page.locator('.sb-nested', { hasText: 'Cetak Barcode' }).count()).toBe(0);
-    await page.locator('.sb-group-header', { hasText: 'Surat' }).click();
-    expect(await page.locator('.sb-nested', { hasText: 'Cetak Faktur' }).count()).toBe(0);
-    expect(hashPath(page)).toBe('/dashboard/supplier');
+  it('the matrix is closed to a position that is not owner or system', async () => {
+    await visit(staff!, '/dashboard/permissions', 'Perizinan Akses');
+    await staff!
+      .getByText(
+        'Anda tidak memiliki akses untuk mengelola perizinan. Hanya system dan owner yang dapat mengakses fitur ini.',
+      )
+      .waitFor();
   });
 });

@@ -25,7 +25,9 @@ let pagesOpenAtDialog: number[] = [];
 let answer: { canceled: boolean; filePath?: string } = { canceled: true };
 /** Answers of the next dialogs, before `answer`. */
 let nextAnswers: (typeof answer)[] = [];
-let printAnswer: { canceled: boolean; printer?: string; copies?: number } = { canceled: true };
+let printAnswer: { canceled: boolean; printer?: string; copies?: number; toPdf?: boolean } = {
+  canceled: true,
+};
 const jobs: { printer: string; bytes: number; pageSize: string; copies: number }[] = [];
 
 const dialogDouble: DialogHost = {
@@ -39,7 +41,7 @@ const dialogDouble: DialogHost = {
   },
 };
 
-const call = (channel: 'print:save-pdf' | 'print:direct', request: unknown) =>
+const call = (channel: 'print:save-pdf' | 'print:save-file' | 'print:direct', request: unknown) =>
   dispatch(channel, detachedContext(), [request]) as Promise<Record<string, unknown>>;
 
 beforeAll(() => {
@@ -213,11 +215,76 @@ describe('where print:save-pdf may write', () => {
   });
 });
 
+describe('print:save-file', () => {
+  it.each([
+    ['laporan.xlsx', { name: 'Excel Workbook', extensions: ['xlsx'] }],
+    ['audit-log.CSV', { name: 'CSV', extensions: ['csv'] }],
+    ['/etc/cron.d/laporan.pdf', { name: 'PDF Document', extensions: ['pdf'] }],
+  ])(
+    'for %s proposes the bare name with its file type and writes the bytes where the user chose',
+    async (fileName, filter) => {
+      const filePath = path.join(dir, `pilihan-${filter.name.length}.${filter.extensions[0]}`);
+      answer = { canceled: false, filePath };
+      const bytes = Buffer.from('ID,Nama\n1,"Kopi ""Arabika"""\n');
+      const reply = await call('print:save-file', { fileName, bytes: { $bytes: bytes.toString('base64') } });
+      expect(reply).toEqual({ success: true, filePath });
+      expect(asked).toEqual([
+        { title: 'Simpan File', defaultPath: path.basename(fileName), filters: [filter] },
+      ]);
+      expect(fs.readFileSync(filePath)).toEqual(bytes);
+    },
+  );
+
+  it.each([
+    ['a cancelled dialog', { fileName: 'a.csv', bytes: [65] }, 'Penyimpanan dibatalkan'],
+    ['no bytes', { fileName: 'a.csv' }, 'Data file tidak valid.'],
+    ['no name', { fileName: ' ', bytes: [65] }, 'Nama file tidak boleh kosong.'],
+  ])('writes nothing for %s', async (_case, request, message) => {
+    answer = { canceled: true };
+    const before = fs.readdirSync(dir);
+    expect(await call('print:save-file', request)).toEqual({ success: false, message });
+    expect(fs.readdirSync(dir)).toEqual(before);
+  });
+
+  it.each([
+    ['a name without a file type', 'catatan', 'catatan'],
+    ['a script', 'pasang.sh', 'pasang.sh'],
+    ['a workbook saved under another ending', 'laporan.xlsx', 'laporan.sh'],
+  ])('refuses %s and writes nothing', async (_name, fileName, chosen) => {
+    const filePath = path.join(dir, chosen);
+    answer = { canceled: false, filePath };
+    const reply = await call('print:save-file', { fileName, bytes: [65] });
+    expect(reply).toMatchObject({
+      success: false,
+      message: expect.stringMatching(/tidak dapat disimpan|hanya dapat/),
+    });
+    expect(fs.existsSync(filePath)).toBe(false);
+  });
+});
+
 describe('print:direct', () => {
   it('hands the job to the printer chosen in the print dialog, with the page size of the request', async () => {
     printAnswer = { canceled: false, printer: 'Kasir-1', copies: 2 };
     expect(await call('print:direct', { html: '<p>Struk</p>', pageSize: 'A5' })).toEqual({ success: true });
     expect(jobs).toEqual([{ printer: 'Kasir-1', bytes: expect.any(Number), pageSize: 'A5', copies: 2 }]);
+  });
+
+  it('keeps the document as a PDF where the user saves it when the print dialog chooses PDF', async () => {
+    const target = path.join(dir, 'packing.pdf');
+    printAnswer = { canceled: false, toPdf: true };
+    answer = { canceled: false, filePath: target };
+    expect(await call('print:direct', { html: '<p>Packing List</p>', defaultPath: 'packing.pdf' })).toEqual({
+      success: true,
+    });
+    expect(asked).toEqual([
+      expect.objectContaining({ title: 'Simpan sebagai PDF', defaultPath: 'packing.pdf' }),
+    ]);
+    expect(execFileSync('pdftotext', [target, '-']).toString()).toContain('Packing List');
+    expect(jobs).toEqual([]);
+
+    answer = { canceled: true };
+    expect(await call('print:direct', { html: '<p>Packing List</p>' })).toEqual({ success: false });
+    expect(asked[1]).toMatchObject({ defaultPath: 'dokumen.pdf' });
   });
 
   it.each([

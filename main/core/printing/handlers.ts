@@ -1,22 +1,85 @@
-// Printing of the UI's HTML documents: to a PDF file the user places with the save dialog,
-// or to a printer after the print dialog. The document is rendered first, so one that
+// Documents leaving the application: the UI's HTML documents printed to a PDF file the user
+// places with the save dialog, or to a printer after the print dialog, and the files the UI
+// builds itself (exports) placed the same way. A document is rendered first, so one that
 // fails to render never shows a dialog, and the renderer's page is closed in every case.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { PrintChannels, PrintRequest } from '../../../common/channels/print';
 import { errorMessage } from '../../../common/envelopes';
-import { dialogs } from '../../shell/dialogs';
+import { toBuffer } from '../../../bridge/binary';
+import { dialogs, type FileFilter } from '../../shell/dialogs';
 import { renderPdf } from '../../shell/pdf';
 import { printers } from '../../shell/printers';
 import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
-import { PDF_PATH_REFUSED, isSavablePdfPath } from './savePath';
+import { isSavablePath, savePathRefused } from './savePath';
 
 export const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
 const DEFAULT_PAGE_SIZE = 'A4';
 const DEFAULT_FILE_NAME = 'faktur.pdf';
+const PRINT_FILE_NAME = 'dokumen.pdf';
 const PRINT_SETTLE_MS = 200;
+const FILE_TYPES: Record<string, FileFilter> = {
+  pdf: { name: 'PDF Document', extensions: ['pdf'] },
+  xlsx: { name: 'Excel Workbook', extensions: ['xlsx'] },
+  csv: { name: 'CSV', extensions: ['csv'] },
+};
 
-function readRequest(request: PrintRequest | undefined): {
+/** The kinds of file a save may write: the documents and exports the screens make. */
+const SAVABLE_EXTENSIONS = Object.keys(FILE_TYPES);
+
+/**
+ * The page answers the save dialog, so its answer is held to what a user saving a document
+ * needs: a new file of the filter's kind in the home folder, or one the user confirmed to
+ * replace by choosing it again.
+ */
+async function confirmedPath(
+  chosen: string,
+  filter: FileFilter,
+  ctx: RequestContext,
+): Promise<string | null> {
+  const extensions = filter.extensions.filter((extension) => SAVABLE_EXTENSIONS.includes(extension));
+  let filePath = chosen;
+  for (;;) {
+    if (!isSavablePath(filePath, extensions)) throw new Error(savePathRefused(extensions));
+    if (!fs.existsSync(filePath)) return filePath;
+    const again = await dialogs().showSaveDialog(
+      {
+        title: 'Berkas sudah ada',
+        defaultPath: filePath,
+        filters: [filter],
+        notice: `${path.basename(filePath)} sudah ada. Simpan lagi dengan nama yang sama untuk menimpanya.`,
+      },
+      ctx,
+    );
+    if (again.canceled || !again.filePath) return null;
+    const next = path.resolve(again.filePath);
+    if (next === filePath) return next;
+    filePath = next;
+  }
+}
+
+/** Asks where to put the bytes and writes them there; null when the user cancelled. */
+async function saveThroughDialog(
+  ctx: RequestContext,
+  bytes: Buffer,
+  options: { title: string; defaultPath: string; filter: FileFilter },
+): Promise<string | null> {
+  const choice = await dialogs().showSaveDialog(
+    { title: options.title, defaultPath: options.defaultPath, filters: [options.filter] },
+    ctx,
+  );
+  if (choice.canceled || !choice.filePath) return null;
+  // Only the path the user chose in the dialog this request opened is written.
+  const filePath = await confirmedPath(path.resolve(choice.filePath), options.filter, ctx);
+  if (filePath === null) return null;
+  await fs.promises.writeFile(filePath, bytes);
+  return filePath;
+}
+
+function readRequest(
+  request: PrintRequest | undefined,
+  fileName = DEFAULT_FILE_NAME,
+): {
   html: string;
   pageSize: string;
   defaultPath: string;
@@ -27,32 +90,7 @@ function readRequest(request: PrintRequest | undefined): {
     typeof request?.pageSize === 'string' && request.pageSize.trim() ? request.pageSize.trim() : '';
   const defaultPath =
     typeof request?.defaultPath === 'string' && request.defaultPath.trim() ? request.defaultPath.trim() : '';
-  return { html, pageSize: pageSize || DEFAULT_PAGE_SIZE, defaultPath: defaultPath || DEFAULT_FILE_NAME };
-}
-
-/**
- * The page answers the save dialog, so its answer is held to what a user saving a document
- * needs: a new `.pdf` file in the home folder, or one the user confirmed to replace.
- */
-async function confirmedPath(chosen: string, ctx: RequestContext): Promise<string | null> {
-  let filePath = chosen;
-  for (;;) {
-    if (!isSavablePdfPath(filePath)) throw new Error(PDF_PATH_REFUSED);
-    if (!fs.existsSync(filePath)) return filePath;
-    const again = await dialogs().showSaveDialog(
-      {
-        title: 'Berkas sudah ada',
-        defaultPath: filePath,
-        filters: [{ name: 'PDF Document', extensions: ['pdf'] }],
-        notice: `${path.basename(filePath)} sudah ada. Simpan lagi dengan nama yang sama untuk menimpanya.`,
-      },
-      ctx,
-    );
-    if (again.canceled || !again.filePath) return null;
-    const next = path.resolve(again.filePath);
-    if (next === filePath) return isSavablePdfPath(next) ? next : null;
-    filePath = next;
-  }
+  return { html, pageSize: pageSize || DEFAULT_PAGE_SIZE, defaultPath: defaultPath || fileName };
 }
 
 const printHandlers: HandlerTable<PrintChannels> = {
@@ -60,30 +98,48 @@ const printHandlers: HandlerTable<PrintChannels> = {
     try {
       const { html, pageSize, defaultPath } = readRequest(request);
       const pdf = await renderPdf(html, { pageSize });
-      const choice = await dialogs().showSaveDialog(
-        {
-          title: 'Simpan Faktur sebagai PDF',
-          defaultPath,
-          filters: [{ name: 'PDF Document', extensions: ['pdf'] }],
-        },
-        ctx,
-      );
-      if (choice.canceled || !choice.filePath) return { success: false, message: SAVE_CANCELLED };
-      // Only the path the user chose in the dialog this request opened is written.
-      const filePath = await confirmedPath(path.resolve(choice.filePath), ctx);
-      if (filePath === null) return { success: false, message: SAVE_CANCELLED };
-      fs.writeFileSync(filePath, pdf);
-      return { success: true, filePath };
+      const filePath = await saveThroughDialog(ctx, pdf, {
+        title: 'Simpan Faktur sebagai PDF',
+        defaultPath,
+        filter: FILE_TYPES.pdf,
+      });
+      return filePath ? { success: true, filePath } : { success: false, message: SAVE_CANCELLED };
+    } catch (error) {
+      return { success: false, message: errorMessage(error) };
+    }
+  },
+  'print:save-file': async (ctx, request) => {
+    try {
+      const bytes = toBuffer(request?.bytes);
+      if (!bytes) throw new Error('Data file tidak valid.');
+      // Only a bare name is proposed: the folder is the user's to choose.
+      const fileName = path.basename(typeof request?.fileName === 'string' ? request.fileName.trim() : '');
+      if (!fileName) throw new Error('Nama file tidak boleh kosong.');
+      const extension = path.extname(fileName).slice(1).toLowerCase();
+      const filePath = await saveThroughDialog(ctx, bytes, {
+        title: 'Simpan File',
+        defaultPath: fileName,
+        filter: FILE_TYPES[extension] ?? { name: 'File', extensions: extension ? [extension] : [] },
+      });
+      return filePath ? { success: true, filePath } : { success: false, message: SAVE_CANCELLED };
     } catch (error) {
       return { success: false, message: errorMessage(error) };
     }
   },
   'print:direct': async (ctx, request) => {
     try {
-      const { html, pageSize } = readRequest(request);
+      const { html, pageSize, defaultPath } = readRequest(request, PRINT_FILE_NAME);
       const pdf = await renderPdf(html, { pageSize, settleMs: PRINT_SETTLE_MS });
       const available = await printers().list();
       const choice = await dialogs().showPrintDialog({ title: 'Cetak', printers: available }, ctx);
+      if (!choice.canceled && choice.toPdf) {
+        const filePath = await saveThroughDialog(ctx, pdf, {
+          title: 'Simpan sebagai PDF',
+          defaultPath,
+          filter: FILE_TYPES.pdf,
+        });
+        return { success: filePath !== null };
+      }
       if (choice.canceled || !choice.printer) return { success: false };
       try {
         await printers().print(choice.printer, pdf, { pageSize, copies: choice.copies ?? 1 });

@@ -1,14 +1,20 @@
-// Where a saved PDF may go: a `.pdf` file inside the user's home folder, never inside the
-// application's own folders (its code, settings, data, uploads or cache), with links
-// followed so that a link cannot lead the write elsewhere.
+// Where a saved document may go: a file of the asked kind inside the user's home folder,
+// never inside the application's own folders (its code, settings, data, uploads or cache),
+// with links followed so that a link cannot lead the write elsewhere.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { appRoot, getAppDataPath, getResourcesPath, getWorkingDir, isPackaged } from '../../shell/app';
 import { primaryUploadsPath } from '../uploads/imageStore';
 
-export const PDF_PATH_REFUSED =
-  'Berkas PDF hanya dapat disimpan dengan akhiran .pdf di dalam folder pengguna, di luar folder aplikasi.';
+export function savePathRefused(extensions: readonly string[]): string {
+  const endings = extensions.length > 0 ? extensions.map((extension) => `.${extension}`).join(' atau ') : '';
+  return endings
+    ? `Berkas hanya dapat disimpan dengan akhiran ${endings} di dalam folder pengguna, di luar folder aplikasi.`
+    : 'Jenis berkas ini tidak dapat disimpan.';
+}
+
+export const PDF_PATH_REFUSED = savePathRefused(['pdf']);
 
 function realOrSelf(target: string): string {
   try {
@@ -46,10 +52,13 @@ function landingPlace(filePath: string): string | null {
   return fs.existsSync(inFolder) ? realOrSelf(inFolder) : inFolder;
 }
 
-export function isSavablePdfPath(filePath: string): boolean {
-  if (path.extname(filePath).toLowerCase() !== '.pdf') return false;
+const hasEnding = (filePath: string, extensions: readonly string[]) =>
+  extensions.includes(path.extname(filePath).slice(1).toLowerCase());
+
+export function isSavablePath(filePath: string, extensions: readonly string[]): boolean {
+  if (!hasEnding(filePath, extensions)) return false;
   const place = landingPlace(filePath);
-  if (place === null || path.extname(place).toLowerCase() !== '.pdf') return false;
+  if (place === null || !hasEnding(place, extensions)) return false;
   if (!within(realOrSelf(os.homedir()), place)) return false;
   return !applicationFolders().some((folder) => within(folder, place));
 }

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { notifyError } from '../../ui';
 import { failureText } from './formValues';
+import { confirmAndDelete, runAndReport } from './reportOutcome';
 
 export interface RecordScreenOptions<R, F> {
   rows: readonly R[];
@@ -15,6 +16,8 @@ export interface RecordScreenOptions<R, F> {
   detailFailText: string;
   /** A failed read of the record opened for editing, shown in the "Gagal" dialog. */
   editFailText: string;
+  /** Loads the list again with the search as it stands, after a save or a delete. */
+  reload: () => unknown;
 }
 
 export function useRecordScreen<R, F>(options: RecordScreenOptions<R, F>) {
@@ -70,5 +73,40 @@ export function useRecordScreen<R, F>(options: RecordScreenOptions<R, F>) {
   const setField = <K extends keyof F>(field: K, value: F[K]) =>
     setForm((before) => ({ ...before, [field]: value }));
 
-  return { chosen, choose, forget, open, editingId, form, setField, opened, openCreate, openEdit, close };
+  /** The props of a text or choice field that holds one field of the form. */
+  const bind = <K extends keyof F & string>(name: K) => ({
+    name,
+    value: String(form[name]),
+    onChange: (value: string) => setField(name, value as F[K]),
+  });
+
+  /** Saves the form: on success the dialog closes and the list loads again; on failure it stays as typed. */
+  const save = async (work: () => Promise<unknown>, texts: { success: string; fail: string }) => {
+    if (!(await runAndReport(work, texts.success, texts.fail))) return;
+    close();
+    void options.reload();
+  };
+
+  /** Deletes after the warning; the detail panel leaves a record it showed. */
+  const remove = async (id: number, removal: Parameters<typeof confirmAndDelete>[0]) => {
+    if (!(await confirmAndDelete(removal))) return;
+    forget(id);
+    void options.reload();
+  };
+
+  return {
+    chosen,
+    choose,
+    open,
+    editingId,
+    form,
+    setField,
+    bind,
+    opened,
+    openCreate,
+    openEdit,
+    close,
+    save,
+    remove,
+  };
 }

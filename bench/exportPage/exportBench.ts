@@ -1,0 +1,88 @@
+// The page of the export case: builds rows like a year's sales and exports them through the
+// kit, watching the long tasks of the window while it runs.
+import { exportCsv, exportTable, exportXlsx, type ExportColumn } from '../../renderer/ui/export';
+
+interface Row {
+  id: number;
+  code: string;
+  date: string;
+  customer: string;
+  total: number;
+  discount: number;
+  paid: number;
+  status: string;
+}
+
+const COLUMNS: ExportColumn<Row>[] = [
+  { header: 'ID', value: (row) => row.id },
+  { header: 'Kode Transaksi', value: (row) => row.code },
+  { header: 'Tanggal', value: (row) => row.date },
+  { header: 'Customer', value: (row) => row.customer },
+  { header: 'Total', value: (row) => row.total },
+  { header: 'Diskon', value: (row) => row.discount },
+  { header: 'Bayar', value: (row) => row.paid },
+  { header: 'Status', value: (row) => row.status },
+];
+
+function rows(count: number): Row[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    code: `TRX-2026${String(index).padStart(8, '0')}`,
+    date: `${String(1 + (index % 28)).padStart(2, '0')}/${String(1 + (index % 12)).padStart(2, '0')}/2026, 14.05`,
+    customer: index % 5 === 0 ? '-' : `Pelanggan "${index % 2000}", Bandung`,
+    total: 10_000 + (index % 997) * 1250.5,
+    discount: index % 7 === 0 ? 500 : 0,
+    paid: 20_000 + (index % 997) * 1250,
+    status: index % 11 === 0 ? 'batal' : 'selesai',
+  }));
+}
+
+export interface ExportRun {
+  rows: number;
+  /** From the start to the save dialog: rows to cells, the file built, handed to the back-end. */
+  buildMs: number;
+  /** Until the file was written where the dialog said. */
+  totalMs: number;
+  longestTaskMs: number;
+  longTasks: number;
+  progressCalls: number;
+  saved: boolean;
+}
+
+async function run(format: 'xlsx' | 'csv', count: number): Promise<ExportRun> {
+  const data = rows(count);
+  const tasks: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  let dialogAt = 0;
+  const watcher = new MutationObserver(() => {
+    if (!dialogAt && document.querySelector('[data-shell-dialog="save"]')) dialogAt = performance.now();
+  });
+  watcher.observe(document.body, { childList: true });
+  let progressCalls = 0;
+  const onProgress = () => (progressCalls += 1);
+  const table = exportTable(COLUMNS, data);
+  const start = performance.now();
+  const outcome =
+    format === 'xlsx'
+      ? await exportXlsx({ fileName: 'bench.xlsx', sheets: [{ name: 'Transaksi', table }], onProgress })
+      : await exportCsv({ fileName: 'bench.csv', table, onProgress });
+  const end = performance.now();
+  // Long tasks are reported after they end.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  observer.disconnect();
+  watcher.disconnect();
+  return {
+    rows: count,
+    buildMs: dialogAt - start,
+    totalMs: end - start,
+    longestTaskMs: Math.max(0, ...tasks),
+    longTasks: tasks.length,
+    progressCalls,
+    saved: outcome.saved,
+  };
+}
+
+(window as unknown as { exportBench: typeof run }).exportBench = run;

@@ -1,0 +1,164 @@
+// @vitest-environment happy-dom
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import ExcelJS from 'exceljs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BRIDGE_GLOBAL } from '../../common/bridgeApi';
+import { exportCsv, exportPdf, exportTable, exportXlsx, type ExportColumn } from './export';
+import { csvCell } from './exportFormats';
+
+// The save dialog's side of the bridge: records what it was handed and answers as told.
+let saved: { fileName: string; bytes: Uint8Array }[];
+let answer: { success: true; filePath: string } | { success: false; message: string };
+
+beforeEach(() => {
+  saved = [];
+  answer = { success: true, filePath: '/home/toko/Dokumen/file' };
+  (window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL] = {
+    ipc: {
+      invoke: async (channel: string, request: { fileName: string; bytes: Uint8Array }) => {
+        if (channel !== 'print:save-file') throw new Error(`unexpected ${channel}`);
+        saved.push(request);
+        return answer;
+      },
+    },
+  };
+});
+afterEach(() => {
+  delete (window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL];
+});
+
+interface Sale {
+  code: string;
+  customer: string | null;
+  total: number;
+}
+const SALES: Sale[] = [
+  { code: 'TRX-1', customer: 'Toko "Maju"', total: 12500.5 },
+  { code: 'TRX-2', customer: null, total: -300 },
+  { code: 'TRX-3', customer: '=HYPERLINK("http://x")', total: 0 },
+];
+const COLUMNS: ExportColumn<Sale>[] = [
+  { header: 'No', value: (_row, index) => index + 1, width: 12, align: 'center' },
+  { header: 'Kode', value: (row) => row.code },
+  { header: 'Customer', value: (row) => row.customer ?? '-' },
+  { header: 'Total', value: (row) => row.total, align: 'right' },
+];
+
+const savedText = () => new TextDecoder().decode(saved[0].bytes);
+
+describe('CSV', () => {
+  it.each([
+    ['a plain text is quoted', 'Kopi Susu', '"Kopi Susu"'],
+    ['inner quotes are doubled', 'Toko "Maju" Jaya', '"Toko ""Maju"" Jaya"'],
+    ['commas and line breaks stay inside the quotes', 'Jl. Merdeka, 5\nBandung', '"Jl. Merdeka, 5\nBandung"'],
+    ['"=" starts a formula', '=SUM(A1:A9)', `"'=SUM(A1:A9)"`],
+    ['"+" starts a formula', '+628123456', `"'+628123456"`],
+    ['"-" starts a formula', '-2+3', `"'-2+3"`],
+    ['"@" starts a formula', '@SUM(A1)', `"'@SUM(A1)"`],
+    ['a guarded formula keeps its doubled quotes', '=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`],
+    ['the lone "-" of an empty value is no formula', '-', '"-"'],
+    ['an empty text is an empty quoted field', '', '""'],
+    ['a number stands bare', 12500.5, '12500.5'],
+    ['a negative number stays a number', -300, '-300'],
+    ['no value is an empty field', null, ''],
+    ['a number that is none is an empty field', Number.NaN, ''],
+  ])('%s', (_case, value, cell) => {
+    expect(csvCell(value)).toBe(cell);
+  });
+
+  it('writes a bare header, one line per row and no line feed after the last unless asked', async () => {
+    await exportCsv({ fileName: 'transaksi.csv', table: exportTable(COLUMNS, SALES) });
+    expect(saved[0].fileName).toBe('transaksi.csv');
+    expect(savedText()).toBe(
+      [
+        'No,Kode,Customer,Total',
+        '1,"TRX-1","Toko ""Maju""",12500.5',
+        '2,"TRX-2","-",-300',
+        `3,"TRX-3","'=HYPERLINK(""http://x"")",0`,
+      ].join('\n'),
+    );
+    await exportCsv({
+      fileName: 'audit.csv',
+      table: exportTable([{ header: 'Catatan, bila ada', value: () => 'x' }], [1]),
+      finalNewline: true,
+    });
+    expect(new TextDecoder().decode(saved[1].bytes)).toBe('"Catatan, bila ada"\n"x"\n');
+  });
+});
+
+describe('XLSX', () => {
+  it('reads back with exceljs: lead rows, the head row, text and number cells, on each sheet', async () => {
+    const progress: [number, number][] = [];
+    const outcome = await exportXlsx({
+      fileName: 'laporan.xlsx',
+      sheets: [
+        { name: 'Ringkasan', lead: [['LAPORAN PENJUALAN'], [], ['Total', 12200.5]] },
+        { name: 'Detail', lead: [['Detail Penjualan'], []], table: exportTable(COLUMNS, SALES) },
+      ],
+      onProgress: (done, total) => progress.push([done, total]),
+    });
+    expect(outcome).toEqual({ saved: true, filePath: '/home/toko/Dokumen/file' });
+    expect(progress.at(-1)).toEqual([3, 3]);
+
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(Buffer.from(saved[0].bytes) as unknown as ArrayBuffer);
+    expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(['Ringkasan', 'Detail']);
+    const values = (name: string) =>
+      workbook
+        .getWorksheet(name)!
+        .getSheetValues()
+        .map((row) => (Array.isArray(row) ? row.slice(1) : row));
+    expect(values('Ringkasan')).toEqual([undefined, ['LAPORAN PENJUALAN'], undefined, ['Total', 12200.5]]);
+    expect(values('Detail')).toEqual([
+      undefined,
+      ['Detail Penjualan'],
+      undefined,
+      ['No', 'Kode', 'Customer', 'Total'],
+      [1, 'TRX-1', 'Toko "Maju"', 12500.5],
+      [2, 'TRX-2', '-', -300],
+      // A spreadsheet cell holds the text as text: no formula is made of it.
+      [3, 'TRX-3', '=HYPERLINK("http://x")', 0],
+    ]);
+    expect(workbook.getWorksheet('Detail')!.getCell('C6').type).toBe(ExcelJS.ValueType.String);
+  });
+
+  it('a cancelled save dialog is no failure', async () => {
+    answer = { success: false, message: 'Penyimpanan dibatalkan' };
+    expect(await exportXlsx({ fileName: 'a.xlsx', sheets: [{ name: 'A' }] })).toEqual({ saved: false });
+    answer = { success: false, message: 'Disk penuh' };
+    await expect(exportXlsx({ fileName: 'a.xlsx', sheets: [{ name: 'A' }] })).rejects.toThrow('Disk penuh');
+  });
+});
+
+describe('PDF', () => {
+  it('writes the title, the table over several pages and the footer on the last page only', async () => {
+    const many = Array.from({ length: 120 }, (_, index) => ({
+      code: `TRX-${index + 1}`,
+      customer: 'Pelanggan Umum',
+      total: 1000 * (index + 1),
+    }));
+    await exportPdf({
+      fileName: 'laporan.pdf',
+      blocks: [
+        { kind: 'text', text: 'Laporan Penjualan', y: 20, size: 16 },
+        { kind: 'table', table: exportTable(COLUMNS, many), startY: 30, margin: { left: 20, right: 20 } },
+      ],
+      footer: { text: 'Generated at: 1/1/2027, 10.00.00' },
+    });
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-export-'));
+    const file = path.join(dir, 'laporan.pdf');
+    fs.writeFileSync(file, saved[0].bytes);
+    const pages = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).split('\f');
+    fs.rmSync(dir, { recursive: true, force: true });
+    const filled = pages.filter((page) => page.trim() !== '');
+    expect(filled.length).toBeGreaterThan(1);
+    expect(filled[0]).toContain('Laporan Penjualan');
+    expect(filled[0]).toMatch(/No\s+Kode\s+Customer\s+Total/);
+    expect(filled.at(-1)).toContain('TRX-120');
+    expect(filled.filter((page) => page.includes('Generated at:'))).toHaveLength(1);
+    expect(filled.at(-1)).toContain('Generated at: 1/1/2027, 10.00.00');
+  });
+});
