@@ -8,19 +8,17 @@ import { startSignedIn, type SignedInRun } from './harness';
 
 let page: Page;
 let run: SignedInRun;
-// The back-end saves PDFs only inside its user's home folder: this run gets one of its own.
-const home = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'pos-dialog-home-')));
-const dir = path.join(home, 'Dokumen');
-fs.mkdirSync(dir);
+let dir: string;
 
 beforeAll(async () => {
-  run = await startSignedIn({ env: { HOME: home } });
+  run = await startSignedIn();
   ({ page } = run);
+  // The back-end saves only inside its home folder.
+  dir = run.backend.home;
 });
 
 afterAll(async () => {
   await run?.stop();
-  fs.rmSync(home, { recursive: true, force: true });
 });
 
 function savePdf(defaultPath: string) {
