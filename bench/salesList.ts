@@ -2,7 +2,7 @@
 // ten (the newest, pages 2 to 50, the last), the pages of one day and of a month, and the CSV
 // export of a month read in pages with its progress and written as the screen writes it.
 import type { BridgeClient } from '../bridge/client';
-import type { SaleListPage, SaleListRequest } from '../common/types/transaksi';
+import type { SaleDaysRequest, SaleListPage } from '../common/types/transaksi';
 import {
   readSalesOfDays,
   SALES_CSV_COLUMNS,
@@ -29,7 +29,9 @@ function localDate(date: Date): string {
 
 export async function benchSalesList(run: { client: BridgeClient; measure: Measure }): Promise<void> {
   const { client, measure } = run;
-  const read = (request: SaleListRequest) => client.invoke<SaleListPage>('transaksi:list', request);
+  const read = (request: { page: number; pageSize: number }) =>
+    client.invoke<SaleListPage>('transaksi:list', request);
+  const readDays = (request: SaleDaysRequest) => client.invoke<SaleListPage>('transaksi:exportList', request);
   const first = await read({ page: 1, pageSize: 10 });
   const lastPage = Math.max(1, Math.ceil(first.total / 10));
   const now = new Date();
@@ -62,17 +64,17 @@ export async function benchSalesList(run: { client: BridgeClient; measure: Measu
     within300,
   );
   await measure(
-    '`transaksi:list` one local day, first page',
+    '`transaksi:exportList` one local day, first 10',
     target,
     100,
-    (i) => read({ page: 1, pageSize: 10, startDate: dayOf(i), endDate: dayOf(i) }),
+    (i) => readDays({ page: 1, pageSize: 10, startDate: dayOf(i), endDate: dayOf(i) }),
     within300,
   );
   await measure(
-    '`transaksi:list` a month, page 1 to 20',
+    '`transaksi:exportList` a month, pages 1 to 20 of 10',
     target,
     100,
-    (i) => read({ page: 1 + (i % 20), pageSize: 10, ...month }),
+    (i) => readDays({ page: 1 + (i % 20), pageSize: 10, ...month }),
     within300,
   );
 
@@ -83,7 +85,7 @@ export async function benchSalesList(run: { client: BridgeClient; measure: Measu
     5,
     async () => {
       let steps = 0;
-      const rows = await readSalesOfDays(month, () => (steps += 1), read);
+      const rows = await readSalesOfDays(month, () => (steps += 1), readDays);
       const table = exportTable(SALES_CSV_COLUMNS, rows);
       const body = Array.from({ length: table.count }, (_, i) => table.cells(i));
       const text = csvText({ table: { head: table.head, body } });

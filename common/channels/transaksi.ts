@@ -14,7 +14,7 @@ import type {
   SaleEditResult,
   SaleInsertResult,
   SaleListPage,
-  SaleListRequest,
+  SaleDaysRequest,
   SalePayload,
   SalePaymentRequest,
   SalePoCustRequest,
@@ -27,9 +27,10 @@ export interface TransaksiChannels {
   'transaksi:insert': { args: [payload: SalePayload]; reply: SaleInsertResult };
   'transaksi:byId': { args: [idTransaksi: number | string]; reply: SaleByIdRow[] };
   'transaksi:list': {
-    args: [request: SaleListRequest];
+    args: [request: { page?: number | string; pageSize?: number | string }];
     reply: SaleListPage;
   };
+  'transaksi:exportList': { args: [request: SaleDaysRequest]; reply: SaleListPage };
   'transaksi:getAll': { args: []; reply: { success: true; data: SaleDocumentRow[] } };
   'transaksi:getDetail': { args: [idTransaksi: number | string]; reply: SaleDetailReply };
   'transaksi:countDaily': { args: []; reply: number };

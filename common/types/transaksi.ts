@@ -94,12 +94,12 @@ export interface SaleHeader {
   total_tagihan: number;
 }
 
-/** A page of `transaksi:list`, newest first; the day bounds ("YYYY-MM-DD", local, both included) are optional. */
-export interface SaleListRequest {
+/** A page of the sales of local calendar days ("YYYY-MM-DD", both included), newest first. */
+export interface SaleDaysRequest {
   page?: number | string;
   pageSize?: number | string;
-  startDate?: string;
-  endDate?: string;
+  startDate: string;
+  endDate: string;
 }
 
 export interface SaleListPage {

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -17,7 +16,6 @@ import { prepareUiDatabase } from './uiAccounts';
 let backend: Backend;
 let browser: Browser;
 let page: Page;
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-transaksi-'));
 const methods: Record<string, number> = {};
 const codes = { order: '', early: '', yesterday: '' };
 let orderId = 0;
@@ -93,7 +91,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await backend?.stop();
-  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 const row = (text: string) => page.getByRole('row').filter({ hasText: text });
@@ -178,7 +175,8 @@ describe('the sales list', () => {
 
   it('exports the sales of the local day to CSV, and reads it back', async () => {
     const today = new Date();
-    const target = path.join(dir, 'hari-ini.csv');
+    // The back-end saves only inside its own home folder.
+    const target = path.join(backend.home, 'hari-ini.csv');
     await page.getByRole('button', { name: 'Export' }).click();
     const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
     await poll(() => input.inputValue()).toMatch(new RegExp(`transaksi-${fileDay(today)}\\.csv$`));
@@ -234,6 +232,13 @@ describe('the sales list', () => {
       orderId,
     );
     expect(refused).not.toBe('stored');
+    const exportRead = await viewer.evaluate(() =>
+      window.api.invoke('transaksi:exportList', { startDate: '2001-01-01', endDate: '2001-01-01' }).then(
+        () => 'read',
+        (error: Error) => error.message,
+      ),
+    );
+    expect(exportRead).not.toBe('read');
     await shoot(viewer, 'transaksi-viewer');
     await viewer.context().close();
   });

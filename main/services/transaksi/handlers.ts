@@ -53,10 +53,17 @@ export const transaksiHandlers: HandlerTable<TransaksiChannels, 'transaksi:baran
       if (request === null || request === undefined)
         throw new UserError('Parameter daftar transaksi wajib diisi');
       const { page, pageSize } = readPaging(request, { pageSize: 20 });
-      return TransaksiRepository.listTransaksi(page, pageSize, {
-        startDate: readDayBound(request.startDate),
-        endDate: readDayBound(request.endDate),
-      });
+      return TransaksiRepository.listTransaksi(page, pageSize);
+    }),
+
+  'transaksi:exportList': (_ctx, request) =>
+    bare(TAG, () => {
+      const r = record(request);
+      const startDate = readDayBound(r.startDate);
+      const endDate = readDayBound(r.endDate);
+      if (startDate === null || endDate === null) throw new UserError('Rentang tanggal wajib diisi');
+      const { page, pageSize } = readPaging(r, { pageSize: 500 });
+      return TransaksiRepository.listTransaksi(page, pageSize, { startDate, endDate });
     }),
 
   'transaksi:getAll': () => bare(TAG, () => TransaksiRepository.getAllTransaksi()),

@@ -25,7 +25,7 @@ export type SalesPageReader = (
   request: DayRange & { page: number; pageSize: number },
 ) => Promise<SaleListPage>;
 
-const readPage: SalesPageReader = (request) => invoke('transaksi:list', request);
+const readPage: SalesPageReader = (request) => invoke('transaksi:exportList', request);
 
 const orDash = (value: string | null | undefined) => (value ? value : '-');
 

@@ -76,8 +76,7 @@ describe('sale reads', () => {
   it.each([
     ['one day', '2031-03-10', '2031-03-10', ['day 23:59', 'day 00:00']],
     ['two days', '2031-03-09', '2031-03-10', ['day 23:59', 'day 00:00', 'eve 23:59']],
-    ['from a day on', '2031-03-11', undefined, ['next 00:00']],
-    ['up to a day', undefined, '2031-03-09', ['eve 23:59']],
+    ['the day after', '2031-03-11', '2031-03-11', ['next 00:00']],
   ])(
     'lists the sales of local calendar days, both ends included: %s',
     async (_case, startDate, endDate, want) => {
@@ -91,7 +90,7 @@ describe('sale reads', () => {
       for (const [label, when] of moments) {
         codes.set((await store({ create_at: when.toISOString() })).kd_transaksi, label);
       }
-      const reply = await h['transaksi:list'](ctx, { page: 1, pageSize: 50, startDate, endDate });
+      const reply = await h['transaksi:exportList'](ctx, { page: 1, pageSize: 50, startDate, endDate });
       const mine = reply.rows.filter((row) => codes.has(row.kd_transaksi));
       expect(mine.map((row) => codes.get(row.kd_transaksi))).toEqual(want);
       expect(reply.total).toBe(reply.rows.length);
@@ -99,10 +98,11 @@ describe('sale reads', () => {
     },
   );
 
-  it('refuses a day bound that is not a date', async () => {
-    await expect(h['transaksi:list'](ctx, { page: 1, startDate: '10/03/2031' })).rejects.toThrow(
-      'Format tanggal tidak valid (YYYY-MM-DD)',
-    );
+  it.each([
+    [{ startDate: '10/03/2031', endDate: '2031-03-10' }, 'Format tanggal tidak valid (YYYY-MM-DD)'],
+    [{ startDate: '2031-03-10', endDate: '' }, 'Rentang tanggal wajib diisi'],
+  ])('refuses the days %j: %s', async (days, message) => {
+    await expect(h['transaksi:exportList'](ctx, { page: 1, ...days })).rejects.toThrow(message);
   });
 
   it('gives a document without a delivery-note number one, kept on every later read', async () => {
