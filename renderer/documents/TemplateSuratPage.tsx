@@ -3,7 +3,7 @@ import { Button, FileField, FormGrid, Panel, TextField, readFileAsDataUrl } from
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { DocumentFrame } from './DocumentFrame';
 import { useTemplateEditor } from './editor/useTemplateEditor';
-import type { TemplateKind } from './templateConfig';
+import type { TemplateKind } from '../shell/settings/templateConfig';
 import './documents.css';
 
 const KINDS: Array<{ kind: TemplateKind; label: string }> = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_STORE_ADDRESS } from './templateConfig';
+import { DEFAULT_STORE_ADDRESS } from '../shell/settings/templateConfig';
 import { buildTemplateFromConfig } from './templateStore';
 import { escapeHtml } from './templateText';
 

@@ -1,6 +1,6 @@
 // The invoice and delivery-note templates made from a kind's header settings. The settings'
 // values are written in escaped; the sale's data stay placeholders for the rendering.
-import { DEFAULT_STORE_ADDRESS, type TemplateConfig } from './templateConfig';
+import { DEFAULT_STORE_ADDRESS, type TemplateConfig } from '../shell/settings/templateConfig';
 import { escapeHtml, safeText } from './templateText';
 
 /** Opens every template; the saved-template upgrade puts the same block in front of older ones. */

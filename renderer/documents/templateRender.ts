@@ -2,7 +2,7 @@
 // the PO note, and the removal of elements left empty. Every value from the record goes in
 // escaped; only the markup made here goes in as markup.
 import { parsePurchaseOrderNote } from '../../common/purchaseOrderNote';
-import type { TemplateKind } from './templateConfig';
+import type { TemplateKind } from '../shell/settings/templateConfig';
 import { escapeHtml, formatCurrency, formatDateOnly, formatDateTime } from './templateText';
 
 export type SaleRecord = Record<string, unknown>;

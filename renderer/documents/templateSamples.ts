@@ -1,5 +1,5 @@
 // The sample sales the template editor previews its documents with.
-import type { TemplateKind } from './templateConfig';
+import type { TemplateKind } from '../shell/settings/templateConfig';
 import type { SaleRecord } from './templateRender';
 
 const DELIVERY_INSTRUCTION = 'Kirim sebelum jam 15.00, diterima oleh bagian gudang.';

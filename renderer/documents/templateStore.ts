@@ -1,7 +1,11 @@
 // The two document templates of this machine and their header settings, in UI storage.
 // Nothing here reaches the back-end; a machine without a saved template prints the
 // built-in documents.
-import { TEMPLATE_CONFIG_KEYS, type TemplateConfig, type TemplateKind } from './templateConfig';
+import {
+  TEMPLATE_CONFIG_KEYS,
+  type TemplateConfig,
+  type TemplateKind,
+} from '../shell/settings/templateConfig';
 import { buildInvoiceTemplate, buildSuratJalanTemplate } from './templateBuilders';
 
 export const TEMPLATE_KEYS: Record<TemplateKind, string> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getSavedTemplateConfig, readSuratJalanConfig } from './templateConfig';
+import { getSavedTemplateConfig, readSuratJalanConfig } from '../shell/settings/templateConfig';
 import {
   A4_PRINT_BLOCK,
   buildInvoiceTemplate,

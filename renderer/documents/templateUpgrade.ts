@@ -1,7 +1,11 @@
 // Reading a saved template brings layouts of older versions to the current A4 form. Only
 // one change is written back: an old-style delivery note is replaced by the default one.
 import { A4_PRINT_BLOCK, DEFAULT_SURAT_JALAN_TEMPLATE, suratJalanLogoBox } from './templateBuilders';
-import { readTemplateConfigOfKind, type TemplateConfig, type TemplateKind } from './templateConfig';
+import {
+  readTemplateConfigOfKind,
+  type TemplateConfig,
+  type TemplateKind,
+} from '../shell/settings/templateConfig';
 import { TEMPLATE_KEYS } from './templateStore';
 
 const CURRENT_CONTAINER_START =

@@ -8,7 +8,7 @@ import {
   getSavedTemplateConfig,
   type TemplateConfig,
   type TemplateKind,
-} from '../templateConfig';
+} from '../../shell/settings/templateConfig';
 import { renderTemplate } from '../templateRender';
 import { sampleRecords } from '../templateSamples';
 import {
