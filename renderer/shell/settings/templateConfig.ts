@@ -19,8 +19,10 @@ export const TEMPLATE_CONFIG_KEYS: Record<TemplateKind, string> = {
   surat_jalan: TEMPLATE_CONFIG_SURAT_JALAN_KEY,
 };
 
-const installedStoreAddress: string =
-  (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_STORE_ADDRESS ?? '';
+const installed = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+const installedStoreAddress: string = installed.VITE_STORE_ADDRESS ?? '';
+/** The store's telephone number, printed where suppliers are asked to call (VITE_STORE_PHONE). */
+export const installedStorePhone: string = installed.VITE_STORE_PHONE ?? '';
 
 /** The delivery note's defaults; the other documents that share its header read them too. */
 export const DEFAULT_TEMPLATE_CONFIG: TemplateConfig = {
