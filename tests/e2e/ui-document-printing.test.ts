@@ -2,7 +2,6 @@
 // as the print modal builds it and saved as PDF through the window's dialogs, then read back.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -19,7 +18,8 @@ import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAcco
 let ui: SignedInWindow | undefined;
 let page: Page;
 let saleId: number;
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'surat-pdf-'));
+// The back-end saves only inside its home folder.
+let dir: string;
 
 const LOGO_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
@@ -32,6 +32,7 @@ beforeAll(async () => {
   await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
   ui = await openSignedInWindow('owner1', 'Rahasia-1');
   page = ui.page;
+  dir = ui.backend.home;
   const payload = salePayload(shop, [{ id_barang: gula, qty: 3, subtotal: 10000 }], {
     nama_customer: 'Bu Ratna',
     alamat_customer: 'Jl. Kenanga 2, Bogor',
