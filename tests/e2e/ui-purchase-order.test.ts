@@ -319,3 +319,30 @@ describe('purchase-order print page', () => {
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   }, 150_000);
 });
+
+describe('the stored order in the sales list', () => {
+  it('is found by its code, shows its lines, and takes a status change', async () => {
+    const [{ kd_transaksi: code }] = await query<{ kd_transaksi: string }[]>(
+      'SELECT kd_transaksi FROM transaksi ORDER BY id_transaksi LIMIT 1',
+    );
+    await page.evaluate(() => (location.hash = '#/dashboard/transaksi'));
+    await page.getByPlaceholder('Cari transaksi...').fill(code);
+    const row = page.getByRole('row').filter({ hasText: code });
+    await expect.poll(() => row.count()).toBe(1);
+    await row.getByRole('button', { name: 'Detail' }).click();
+    const detail = page.getByRole('region', { name: 'Detail Transaksi' });
+    await detail.getByText('Gula Pasir 1kg').waitFor();
+    expect(await detail.innerText()).toContain('Kopi Bubuk Robusta');
+
+    await row.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('dialog').getByLabel('Status').selectOption('selesai');
+    await page.getByRole('dialog').getByRole('button', { name: 'Simpan' }).click();
+    expect(await answer('Berhasil')).toBe('Transaksi berhasil diperbarui');
+    await expect.poll(() => row.locator('.ui-badge').textContent()).toBe('selesai');
+    const [stored] = await query<{ status: string }[]>(
+      'SELECT status FROM transaksi WHERE kd_transaksi = ?',
+      [code],
+    );
+    expect(stored.status.toLowerCase()).toBe('selesai');
+  });
+});
