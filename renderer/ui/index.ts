@@ -70,6 +70,7 @@ export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { pageStyleRules } from './printing';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { useOneAtATime } from './useOneAtATime';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import type { Browser, Page } from 'playwright-core';
@@ -8,6 +11,7 @@ import { poll } from './cashierShop';
 let backend: Backend;
 let browser: Browser;
 let page: Page;
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-stock-export-'));
 
 const today = () => {
   const now = new Date();
@@ -28,6 +32,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await backend?.stop();
+  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 const row = (article: string) => page.getByRole('row').filter({ hasText: article });
@@ -104,12 +109,18 @@ describe('the stock page', () => {
     await closeNotice('Tanggal belum lengkap');
     await page.getByLabel('Tanggal awal').fill(today());
     await page.getByLabel('Tanggal akhir').fill(today());
-    const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Export' }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe(`laporan-barang-masuk_${today()}_${today()}.xlsx`);
+    const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+    await poll(() => input.inputValue()).toMatch(
+      new RegExp(`laporan-barang-masuk_${today()}_${today()}\\.xlsx$`),
+    );
+    const file = path.join(dir, 'riwayat.xlsx');
+    await input.fill(file);
+    await page.keyboard.press('Enter');
+    await poll(() => fs.existsSync(file)).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Export' }).isEnabled()).toBe(true);
     const workbook = new ExcelJS.Workbook();
-    await workbook.xlsx.readFile(await file.path());
+    await workbook.xlsx.readFile(file);
     expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(['Stock History']);
     const sheet = workbook.worksheets[0];
     const values = sheet
