@@ -138,7 +138,11 @@ describe('the barcode label screen', () => {
     expect(printed).toBe(0);
     await page.getByLabel('Ukuran Kertas').selectOption({ label: 'Thermal 58mm (1 kolom)' });
     await page.getByRole('button', { name: 'Preview & Cetak' }).click();
-    await page.getByRole('button', { name: 'Cetak Sekarang' }).click();
+    // A second press while the sheet goes out prints nothing more.
+    await page.getByRole('button', { name: 'Cetak Sekarang' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await poll(() =>
       page
         .locator('#print-iframe')

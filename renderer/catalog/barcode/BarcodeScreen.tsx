@@ -66,11 +66,19 @@ export function BarcodeScreen() {
   };
   const preview = () => {
     if (total === 0) void notifyWarning('Pilih minimal 1 produk', 'Peringatan');
-    else setShowPreview(true);
+    else openPreview(true);
+  };
+  // One sheet per opening of the preview: a second press would write the frame again under the first print.
+  const [printed, setPrinted] = useState(false);
+  const openPreview = (open: boolean) => {
+    setPrinted(false);
+    setShowPreview(open);
   };
   const print = () => {
+    if (printed) return;
+    setPrinted(true);
     handlePrint(copies, paperSize);
-    setTimeout(() => setShowPreview(false), PREVIEW_CLOSE_MS);
+    setTimeout(() => openPreview(false), PREVIEW_CLOSE_MS);
   };
 
   return (
@@ -112,13 +120,15 @@ export function BarcodeScreen() {
         />
       </div>
       {showPreview && (
-        <Modal title="Preview Cetak Barcode" onClose={() => setShowPreview(false)} closeLabel="×" width="lg">
+        <Modal title="Preview Cetak Barcode" onClose={() => openPreview(false)} closeLabel="×" width="lg">
           <BarcodePreview copies={copies} paperSize={paperSize} />
           <FormActions>
-            <Button variant="secondary" onClick={() => setShowPreview(false)}>
+            <Button variant="secondary" onClick={() => openPreview(false)}>
               Batal
             </Button>
-            <Button onClick={print}>Cetak Sekarang</Button>
+            <Button disabled={printed} onClick={print}>
+              Cetak Sekarang
+            </Button>
           </FormActions>
         </Modal>
       )}
