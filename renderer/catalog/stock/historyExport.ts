@@ -1,5 +1,5 @@
-// The goods-in export of a date range: checks the range, reads the history, turns it into rows
-// a slice at a time and has the kit write the workbook in its worker, so the window keeps
+// The goods-in export of a date range: checks the range, reads the history, measures its column
+// widths a slice at a time and has the kit write the workbook in its worker, so the window keeps
 // answering through a year of history; the user places the file with the save dialog.
 import { errorMessage } from '../../../common/envelopes';
 import type { IncomingLogRow } from '../../../common/types/stock';
@@ -12,7 +12,6 @@ import {
   HISTORY_SHEET_NAME,
   historyFileName,
   historySheetRow,
-  type HistoryCell,
 } from './historySheet';
 
 export interface ExportRange {
@@ -24,25 +23,39 @@ export interface ExportRange {
 export type ExportProgress = (done: number, total: number) => void;
 
 const SLICE_MS = 12;
+const READ_PAGE_SIZE = 5000;
 
-/** The sheet's rows and column widths, built a slice at a time. */
-async function toSheetRows(
+/** The range's goods-in lines, a page a request: one reply of a year would hold the window up while it is read. */
+async function readIncomingLogs(range: ExportRange): Promise<IncomingLogRow[]> {
+  const logs: IncomingLogRow[] = [];
+  for (let page = 1; ; page += 1) {
+    const reply = await invoke('stock:incomingLogs', { ...range, page, pageSize: READ_PAGE_SIZE });
+    if (!reply.success) throw new Error(reply.error || 'Gagal export data');
+    for (const row of reply.data) logs.push(row);
+    if (reply.data.length < READ_PAGE_SIZE) return logs;
+  }
+}
+
+/**
+ * The column widths over every row, measured a slice at a time; the rows themselves are made
+ * again as the kit writes them, so each of its slices stays small for the window and the worker.
+ */
+async function measureWidths(
   logs: readonly IncomingLogRow[],
   onProgress?: ExportProgress,
-): Promise<{ rows: HistoryCell[][]; widths: number[] }> {
-  const rows: HistoryCell[][] = [];
+): Promise<number[]> {
   const longest = headerLengths();
-  while (rows.length < logs.length) {
+  let index = 0;
+  while (index < logs.length) {
     const until = performance.now() + SLICE_MS;
     do {
-      const row = historySheetRow(logs[rows.length]);
-      growLengths(longest, row);
-      rows.push(row);
-    } while (rows.length < logs.length && performance.now() < until);
-    onProgress?.(rows.length, logs.length * 2);
+      growLengths(longest, historySheetRow(logs[index]));
+      index += 1;
+    } while (index < logs.length && performance.now() < until);
+    onProgress?.(index, logs.length * 2);
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
-  return { rows, widths: longest.map(columnWidth) };
+  return longest.map(columnWidth);
 }
 
 export async function handleExportHistory(range: ExportRange, onProgress?: ExportProgress): Promise<void> {
@@ -51,17 +64,16 @@ export async function handleExportHistory(range: ExportRange, onProgress?: Expor
     return;
   }
   try {
-    const reply = await invoke('stock:incomingLogs', { startDate: range.startDate, endDate: range.endDate });
-    if (!reply.success) throw new Error(reply.error || 'Gagal export data');
-    if (reply.data.length === 0) {
+    const logs = await readIncomingLogs(range);
+    if (logs.length === 0) {
       await notifyInfo('Tidak ada log barang masuk pada rentang tanggal tersebut.', 'Tidak ada data');
       return;
     }
-    const { rows, widths } = await toSheetRows(reply.data, onProgress);
+    const widths = await measureWidths(logs, onProgress);
     const table: ExportTable = {
       head: [...HISTORY_COLUMNS],
-      count: rows.length,
-      cells: (index) => rows[index],
+      count: logs.length,
+      cells: (index) => historySheetRow(logs[index]),
       styles: [],
     };
     await exportXlsx({
