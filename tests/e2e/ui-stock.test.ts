@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
@@ -11,7 +10,6 @@ import { poll } from './cashierShop';
 let backend: Backend;
 let browser: Browser;
 let page: Page;
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-stock-export-'));
 
 const today = () => {
   const now = new Date();
@@ -32,7 +30,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await backend?.stop();
-  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 const row = (article: string) => page.getByRole('row').filter({ hasText: article });
@@ -114,7 +111,8 @@ describe('the stock page', () => {
     await poll(() => input.inputValue()).toMatch(
       new RegExp(`laporan-barang-masuk_${today()}_${today()}\\.xlsx$`),
     );
-    const file = path.join(dir, 'riwayat.xlsx');
+    // The back-end saves only inside its home folder.
+    const file = path.join(backend.home, 'riwayat.xlsx');
     await input.fill(file);
     await page.keyboard.press('Enter');
     await poll(() => fs.existsSync(file)).toBe(true);
