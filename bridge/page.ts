@@ -271,6 +271,11 @@ const browserBase64: Base64Codec = {
         option.selected = printer.isDefault;
         select.append(option);
       }
+      // Saving the document as a PDF is always offered, so a machine without a printer can still keep it.
+      const toPdf = document.createElement('option');
+      toPdf.value = '';
+      toPdf.textContent = 'Simpan sebagai PDF';
+      select.append(toPdf);
       const copiesLabel = document.createElement('label');
       copiesLabel.textContent = 'Jumlah salinan';
       const copies = document.createElement('input');
@@ -285,9 +290,17 @@ const browserBase64: Base64Codec = {
         hint.className = 'hint';
         hint.textContent = 'Tidak ada printer yang terpasang.';
         fields.append(hint);
-        confirm.disabled = true;
       }
-      read = () => ({ printer: select.value, copies: Number(copies.value) || 1 });
+      const follow = () => {
+        const pdf = select.value === '';
+        confirm.textContent = pdf ? 'Simpan' : 'Cetak';
+        copiesLabel.hidden = pdf;
+        copies.hidden = pdf;
+      };
+      select.addEventListener('change', follow);
+      follow();
+      read = () =>
+        select.value === '' ? { toPdf: true } : { printer: select.value, copies: Number(copies.value) || 1 };
       setTimeout(() => select.focus());
     }
 

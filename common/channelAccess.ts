@@ -104,10 +104,10 @@ export const CHANNEL_ACCESS: ChannelAccessTable = {
   'stock:exportHistory': ['produk_stock', 'can_export', 'envelope'],
 
   'gudang:list': 'session',
-  'gudang:create': ['pembagian_stok', 'can_create', 'envelope'],
+  'gudang:create': ['pembagian_stok', 'can_update', 'envelope'],
   'gudang:delete': ['pembagian_stok', 'can_delete', 'envelope'],
   'gudang:stockList': ['pembagian_stok', 'can_view', 'envelope'],
-  'distribusi:process': ['pembagian_stok', 'can_create', 'envelope'],
+  'distribusi:process': ['pembagian_stok', 'can_update', 'envelope'],
   'distribusi:list': ['pembagian_stok', 'can_view', 'envelope'],
   'distribusi:get': ['pembagian_stok', 'can_view', 'envelope'],
 

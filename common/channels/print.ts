@@ -6,7 +6,10 @@ export interface PrintRequest {
   html: string;
   /** Paper size name; "A4" when missing. */
   pageSize?: string;
-  /** print:save-pdf only: the file name or path the save dialog proposes; "faktur.pdf" when missing. */
+  /**
+   * The file name or path the save dialog proposes: "faktur.pdf" when missing for print:save-pdf,
+   * "dokumen.pdf" for print:direct when the user keeps the document as a PDF.
+   */
   defaultPath?: string;
 }
 

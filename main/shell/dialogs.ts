@@ -39,6 +39,8 @@ export interface PrintDialogResult {
   canceled: boolean;
   printer?: string;
   copies?: number;
+  /** The user chose to keep the document as a PDF file instead of printing it. */
+  toPdf?: boolean;
 }
 
 export interface DialogHost {
@@ -126,6 +128,7 @@ export const bridgeDialogs: DialogHost = {
   },
   async showPrintDialog(options, ctx) {
     const answer = await ask('print', options, ctx);
+    if (answer.canceled === false && answer.toPdf === true) return { canceled: false, toPdf: true };
     if (answer.canceled !== false || typeof answer.printer !== 'string') return { canceled: true };
     const copies = Number(answer.copies);
     return {

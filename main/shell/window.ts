@@ -49,12 +49,21 @@ export function disablePasswordSaving(profileDir: string): void {
 
 const UNRESPONSIVE_MS = 10_000;
 const ERROR_PAGE = 'chrome-error://';
+// The window opens this far off the screen and is brought into place once its page has drawn,
+// so nobody sees a blank window or the browser's error page while a failed load is retried.
+const OUT_OF_SIGHT = -32_000;
+// Resolves once the page has drawn a frame: the frame after the next one is painted.
+const FRAME_DRAWN =
+  'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true))))';
+const SCREEN_AREA =
+  'JSON.stringify([screen.availLeft, screen.availTop, screen.availWidth, screen.availHeight])';
 
 // The page is driven through its own DevTools session rather than Playwright's page object:
 // after a renderer crash Playwright refuses every further action on the page, while the
 // DevTools session can still reload it.
 export class ShellWindow extends EventEmitter<ShellWindowEvents> {
   private closedFlag = false;
+  private shown = false;
   private watchdog: NodeJS.Timeout | null = null;
 
   private constructor(
@@ -76,7 +85,12 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
       viewport: null,
       // No "controlled by automated software" bar, and Chromium's own popup blocker stays on.
       ignoreDefaultArgs: ['--enable-automation', '--disable-popup-blocking'],
-      args: [`--app=${options.url}`, `--window-size=${options.width},${options.height}`, ...QUIET_SWITCHES],
+      args: [
+        `--app=${options.url}`,
+        `--window-size=${options.width},${options.height}`,
+        `--window-position=${OUT_OF_SIGHT},${OUT_OF_SIGHT}`,
+        ...QUIET_SWITCHES,
+      ],
     });
     const page = context.pages()[0] ?? (await context.newPage());
     const devtools = await context.newCDPSession(page);
@@ -95,6 +109,31 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     if (result.errorText) throw new Error(result.errorText);
   }
 
+  /**
+   * Brings the window from out of sight to the middle of the screen, once; later calls leave it
+   * where the user has put it.
+   */
+  async show(): Promise<void> {
+    if (this.shown || this.closedFlag) return;
+    this.shown = true;
+    const area = (await this.devtools.send('Runtime.evaluate', { expression: SCREEN_AREA })) as {
+      result: { value?: unknown };
+    };
+    const [left, top, width, height] = JSON.parse(String(area.result.value)) as number[];
+    const { windowId, bounds } = (await this.devtools.send('Browser.getWindowForTarget')) as {
+      windowId: number;
+      bounds: { width?: number; height?: number };
+    };
+    await this.devtools.send('Browser.setWindowBounds', {
+      windowId,
+      bounds: {
+        left: left + Math.max(0, Math.round((width - (bounds.width ?? 0)) / 2)),
+        top: top + Math.max(0, Math.round((height - (bounds.height ?? 0)) / 2)),
+      },
+    });
+    await this.devtools.send('Page.bringToFront');
+  }
+
   async close(): Promise<void> {
     if (this.closedFlag) return;
     await this.context.close().catch(() => undefined);
@@ -107,10 +146,21 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     return String(reply.result.value ?? '');
   }
 
+  /** A loaded page is told once it has drawn its first frame, so that it can be shown. */
   private async reportLoad(): Promise<void> {
     const url = await this.currentUrl().catch(() => '');
-    if (url.startsWith(ERROR_PAGE)) this.emit('load-failed', 'page could not be loaded');
-    else if (url) this.emit('loaded');
+    if (url.startsWith(ERROR_PAGE)) {
+      this.emit('load-failed', 'page could not be loaded');
+      return;
+    }
+    if (!url) return;
+    const drawn = await this.devtools
+      .send('Runtime.evaluate', { expression: FRAME_DRAWN, awaitPromise: true })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (drawn && !this.closedFlag) this.emit('loaded');
   }
 
   /** A page that does not answer a trivial script for a while has hung; told once per hang. */

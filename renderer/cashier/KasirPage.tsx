@@ -2,7 +2,6 @@
 // checkout with its prints.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import Swal from 'sweetalert2';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useAppDispatch, useAppSelector } from '../shell/store';
 import {
@@ -42,11 +41,11 @@ import { useCartMirror } from './kasir/useCartMirror';
 import { useProductEntry } from './kasir/useProductEntry';
 import { useCustomerPicker } from './kasir/useCustomerPicker';
 import { useMemberPanel } from './kasir/useMemberPanel';
+import { useDecimalText } from './kasir/useDecimalText';
+import { askAtTill, BARCODE_ENTRY_ID, focusBarcodeEntry, noticeAtTill } from './kasir/tillFocus';
 import '../styles/cashier.css';
 
 type Rec = Record<string, unknown>;
-
-const DISCOUNT_TEXT = /^\d*\.?\d*$/;
 
 const checkoutServices: CheckoutServices = {
   getStock: (idBarang) =>
@@ -63,17 +62,13 @@ const checkoutServices: CheckoutServices = {
   getDetail: (id) => getDetailTransaksi(id as number) as unknown as ReturnType<CheckoutServices['getDetail']>,
 };
 
-// A closing dialog gives the focus back late; a scan that starts right after would lose
-// its first characters, so the checkout's dialogs leave the focus alone.
 const dialogs = {
-  error: async (title: string, text: string) =>
-    void (await Swal.fire({ title, text, icon: 'error', returnFocus: false })),
-  warning: async (title: string, text: string) =>
-    void (await Swal.fire({ title, text, icon: 'warning', returnFocus: false })),
+  error: async (title: string, text: string) => void (await askAtTill({ title, text, icon: 'error' })),
+  warning: async (title: string, text: string) => void (await askAtTill({ title, text, icon: 'warning' })),
 };
 
 async function confirmWarning(title: string, text: string, confirmButtonText: string): Promise<boolean> {
-  const answer = await Swal.fire({
+  const answer = await askAtTill({
     title,
     text,
     icon: 'warning',
@@ -97,7 +92,6 @@ export function KasirPage() {
   const [showReceiptPreview, setShowReceiptPreview] = useState(false);
   const [receiptData, setReceiptData] = useState<Rec | null>(null);
   const checkingOut = useRef(false);
-  const qtyInput = useRef<HTMLInputElement>(null);
 
   const entry = useProductEntry(cart, dispatch);
   const customers = useCustomerPicker(dispatch);
@@ -113,6 +107,10 @@ export function KasirPage() {
     [customers.selectedCustomerId],
   );
   const members = useMemberPanel(dispatch, links);
+  const discountPercentage = useDecimalText(cart.discountPercentage, (value) =>
+    dispatch(setDiscountPercentage(value)),
+  );
+  const discountAmount = useDecimalText(cart.discount, (value) => dispatch(setDiscount(value)));
 
   // Restore the saved cart once, when the screen opens.
   useEffect(() => {
@@ -156,8 +154,9 @@ export function KasirPage() {
 
   useCartMirror(cart, user, note, date);
 
+  // The quantity is reached with Tab or a click; the focus comes back to the barcode entry.
   useEffect(() => {
-    if (!entry.keywordBarcode) qtyInput.current?.focus();
+    if (!entry.keywordBarcode) focusBarcodeEntry();
   }, [entry.keywordBarcode]);
 
   // The shown payment name follows the cart's method.
@@ -180,13 +179,7 @@ export function KasirPage() {
     dispatch(setMetodeBayar(choice));
     setSelectedPayment(choice.label);
     if (!isCashMethod(choice.label)) dispatch(setNominalBayar(cart.grandTotal || 0));
-    void Swal.fire({
-      title: 'Metode Pembayaran Dipilih',
-      text: `Pembayaran menggunakan ${choice.label}`,
-      icon: 'success',
-      showConfirmButton: false,
-      timer: 1000,
-    });
+    noticeAtTill('Metode Pembayaran Dipilih', `Pembayaran menggunakan ${choice.label}`);
   };
 
   const cleanupCartState = useCallback(() => {
@@ -218,7 +211,7 @@ export function KasirPage() {
     cleanupCartState();
     setShowReceiptPreview(false);
     setReceiptData(null);
-    setTimeout(() => qtyInput.current?.focus(), 50);
+    setTimeout(focusBarcodeEntry, 50);
   };
 
   const checkout = async () => {
@@ -305,6 +298,8 @@ export function KasirPage() {
                 <ul className="kasir-dropdown">
                   {customers.customerLoading ? (
                     <li className="kasir-muted">Mencari...</li>
+                  ) : customers.customerListFailed && customers.customerOptions.length === 0 ? (
+                    <li className="kasir-error">Gagal memuat data customer</li>
                   ) : customers.customerOptions.length === 0 ? (
                     <li className="kasir-muted">Customer tidak ditemukan</li>
                   ) : (
@@ -343,7 +338,7 @@ export function KasirPage() {
             <div className="kasir-input kasir-input-stacked kasir-customer">
               <label htmlFor="barcode">Barcode / Article</label>
               <input
-                id="barcode"
+                id={BARCODE_ENTRY_ID}
                 placeholder="Scan barcode atau ketik article..."
                 autoComplete="off"
                 value={entry.keywordBarcode}
@@ -357,6 +352,8 @@ export function KasirPage() {
                     <li key={String(row.id_barang ?? index)}>
                       <button
                         type="button"
+                        // Tab goes from the barcode entry straight to "Jumlah".
+                        tabIndex={-1}
                         onMouseDown={(e) => e.preventDefault()}
                         onClick={() => void entry.pickProduct(row)}
                       >
@@ -375,7 +372,6 @@ export function KasirPage() {
               <label htmlFor="qty">Jumlah</label>
               <input
                 id="qty"
-                ref={qtyInput}
                 type="number"
                 value={entry.qty}
                 onChange={(e) => entry.changeQty(e.target.value)}
@@ -444,14 +440,7 @@ export function KasirPage() {
             <div className="kasir-input kasir-input-stacked">
               <label htmlFor="diskonPersen">Diskon %</label>
               <div className="kasir-row">
-                <input
-                  id="diskonPersen"
-                  placeholder="0"
-                  value={cart.discountPercentage ? String(cart.discountPercentage) : ''}
-                  onChange={(e) =>
-                    DISCOUNT_TEXT.test(e.target.value) && dispatch(setDiscountPercentage(e.target.value))
-                  }
-                />
+                <input id="diskonPersen" placeholder="0" inputMode="decimal" {...discountPercentage} />
                 <span>%</span>
               </div>
             </div>
@@ -460,8 +449,7 @@ export function KasirPage() {
               forType="diskonManual"
               layout="stacked"
               placeholder="0"
-              value={cart.discount ? String(cart.discount) : ''}
-              onChange={(e) => DISCOUNT_TEXT.test(e.target.value) && dispatch(setDiscount(e.target.value))}
+              {...discountAmount}
             />
             <div className="kasir-input kasir-input-stacked">
               <label>Kembalian</label>
@@ -511,7 +499,10 @@ export function KasirPage() {
           memberCategories={members.memberCategories}
           selectedCategoryId={members.selectedCategoryId}
           createMemberLoading={members.createMemberLoading}
-          onClose={() => members.setShowMemberForm(false)}
+          onClose={() => {
+            members.setShowMemberForm(false);
+            focusBarcodeEntry();
+          }}
           onNameChange={members.setMemberFormName}
           onPhoneChange={members.setMemberFormPhone}
           onEmailChange={members.setMemberFormEmail}
@@ -526,6 +517,7 @@ export function KasirPage() {
           onClose={() => {
             setShowReceiptPreview(false);
             setReceiptData(null);
+            focusBarcodeEntry();
           }}
           onPrintReceipt={() =>
             receiptData && printReceipt(buildReceiptHtml(receiptData, formatRupiah, username))

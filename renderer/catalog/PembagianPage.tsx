@@ -1,7 +1,11 @@
-import { PlaceholderPage } from '../shell/layout/PlaceholderPage';
+import { useModulePermissions } from '../shell/permissions/usePermissions';
+import { PembagianScreen } from './distribusi/PembagianScreen';
+import './distribusi/distribusi.css';
 
 export function PembagianPage() {
-  return <PlaceholderPage title="Pembagian Stok" description="Distribusi stok antar gudang." />;
+  const rights = useModulePermissions('pembagian_stok');
+  if (rights.loading || !rights.can_view) return null;
+  return <PembagianScreen canWrite={rights.can_update} />;
 }
 
 export default PembagianPage;

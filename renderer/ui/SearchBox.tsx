@@ -12,6 +12,8 @@ export interface SearchBoxProps {
   placeholder?: string;
   /** The pause after the last key, in milliseconds. */
   delay?: number;
+  /** Searches only on Enter, never while typing. */
+  enterOnly?: boolean;
   label?: string;
   autoFocus?: boolean;
   id?: string;
@@ -27,6 +29,7 @@ export function SearchBox({
   value,
   onChange,
   clearLabel = 'Hapus pencarian',
+  enterOnly = false,
 }: SearchBoxProps) {
   const [ownText, setText] = useState('');
   const text = value ?? ownText;
@@ -46,7 +49,7 @@ export function SearchBox({
   const change = (next: string) => {
     setText(next);
     onChange?.(next);
-    if (!onSearch) return;
+    if (!onSearch || enterOnly) return;
     if (delay <= 0 || next === '') {
       searchNow(next);
       return;

@@ -41,3 +41,13 @@ export const notifySuccess = message('success', 'Berhasil');
 export const notifyError = message('error', 'Gagal');
 export const notifyWarning = message('warning', 'Perhatian');
 export const notifyInfo = message('info', 'Informasi');
+
+/** A notice without a button that closes by itself after `ms` milliseconds. */
+export async function notifyToast(
+  text: string,
+  title: string,
+  icon: SweetAlertIcon = 'success',
+  ms = 1500,
+): Promise<void> {
+  await Swal.fire({ title, text, icon, timer: ms, showConfirmButton: false });
+}

@@ -93,7 +93,7 @@ describe('useList', () => {
     expect(onError).toHaveBeenCalledWith(expect.any(String), kind);
   });
 
-  it('pages a paged envelope by its total', async () => {
+  it.each(['data', 'rows'])('pages a paged envelope with its rows under %j by its total', async (key) => {
     function Paged() {
       list = useList('supplier:search', {
         args: ({ page }) => [String(page)],
@@ -105,7 +105,7 @@ describe('useList', () => {
     render(<Paged />);
     await release(0, {
       success: true,
-      data: [supplier(1, 'A'), supplier(2, 'B')],
+      [key]: [supplier(1, 'A'), supplier(2, 'B')],
       total: 3,
       page: 1,
       pageSize: 2,

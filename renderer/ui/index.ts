@@ -9,6 +9,7 @@ export {
   notifyError,
   notifyInfo,
   notifySuccess,
+  notifyToast,
   notifyWarning,
   type ConfirmOptions,
 } from './dialogs';
@@ -69,6 +70,7 @@ export { Notice, type NoticeTone } from './Notice';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
+export { pageStyleRules } from './printing';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';

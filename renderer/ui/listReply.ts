@@ -1,5 +1,5 @@
 // Reads the list replies the channels give: a bare list, `{ success, data }`, the paged
-// envelope `{ data, total, page, pageSize }`, or a refusal `{ success: false, error | message }`.
+// envelope `{ data | rows, total, page, pageSize }`, or a refusal `{ success: false, error | message }`.
 
 export interface ListReading<T> {
   rows: T[];
@@ -14,9 +14,11 @@ export type ListRow<R> = R extends readonly (infer T)[]
   ? T
   : R extends { data: readonly (infer T)[] }
     ? T
-    : R extends { success: false }
-      ? never
-      : unknown;
+    : R extends { rows: readonly (infer T)[] }
+      ? T
+      : R extends { success: false }
+        ? never
+        : unknown;
 
 function refusalText(record: Record<string, unknown>): string {
   const text = record.error ?? record.message;
@@ -28,9 +30,10 @@ export function readList<T>(reply: unknown): ListReading<T> {
   if (reply && typeof reply === 'object') {
     const record = reply as Record<string, unknown>;
     if (record.success === false) return { rows: [], total: null, error: refusalText(record) };
-    if (Array.isArray(record.data)) {
+    const rows = Array.isArray(record.data) ? record.data : Array.isArray(record.rows) ? record.rows : null;
+    if (rows) {
       const total = typeof record.total === 'number' ? record.total : null;
-      return { rows: record.data as T[], total, error: null };
+      return { rows: rows as T[], total, error: null };
     }
   }
   return { rows: [], total: null, error: 'Balasan tidak dikenali' };

@@ -7,11 +7,14 @@ import { createTestAccount, launchBrowser, startBackend, type Backend, type Test
 import {
   cartRows,
   createCashier,
+  enterWithQuantity,
+  focusedId,
   openCashier,
   poll,
   scan,
   seedCashierShop,
   signInOnScreen,
+  typeInField,
   type ShopProduct,
 } from './cashierShop';
 
@@ -58,9 +61,9 @@ describe('a counter sale', () => {
 
         await scan(page, products[0].barcode);
         await poll(() => cartRows(page).count()).toBe(1);
-        await page.locator('#qty').fill('2');
-        await scan(page, products[1].barcode);
+        await enterWithQuantity(page, products[1].barcode, '2');
         await poll(() => cartRows(page).count()).toBe(2);
+        await poll(() => focusedId(page)).toBe('barcode');
 
         await scan(page, products[0].barcode);
         await poll(() => page.getByText('Barang sudah ada!').count()).toBe(1);
@@ -70,17 +73,17 @@ describe('a counter sale', () => {
             page.locator('.kasir-table tbody tr').first().locator('input[type=number]').inputValue(),
           )
           .toBe('2');
-        // The "Berhasil!" notice holds the page until it closes, and gives the focus back to the
-        // quantity a moment after; one types into the search after that.
+        // The "Berhasil!" notice covers the search list until it closes; the focus stays on the
+        // barcode entry, so the article is typed there.
         await poll(() => page.locator('.swal2-container').count()).toBe(0);
-        await poll(() => page.evaluate(() => document.activeElement?.id)).toBe('qty');
+        expect(await focusedId(page)).toBe('barcode');
 
-        await page.locator('#barcode').fill('Robusta');
+        await page.keyboard.type('Robusta');
         await page.getByRole('button', { name: /Kopi Bubuk Robusta/ }).click();
         await poll(() => cartRows(page).count()).toBe(3);
 
         await page.getByRole('button', { name: /Tunai/ }).click();
-        await page.locator('#bayar').fill('100000');
+        await typeInField(page.locator('#bayar'), '100000');
         await page.screenshot({ path: '.tmp/cashier-cart.png', fullPage: true });
         await page.getByRole('button', { name: '💳 Proses Pembayaran' }).click();
 

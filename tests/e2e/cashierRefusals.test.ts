@@ -5,12 +5,15 @@ import { query } from '../../main/core/db/connection';
 import { launchBrowser, startBackend, type Backend, type TestAccount } from './harness';
 import {
   cartRows,
+  clearFocusedField,
   createCashier,
+  enterWithQuantity,
   openCashier,
   poll,
   scan,
   seedCashierShop,
   signInOnScreen,
+  typeInField,
   type ShopProduct,
 } from './cashierShop';
 
@@ -55,20 +58,19 @@ describe('checkout refusals', () => {
     // A code no product has adds nothing and stays in the field.
     await scan(page, '0000000');
     await poll(() => page.locator('#barcode').inputValue()).toBe('0000000');
-    await page.locator('#barcode').fill('');
+    await clearFocusedField(page);
 
-    await page.locator('#qty').fill('25');
-    await scan(page, products[0].barcode);
+    await enterWithQuantity(page, products[0].barcode, '25');
     await poll(() => cartRows(page).count()).toBe(1);
     await pay();
     await expectRefusal('Stock Tidak Cukup', 'tersedia 20, diminta 25');
 
-    await page.locator('.kasir-table input[type=number]').first().fill('2');
+    await typeInField(page.locator('.kasir-table input[type=number]').first(), '2');
     await pay();
     await expectRefusal('Error', 'Metode pembayaran belum dipilih!');
 
     await page.getByRole('button', { name: /Tunai/ }).click();
-    await page.locator('#bayar').fill('1000');
+    await typeInField(page.locator('#bayar'), '1000');
     await pay();
     await expectRefusal('Tunai Kurang', 'Nominal bayar tunai kurang dari total belanja.');
   }, 120_000);

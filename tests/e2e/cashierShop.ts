@@ -1,6 +1,6 @@
 // The small shop the cashier tests sell from, and the moves of a cashier at the counter.
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { BarangRepository } from '../../main/services/barang/BarangRepository';
 import { createTestAccount, type TestAccount } from './harness';
@@ -57,15 +57,40 @@ export async function signInOnScreen(page: Page, who: { username: string; passwo
   await page.waitForURL(/#\/dashboard/);
 }
 
+/** Opens the till and waits until its barcode entry holds the focus, as a scanner needs. */
 export async function openCashier(page: Page, url: string) {
   await page.goto(`${url}#/dashboard/kasir`);
   await poll(() => page.getByText('Pemindaian Barang').count()).toBe(1);
+  await poll(() => focusedId(page)).toBe('barcode');
 }
 
-/** A keyboard-wedge scanner: the whole code and Enter within milliseconds. */
+export const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id ?? '');
+
+/** A keyboard-wedge scanner: the code and Enter, 8 ms a key, into whatever holds the focus. */
 export async function scan(page: Page, code: string) {
-  await page.locator('#barcode').pressSequentially(code, { delay: 5 });
-  await page.locator('#barcode').press('Enter');
+  await page.keyboard.type(code, { delay: 8 });
+  await page.keyboard.press('Enter');
+}
+
+/** A cashier's several pieces: the code typed in the entry, Tab to "Jumlah", the number, Enter. */
+export async function enterWithQuantity(page: Page, code: string, qty: string) {
+  await page.keyboard.type(code);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(qty);
+  await page.keyboard.press('Enter');
+}
+
+/** Empties the field that holds the focus, as a person does: select all, then delete. */
+export async function clearFocusedField(page: Page) {
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+}
+
+/** A cashier's entry in one field: a click into it, its text selected and typed over. */
+export async function typeInField(field: Locator, text: string) {
+  await field.click();
+  await field.page().keyboard.press('Control+A');
+  await field.page().keyboard.type(text);
 }
 
 export const cartRows = (page: Page) => page.locator('.kasir-table tbody tr td:first-child:not([colspan])');

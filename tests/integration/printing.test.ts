@@ -16,7 +16,9 @@ const INDONESIAN_AND_MORE = 'Nota Penjualan — Café Ñandú, Größe: 5 × Rp 
 let asked: SaveDialogOptions[] = [];
 let pagesOpenAtDialog: number[] = [];
 let answer: { canceled: boolean; filePath?: string } = { canceled: true };
-let printAnswer: { canceled: boolean; printer?: string; copies?: number } = { canceled: true };
+let printAnswer: { canceled: boolean; printer?: string; copies?: number; toPdf?: boolean } = {
+  canceled: true,
+};
 const jobs: { printer: string; bytes: number; pageSize: string; copies: number }[] = [];
 
 const dialogDouble: DialogHost = {
@@ -170,6 +172,24 @@ describe('print:direct', () => {
     printAnswer = { canceled: false, printer: 'Kasir-1', copies: 2 };
     expect(await call('print:direct', { html: '<p>Struk</p>', pageSize: 'A5' })).toEqual({ success: true });
     expect(jobs).toEqual([{ printer: 'Kasir-1', bytes: expect.any(Number), pageSize: 'A5', copies: 2 }]);
+  });
+
+  it('keeps the document as a PDF where the user saves it when the print dialog chooses PDF', async () => {
+    const target = path.join(dir, 'packing.pdf');
+    printAnswer = { canceled: false, toPdf: true };
+    answer = { canceled: false, filePath: target };
+    expect(await call('print:direct', { html: '<p>Packing List</p>', defaultPath: 'packing.pdf' })).toEqual({
+      success: true,
+    });
+    expect(asked).toEqual([
+      expect.objectContaining({ title: 'Simpan sebagai PDF', defaultPath: 'packing.pdf' }),
+    ]);
+    expect(execFileSync('pdftotext', [target, '-']).toString()).toContain('Packing List');
+    expect(jobs).toEqual([]);
+
+    answer = { canceled: true };
+    expect(await call('print:direct', { html: '<p>Packing List</p>' })).toEqual({ success: false });
+    expect(asked[1]).toMatchObject({ defaultPath: 'dokumen.pdf' });
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { registerHandlers, type HandlerTable, type RequestContext } from '../../
 export const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
 const DEFAULT_PAGE_SIZE = 'A4';
 const DEFAULT_FILE_NAME = 'faktur.pdf';
+const PRINT_FILE_NAME = 'dokumen.pdf';
 const PRINT_SETTLE_MS = 200;
 const FILE_TYPES: Record<string, FileFilter> = {
   pdf: { name: 'PDF Document', extensions: ['pdf'] },
@@ -39,7 +40,10 @@ async function saveThroughDialog(
   return filePath;
 }
 
-function readRequest(request: PrintRequest | undefined): {
+function readRequest(
+  request: PrintRequest | undefined,
+  fileName = DEFAULT_FILE_NAME,
+): {
   html: string;
   pageSize: string;
   defaultPath: string;
@@ -50,7 +54,7 @@ function readRequest(request: PrintRequest | undefined): {
     typeof request?.pageSize === 'string' && request.pageSize.trim() ? request.pageSize.trim() : '';
   const defaultPath =
     typeof request?.defaultPath === 'string' && request.defaultPath.trim() ? request.defaultPath.trim() : '';
-  return { html, pageSize: pageSize || DEFAULT_PAGE_SIZE, defaultPath: defaultPath || DEFAULT_FILE_NAME };
+  return { html, pageSize: pageSize || DEFAULT_PAGE_SIZE, defaultPath: defaultPath || fileName };
 }
 
 const printHandlers: HandlerTable<PrintChannels> = {
@@ -88,10 +92,18 @@ const printHandlers: HandlerTable<PrintChannels> = {
   },
   'print:direct': async (ctx, request) => {
     try {
-      const { html, pageSize } = readRequest(request);
+      const { html, pageSize, defaultPath } = readRequest(request, PRINT_FILE_NAME);
       const pdf = await renderPdf(html, { pageSize, settleMs: PRINT_SETTLE_MS });
       const available = await printers().list();
       const choice = await dialogs().showPrintDialog({ title: 'Cetak', printers: available }, ctx);
+      if (!choice.canceled && choice.toPdf) {
+        const filePath = await saveThroughDialog(ctx, pdf, {
+          title: 'Simpan sebagai PDF',
+          defaultPath,
+          filter: FILE_TYPES.pdf,
+        });
+        return { success: filePath !== null };
+      }
       if (choice.canceled || !choice.printer) return { success: false };
       try {
         await printers().print(choice.printer, pdf, { pageSize, copies: choice.copies ?? 1 });

@@ -6,6 +6,7 @@ import { getProfilePath, hasWindow, openExternal, quit } from '../../shell/app';
 import { getBridge, onPageConnected, sendToPage } from '../../shell/bridgeHost';
 import { send } from '../../channels/registry';
 import { ShellWindow } from '../../shell/window';
+import { isImageDataUrl } from './logoImage';
 
 const WINDOW_WIDTH = 900;
 const WINDOW_HEIGHT = 670;
@@ -77,7 +78,12 @@ export class MainWindow {
         });
       }, RELOAD_DELAY_MS);
     };
-    shell.on('loaded', () => console.log('[Window] Page ready'));
+    shell.on('loaded', () => {
+      console.log('[Window] Page ready');
+      shell
+        .show()
+        .catch((error: Error) => console.error('[Window] Could not show the window:', error.message));
+    });
     shell.on('load-failed', (message) => {
       console.error('[Window] Failed to load:', message);
       retry();
@@ -130,22 +136,7 @@ export function applyAppSettingsToWindow(window: MainWindow | null, settings: Pa
   const name = typeof settings.appName === 'string' ? settings.appName.trim() : '';
   window.setTitle(name || DEFAULT_APP_SETTINGS.appName);
   const logo = typeof settings.logoImage === 'string' ? settings.logoImage.trim() : '';
-  if (logo.startsWith('data:image/') && decodedImageBytes(logo) > 0) window.setIcon(logo);
-}
-
-/** Size of the image a data URL carries; 0 when it carries none. */
-export function decodedImageBytes(dataUrl: string): number {
-  const comma = dataUrl.indexOf(',');
-  if (comma < 0) return 0;
-  const meta = dataUrl.slice(0, comma);
-  const data = dataUrl.slice(comma + 1);
-  try {
-    return meta.endsWith(';base64')
-      ? Buffer.from(data, 'base64').length
-      : Buffer.from(decodeURIComponent(data)).length;
-  } catch {
-    return 0;
-  }
+  if (isImageDataUrl(logo)) window.setIcon(logo);
 }
 
 /**

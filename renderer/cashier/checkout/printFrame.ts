@@ -1,16 +1,5 @@
 // Prints a document from a hidden frame of the page, so the cashier stays on the screen.
-
-function pageStyleRules(): string {
-  const rules: string[] = [];
-  for (const sheet of Array.from(document.styleSheets)) {
-    try {
-      for (const rule of Array.from(sheet.cssRules)) rules.push(rule.cssText);
-    } catch {
-      // A sheet whose rules cannot be read adds nothing.
-    }
-  }
-  return rules.join('\n');
-}
+import { pageStyleRules } from '../../ui';
 
 function printDocument(html: string, printFromParent = false): void {
   const frame = document.createElement('iframe');

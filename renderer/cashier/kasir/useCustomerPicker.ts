@@ -27,6 +27,7 @@ export function useCustomerPicker(dispatch: AppDispatch) {
   const [customerKeyword, setCustomerKeyword] = useState('');
   const [customerOptions, setCustomerOptions] = useState<CustomerRow[]>([]);
   const [customerLoading, setCustomerLoading] = useState(false);
+  const [customerListFailed, setCustomerListFailed] = useState(false);
   const [customerError, setCustomerError] = useState('');
   const [selectedCustomerId, setSelectedCustomerId] = useState('');
   const [showCustomerDropdown, setShowCustomerDropdown] = useState(false);
@@ -40,28 +41,32 @@ export function useCustomerPicker(dispatch: AppDispatch) {
     };
   }, []);
 
-  const loadFirstCustomers = useCallback(async (reportFailure: boolean) => {
+  // The first customers, under the loading flag; a failure leaves the list as it was and is
+  // said as such, not as an empty list.
+  const loadFirstCustomers = useCallback(async () => {
+    const mine = ++seq.current;
+    setCustomerLoading(true);
+    setCustomerListFailed(false);
     try {
       const reply = await fetchCustomerList(1, 100);
-      if (mounted.current) setCustomerOptions(asList<CustomerRow>(reply));
-    } catch (error) {
-      if (mounted.current && reportFailure) {
-        setCustomerError(
-          error instanceof Error && error.message ? error.message : 'Gagal memuat data customer',
-        );
-      }
+      if (mounted.current && mine === seq.current) setCustomerOptions(asList<CustomerRow>(reply));
+    } catch {
+      if (mounted.current && mine === seq.current) setCustomerListFailed(true);
+    } finally {
+      if (mounted.current && mine === seq.current) setCustomerLoading(false);
     }
   }, []);
 
   useEffect(() => {
     const keyword = customerKeyword.trim();
-    const mine = ++seq.current;
     const timer = setTimeout(async () => {
       if (!keyword) {
-        await loadFirstCustomers(false);
+        await loadFirstCustomers();
         return;
       }
+      const mine = ++seq.current;
       setCustomerLoading(true);
+      setCustomerListFailed(false);
       try {
         const reply = await (searchCustomer as (keyword: string, limit?: number) => Promise<unknown>)(
           keyword,
@@ -71,7 +76,7 @@ export function useCustomerPicker(dispatch: AppDispatch) {
       } catch {
         if (mounted.current && mine === seq.current) setCustomerOptions([]);
       } finally {
-        if (mounted.current) setCustomerLoading(false);
+        if (mounted.current && mine === seq.current) setCustomerLoading(false);
       }
     }, DELAY_MS);
     return () => clearTimeout(timer);
@@ -121,6 +126,7 @@ export function useCustomerPicker(dispatch: AppDispatch) {
     customerKeyword,
     customerOptions,
     customerLoading,
+    customerListFailed,
     customerError,
     selectedCustomerId,
     setSelectedCustomerId,

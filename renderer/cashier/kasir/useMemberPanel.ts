@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../shell/store';
 import type { MemberRow } from '../panels/MemberRelationCard';
 import type { KategoriMemberRow } from '../panels/MemberRegisterModal';
 import { asList, type CustomerRow } from './useCustomerPicker';
+import { focusBarcodeEntry } from './tillFocus';
 
 const message = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -162,6 +163,7 @@ export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
       setSelectedCategoryId('');
       setMemberKeyword('');
       setShowMemberForm(false);
+      focusBarcodeEntry();
     } catch (error) {
       const text = message(error, 'Gagal membuat member');
       setMemberError(text);

@@ -2,11 +2,10 @@
 // the code and Enter within milliseconds, so the entry reads the field's own value and a
 // reply only clears the field while it still holds the code that was looked up.
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import Swal from 'sweetalert2';
-import { fetchBarangByBarcode } from '../../shell/services';
-import { request } from '../../shell/services';
+import { fetchBarangByBarcode, request } from '../../shell/services';
 import { addItem, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
+import { askAtTill, noticeAtTill } from './tillFocus';
 
 export type ProductRow = Record<string, unknown> & { id_barang?: number; barcode?: string | null };
 
@@ -76,7 +75,7 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
 
   const askDuplicate = useCallback(
     async (row: ProductRow, name: string, n: number, code: string | null, fromList: boolean) => {
-      const answer = await Swal.fire({
+      const answer = await askAtTill({
         title: 'Barang sudah ada!',
         text: `Pilih opsi untuk produk ${name}:`,
         icon: 'warning',
@@ -88,13 +87,10 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
       });
       if (!answer.isConfirmed && !answer.isDenied) return false;
       dispatch(addItem({ ...row, qty: n, ...(answer.isDenied ? { addNewRow: true } : {}) }));
-      void Swal.fire({
-        title: 'Berhasil!',
-        text: answer.isDenied ? 'Barang ditambahkan sebagai baris baru.' : 'Qty barang berhasil ditambahkan.',
-        icon: 'success',
-        showConfirmButton: false,
-        timer: 1000,
-      });
+      noticeAtTill(
+        'Berhasil!',
+        answer.isDenied ? 'Barang ditambahkan sebagai baris baru.' : 'Qty barang berhasil ditambahkan.',
+      );
       if (fromList) setProductResults([]);
       finishEntry(code);
       return true;

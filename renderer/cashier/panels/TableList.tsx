@@ -1,8 +1,8 @@
 // The lines of the cart. Lines change only through the cart store.
-import Swal from 'sweetalert2';
 import { useDispatch } from 'react-redux';
 import { cartActions } from '../cartSlice';
 import { formatRupiah } from '../../ui/format';
+import { askAtTill, noticeAtTill } from '../kasir/tillFocus';
 
 export interface CartLine {
   cartItemId: string;
@@ -19,7 +19,7 @@ export function TableList({ barangList }: { barangList: CartLine[] }) {
   const dispatch = useDispatch();
 
   const confirmRemove = async (line: CartLine) => {
-    const answer = await Swal.fire({
+    const answer = await askAtTill({
       title: 'Hapus Barang?',
       text: `Yakin ingin menghapus ${line.description ?? ''} dari keranjang?`,
       icon: 'warning',
@@ -31,13 +31,7 @@ export function TableList({ barangList }: { barangList: CartLine[] }) {
     });
     if (!answer.isConfirmed) return;
     dispatch(cartActions.removeItem(line.cartItemId));
-    void Swal.fire({
-      title: 'Dihapus!',
-      text: 'Barang telah dihapus dari keranjang.',
-      icon: 'success',
-      showConfirmButton: false,
-      timer: 1000,
-    });
+    noticeAtTill('Dihapus!', 'Barang telah dihapus dari keranjang.');
   };
 
   const changeQty = (line: CartLine, text: string) => {

@@ -13,7 +13,7 @@ export const SLIP_PRINT_RULES = `
 html, body { margin: 0; padding: 0; background: #fff; font-family: Arial, sans-serif; }
 .print-container { max-width: 180mm; margin: 0 auto; color: #000; font-size: 11px; }
 .print-container table { width: 100%; border-collapse: collapse; }
-.print-container th, .print-container td { border: 1px solid #000; text-align: left; }
+.print-container th, .print-container td { border: 1px solid #000; text-align: left; padding: 4px 6px; }
 .print-container th { font-weight: bold; background: #f0f0f0; }
 .print-container table.borderless-table, .print-container table.borderless-table td { border: none; }
 `;
