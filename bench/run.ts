@@ -69,6 +69,7 @@ async function main(): Promise<void> {
   const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid } = await import('./measure');
   const { pickLines, runCheckout, saleCode } = await import('./till');
   const { startBackend } = await import('./backend');
+  const { benchAuditLog } = await import('./auditLog');
   const { connectBridge } = await import('../bridge/client');
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../main/shell/chromium');
@@ -283,6 +284,7 @@ async function main(): Promise<void> {
     (p95) => p95 <= 5000,
     { writes: true, captures: 1, warmup: 1 },
   );
+  await benchAuditLog({ pool, client, measure });
   const mainPeak = memory.stop()[0];
   await client.close();
   await backend.stop();

@@ -1,6 +1,8 @@
 // Who may do what, set from the staff screens and felt by the one signed in: an account for an
 // employee, a cashier account, the position's rights in the matrix, the menu, the guard and the
 // back-end following them, and the audit trail of it all read back and exported.
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
@@ -233,12 +235,121 @@ describe('the rights of a position', () => {
     expect(await staffRequest('karyawan:search', { keyword: 'Sari' })).toHaveProperty('refused');
   });
 
-  it('the matrix is closed to a position that is not owner or system', async () => {
+  it('the maintenance actions ask first, fill what is missing and say what they did', async () => {
+    const dialogTitle = () => page.locator('.swal2-popup:not(.swal2-hide) .swal2-title').textContent();
+    await page.getByRole('button', { name: 'Sync Missing' }).click();
+    await expect.poll(dialogTitle).toBe('Sync Permissions?');
+    await page.getByRole('button', { name: 'Batal' }).click();
+    await page.getByRole('button', { name: 'Sync Missing' }).click();
+    await expect.poll(dialogTitle).toBe('Sync Permissions?');
+    await page.getByRole('button', { name: 'Ya, Sync' }).click();
+    // The owner's position was written without rows; the one made on screen has its 31.
+    await answerMessage(page, 'Berhasil', 'Sync selesai! 31 permission records dibuat.');
+    await expect.poll(() => box('Karyawan View').isChecked()).toBe(true);
+
+    await page.getByRole('button', { name: 'Sync Audit Log' }).click();
+    await expect.poll(dialogTitle).toBe('Sync Modules ke Audit Log?');
+    await page.getByRole('button', { name: 'Ya, Sync' }).click();
+    // Employees already wrote entries of their own module; every other module is added.
+    await expect
+      .poll(() => page.locator('.swal2-html-container').textContent())
+      .toMatch(/^Sync selesai! \d+ modul baru ditambahkan ke audit log\.$/);
+    await answerMessage(page, 'Berhasil');
+    await page.getByRole('button', { name: 'Sync Audit Log' }).click();
+    await expect.poll(dialogTitle).toBe('Sync Modules ke Audit Log?');
+    await page.getByRole('button', { name: 'Ya, Sync' }).click();
+    await answerMessage(page, 'Berhasil', 'Semua modul sudah ada di audit log.');
+  });
+
+  it('the matrix and the audit log are closed to a position that is not owner or system', async () => {
     await visit(staff!, '/dashboard/permissions', 'Perizinan Akses');
     await staff!
       .getByText(
         'Anda tidak memiliki akses untuk mengelola perizinan. Hanya system dan owner yang dapat mengakses fitur ini.',
       )
       .waitFor();
+    await visit(staff!, '/dashboard/audit-log', 'Audit Log');
+    await staff!.getByText('Anda tidak memiliki akses untuk melihat audit log.', { exact: false }).waitFor();
+    expect(await staffRequest('audit:getLogs', { limit: 5 })).toMatchObject({ reply: { success: false } });
+  });
+});
+
+describe('the audit trail', () => {
+  // The day as the database keeps its times, which the filter compares with.
+  const today = async () => {
+    const [{ day }] = await query<{ day: string }[]>("SELECT DATE_FORMAT(NOW(), '%Y-%m-%d') AS day");
+    return day;
+  };
+
+  it('is read for one user and a day, and exported to CSV as the table shows it', async () => {
+    await query(
+      `INSERT INTO audit_log (username, action, entity_type, entity_id, description, \`timestamp\`) VALUES
+         ('pemilik', 'UPDATE', 'barang', 7, 'Harga "lama", diganti', NOW()),
+         ('pemilik', 'DELETE', 'barang', NULL, '=1+2', NOW()),
+         ('pemilik', 'UPDATE', 'barang', 8, 'kemarin', NOW() - INTERVAL 2 DAY),
+         ('lain', 'UPDATE', 'barang', 9, 'orang lain', NOW())`,
+    );
+    await visit(page, '/dashboard/audit-log', 'Audit Log');
+    await page.getByLabel('Username').pressSequentially('pemilik');
+    const day = await today();
+    await page.getByLabel('Dari Tanggal').fill(day);
+    await page.getByLabel('Hingga Tanggal').fill(day);
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    const expected = await query<{ id_audit: number; action: string; description: string }[]>(
+      `SELECT id_audit, action, description FROM audit_log
+        WHERE username = 'pemilik' AND DATE(\`timestamp\`) = CURDATE() ORDER BY \`timestamp\` DESC, id_audit DESC`,
+    );
+    await expect.poll(() => page.getByText(`Total: ${expected.length} records`).count()).toBe(1);
+    expect(await page.locator('tbody tr td:first-child').allInnerTexts()).toEqual(
+      expected.map((row) => `#${row.id_audit}`),
+    );
+    await screenshot(page, 'audit-log');
+
+    await page.getByRole('button', { name: 'Export CSV' }).click();
+    const saveAs = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+    await expect.poll(() => saveAs.inputValue()).toMatch(/audit-log-\d{4}-\d{2}-\d{2}\.csv$/);
+    const file = path.resolve('.tmp', `audit-${process.pid}.csv`);
+    await saveAs.fill(file);
+    await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
+    await answerMessage(page, 'Berhasil', 'Audit log berhasil diunduh');
+
+    const text = fs.readFileSync(file, 'utf8');
+    fs.rmSync(file);
+    const lines = text.split('\n');
+    expect(lines[0]).toBe('ID,Username,Action,Entity Type,Entity ID,Description,Timestamp');
+    expect(lines.at(-1)).toBe('');
+    expect(lines.length).toBe(expected.length + 2);
+    const quoted = lines.find((line) => line.includes('Harga'));
+    expect(quoted).toMatch(
+      /^\d+,"pemilik","UPDATE","barang",7,"Harga ""lama"", diganti","\w{3} \w{3} \d{2} \d{4} /,
+    );
+    // A text a spreadsheet would take for a formula is written as text; no entity id, an empty field.
+    expect(lines.find((line) => line.includes('1+2'))).toMatch(/^\d+,"pemilik","DELETE","barang",,"'=1\+2",/);
+    expect(text).not.toContain('orang lain');
+    expect(text).not.toContain('kemarin');
+  });
+});
+
+describe('passwords', () => {
+  it('reach no reply of the account screens and no line the back-end prints', async () => {
+    const replies = await page.evaluate(async () => {
+      const ask = (channel: string, arg: unknown) => window.api.ipc.invoke(channel as never, arg as never);
+      const accounts = (await ask('loginAccounts:list', { page: 1, pageSize: 20 })) as { id_login: number }[];
+      const kasir = (await ask('loginKasir:list', { page: 1, pageSize: 30 })) as { id_login_kasir: number }[];
+      return [
+        accounts,
+        kasir,
+        await ask('loginAccounts:byId', accounts[0].id_login),
+        await ask('loginKasir:byId', kasir[0].id_login_kasir),
+        await ask('loginAccounts:options', undefined),
+      ];
+    });
+    const text = JSON.stringify(replies);
+    expect(text).toContain('kasir.sari');
+    expect(text).not.toMatch(/password/i);
+    for (const secret of ['Rahasia-1', 'Awal-123', 'Rahasia-2', 'Kasir-123']) {
+      expect(backend.output()).not.toContain(secret);
+      expect(text).not.toContain(secret);
+    }
   });
 });

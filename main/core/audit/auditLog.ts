@@ -172,20 +172,41 @@ function storedJson(value: unknown): unknown {
   }
 }
 
-/** Matching rows, newest first; without a limit every matching row. */
+const COLUMNS = [
+  'id_audit',
+  'username',
+  'user_id',
+  'action',
+  'entity_type',
+  'entity_id',
+  'old_values',
+  'new_values',
+  'description',
+  'ip_address',
+  '`timestamp`',
+];
+const NEWEST_FIRST = 'ORDER BY `timestamp` DESC, id_audit DESC';
+
+/**
+ * Matching rows, newest first; without a limit every matching row. A page is found on the
+ * timestamp index alone and only its rows are read whole, so a far page of a long trail does
+ * not read every row before it.
+ */
 export async function getAuditLogs(filter?: AuditLogFilter | null): Promise<AuditLogRow[]> {
   const where = whereClause(filter);
   const limit = filterCount(filter?.limit);
-  const offset = limit === null ? null : (filterCount(filter?.offset) ?? 0);
-  const page = limit === null ? '' : ' LIMIT ? OFFSET ?';
-  const params = limit === null ? where.params : [...where.params, String(limit), String(offset)];
-  const rows = await query<AuditLogRow[]>(
-    `SELECT id_audit, username, user_id, action, entity_type, entity_id, old_values, new_values,
-            description, ip_address, \`timestamp\`
-       FROM audit_log${where.sql}
-      ORDER BY \`timestamp\` DESC, id_audit DESC${page}`,
-    params,
-  );
+  const sql =
+    limit === null
+      ? `SELECT ${COLUMNS.join(', ')} FROM audit_log${where.sql} ${NEWEST_FIRST}`
+      : `SELECT ${COLUMNS.map((column) => `a.${column}`).join(', ')}
+           FROM (SELECT id_audit FROM audit_log${where.sql} ${NEWEST_FIRST} LIMIT ? OFFSET ?) page
+           JOIN audit_log a ON a.id_audit = page.id_audit
+          ORDER BY a.\`timestamp\` DESC, a.id_audit DESC`;
+  const params =
+    limit === null
+      ? where.params
+      : [...where.params, String(limit), String(filterCount(filter?.offset) ?? 0)];
+  const rows = await query<AuditLogRow[]>(sql, params);
   return rows.map((row) => ({
     ...row,
     old_values: storedJson(row.old_values),

@@ -1,6 +1,8 @@
 // The audit log screen's filter record, its choices, the way entries are shown and the CSV
 // lines of an export.
 import type { AuditLogFilter, AuditLogRow } from '../../../common/types/audit';
+import type { BadgeTone } from '../../ui/Badge';
+import type { ExportColumn } from '../../ui/export';
 
 export const AUDIT_PAGE_SIZE = 100;
 
@@ -53,8 +55,6 @@ export const ENTITY_CHOICES = [
   })),
 ];
 
-export type BadgeTone = 'green' | 'blue' | 'red' | 'grey' | 'slate';
-
 const BADGES: Record<string, BadgeTone> = { CREATE: 'green', UPDATE: 'blue', DELETE: 'red', READ: 'grey' };
 
 export function getActionBadgeColor(action: string): BadgeTone {
@@ -87,16 +87,6 @@ export function entityIdOf(row: Pick<AuditLogRow, 'entity_id'>): number | null {
   return row.entity_id === null || row.entity_id === undefined || row.entity_id === 0 ? null : row.entity_id;
 }
 
-export const AUDIT_CSV_HEADER = [
-  'ID',
-  'Username',
-  'Action',
-  'Entity Type',
-  'Entity ID',
-  'Description',
-  'Timestamp',
-];
-
 /** The full local date-time text of an entry, as the browser writes a date with its zone. */
 export function csvTimestamp(value: unknown): string {
   const date = asDate(value);
@@ -107,3 +97,14 @@ export function csvTimestamp(value: unknown): string {
 export function auditFileName(now = new Date()): string {
   return `audit-log-${now.toISOString().slice(0, 10)}.csv`;
 }
+
+/** Numbers stand bare, texts are quoted; an entry without an entity id leaves its field empty. */
+export const AUDIT_CSV_COLUMNS: ExportColumn<AuditLogRow>[] = [
+  { header: 'ID', value: (row) => row.id_audit },
+  { header: 'Username', value: (row) => row.username ?? '' },
+  { header: 'Action', value: (row) => row.action ?? '' },
+  { header: 'Entity Type', value: (row) => row.entity_type ?? '' },
+  { header: 'Entity ID', value: (row) => entityIdOf(row) },
+  { header: 'Description', value: (row) => row.description ?? '' },
+  { header: 'Timestamp', value: (row) => csvTimestamp(row.timestamp) },
+];
