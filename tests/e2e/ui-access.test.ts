@@ -183,6 +183,7 @@ describe('the rights of a position', () => {
   it('are set in the matrix, and the menu, the guard and the back-end follow them', async () => {
     await visit(page, '/dashboard/permissions', 'Perizinan Akses');
     await page.getByRole('heading', { name: 'Pilih Jabatan' }).waitFor();
+    await screenshot(page, 'permissions-none-chosen');
     expect(await page.getByRole('button', { name: 'Simpan Perizinan' }).isDisabled()).toBe(true);
     await page.getByLabel('Pilih Jabatan').selectOption({ label: 'Pengawas' });
     await page.getByRole('heading', { name: 'Perizinan untuk: Pengawas' }).waitFor();
@@ -268,9 +269,28 @@ describe('the rights of a position', () => {
         'Anda tidak memiliki akses untuk mengelola perizinan. Hanya system dan owner yang dapat mengakses fitur ini.',
       )
       .waitFor();
+    await screenshot(staff!, 'permissions-refused');
+    const [{ id_jabatan: own }] = await query<{ id_jabatan: number }[]>(
+      "SELECT id_jabatan FROM master_jabatan WHERE jabatan = 'Pengawas'",
+    );
+    const grantAll = {
+      module_name: 'jabatan',
+      can_view: true,
+      can_create: true,
+      can_update: true,
+      can_delete: true,
+      can_export: true,
+    };
+    expect(
+      await staffRequest('permissions:bulkSet', { id_jabatan: own, permissionsArray: [grantAll] }),
+    ).toMatchObject({ reply: { success: false } });
+    expect(await staffRequest('permissions:syncMissing', undefined)).toMatchObject({
+      reply: { success: false },
+    });
     await visit(staff!, '/dashboard/audit-log', 'Audit Log');
     await staff!.getByText('Anda tidak memiliki akses untuk melihat audit log.', { exact: false }).waitFor();
     expect(await staffRequest('audit:getLogs', { limit: 5 })).toMatchObject({ reply: { success: false } });
+    await screenshot(staff!, 'audit-log-refused');
   });
 });
 
