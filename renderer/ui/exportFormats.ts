@@ -215,7 +215,8 @@ function drawTable(
 }
 
 export function pdfBytes({ blocks, footer }: PdfData, onProgress?: RowProgress): Uint8Array {
-  const doc = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4' });
+  // Compressed: a year's table would otherwise be more than the bridge carries in one message.
+  const doc = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
   const pageWidth = doc.internal.pageSize.getWidth();
   const pageHeight = doc.internal.pageSize.getHeight();
   let lastY = 0;
