@@ -11,9 +11,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const EXPORT_ROWS = 100_000;
 
 /** Builds the case's page with the bridge script beside it; returns the folder to serve. */
-export async function buildExportPage(): Promise<string> {
+export async function buildExportPage(outDir = path.join(root, '.tmp', 'bench-export-ui')): Promise<string> {
   const { build } = await import('vite');
-  const outDir = path.join(root, '.tmp', 'bench-export-ui');
   await build({
     configFile: false,
     root: path.join(root, 'bench', 'exportPage'),

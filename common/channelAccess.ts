@@ -206,6 +206,7 @@ export const CHANNEL_ACCESS: ChannelAccessTable = {
   'files:delete-image': 'session',
   'print:save-pdf': 'session',
   'print:save-file': 'session',
+  'print:file-part': 'session',
   'print:direct': 'session',
 };
 

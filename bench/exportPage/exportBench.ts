@@ -1,6 +1,14 @@
 // The page of the export case: builds rows like a year's sales and exports them through the
-// kit, watching the long tasks of the window while it runs.
-import { exportCsv, exportTable, exportXlsx, type ExportColumn } from '../../renderer/ui/export';
+// kit, watching the long tasks of the window while it runs. The kit's end-to-end test exports
+// given rows through it too.
+import {
+  exportCsv,
+  exportPdf,
+  exportTable,
+  exportXlsx,
+  type ExportCell,
+  type ExportColumn,
+} from '../../renderer/ui/export';
 
 interface Row {
   id: number;
@@ -85,4 +93,41 @@ async function run(format: 'xlsx' | 'csv', count: number): Promise<ExportRun> {
   };
 }
 
-(window as unknown as { exportBench: typeof run }).exportBench = run;
+export interface GivenExport {
+  outcome: Awaited<ReturnType<typeof exportCsv>>;
+  /** The last progress call: rows written, rows in all. */
+  progress: [number, number] | null;
+  /** Whether the file was built in the export worker. */
+  inWorker: boolean;
+}
+
+/** Exports the rows as they are given: CSV, a workbook with a title above, or a PDF table. */
+async function exportGiven(
+  format: 'csv' | 'xlsx' | 'pdf',
+  fileName: string,
+  head: string[],
+  rows: ExportCell[][],
+): Promise<GivenExport> {
+  const columns = head.map((header, index) => ({ header, value: (row: ExportCell[]) => row[index] }));
+  const table = exportTable(columns, rows);
+  let progress: [number, number] | null = null;
+  const onProgress = (done: number, total: number) => (progress = [done, total]);
+  const title = 'Daftar Uji';
+  const outcome =
+    format === 'csv'
+      ? await exportCsv({ fileName, table, onProgress })
+      : format === 'xlsx'
+        ? await exportXlsx({ fileName, sheets: [{ name: 'Data', lead: [[title], []], table }], onProgress })
+        : await exportPdf({
+            fileName,
+            blocks: [
+              { kind: 'text', text: title, y: 20 },
+              { kind: 'table', table, startY: 30 },
+            ],
+            onProgress,
+          });
+  const inWorker = performance.getEntriesByType('resource').some((entry) => /exportWorker/.test(entry.name));
+  return { outcome, progress, inWorker };
+}
+
+Object.assign(window, { exportBench: run, exportGiven });

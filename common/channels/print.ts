@@ -17,6 +17,18 @@ export interface PrintRequest {
 export interface SaveFileRequest {
   /** The name the dialog proposes; its extension picks the dialog's file type. */
   fileName: string;
+  /** The file, or its end when its beginning went ahead in parts under `upload`. */
+  bytes?: FileBytes;
+  /** The name the parts were sent under with print:file-part; they are used once. */
+  upload?: string;
+}
+
+/**
+ * A piece of a large file sent ahead of its print:save-file, so that no single message holds
+ * the whole file and the window never stalls on one. Kept per connection, in arrival order.
+ */
+export interface FilePartRequest {
+  upload: string;
   bytes: FileBytes;
 }
 
@@ -24,5 +36,6 @@ export interface PrintChannels {
   'print:save-pdf': { args: [request: PrintRequest]; reply: MessageResult<{ filePath: string }> };
   /** "Penyimpanan dibatalkan" when the dialog is cancelled. */
   'print:save-file': { args: [request: SaveFileRequest]; reply: MessageResult<{ filePath: string }> };
+  'print:file-part': { args: [part: FilePartRequest]; reply: MessageResult };
   'print:direct': { args: [request: PrintRequest]; reply: { success: boolean; message?: string } };
 }

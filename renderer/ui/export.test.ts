@@ -6,21 +6,38 @@ import path from 'node:path';
 import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BRIDGE_GLOBAL } from '../../common/bridgeApi';
-import { exportCsv, exportPdf, exportTable, exportXlsx, type ExportColumn } from './export';
+import { exportCsv, exportPdf, exportTable, exportXlsx, PART_BYTES, type ExportColumn } from './export';
 import { csvCell } from './exportFormats';
 
-// The save dialog's side of the bridge: records what it was handed and answers as told.
-let saved: { fileName: string; bytes: Uint8Array }[];
+// The save dialog's side of the bridge: joins the parts sent ahead, records the file it was
+// handed and answers as told.
+let saved: { fileName: string; bytes: Uint8Array; parts: number }[];
 let answer: { success: true; filePath: string } | { success: false; message: string };
+
+interface SaveRequest {
+  fileName: string;
+  upload?: string;
+  bytes: Uint8Array;
+}
 
 beforeEach(() => {
   saved = [];
   answer = { success: true, filePath: '/home/toko/Dokumen/file' };
+  const ahead = new Map<string, Uint8Array[]>();
   (window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL] = {
     ipc: {
-      invoke: async (channel: string, request: { fileName: string; bytes: Uint8Array }) => {
+      invoke: async (channel: string, request: SaveRequest) => {
+        if (channel === 'print:file-part') {
+          ahead.set(request.upload!, [...(ahead.get(request.upload!) ?? []), request.bytes.slice()]);
+          return { success: true };
+        }
         if (channel !== 'print:save-file') throw new Error(`unexpected ${channel}`);
-        saved.push(request);
+        const parts = [...(request.upload ? (ahead.get(request.upload) ?? []) : []), request.bytes];
+        saved.push({
+          fileName: request.fileName,
+          bytes: new Uint8Array(Buffer.concat(parts)),
+          parts: parts.length,
+        });
         return answer;
       },
     },
@@ -86,6 +103,23 @@ describe('CSV', () => {
       finalNewline: true,
     });
     expect(new TextDecoder().decode(saved[1].bytes)).toBe('"Catatan, bila ada"\n"x"\n');
+  });
+});
+
+describe('saving', () => {
+  it('sends a large file ahead in parts that join to the file as built', async () => {
+    const many = Array.from({ length: 30_000 }, (_, index) => ({
+      code: `TRX-${index + 1}`,
+      customer: `Pelanggan ${index % 97}`,
+      total: index * 1250.5,
+    }));
+    await exportCsv({ fileName: 'besar.csv', table: exportTable(COLUMNS, many) });
+    const text = savedText();
+    expect(saved[0].bytes.length).toBeGreaterThan(PART_BYTES);
+    expect(saved[0].parts).toBe(Math.ceil(saved[0].bytes.length / PART_BYTES));
+    const lines = text.split('\n');
+    expect(lines).toHaveLength(30_001);
+    expect(lines[30_000]).toBe('30000,"TRX-30000","Pelanggan 26",37513749.5');
   });
 });
 

@@ -2,6 +2,7 @@
 // dialog. The rows become cells in short slices with a pause between them, and the file is
 // built in a worker, so the window keeps answering through an export of 100,000 rows.
 import type { FileBytes } from '../../common/channels/files';
+import type { SaveFileRequest } from '../../common/channels/print';
 import { invoke } from './bridge';
 import type {
   ExportAlign,
@@ -122,15 +123,49 @@ export function exportPdf(
   return writeAndSave(document, sources, options);
 }
 
-/** Hands bytes built elsewhere to the save dialog. */
+/**
+ * Hands bytes built elsewhere to the save dialog. A large file goes ahead in parts, each its
+ * own message, so the window never spends long on sending one.
+ */
 export async function saveFile(fileName: string, bytes: FileBytes): Promise<SaveOutcome> {
-  const reply = await invoke('print:save-file', { fileName, bytes });
+  const parts = partsOf(bytes);
+  let request: SaveFileRequest = { fileName, bytes };
+  if (parts.length > 1) {
+    const upload = `export-${Date.now().toString(36)}-${(uploads += 1)}`;
+    for (const part of parts.slice(0, -1)) {
+      const sent = await invoke('print:file-part', { upload, bytes: part });
+      if (!sent.success) throw new Error(sent.message || SAVE_FAILED);
+    }
+    request = { fileName, upload, bytes: parts[parts.length - 1] };
+  }
+  const reply = await invoke('print:save-file', request);
   if (reply.success) return { saved: true, filePath: reply.filePath };
   if (reply.message === SAVE_CANCELLED) return { saved: false };
-  throw new Error(reply.message || 'Gagal menyimpan file');
+  throw new Error(reply.message || SAVE_FAILED);
 }
 
 const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
+const SAVE_FAILED = 'Gagal menyimpan file';
+// A multiple of 3, so that each part's base64 stands on its own.
+export const PART_BYTES = 768 * 1024;
+let uploads = 0;
+
+function partsOf(bytes: FileBytes): FileBytes[] {
+  if (bytes instanceof Uint8Array)
+    return cut(bytes.length, PART_BYTES, (from, to) => bytes.subarray(from, to));
+  if (!Array.isArray(bytes) && '$bytes' in bytes) {
+    const text = bytes.$bytes;
+    return cut(text.length, (PART_BYTES / 3) * 4, (from, to) => ({ $bytes: text.slice(from, to) }));
+  }
+  return [bytes];
+}
+
+/** At least one piece, so that an empty file is still sent. */
+function cut(length: number, step: number, piece: (from: number, to: number) => FileBytes): FileBytes[] {
+  const pieces: FileBytes[] = [];
+  for (let from = 0; from < length || from === 0; from += step) pieces.push(piece(from, from + step));
+  return pieces;
+}
 // The longest stretch the window spends on the rows before it answers input again.
 const SLICE_MS = 12;
 

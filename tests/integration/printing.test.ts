@@ -7,7 +7,7 @@ import { setupPrintHandlers } from '../../main/core/printing/handlers';
 import { setDialogHost, type DialogHost, type SaveDialogOptions } from '../../main/shell/dialogs';
 import { closePdfRenderer, openPageCount } from '../../main/shell/pdf';
 import { setPrinterBackend } from '../../main/shell/printers';
-import { detachedContext, dispatch } from '../../main/channels/registry';
+import { detachedContext, dispatch, type RequestContext } from '../../main/channels/registry';
 import { noisePng } from '../helpers/images';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-print-'));
@@ -159,11 +159,44 @@ describe('print:save-file', () => {
     ['a cancelled dialog', { fileName: 'a.csv', bytes: [65] }, 'Penyimpanan dibatalkan'],
     ['no bytes', { fileName: 'a.csv' }, 'Data file tidak valid.'],
     ['no name', { fileName: ' ', bytes: [65] }, 'Nama file tidak boleh kosong.'],
+    ['parts never sent', { fileName: 'a.csv', upload: 'tidak-ada', bytes: [65] }, 'Data file tidak valid.'],
   ])('writes nothing for %s', async (_case, request, message) => {
     answer = { canceled: true };
     const before = fs.readdirSync(dir);
     expect(await call('print:save-file', request)).toEqual({ success: false, message });
     expect(fs.readdirSync(dir)).toEqual(before);
+  });
+
+  it('joins the parts sent ahead on the same connection, in order, for one save only', async () => {
+    const connection = detachedContext();
+    const send = (ctx: RequestContext, channel: 'print:file-part' | 'print:save-file', request: unknown) =>
+      dispatch(channel, ctx, [request]) as Promise<Record<string, unknown>>;
+    const base64 = (text: string) => ({ $bytes: Buffer.from(text).toString('base64') });
+    const filePath = path.join(dir, 'bagian.csv');
+    answer = { canceled: false, filePath };
+    for (const text of ['ID,Nama\n', '1,"Kopi"\n'])
+      expect(await send(connection, 'print:file-part', { upload: 'export-1', bytes: base64(text) })).toEqual({
+        success: true,
+      });
+    const save = (ctx: RequestContext) =>
+      send(ctx, 'print:save-file', { fileName: 'a.csv', upload: 'export-1', bytes: base64('2,"Teh"\n') });
+    const refused = { success: false, message: 'Data file tidak valid.' };
+
+    expect(await save(detachedContext())).toEqual(refused);
+    expect(await save(connection)).toEqual({ success: true, filePath });
+    expect(fs.readFileSync(filePath, 'utf8')).toBe('ID,Nama\n1,"Kopi"\n2,"Teh"\n');
+    expect(await save(connection)).toEqual(refused);
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    ['a name that is no plain word', { upload: '../etc', bytes: [65] }],
+    ['no bytes', { upload: 'export-2' }],
+  ])('refuses a part with %s', async (_case, part) => {
+    expect(await dispatch('print:file-part', detachedContext(), [part])).toEqual({
+      success: false,
+      message: 'Data file tidak valid.',
+    });
   });
 });
 

@@ -42,7 +42,7 @@ describe('channel registration', () => {
       ['member', 3],
       ['transaksi', 14],
       ['member', 1],
-      ['print', 3],
+      ['print', 4],
       ['supplier', 6],
     ]);
   });

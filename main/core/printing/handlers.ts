@@ -1,18 +1,21 @@
 // Documents leaving the application: the UI's HTML documents printed to a PDF file the user
 // places with the save dialog, or to a printer after the print dialog, and the files the UI
-// builds itself (exports) placed the same way. A document is rendered first, so one that
-// fails to render never shows a dialog, and the renderer's page is closed in every case.
+// builds itself (exports) placed the same way, a large one sent ahead in parts. A document
+// is rendered first, so one that fails to render never shows a dialog, and the renderer's
+// page is closed in every case.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { PrintChannels, PrintRequest } from '../../../common/channels/print';
+import type { PrintChannels, PrintRequest, SaveFileRequest } from '../../../common/channels/print';
 import { errorMessage } from '../../../common/envelopes';
 import { toBuffer } from '../../../bridge/binary';
 import { dialogs, type FileFilter } from '../../shell/dialogs';
 import { renderPdf } from '../../shell/pdf';
 import { printers } from '../../shell/printers';
 import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
+import { addPart, isUploadName, takeParts } from './fileParts';
 
 export const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
+const INVALID_FILE = 'Data file tidak valid.';
 const DEFAULT_PAGE_SIZE = 'A4';
 const DEFAULT_FILE_NAME = 'faktur.pdf';
 const PRINT_FILE_NAME = 'dokumen.pdf';
@@ -38,6 +41,16 @@ async function saveThroughDialog(
   const filePath = path.resolve(choice.filePath);
   await fs.promises.writeFile(filePath, bytes);
   return filePath;
+}
+
+/** The whole file: its parts sent ahead, when named, then the bytes of the request itself. */
+function fileOf(ctx: RequestContext, request: SaveFileRequest | undefined): Buffer | null {
+  const tail = request?.bytes === undefined ? null : toBuffer(request.bytes);
+  if (request?.bytes !== undefined && !tail) return null;
+  if (request?.upload === undefined) return tail;
+  const head = isUploadName(request.upload) ? takeParts(ctx, request.upload) : null;
+  if (!head) return null;
+  return tail ? Buffer.concat([head, tail]) : head;
 }
 
 function readRequest(
@@ -72,10 +85,16 @@ const printHandlers: HandlerTable<PrintChannels> = {
       return { success: false, message: errorMessage(error) };
     }
   },
+  'print:file-part': (ctx, part) => {
+    const bytes = toBuffer(part?.bytes);
+    if (!isUploadName(part?.upload) || !bytes) return { success: false, message: INVALID_FILE };
+    if (!addPart(ctx, part.upload, bytes)) return { success: false, message: 'File terlalu besar.' };
+    return { success: true };
+  },
   'print:save-file': async (ctx, request) => {
     try {
-      const bytes = toBuffer(request?.bytes);
-      if (!bytes) throw new Error('Data file tidak valid.');
+      const bytes = fileOf(ctx, request);
+      if (!bytes) throw new Error(INVALID_FILE);
       // Only a bare name is proposed: the folder is the user's to choose.
       const fileName = path.basename(typeof request?.fileName === 'string' ? request.fileName.trim() : '');
       if (!fileName) throw new Error('Nama file tidak boleh kosong.');
