@@ -1,9 +1,12 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { KIT_PACKAGES, layerZones, testZones } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.tmp/**'] },
+  // The lint fixtures break the rules on purpose; the layering test lints them itself.
+  { ignores: ['node_modules/**', 'dist/**', '.tmp/**', 'tests/lint/fixtures/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -15,14 +18,38 @@ export default tseslint.config(
     },
   },
   {
-    // The UI never reaches into the back-end, and shared code belongs to neither process.
-    files: ['renderer/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/main/**', '**/bridge/server*'] }] },
+    // Which folder may import which: the directions of the layout, and no cycles.
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
   },
   {
-    files: ['common/**'],
+    files: ['renderer/ui/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['**/main/**', '**/renderer/**', '**/bridge/**'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(?!\\.|(${KIT_PACKAGES.join('|')})(/|$))`,
+              message:
+                'The kit imports only React, the icon set, the dialog library, the export formats and common/.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: testZones }] },
   },
 );

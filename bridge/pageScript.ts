@@ -1,11 +1,10 @@
 // Builds the page half (page.ts) into one plain script for /bridge.js.
-import path from 'node:path';
 import { buildSync } from 'esbuild';
-import { appRoot } from '../main/shell/app';
 
-export function buildPageScript(): string {
+/** `entry` is the page half's source file, which the running back-end locates. */
+export function buildPageScript(entry: string): string {
   const result = buildSync({
-    entryPoints: [path.join(appRoot, 'bridge', 'page.ts')],
+    entryPoints: [entry],
     bundle: true,
     write: false,
     format: 'iife',

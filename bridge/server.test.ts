@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { connectBridge, type BridgeClient } from './client';
 import { BridgeServer, readAppPort } from './server';
@@ -14,6 +15,7 @@ function guard(channel: string): void {
   if (channel.startsWith('test:refused')) throw new Error('Sesi tidak valid');
 }
 
+const pageScriptEntry = fileURLToPath(new URL('./page.ts', import.meta.url));
 const uiDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-ui-'));
 fs.writeFileSync(path.join(uiDir, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
 let server: BridgeServer;
@@ -21,7 +23,13 @@ let client: BridgeClient;
 
 beforeAll(async () => {
   resetRegistryForTests();
-  server = new BridgeServer({ port: 0, staticDir: uiDir, dispatcher: channelDispatcher, guard });
+  server = new BridgeServer({
+    port: 0,
+    staticDir: uiDir,
+    pageScriptEntry,
+    dispatcher: channelDispatcher,
+    guard,
+  });
   await server.listen();
   client = await connectBridge(server.pageUrl);
 });
@@ -145,6 +153,7 @@ describe('the bridge server', () => {
     const taken = new BridgeServer({
       port: Number(new URL(server.origin).port),
       staticDir: uiDir,
+      pageScriptEntry,
       dispatcher: channelDispatcher,
       guard,
     });

@@ -45,6 +45,8 @@ export interface BridgeServerOptions {
   guard: BridgeGuard;
   /** Built UI (index.html and its assets). */
   staticDir: string;
+  /** Source of the page half (`bridge/page.ts`), built into /bridge.js on first request. */
+  pageScriptEntry: string;
   /** Served as /app-icon.png when present: the window's default icon. */
   iconFile?: string;
   token?: string;
@@ -285,7 +287,7 @@ export class BridgeServer {
     }
     if (pathname === '/bridge.js') {
       try {
-        this.pageScript ??= buildPageScript();
+        this.pageScript ??= buildPageScript(this.options.pageScriptEntry);
       } catch (error) {
         console.error('[Bridge] Failed to build the page script:', errorMessage(error));
         return send(500, 'Internal Server Error');

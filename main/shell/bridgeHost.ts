@@ -31,6 +31,7 @@ export async function startBridge(channels: BridgeChannels): Promise<BridgeServe
     port: readAppPort(),
     staticDir: getUiDir(),
     iconFile: windowIconFile(),
+    pageScriptEntry: path.join(appRoot, 'bridge', 'page.ts'),
     ...channels,
   });
   await server.listen();

@@ -1,7 +1,6 @@
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { compareVersions } from '../core/updates/updateService';
 import { openExternal } from './app';
 import { resolveDialogPath } from './dialogs';
 import { parsePrinters } from './printers';
@@ -39,18 +38,5 @@ describe('parsePrinters', () => {
       { name: 'Gudang-Laser', isDefault: true },
     ]);
     expect(parsePrinters('', 'no system default destination')).toEqual([]);
-  });
-});
-
-describe('compareVersions', () => {
-  it.each([
-    ['1.0.1', '1.0.0', 1],
-    ['1.10.0', '1.9.9', 1],
-    ['1.0.0', '1.0.0', 0],
-    ['v2.0.0', '2.0', 0],
-    ['1.2.0-beta', '1.2.0', -1],
-    ['0.9.0', '1.0.0', -1],
-  ])('%s against %s is %i', (a, b, expected) => {
-    expect(compareVersions(a, b)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 // How a payment-method icon's location is shown under its preview: the part of a local path
 // from its uploads (or assets) folder on, so a long machine path stays readable.
-import { isExternalUrl } from '../../catalog/textHelpers';
+import { isExternalUrl } from '../../shell/images/textHelpers';
 
 export function formatDisplayPath(location: string | null | undefined): string {
   if (!location) return '';

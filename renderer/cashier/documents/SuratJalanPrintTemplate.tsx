@@ -2,7 +2,7 @@
 // quantities, no prices. Its markup carries its own print rules, so the printed copy
 // looks as it does on screen.
 import type { CSSProperties, Ref } from 'react';
-import { readSuratJalanConfig } from '../../documents/templateConfig';
+import { readSuratJalanConfig } from '../../shell/settings/templateConfig';
 import { readSuratJalan } from './suratJalanView';
 import type { LineLike } from './saleRecord';
 

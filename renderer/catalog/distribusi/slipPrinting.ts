@@ -3,7 +3,7 @@
 // the window's print path (printer, or a PDF file where there is none).
 import { errorMessage } from '../../../common/envelopes';
 import type { GudangRow } from '../../../common/types/stock';
-import { DEFAULT_TEMPLATE_CONFIG, readSuratJalanConfig } from '../../documents/templateConfig';
+import { DEFAULT_TEMPLATE_CONFIG, readSuratJalanConfig } from '../../shell/settings/templateConfig';
 import { invoke, notifyError, notifyToast, pageStyleRules } from '../../ui';
 import { deliveryOrderHtml, packingListHtml, slipFrameDocument, type SlipMode } from './slipHtml';
 import { deliveryTarget } from './slipModel';

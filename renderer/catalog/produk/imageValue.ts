@@ -1,5 +1,5 @@
 // The stored form of a product image: a full address, or a bare file name in the uploads folder.
-import { isExternalUrl } from '../textHelpers';
+import { isExternalUrl } from '../../shell/images/textHelpers';
 
 export { isExternalUrl };
 

@@ -1,5 +1,5 @@
 // Sends a chosen image to the FTP store through the back-end, which adds the account itself.
-import { normalizeDir, parseBool } from '../../catalog/textHelpers';
+import { normalizeDir, parseBool } from './textHelpers';
 import type { FtpUploadInfo } from '../../../common/channels/files';
 
 export interface FtpConfig {

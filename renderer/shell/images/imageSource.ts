@@ -1,6 +1,6 @@
 // Where an image value is drawn from: a web address or data URL directly, a local file as a
 // data URL read once from the back-end and kept for the life of the page.
-import { isExternalUrl } from '../../catalog/textHelpers';
+import { isExternalUrl } from './textHelpers';
 import { request } from '../services/request';
 
 export const imageCache = new Map<string, string>();

@@ -1,4 +1,4 @@
-// Small text helpers shared by the image upload and the catalogue screens. None of them throws.
+// Small text helpers of the image upload and of the screens that show images. None of them throws.
 
 const TRUE_WORDS = new Set(['1', 'true', 'yes', 'on']);
 
