@@ -11,7 +11,9 @@ export {
   notifySuccess,
   notifyToast,
   notifyWarning,
+  showImageDialog,
   type ConfirmOptions,
+  type ImageDialogOptions,
 } from './dialogs';
 export {
   CheckboxField,
