@@ -53,6 +53,7 @@ export {
   formatShortDate,
   formatSignedRupiah,
   formatTime,
+  formatWholeRupiah,
   toDateInput,
   type MoneyFormatter,
 } from './format';
