@@ -5,7 +5,6 @@
 // as soon as it shows.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
@@ -86,8 +85,7 @@ async function timeScreen(page: Page, screen: (typeof REPORT_SCREENS)[number], r
   return { heading: screen.heading, samples, shown };
 }
 
-async function exportOnce(page: Page, kind: 'PDF' | 'Excel', dir: string): Promise<ReportExportRun> {
-  const target = path.join(dir, `barang-keluar.${kind === 'PDF' ? 'pdf' : 'xlsx'}`);
+async function exportOnce(page: Page, kind: 'PDF' | 'Excel'): Promise<ReportExportRun> {
   // Given as text: the bench runs through a compiler that would name the functions with a
   // helper the page does not have.
   await page.evaluate(`(() => {
@@ -110,6 +108,9 @@ async function exportOnce(page: Page, kind: 'PDF' | 'Excel', dir: string): Promi
   await page.getByRole('button', { name: kind, exact: true }).click();
   const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
   await input.waitFor({ state: 'attached', timeout: EXPORT_TIMEOUT_MS });
+  // The back-end saves only in its home folder, where the dialog proposes the file.
+  const proposed = await input.inputValue();
+  const target = path.join(path.dirname(proposed), `${Date.now()}-${path.basename(proposed)}`);
   await input.fill(target);
   await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
   const dialog = page.locator('.swal2-popup');
@@ -122,14 +123,17 @@ async function exportOnce(page: Page, kind: 'PDF' | 'Excel', dir: string): Promi
   )) as { tasks: number[]; progress: number };
   await dialog.getByRole('button').first().click();
   await dialog.waitFor({ state: 'detached' });
+  const contents = kind === 'PDF' ? `${pdfPages(target)} pages` : `${await detailRows(target)} rows`;
+  const bytes = fs.statSync(target).size;
+  fs.rmSync(target);
   return {
     kind,
     totalMs,
     longestTaskMs: Math.max(0, ...watched.tasks),
     longTasks: watched.tasks.length,
     progressSteps: watched.progress,
-    bytes: fs.statSync(target).size,
-    contents: kind === 'PDF' ? `${pdfPages(target)} pages` : `${await detailRows(target)} rows`,
+    bytes,
+    contents,
   };
 }
 
@@ -154,7 +158,6 @@ export async function runReportScreenCases(
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../main/shell/chromium');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-reports-'));
   try {
     const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
     await page.goto(url);
@@ -166,10 +169,9 @@ export async function runReportScreenCases(
     for (const screen of REPORT_SCREENS) screens.push(await timeScreen(page, screen, runs));
     // The goods-out screen of the last run stays open with the year's rows.
     const exports: ReportExportRun[] = [];
-    for (const kind of ['Excel', 'PDF'] as const) exports.push(await exportOnce(page, kind, dir));
+    for (const kind of ['Excel', 'PDF'] as const) exports.push(await exportOnce(page, kind));
     return { screens, exports };
   } finally {
     await browser.close();
-    fs.rmSync(dir, { recursive: true, force: true });
   }
 }

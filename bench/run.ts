@@ -328,9 +328,12 @@ async function main(): Promise<void> {
   // The report screens in the window, on a back-end that serves a UI built from these sources.
   console.log('[bench] report screens and the goods-out exports in Chromium...');
   const { buildAppUi, runReportScreenCases } = await import('./reportScreens');
-  const reportBackend = await startBackend({ ...env, POS_UI_DIR: await buildAppUi() });
+  // A home folder of its own, where the save dialog places the exports.
+  const reportHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
+  const reportBackend = await startBackend({ ...env, HOME: reportHome, POS_UI_DIR: await buildAppUi() });
   const reports = await runReportScreenCases(reportBackend.url, owner, 5);
   await reportBackend.stop();
+  fs.rmSync(reportHome, { recursive: true, force: true });
   for (const screen of reports.screens) {
     results.push({
       name: `${screen.heading} screen, whole history, opened to its figures drawn (${screen.shown})`,

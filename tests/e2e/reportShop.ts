@@ -2,7 +2,6 @@
 // stock arriving on three days, and the moves of saving and reading back an export.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import ExcelJS from 'exceljs';
 import type { ResultSetHeader } from 'mysql2/promise';
@@ -114,22 +113,24 @@ export interface SavedExport {
   path: string;
 }
 
-const exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-report-exports-'));
+let exportsSaved = 0;
 
 /**
- * Presses an export button, places the file with the save dialog under the name it proposes,
- * and closes the "Berhasil" dialog.
+ * Presses an export button, places the file with the save dialog beside the place it proposes
+ * (the back-end saves only in its home folder) under a name of its own, and closes the
+ * "Berhasil" dialog. The name is the one the dialog proposed.
  */
 export async function saveExport(page: Page, button: 'PDF' | 'Excel'): Promise<SavedExport> {
   await page.getByRole('button', { name: button, exact: true }).click();
   const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
-  await input.waitFor({ state: 'attached' });
-  const name = path.basename(await input.inputValue());
-  const target = path.join(exportDir, name);
+  await input.waitFor({ state: 'attached', timeout: 60_000 });
+  const proposed = await input.inputValue();
+  const name = path.basename(proposed);
+  const target = path.join(path.dirname(proposed), `${(exportsSaved += 1)}-${name}`);
   await input.fill(target);
   await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
   const dialog = page.locator('.swal2-popup');
-  await dialog.getByText(`Laporan ${button} berhasil diunduh`).waitFor();
+  await dialog.getByText(`Laporan ${button} berhasil diunduh`).waitFor({ timeout: 60_000 });
   await dialog.getByRole('button').first().click();
   await dialog.waitFor({ state: 'detached' });
   return { name, path: target };
