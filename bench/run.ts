@@ -221,6 +221,47 @@ async function main(): Promise<void> {
     () => client.invoke('barang:list', { page: 1, pageSize: 20 }),
     (p95) => p95 <= 100,
   );
+  // The stock screens: the list pages and searches at 100,000 products in 5 warehouses.
+  const stockPages = Math.ceil(seededProducts / 20);
+  await measure(
+    '`stock:list` of every warehouse, a page anywhere in the list',
+    'p95 ≤ 300 ms',
+    100,
+    (i) =>
+      client.invoke('stock:list', {
+        page: 1 + ((i * 997) % stockPages),
+        pageSize: 20,
+        search: '',
+        id_gudang: 'all',
+      }),
+    (p95) => p95 <= 300,
+  );
+  await measure(
+    '`stock:list` of one warehouse, searched by 3 letters',
+    'p95 ≤ 300 ms',
+    100,
+    (i) =>
+      client.invoke('stock:list', {
+        page: 1,
+        pageSize: 20,
+        search: KEYWORDS[i % KEYWORDS.length],
+        id_gudang: String(1 + (i % 5)),
+      }),
+    (p95) => p95 <= 300,
+  );
+  await measure(
+    '`gudang:stockList`, the source stock of one product by its name',
+    'p95 ≤ 300 ms',
+    100,
+    (i) =>
+      client.invoke('gudang:stockList', {
+        id_gudang: 1,
+        search: KEYWORDS[i % KEYWORDS.length],
+        page: 1,
+        pageSize: 100,
+      }),
+    (p95) => p95 <= 300,
+  );
   let ownSequence = 0;
   const checkout = () =>
     runCheckout(client, {
@@ -244,6 +285,8 @@ async function main(): Promise<void> {
     (p95) => p95 <= 1000,
     { captures: 2, warmup: 1 },
   );
+  // Its rows stream from the database into the reply, so they are never all held at once.
+  const goodsOutMemory = sampleRss(() => [backendPid(backend.process.pid!)], 50);
   await measure(
     '`transaksi:barangKeluarReport`, whole year',
     '≤ 1 s',
@@ -252,6 +295,18 @@ async function main(): Promise<void> {
     (p95) => p95 <= 1000,
     { captures: 2, warmup: 1 },
   );
+  const goodsOutPeakMb = goodsOutMemory.stop()[0] / MB;
+  results.push({
+    name: 'back-end resident memory, peak during the whole-year `transaksi:barangKeluarReport` case',
+    runs: 10,
+    p50: NaN,
+    p95: NaN,
+    p99: NaN,
+    floorP95: null,
+    target: '≤ 200 MB',
+    met: goodsOutPeakMb <= 200,
+    note: `${goodsOutPeakMb.toFixed(0)} MB`,
+  });
   const runTag = Date.now().toString(36);
   // The product screen in Chromium, while the catalogue still holds exactly the seeded shop.
   console.log('[bench] product screen...');
@@ -312,6 +367,38 @@ async function main(): Promise<void> {
   const mainPeak = memory.stop()[0];
   await client.close();
   await backend.stop();
+
+  // The report screens in the window, on a back-end that serves a UI built from these sources.
+  console.log('[bench] report screens and the goods-out exports in Chromium...');
+  const { buildAppUi, runReportScreenCases } = await import('./reportScreens');
+  // A home folder of its own, where the save dialog places the exports.
+  const reportHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
+  const reportBackend = await startBackend({ ...env, HOME: reportHome, POS_UI_DIR: await buildAppUi() });
+  const reports = await runReportScreenCases(reportBackend.url, owner, 5);
+  await reportBackend.stop();
+  fs.rmSync(reportHome, { recursive: true, force: true });
+  for (const screen of reports.screens) {
+    results.push({
+      name: `${screen.heading} screen, whole history, opened to its figures drawn (${screen.shown})`,
+      ...figures(screen.samples),
+      floorP95: null,
+      target: '≤ 2 s',
+      met: figures(screen.samples).p95 <= 2000,
+    });
+  }
+  for (const run of reports.exports) {
+    const workbook = run.kind === 'Excel';
+    results.push({
+      name:
+        `goods-out export of the whole history to ${workbook ? 'XLSX' : 'PDF'} in Chromium ` +
+        `(${run.contents}, ${(run.bytes / MB).toFixed(1)} MB), longest task ${ms(run.longestTaskMs)} ms, ` +
+        `${run.longTasks} long tasks, ${run.progressSteps} progress steps`,
+      ...figures([run.totalMs]),
+      floorP95: null,
+      target: workbook ? '≤ 15 s, longest task ≤ 200 ms' : 'longest task ≤ 200 ms',
+      met: run.longestTaskMs <= 200 && run.progressSteps > 1 && (!workbook || run.totalMs <= 15_000),
+    });
+  }
 
   // Eight counters: eight back-ends, each with its own pool and cache, one cashier each.
   console.log(`[bench] ${TILLS} tills for ${TILL_SECONDS} s...`);
@@ -381,6 +468,40 @@ async function main(): Promise<void> {
     );
   }
   await exportBackend.stop();
+
+  // The stock screens in the window: a year of goods-in history exported, and a sheet of labels.
+  const { buildStockPage, runStockCase, LABELS } = await import('./stockScreens');
+  const stockBackend = await startBackend({ ...env, POS_UI_DIR: await buildStockPage() });
+  const historyStart = new Date();
+  historyStart.setDate(historyStart.getDate() - 367);
+  const stockCases = [
+    {
+      name: 'goods-in history export of a year (every product stocked in) in Chromium',
+      job: { kind: 'history', startDate: localDate(historyStart), endDate: localDate(new Date()) },
+      target: 'longest task < 200 ms, with progress',
+      meets: (run: { longestTaskMs: number; count: number }) => run.longestTaskMs < 200 && run.count > 1,
+    },
+    {
+      name: `${LABELS} labels laid out into the print frame in Chromium`,
+      job: { kind: 'labels', count: LABELS },
+      target: '≤ 3 s, every symbol drawn',
+      meets: (run: { totalMs: number; count: number }) => run.totalMs <= 3000 && run.count === LABELS,
+    },
+  ] as const;
+  for (const stockCase of stockCases) {
+    console.log(`[bench] ${stockCase.name}...`);
+    const runs = [];
+    for (let i = 0; i < 3; i += 1) runs.push(await runStockCase(stockBackend.url, owner, stockCase.job));
+    const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+    results.push({
+      name: `${stockCase.name}, longest task ${ms(longest)} ms`,
+      ...figures(runs.map((r) => r.totalMs)),
+      floorP95: null,
+      target: stockCase.target,
+      met: runs.every((run) => stockCase.meets(run)),
+    });
+  }
+  await stockBackend.stop();
 
   const peakMb = Math.max(mainPeak, ...tillPeaks) / MB;
   const start = figures(starts);

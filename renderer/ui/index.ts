@@ -39,7 +39,9 @@ export {
   type ExportColumn,
   type ExportSheet,
   type ExportTable,
+  type PdfPosition,
   type PdfSource,
+  type RowProgress,
   type SaveOutcome,
 } from './export';
 export {
@@ -77,6 +79,7 @@ export { readFileAsDataUrl } from './readFile';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SortHeader } from './SortHeader';
 export { nextSort, type SortOrder, type SortState } from './sorting';
+export { useOneAtATime } from './useOneAtATime';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';
