@@ -51,6 +51,7 @@ export {
   formatShortDate,
   formatSignedRupiah,
   formatTime,
+  formatWholeRupiah,
   toDateInput,
   type MoneyFormatter,
 } from './format';
