@@ -49,6 +49,7 @@ export {
   formatNumber,
   formatRupiah,
   formatShortDate,
+  formatShortDateTime,
   formatSignedRupiah,
   formatTime,
   formatWholeRupiah,
@@ -72,7 +73,10 @@ export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { pageStyleRules } from './printing';
+export { readFileAsDataUrl } from './readFile';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { SortHeader } from './SortHeader';
+export { nextSort, type SortOrder, type SortState } from './sorting';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';
