@@ -98,6 +98,8 @@ describe('product form', () => {
     expect(await storedImage('Teh Melati Celup')).toBe(fileName);
     expect(fs.existsSync(path.join(uploadsFolder(), fileName))).toBe(true);
     expect(await page.getByLabel('Article *').inputValue()).toBe('');
+    // The reset puts the focus in the article field a moment later; typing waits for it.
+    await poll(() => page.evaluate(() => document.activeElement?.id)).toBe('field-article');
   }, 90_000);
 
   it('finds the product and shows its picture in the viewer', async () => {
