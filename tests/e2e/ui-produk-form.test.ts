@@ -120,6 +120,10 @@ describe('product form', () => {
     await screenshot(page, 'produk-image-viewer');
     await page.getByRole('button', { name: 'Tutup' }).click();
     await poll(() => page.locator('.swal2-container').count()).toBe(0);
+    // The closed dialog gives the focus back to the thumbnail; later typing must not race it.
+    await poll(() => page.evaluate(() => document.activeElement?.classList.contains('produk-thumb'))).toBe(
+      true,
+    );
   }, 90_000);
 
   it('edits the product, keeping its picture', async () => {
