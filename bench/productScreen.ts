@@ -116,19 +116,26 @@ export async function benchProductScreen(
   const full = await statusChange(page, 'Memuat daftar produk…', 300_000);
   const wholeLoad = performance.now() - loadStart;
 
-  // Each search: from the last keystroke to the matching rows drawn; the pause is part of it.
+  // Each search: from the last keystroke to its matching rows paged, less the list's pause. The
+  // pager tells, not the status line: a periodic reload may be running and the line says so.
   const searches: number[] = [];
   const box = page.getByRole('searchbox', { name: 'Cari produk' });
+  const pagerInfo = '.produk-list .ui-pager-info';
+  const unfiltered = await page.locator(pagerInfo).innerText();
+  const pagerShows = (differs: boolean) =>
+    page.waitForFunction(
+      ([selector, text, wanted]) =>
+        ((document.querySelector(selector) as HTMLElement | null)?.innerText === text) !== wanted,
+      [pagerInfo, unfiltered, differs] as const,
+      { polling: 'raf', timeout: 60_000 },
+    );
   for (const keyword of keywords) {
     await box.pressSequentially(keyword, { delay: 40 });
     const typed = performance.now();
-    await statusChange(page, full);
+    await pagerShows(true);
     searches.push(performance.now() - typed - SEARCH_PAUSE_MS);
     await page.getByRole('button', { name: 'Hapus pencarian' }).click();
-    await page.waitForFunction(([selector, text]) => document.querySelector(selector)?.textContent === text, [
-      STATUS,
-      full,
-    ] as const);
+    await pagerShows(false);
   }
 
   // The export: the whole catalogue read and written while the window keeps answering.

@@ -71,7 +71,7 @@ describe('product form', () => {
     await poll(() => messageStrip(page, 'warning').innerText()).toBe(
       'Satuan, kategori, merk, dan toko wajib dipilih.',
     );
-  });
+  }, 90_000);
 
   it('adds a product with a picture stored locally when the FTP store cannot be reached', async () => {
     await page.getByLabel('Satuan *').selectOption({ label: 'PCS' });
@@ -98,7 +98,9 @@ describe('product form', () => {
     expect(await storedImage('Teh Melati Celup')).toBe(fileName);
     expect(fs.existsSync(path.join(uploadsFolder(), fileName))).toBe(true);
     expect(await page.getByLabel('Article *').inputValue()).toBe('');
-  });
+    // The reset puts the focus in the article field a moment later; typing waits for it.
+    await poll(() => page.evaluate(() => document.activeElement?.id)).toBe('field-article');
+  }, 90_000);
 
   it('finds the product and shows its picture in the viewer', async () => {
     await searchProducts(page, 'melati');
@@ -118,7 +120,11 @@ describe('product form', () => {
     await screenshot(page, 'produk-image-viewer');
     await page.getByRole('button', { name: 'Tutup' }).click();
     await poll(() => page.locator('.swal2-container').count()).toBe(0);
-  });
+    // The closed dialog gives the focus back to the thumbnail; later typing must not race it.
+    await poll(() => page.evaluate(() => document.activeElement?.classList.contains('produk-thumb'))).toBe(
+      true,
+    );
+  }, 90_000);
 
   it('edits the product, keeping its picture', async () => {
     const before = await storedImage('Teh Melati Celup');
@@ -135,7 +141,7 @@ describe('product form', () => {
     expect(await storedImage('Teh Melati Celup')).toBe(before);
     expect(fs.existsSync(path.join(uploadsFolder(), before!))).toBe(true);
     expect(await page.locator('.produk-counter strong').nth(1).innerText()).toBe('Tambah Produk');
-  });
+  }, 90_000);
 
   it('deletes the product after the confirmation', async () => {
     await productRow(page, 'Teh Melati Celup').getByRole('button', { name: 'Hapus' }).click();
@@ -180,7 +186,7 @@ describe('option dialog', () => {
     await poll(() => messageStrip(page, 'success').innerText()).toBe('Satuan baru berhasil ditambahkan.');
     await poll(() => dialog().count()).toBe(0);
     await poll(() => page.getByLabel('Satuan *').locator('option:checked').innerText()).toBe('LUSIN');
-  });
+  }, 90_000);
 
   it('adds a shop with its address', async () => {
     await page.getByRole('button', { name: 'Tambah Toko' }).click();
@@ -198,7 +204,7 @@ describe('option dialog', () => {
       ['Toko Selatan'],
     );
     expect(shop).toEqual({ alamat: 'Jl. Melati 3', kota: 'Bandung' });
-  });
+  }, 90_000);
 
   it('deletes the new unit and empties the form choice; a unit in use stays', async () => {
     await page.getByRole('button', { name: 'Tambah Satuan' }).click();

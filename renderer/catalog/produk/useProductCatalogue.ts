@@ -43,6 +43,9 @@ export function useProductCatalogue(): ProductCatalogue {
   // reply never overwrites a newer list, and leaving the screen stops every load.
   const newestLoad = useRef(0);
   const shown = useRef(true);
+  // Loads still reading pages. A large catalogue takes longer than the reload period to read,
+  // and a tick that replaced a running load would keep the list from ever being refreshed.
+  const running = useRef(0);
 
   const startLoad = () => {
     newestLoad.current += 1;
@@ -53,6 +56,7 @@ export function useProductCatalogue(): ProductCatalogue {
   const loadBarangList = useCallback(async () => {
     const isNewest = startLoad();
     setTableLoading(true);
+    running.current += 1;
     try {
       const loaded = await fetchAllBarangRows(fetchPage, {
         maxPages: PRODUCT_LIST_MAX_PAGES,
@@ -65,6 +69,7 @@ export function useProductCatalogue(): ProductCatalogue {
     } catch (error) {
       if (isNewest()) setFetchError(failureText(error));
     } finally {
+      running.current -= 1;
       if (isNewest()) setTableLoading(false);
     }
   }, []);
@@ -80,6 +85,7 @@ export function useProductCatalogue(): ProductCatalogue {
         if (isNewest() && pageRows.length > 0) setRows((before) => before.concat(pageRows));
       },
     });
+    running.current += 1;
     Promise.all([fetchBarangOptions(), loadRows])
       .then(([optionReply, loaded]) => {
         if (!shown.current) return;
@@ -94,9 +100,12 @@ export function useProductCatalogue(): ProductCatalogue {
         setFetchError(failureText(error));
       })
       .finally(() => {
+        running.current -= 1;
         if (shown.current) setLoading(false);
       });
-    const timer = setInterval(() => void loadBarangList(), RELOAD_PERIOD_MS);
+    const timer = setInterval(() => {
+      if (running.current === 0) void loadBarangList();
+    }, RELOAD_PERIOD_MS);
     return () => {
       shown.current = false;
       clearInterval(timer);

@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, renderHook } from '@testing-library/react';
+import { BRIDGE_GLOBAL } from '../../../common/bridgeApi';
+import { RELOAD_PERIOD_MS, useProductCatalogue } from './useProductCatalogue';
+
+// A bridge whose replies the test releases itself.
+interface Pending {
+  channel: string;
+  resolve: (value: unknown) => void;
+}
+let pending: Pending[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  pending = [];
+  (window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL] = {
+    ipc: {
+      invoke: (channel: string) => new Promise((resolve) => pending.push({ channel, resolve })),
+    },
+  };
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  delete (window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL];
+});
+
+const pageRequests = () => pending.filter((request) => request.channel === 'barang:listSimple').length;
+
+async function answerAll(value: (channel: string) => unknown): Promise<void> {
+  await act(async () => {
+    for (const request of pending.splice(0)) request.resolve(value(request.channel));
+  });
+}
+
+describe('the periodic reload of the catalogue', () => {
+  it('waits while a load still reads its pages, and reloads once it has ended', async () => {
+    const { result } = renderHook(() => useProductCatalogue());
+    expect(pending.map((request) => request.channel)).toEqual(['barang:listSimple', 'barang:options']);
+
+    await act(async () => vi.advanceTimersByTime(RELOAD_PERIOD_MS * 2));
+    expect(pageRequests()).toBe(1);
+
+    await answerAll((channel) => (channel === 'barang:options' ? null : []));
+    expect(result.current.loading).toBe(false);
+    await act(async () => vi.advanceTimersByTime(RELOAD_PERIOD_MS));
+    expect(pageRequests()).toBe(1);
+    expect(result.current.tableLoading).toBe(true);
+
+    // A tick during this reload starts no other one.
+    await act(async () => vi.advanceTimersByTime(RELOAD_PERIOD_MS));
+    expect(pageRequests()).toBe(1);
+    await answerAll(() => []);
+    expect(result.current.tableLoading).toBe(false);
+    expect(result.current.lastSyncTime).not.toBeNull();
+  });
+});
