@@ -319,10 +319,11 @@ describe('the audit trail', () => {
       `SELECT id_audit, action, description FROM audit_log
         WHERE username = 'pemilik' AND DATE(\`timestamp\`) = CURDATE() ORDER BY \`timestamp\` DESC, id_audit DESC`,
     );
+    // Each filter change starts a load; the table settles on the newest one.
+    await expect
+      .poll(() => page.locator('tbody tr td:first-child').allInnerTexts())
+      .toEqual(expected.map((row) => `#${row.id_audit}`));
     await expect.poll(() => page.getByText(`Total: ${expected.length} records`).count()).toBe(1);
-    expect(await page.locator('tbody tr td:first-child').allInnerTexts()).toEqual(
-      expected.map((row) => `#${row.id_audit}`),
-    );
     await screenshot(page, 'audit-log');
 
     await page.getByRole('button', { name: 'Export CSV' }).click();
