@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { query } from '../../main/core/db/connection';
 import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { focusHandedBack } from './dialogFocus';
 
 export interface ProductRefs {
   id_master_satuan: number;
@@ -74,6 +75,7 @@ export async function answerDialog(page: Page, title: string, button = '.swal2-c
   );
   await page.locator(`.swal2-popup:not(.swal2-hide) ${button}`).click();
   await poll(() => page.locator('.swal2-container').count()).toBe(0);
+  await focusHandedBack(page);
 }
 
 export const messageStrip = (page: Page, tone: 'error' | 'success' | 'warning') =>

@@ -12,6 +12,7 @@ import { stockOf } from '../integration/sales/fixtures';
 import { prepareTestDatabase } from '../helpers/database';
 import { seedCashierShop } from './cashierShop';
 import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { focusHandedBack } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -42,16 +43,12 @@ async function answer(title: string, button = 'OK'): Promise<string> {
   await dialog.getByRole('heading', { name: title }).waitFor();
   const text = (await dialog.locator('.swal2-html-container').textContent()) ?? '';
   await dialog.getByRole('button', { name: button }).click();
-  // Either the next dialog stands, or this one is gone and has handed the focus back, which
-  // it does on a timer of its own: a wait queued after that timer keeps the next keys from
-  // landing before it.
+  // Either the next dialog stands, or this one is gone and hands the focus back.
   await page.waitForFunction((shown) => {
     const heading = document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title');
     return heading ? heading.textContent !== shown : !document.querySelector('.swal2-container');
   }, title);
-  await page.evaluate(
-    () => new Promise((resolve) => setTimeout(resolve, document.querySelector('.swal2-container') ? 0 : 150)),
-  );
+  if ((await page.locator('.swal2-container').count()) === 0) await focusHandedBack(page);
   return text;
 }
 
