@@ -252,6 +252,28 @@ async function main(): Promise<void> {
     { captures: 2, warmup: 1 },
   );
   const runTag = Date.now().toString(36);
+  // The product screen in Chromium, while the catalogue still holds exactly the seeded shop.
+  console.log('[bench] product screen...');
+  const { benchProductScreen } = await import('./productScreen');
+  const screenBrowser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  for (const screenCase of await benchProductScreen(
+    screenBrowser,
+    backend.url,
+    owner,
+    pool,
+    KEYWORDS.slice(0, 6),
+  )) {
+    results.push({
+      name: screenCase.name,
+      ...figures(screenCase.samples),
+      floorP95: null,
+      target: screenCase.target,
+      met: screenCase.met(screenCase.samples),
+      note: screenCase.note,
+    });
+  }
+  await screenBrowser.close();
+
   const importRows = (i: number) =>
     Array.from({ length: 1000 }, (_, r) =>
       r % 2 === 0

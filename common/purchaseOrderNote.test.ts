@@ -9,7 +9,13 @@ describe('purchase-order note', () => {
       ' kirim pagi ',
       'Alamat Tujuan: Jl. Merdeka 1\nCatatan PO: kirim pagi',
     ],
-    ['address only', ' Jl. Merdeka 1 ', '   ', 'Jl. Merdeka 1'],
+    ['address only', ' Jl. Merdeka 1 ', '   ', 'Alamat Tujuan: Jl. Merdeka 1'],
+    [
+      'address of several lines',
+      'Jl. Merdeka 1\r\n  Blok A \n\nBandung',
+      'pagi',
+      'Alamat Tujuan: Jl. Merdeka 1, Blok A, Bandung\nCatatan PO: pagi',
+    ],
     ['note only', '', ' kirim pagi ', 'Catatan PO: kirim pagi'],
     [
       'note of two lines',
@@ -25,7 +31,8 @@ describe('purchase-order note', () => {
 
   it.each([
     ['address and note', 'Jl. Merdeka 1', 'kirim pagi', 'Jl. Merdeka 1', 'kirim pagi'],
-    ['address only', 'Jl. Merdeka 1', '', 'Jl. Merdeka 1', 'Jl. Merdeka 1'],
+    ['address only', 'Jl. Merdeka 1', '', 'Jl. Merdeka 1', ''],
+    ['address of two lines', 'Jl. Merdeka 1\nBandung', '', 'Jl. Merdeka 1, Bandung', ''],
     ['note only', '', 'kirim pagi', '', 'kirim pagi'],
     ['note of two lines', 'Gudang B', 'baris satu\nbaris dua', 'Gudang B', 'baris satu\nbaris dua'],
     ['neither', '', '', '', ''],
@@ -55,6 +62,8 @@ describe('purchase-order note', () => {
       'awal\nAlamat Tujuan: Jl. B',
     ],
     ['an unlabelled remark', 'Titip di pos satpam', 'Titip di pos satpam', 'Titip di pos satpam'],
+    ['an older address-only row, stored unlabelled', 'Jl. Merdeka 1', 'Jl. Merdeka 1', 'Jl. Merdeka 1'],
+    ['an address label with blanks to the end of its line', 'Alamat Tujuan:   \nJl. G', 'Jl. G', ''],
     [
       'a label in the middle of a line',
       'Kirim ke Alamat Tujuan: Jl. C',

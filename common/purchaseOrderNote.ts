@@ -17,11 +17,22 @@ function asText(value: unknown): string {
   return String(value);
 }
 
+/** The address is read back from one line, so its own line breaks become ", ". */
+function oneLine(address: string): string {
+  return address
+    .split(/\r?\n/)
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join(', ');
+}
+
+// An address alone is written with its label too: unlabelled, every reader would take it as
+// the note as well.
 export function buildPurchaseOrderNote(address: unknown, note: unknown): string {
-  const a = asText(address).trim();
+  const a = oneLine(asText(address).trim());
   const n = asText(note).trim();
   if (a && n) return `${ADDRESS_LABEL}${a}\n${NOTE_LABEL}${n}`;
-  if (a) return a;
+  if (a) return `${ADDRESS_LABEL}${a}`;
   if (n) return `${NOTE_LABEL}${n}`;
   return PLACEHOLDER;
 }

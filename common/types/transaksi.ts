@@ -164,6 +164,8 @@ export interface SaleLine {
   qty: number | null;
   harga_jual: number;
   subtotal: number | null;
+  /** The line's own discount, an amount. */
+  discount: number | null;
   barang_name: string | null;
   article: string | null;
   unit_kemasan: string | null;

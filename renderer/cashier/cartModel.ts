@@ -1,5 +1,8 @@
 // The cart's fields, its arithmetic and its sale code. Every function here works on the cart it
 // is given (the store's draft inside a reducer) and takes time and chance as arguments.
+import { generateTransactionId } from '../../common/transactionCode';
+
+export { generateTransactionId };
 
 /** The format version of the saved cart; only this version is read back at start. */
 export const CART_STATE_VERSION = 4;
@@ -97,29 +100,6 @@ function num(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) ? n : 0;
 }
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/**
- * "TRX-" + the UTC date (YYYYMMDD) + the local time (HHMMSS) + "-" + the employee id or "00" +
- * "-" + a number from 1000 to 9999.
- */
-export function generateTransactionId(
-  employeeId: unknown = 0,
-  now: Date = new Date(),
-  random = Math.random(),
-): string {
-  const date = `${now.getUTCFullYear()}${two(now.getUTCMonth() + 1)}${two(now.getUTCDate())}`;
-  const time = `${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`;
-  const employee =
-    employeeId === undefined || employeeId === null || employeeId === '' || employeeId === 0
-      ? '00'
-      : String(employeeId);
-  return `TRX-${date}${time}-${employee}-${Math.floor(random * 9000 + 1000)}`;
-}
-
 export function newCartItemId(now: number, random: number): string {
   return `${now}-${random.toString(36).slice(2, 11)}`;
 }

@@ -1,11 +1,24 @@
 // Product master: the catalogue with its form, images, options, bulk import and export.
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { ArrowLeft, RefreshCw } from 'lucide-react';
+import { ArrowLeft, FileDown, RefreshCw, Upload } from 'lucide-react';
 import { Button, Notice } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
+import { BulkDialog } from './produk/BulkDialog';
+import { OptionDialog } from './produk/OptionDialog';
+import { ProductFormCard } from './produk/ProductFormCard';
 import { ProductListCard } from './produk/ProductListCard';
+import {
+  handleDownloadBulkTemplate,
+  handleExportAll,
+  type ExportFormat,
+  type ExportProgress,
+} from './produk/productExport';
+import { handleViewImage } from './produk/productImages';
+import { useBulkImport } from './produk/useBulkImport';
+import { useOptionDialog } from './produk/useOptionDialog';
 import { useProductCatalogue } from './produk/useProductCatalogue';
+import { useProductForm } from './produk/useProductForm';
 import { useProductListView } from './produk/useProductListView';
 import { useProductRights } from './produk/useProductRights';
 import './produk/produk.css';
@@ -16,16 +29,68 @@ export function ProdukPage() {
   const view = useProductListView(catalogue.rows);
   const rights = useProductRights();
   const [feedback, setFeedback] = useState('');
-  const [formError] = useState('');
-  const editing = false;
+  const [formError, setFormError] = useState('');
+  const [exporting, setExporting] = useState(false);
+  const [exportStep, setExportStep] = useState<Parameters<ExportProgress>[0]>({ read: 0 });
+  const messages = { setFeedback, setFormError };
+  const productForm = useProductForm(messages, catalogue.loadBarangList);
+  const optionDialog = useOptionDialog({
+    ...messages,
+    options: catalogue.options,
+    setOptions: catalogue.setOptions,
+    setFetchError: catalogue.setFetchError,
+    formValue: (field) => productForm.form[field],
+    setFormValue: productForm.handleChange,
+  });
+  const bulk = useBulkImport({
+    ...messages,
+    options: catalogue.options,
+    loadBarangList: catalogue.loadBarangList,
+  });
 
   const reload = () => {
     setFeedback('');
     void catalogue.loadBarangList();
   };
 
+  const exportAll = async (format: ExportFormat) => {
+    setExporting(true);
+    setExportStep({ read: 0 });
+    setFeedback('');
+    try {
+      await handleExportAll(format, setExportStep);
+    } finally {
+      setExporting(false);
+    }
+  };
+
   const actions = (
     <>
+      {rights.can_create && (
+        <Button variant="secondary" icon={Upload} onClick={bulk.openBulkModal}>
+          Bulk Upload
+        </Button>
+      )}
+      {rights.can_export && (
+        <>
+          <Button
+            variant="secondary"
+            icon={FileDown}
+            disabled={exporting}
+            onClick={() => void exportAll('xlsx')}
+          >
+            {exporting ? 'Mengekspor…' : 'Export Produk'}
+          </Button>
+          <Button
+            variant="secondary"
+            icon={FileDown}
+            disabled={exporting}
+            onClick={() => void exportAll('csv')}
+          >
+            Export CSV
+          </Button>
+        </>
+      )}
       <Button
         variant="secondary"
         icon={RefreshCw}
@@ -41,6 +106,7 @@ export function ProdukPage() {
     </>
   );
 
+  const editing = productForm.editingRow !== null;
   return (
     <DashboardLayout
       title="Manajemen Produk"
@@ -52,6 +118,15 @@ export function ProdukPage() {
         {catalogue.fetchError && <Notice tone="error">{catalogue.fetchError}</Notice>}
         {feedback && <Notice tone="success">{feedback}</Notice>}
         {formError && <Notice tone="warning">{formError}</Notice>}
+        {exporting && (
+          <Notice tone="info">
+            <span role="status">
+              {'read' in exportStep
+                ? `Mengekspor produk: ${exportStep.read} baris terbaca…`
+                : `Menulis file: ${exportStep.written} dari ${exportStep.total} baris…`}
+            </span>
+          </Notice>
+        )}
         <div className="produk-counters">
           <div className="card produk-counter">
             <span>Total Produk</span>
@@ -63,16 +138,26 @@ export function ProdukPage() {
             <small>Lengkapi informasi lalu simpan untuk memperbarui database barang.</small>
           </div>
         </div>
+        <ProductFormCard
+          state={productForm}
+          options={catalogue.options}
+          onAddOption={rights.can_create ? optionDialog.openQuickAdd : undefined}
+          canSave={editing ? rights.can_update : rights.can_create}
+        />
         <ProductListCard
           view={view}
           totalRows={catalogue.rows.length}
           busy={catalogue.loading || catalogue.tableLoading}
           lastSyncTime={catalogue.lastSyncTime}
-          onViewImage={() => undefined}
-          onEdit={rights.can_update ? () => undefined : undefined}
-          onDelete={rights.can_delete ? () => undefined : undefined}
+          onViewImage={(row) => void handleViewImage(row)}
+          onEdit={rights.can_update ? productForm.handleEdit : undefined}
+          onDelete={rights.can_delete ? (row) => void productForm.handleDelete(row) : undefined}
         />
       </div>
+      {optionDialog.quickAddType && <OptionDialog state={optionDialog} canDelete={rights.can_delete} />}
+      {bulk.bulkModalOpen && (
+        <BulkDialog state={bulk} onDownloadTemplate={() => void handleDownloadBulkTemplate()} />
+      )}
     </DashboardLayout>
   );
 }

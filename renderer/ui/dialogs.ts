@@ -31,8 +31,8 @@ export async function confirmDialog(options: ConfirmOptions): Promise<boolean> {
 }
 
 function message(icon: SweetAlertIcon, defaultTitle: string) {
-  return async (text: string, title = defaultTitle): Promise<void> => {
-    await Swal.fire({ title, text, icon, confirmButtonText: 'OK' });
+  return async (text: string, title = defaultTitle, buttonText = 'OK'): Promise<void> => {
+    await Swal.fire({ title, text, icon, confirmButtonText: buttonText });
   };
 }
 
@@ -41,6 +41,28 @@ export const notifySuccess = message('success', 'Berhasil');
 export const notifyError = message('error', 'Gagal');
 export const notifyWarning = message('warning', 'Perhatian');
 export const notifyInfo = message('info', 'Informasi');
+
+export interface ImageDialogOptions {
+  title: string;
+  /** An address or a data URL. */
+  imageUrl: string;
+  imageAlt: string;
+  width?: number;
+}
+
+/** A picture in a dialog with only a close button in its corner. */
+export async function showImageDialog(options: ImageDialogOptions): Promise<void> {
+  await Swal.fire({
+    title: options.title,
+    imageUrl: options.imageUrl,
+    imageAlt: options.imageAlt,
+    text: options.imageAlt,
+    width: options.width ?? 600,
+    showConfirmButton: false,
+    showCloseButton: true,
+    closeButtonAriaLabel: 'Tutup',
+  });
+}
 
 /** A notice without a button that closes by itself after `ms` milliseconds. */
 export async function notifyToast(

@@ -17,6 +17,8 @@ export interface BaseFieldProps {
   disabled?: boolean;
   /** Spans both columns of a two-column `FormGrid`. */
   wide?: boolean;
+  /** A small control beside the label (outside it, so it names nothing). */
+  labelAction?: ReactNode;
 }
 
 interface FieldFrameProps extends BaseFieldProps {
@@ -32,6 +34,15 @@ interface ControlProps {
   'aria-describedby'?: string;
 }
 
+function labelOf(inputId: string, label: ReactNode, required?: boolean) {
+  return (
+    <label htmlFor={inputId}>
+      {label}
+      {required && <span className="ui-required"> *</span>}
+    </label>
+  );
+}
+
 /** The label, the required mark, the hint and the inline error around one control. */
 export function FieldFrame({
   name,
@@ -42,16 +53,21 @@ export function FieldFrame({
   hint,
   disabled,
   wide,
+  labelAction,
   children,
 }: FieldFrameProps) {
   const inputId = fieldId(name, id);
   const errorId = `${inputId}-error`;
   return (
     <div className={`field${wide ? ' field-wide' : ''}`}>
-      <label htmlFor={inputId}>
-        {label}
-        {required && <span className="ui-required"> *</span>}
-      </label>
+      {labelAction ? (
+        <div className="ui-label-row">
+          {labelOf(inputId, label, required)}
+          {labelAction}
+        </div>
+      ) : (
+        labelOf(inputId, label, required)
+      )}
       {children({
         id: inputId,
         name,

@@ -9,6 +9,13 @@ const rupiah = new Intl.NumberFormat(LOCALE, {
   maximumFractionDigits: 2,
 });
 
+const wholeRupiah = new Intl.NumberFormat(LOCALE, {
+  style: 'currency',
+  currency: 'IDR',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+});
+
 const plainNumber = new Intl.NumberFormat(LOCALE, { minimumFractionDigits: 0, maximumFractionDigits: 2 });
 
 const dateForm = new Intl.DateTimeFormat(LOCALE, { day: '2-digit', month: '2-digit', year: 'numeric' });
@@ -29,6 +36,12 @@ export type MoneyFormatter = (value: unknown) => string;
 export function formatRupiah(value: unknown): string {
   const amount = typeof value === 'number' ? value : Number(value);
   return rupiah.format(Number.isFinite(amount) && amount > 0 ? amount : 0);
+}
+
+/** Rupiah to the nearest whole amount, halves away from zero (printed documents); not a number shows as 0. */
+export function formatWholeRupiah(value: unknown): string {
+  const amount = typeof value === 'number' ? value : Number(value);
+  return wholeRupiah.format(Number.isFinite(amount) ? amount : 0);
 }
 
 /** Rupiah with its sign kept (-Rp 2.500), for figures that may fall below zero; not a number shows as 0. */

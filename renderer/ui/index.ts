@@ -11,7 +11,9 @@ export {
   notifySuccess,
   notifyToast,
   notifyWarning,
+  showImageDialog,
   type ConfirmOptions,
+  type ImageDialogOptions,
 } from './dialogs';
 export {
   CheckboxField,
@@ -49,6 +51,7 @@ export {
   formatShortDate,
   formatSignedRupiah,
   formatTime,
+  formatWholeRupiah,
   toDateInput,
   type MoneyFormatter,
 } from './format';

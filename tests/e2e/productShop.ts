@@ -64,3 +64,37 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = process.env.POS_SCREENSHOT_DIR;
   if (dir) await page.screenshot({ path: `${dir}/${name}.png`, fullPage: false });
 }
+
+/** Waits for the message dialog with this title, then presses its button. */
+export async function answerDialog(page: Page, title: string, button = '.swal2-confirm'): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === wanted,
+    title,
+    { timeout: 30_000 },
+  );
+  await page.locator(`.swal2-popup:not(.swal2-hide) ${button}`).click();
+  await poll(() => page.locator('.swal2-container').count()).toBe(0);
+}
+
+export const messageStrip = (page: Page, tone: 'error' | 'success' | 'warning') =>
+  page.locator(`.produk-page > .ui-notice-${tone}`);
+
+/** The list row that shows this article. */
+export const productRow = (page: Page, article: string) =>
+  page
+    .locator('.produk-list tbody tr')
+    .filter({ has: page.getByRole('cell', { name: article, exact: true }) });
+
+export async function searchProducts(page: Page, text: string): Promise<void> {
+  const box = page.getByRole('searchbox', { name: 'Cari produk' });
+  await box.fill('');
+  await box.pressSequentially(text, { delay: 10 });
+}
+
+/** Answers the save dialog the window shows with this path. */
+export async function saveAs(page: Page, filePath: string): Promise<void> {
+  const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+  await input.waitFor({ timeout: 120_000 });
+  await input.fill(filePath);
+  await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
+}

@@ -60,9 +60,8 @@ describe('service functions on the real back-end', () => {
       "SELECT username, description FROM audit_log WHERE entity_type = 'produk_master' AND description = ?",
       ['Membuat produk: Kopi Uji'],
     );
-    // The back-end's own entry and the screen's; both name the signed-in account, not the
-    // "unknown" the UI client sends.
-    expect(entries.map((entry) => entry.username)).toEqual([account.username, account.username]);
+    // One entry per change, the back-end's own, naming the signed-in account.
+    expect(entries.map((entry) => entry.username)).toEqual([account.username]);
   });
 
   it('creates a customer and finds it; an empty keyword asks nothing', async () => {

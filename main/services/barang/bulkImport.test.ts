@@ -60,6 +60,16 @@ describe('normalizeRow', () => {
     ['lone comma discount', { ...good, diskon: ',' }, '[Baris 5] Nilai discount tidak valid.'],
     ['negative discount', { ...good, diskon: '-5' }, '[Baris 5] Discount tidak boleh bernilai negatif.'],
     ['fraction shop id', { ...good, id_toko: '1,5' }, '[Baris 5] Nilai toko harus berupa angka positif.'],
+    [
+      'image path outside the uploads',
+      { ...good, img: '../../.env' },
+      '[Baris 5] Nilai img harus berupa nama file atau alamat http(s).',
+    ],
+    [
+      'image as a data address',
+      { ...good, gambar: 'data:image/png;base64,QQ==' },
+      '[Baris 5] Nilai img harus berupa nama file atau alamat http(s).',
+    ],
   ])('refuses %s', (_case, row, message) => {
     expect(() => normalizeRow(row, 5)).toThrow(message);
   });

@@ -6,6 +6,7 @@ import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
 import type { BulkImportDetail, BulkImportSummary } from '../../../common/types/barang';
 import { parseNumeric } from '../../../common/numberText';
+import { isAcceptedImageValue } from '../../../common/importedImage';
 
 export { parseNumeric };
 
@@ -107,6 +108,11 @@ export function normalizeRow(row: unknown, index: number): NormalizedRow | null 
     if (!Number.isFinite(discount)) discount = 0;
   }
   const img = getOptionalString(keyed, ALIASES.image);
+  // The stored value is later read and deleted as a file: only a name inside the uploads
+  // folder or a web address may go in.
+  if (img !== null && !isAcceptedImageValue(img)) {
+    throw new UserError(`[Baris ${index}] Nilai img harus berupa nama file atau alamat http(s).`);
+  }
   return {
     index,
     article,

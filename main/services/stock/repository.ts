@@ -79,46 +79,71 @@ export async function addStock(
   tanggalMasuk: string | null = null,
   idGudang: number = DEFAULT_GUDANG,
 ): Promise<StockChange> {
+  return withTransaction((connection) =>
+    addStockOn(
+      connection,
+      idBarang,
+      quantity,
+      keterangan,
+      harga_beli,
+      harga_jual,
+      id_supplier,
+      tanggalMasuk,
+      idGudang,
+    ),
+  );
+}
+
+/** A stock-in on a transaction the caller holds, so that it stands or falls with the caller's writes. */
+export async function addStockOn(
+  connection: PoolConnection,
+  idBarang: number,
+  quantity: number,
+  keterangan: string | null = '',
+  harga_beli: number | null = 0,
+  harga_jual: number | null = 0,
+  id_supplier: number | null = null,
+  tanggalMasuk: string | null = null,
+  idGudang: number = DEFAULT_GUDANG,
+): Promise<StockChange> {
   const amount = readAddQuantity(quantity);
-  return withTransaction(async (connection) => {
-    await lockProducts(connection, [idBarang]);
-    if (amount > 0) await ensureWarehouseRow(connection, idGudang, idBarang);
-    const before = (await lockWarehouseStock(connection, idGudang, idBarang)) ?? 0;
-    const after = before + amount;
-    if (amount > 0) {
-      await writeWarehouseStock(connection, idGudang, idBarang, after);
-      await applyTotalRule(connection, idBarang);
-    }
+  await lockProducts(connection, [idBarang]);
+  if (amount > 0) await ensureWarehouseRow(connection, idGudang, idBarang);
+  const before = (await lockWarehouseStock(connection, idGudang, idBarang)) ?? 0;
+  const after = before + amount;
+  if (amount > 0) {
+    await writeWarehouseStock(connection, idGudang, idBarang, after);
+    await applyTotalRule(connection, idBarang);
+  }
 
-    const beli = toNumber(harga_beli);
-    const jual = toNumber(harga_jual);
-    const supplier = id_supplier ? id_supplier : null;
-    const changes: [column: string, value: SqlParam][] = [];
-    if (beli > 0) changes.push(['harga_beli', beli]);
-    if (jual > 0) changes.push(['harga_jual', jual]);
-    if (supplier !== null) changes.push(['id_supplier', supplier]);
-    if (changes.length > 0) {
-      // Column names come from the list above, never from the request.
-      const sets = changes.map(([column]) => `${column} = ?`).join(', ');
-      await connection.execute(
-        `UPDATE barang SET ${sets} WHERE id_barang = ?`,
-        bindable([...changes.map(([, value]) => value), idBarang]),
-      );
-    }
+  const beli = toNumber(harga_beli);
+  const jual = toNumber(harga_jual);
+  const supplier = id_supplier ? id_supplier : null;
+  const changes: [column: string, value: SqlParam][] = [];
+  if (beli > 0) changes.push(['harga_beli', beli]);
+  if (jual > 0) changes.push(['harga_jual', jual]);
+  if (supplier !== null) changes.push(['id_supplier', supplier]);
+  if (changes.length > 0) {
+    // Column names come from the list above, never from the request.
+    const sets = changes.map(([column]) => `${column} = ?`).join(', ');
+    await connection.execute(
+      `UPDATE barang SET ${sets} WHERE id_barang = ?`,
+      bindable([...changes.map(([, value]) => value), idBarang]),
+    );
+  }
 
-    if (amount > 0) {
-      await writeHistoryLeniently(connection, {
-        idBarang,
-        tipe: 'IN',
-        jumlah: amount,
-        sebelum: before,
-        sesudah: after,
-        keterangan: movementNote(keterangan, 'Tambah stok di gudang ID:', idGudang),
-        createdAt: tanggalMasuk ? buildStockInTimestamp(tanggalMasuk) : null,
-      });
-    }
-    return { stockSebelum: before, stockSesudah: after };
-  });
+  if (amount > 0) {
+    await writeHistoryLeniently(connection, {
+      idBarang,
+      tipe: 'IN',
+      jumlah: amount,
+      sebelum: before,
+      sesudah: after,
+      keterangan: movementNote(keterangan, 'Tambah stok di gudang ID:', idGudang),
+      createdAt: tanggalMasuk ? buildStockInTimestamp(tanggalMasuk) : null,
+    });
+  }
+  return { stockSebelum: before, stockSesudah: after };
 }
 
 export async function reduceStock(
@@ -127,25 +152,34 @@ export async function reduceStock(
   keterangan: string | null = '',
   idGudang: number = DEFAULT_GUDANG,
 ): Promise<StockChange> {
+  return withTransaction((connection) => reduceStockOn(connection, idBarang, quantity, keterangan, idGudang));
+}
+
+/** A stock-out on a transaction the caller holds; a shortage throws, so the caller's writes roll back too. */
+export async function reduceStockOn(
+  connection: PoolConnection,
+  idBarang: number,
+  quantity: number,
+  keterangan: string | null = '',
+  idGudang: number = DEFAULT_GUDANG,
+): Promise<StockChange> {
   const amount = readReduceQuantity(quantity);
-  return withTransaction(async (connection) => {
-    await lockProducts(connection, [idBarang]);
-    // A product without a row here has 0 and is always short, so no row is created.
-    const before = (await lockWarehouseStock(connection, idGudang, idBarang)) ?? 0;
-    const after = before - amount;
-    if (after < 0) throw new UserError(`Stock tidak cukup di gudang. Stock tersedia: ${before}`);
-    await updateLockedWarehouseStock(connection, idGudang, idBarang, after);
-    await applyTotalRule(connection, idBarang);
-    await writeHistoryLeniently(connection, {
-      idBarang,
-      tipe: 'OUT',
-      jumlah: amount,
-      sebelum: before,
-      sesudah: after,
-      keterangan: movementNote(keterangan, 'Kurang stok di gudang ID:', idGudang),
-    });
-    return { stockSebelum: before, stockSesudah: after };
+  await lockProducts(connection, [idBarang]);
+  // A product without a row here has 0 and is always short, so no row is created.
+  const before = (await lockWarehouseStock(connection, idGudang, idBarang)) ?? 0;
+  const after = before - amount;
+  if (after < 0) throw new UserError(`Stock tidak cukup di gudang. Stock tersedia: ${before}`);
+  await updateLockedWarehouseStock(connection, idGudang, idBarang, after);
+  await applyTotalRule(connection, idBarang);
+  await writeHistoryLeniently(connection, {
+    idBarang,
+    tipe: 'OUT',
+    jumlah: amount,
+    sebelum: before,
+    sesudah: after,
+    keterangan: movementNote(keterangan, 'Kurang stok di gudang ID:', idGudang),
   });
+  return { stockSebelum: before, stockSesudah: after };
 }
 
 /** Date bounds on the local date part, written as ranges so the index on created_at serves them. */

@@ -4,6 +4,7 @@
 // replace the old lines' effect by the new lines' effect only while the document is active.
 import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/promise';
 import { errorMessage } from '../../../common/envelopes';
+import { prefixPattern } from '../../../common/readers';
 import { query, type Row } from '../../core/db/connection';
 import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
@@ -11,7 +12,7 @@ import type { Writer } from '../../core/session/writer';
 import type { WriteResult } from '../../../common/types/transaksi';
 import { CustomerRepository } from '../customer/customerRepository';
 import { generateNoInvoice } from '../numbering/repository';
-import { addStock, reduceStock } from '../stock/repository';
+import { addStock, addStockOn, reduceStock, reduceStockOn } from '../stock/repository';
 import { saleAudit } from './audit';
 import type { InvoiceEdit, LineInput, PurchaseOrderEdit } from './payload';
 import { TransaksiRepository } from './repository';
@@ -274,11 +275,42 @@ export interface EditOutcome {
   warnings: string[];
 }
 
+/**
+ * Whether the goods of this purchase order were ever booked in: its bookings carry its code.
+ * They were booked for the products of its stored lines, whose index narrows the search.
+ */
+async function wasBooked(connection: PoolConnection, kd: string, lines: StockLine[]): Promise<boolean> {
+  const products = [...new Set(lines.map((line) => line.id_barang).filter((id) => id !== null))];
+  if (products.length === 0) return false;
+  const [rows] = await connection.query<RowDataPacket[]>(
+    `SELECT 1 FROM stock_history WHERE id_barang IN (?) AND (keterangan LIKE ? OR keterangan LIKE ?) LIMIT 1`,
+    [products, prefixPattern(`PO #${kd}`), prefixPattern(`Edit PO #${kd}`)],
+  );
+  return rows.length > 0;
+}
+
+/** Quantity per product: the net change from the old lines to the new ones. */
+function netChange(before: StockLine[], after: StockLine[]): Map<number, number> {
+  const net = new Map<number, number>();
+  const add = (lines: StockLine[], sign: number) => {
+    for (const line of lines) {
+      if (line.id_barang === null) continue;
+      net.set(line.id_barang, (net.get(line.id_barang) ?? 0) + sign * Number(line.qty ?? 0));
+    }
+  };
+  add(before, -1);
+  add(after, 1);
+  return net;
+}
+
+// The edit and its stock stand or fall together: the stock moves by the net difference per
+// product on the edit's own transaction, and a booking the ledger refuses refuses the edit.
 async function updatePurchaseOrder(edit: PurchaseOrderEdit): Promise<EditOutcome> {
   const change = await withTransaction(async (connection) => {
     const header = await lockHeader(connection, edit.id_transaksi);
     if (!header) throw new UserError('Purchase order tidak ditemukan');
-    const oldLines = await readLines(connection, header.kd_transaksi);
+    const kd = header.kd_transaksi as string;
+    const oldLines = await readLines(connection, kd);
     let idCustomer = edit.id_customer;
     if (idCustomer === null && edit.newCustomer) {
       idCustomer = await CustomerRepository.createMinimal(edit.newCustomer, connection);
@@ -300,32 +332,25 @@ async function updatePurchaseOrder(edit: PurchaseOrderEdit): Promise<EditOutcome
         edit.id_transaksi,
       ],
     );
-    await replaceLines(connection, header.kd_transaksi as string, edit.lines);
-    return { header, oldLines, idCustomer };
-  });
+    await replaceLines(connection, kd, edit.lines);
 
-  const { header } = change;
-  const kd = header.kd_transaksi as string;
-  const movements: Movement[] = [];
-  if (stored(edit.id_supplier, header.id_supplier) !== null) {
-    if (!isCancelled(edit.status)) {
-      movements.push(
-        apply('in', edit.lines, `Edit PO #${kd}`, (id) => `[Stock Sync] Failed to add stock for item ${id}:`),
-      );
+    const supplied = stored(edit.id_supplier, header.id_supplier) !== null;
+    if (supplied && (await wasBooked(connection, kd, oldLines))) {
+      const before = isCancelled(header.status) ? [] : oldLines;
+      const after = isCancelled(edit.status) ? [] : edit.lines;
+      for (const [idBarang, delta] of netChange(before, after)) {
+        if (delta > 0) await addStockOn(connection, idBarang, delta, `Edit PO #${kd}`);
+        else if (delta < 0) await reduceStockOn(connection, idBarang, -delta, `Edit PO #${kd}`);
+      }
     }
-    if (!isCancelled(header.status)) {
-      movements.push(
-        reverse(
-          'in',
-          change.oldLines,
-          `Revert Edit PO #${kd}`,
-          (id) => `[Stock Sync] Failed to revert stock for item ${id}:`,
-        ),
-      );
-    }
-  }
-  const warnings = await moveStock(movements);
-  return { id_transaksi: edit.id_transaksi, kd_transaksi: kd, id_customer: change.idCustomer, warnings };
+    return { kd, idCustomer };
+  });
+  return {
+    id_transaksi: edit.id_transaksi,
+    kd_transaksi: change.kd,
+    id_customer: change.idCustomer,
+    warnings: [],
+  };
 }
 
 async function updateInvoice(edit: InvoiceEdit, writer: Writer | null): Promise<EditOutcome> {

@@ -318,7 +318,7 @@ async function getDetailTransaksi(idTransaksi: number): Promise<{ success: true;
   const details = await query<SaleLine[]>(
     `SELECT td.id_transaksi_detail, td.kd_transaksi, td.id_barang, td.qty_bal, td.qty,
             CASE WHEN td.qty > 0 THEN COALESCE(td.sub_total, 0) / td.qty ELSE 0 END AS harga_jual,
-            td.sub_total AS subtotal, m.description AS barang_name, m.article, m.unit_kemasan, m.isi_per_kemasan
+            td.sub_total AS subtotal, td.discount, m.description AS barang_name, m.article, m.unit_kemasan, m.isi_per_kemasan
      FROM transaksi_detail td
      LEFT JOIN barang b ON b.id_barang = td.id_barang
      LEFT JOIN master_barang m ON m.id_master_barang = b.id_barang_master

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extractFileName, isAcceptedImageValue, storedImageOf } from './imageValue';
+import { extractFileName, storedImageOf } from './imageValue';
 
 describe('extractFileName', () => {
   it.each<[unknown, string]>([
@@ -29,27 +29,5 @@ describe('extractFileName', () => {
     expect(storedImageOf({ img: '/uploads/a.png', img_path: '/srv/uploads/a.png' })).toBe('a.png');
     expect(storedImageOf({ img: '/uploads/b.png', img_path: null })).toBe('b.png');
     expect(storedImageOf({ img: null, img_path: null })).toBe('');
-  });
-});
-
-describe('isAcceptedImageValue', () => {
-  it.each<[string, boolean]>([
-    ['', true],
-    ['  ', true],
-    ['barang-1.png', true],
-    ['foto produk.JPG', true],
-    ['https://cdn.toko.id/a.png', true],
-    ['HTTP://cdn.toko.id/a.png', true],
-    ['../rahasia.txt', false],
-    ['..', false],
-    ['/etc/passwd', false],
-    ['sub/a.png', false],
-    ['C:\\Windows\\win.ini', false],
-    ['file:///etc/passwd', false],
-    ['data:image/png;base64,QQ==', false],
-    ['ftp://host/a.png', false],
-    ['a\u0000.png', false],
-  ])('%j is accepted: %s', (value, expected) => {
-    expect(isAcceptedImageValue(value)).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 // The product screen's data: every product row held in the window, the four option lists,
 // the load flags and messages, and the reload every 30 seconds while the screen is shown.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { BarangOptions } from '../../../common/types/barang';
 import { errorMessage } from '../../../common/envelopes';
 import { fetchBarangListSimple, fetchBarangOptions } from '../../shell/services';
@@ -21,7 +21,7 @@ function failureText(error: unknown): string {
 export interface ProductCatalogue {
   rows: ProductRow[];
   options: BarangOptions;
-  setOptions: (options: BarangOptions) => void;
+  setOptions: Dispatch<SetStateAction<BarangOptions>>;
   /** On until the first load has ended. */
   loading: boolean;
   /** On while a reload runs. */

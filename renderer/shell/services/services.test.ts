@@ -259,24 +259,12 @@ describe('ensureOperationSuccess', () => {
 describe('product writes', () => {
   const payload = { article: 'Kopi', barcode: '899', harga_beli: 1000, harga_jual: 1500, stok: 3 };
 
-  it('createBarang sends the writer and records the creation after success', async () => {
+  // The back-end records every product write under "produk_master"; one entry per change.
+  it('createBarang sends the writer and adds no audit entry of its own', async () => {
     bridge.reply('barang:create', { success: true, id_barang: 11 });
     await services.createBarang(payload, user);
     expect(bridge.sent).toEqual([
       { form: 'general', channel: 'barang:create', args: [{ ...payload, username: 'sari', user_id: 7 }] },
-      {
-        form: 'general',
-        channel: 'audit:log',
-        args: [
-          expect.objectContaining({
-            action: 'CREATE',
-            entity_type: 'produk_master',
-            entity_id: 11,
-            new_values: { article: 'Kopi', barcode: '899', harga_beli: 1000, harga_jual: 1500 },
-            description: 'Membuat produk: Kopi',
-          }),
-        ],
-      },
     ]);
   });
 
@@ -295,31 +283,20 @@ describe('product writes', () => {
   it('a write without a user sends no writer fields', async () => {
     bridge.reply('barang:update', { success: true });
     await services.updateBarang(5, { article: 'Teh' });
-    const [update, audit] = bridge.sent;
-    expect(JSON.parse(JSON.stringify(update.args[0]))).toEqual({ id_barang: 5, data: { article: 'Teh' } });
-    expect(audit.args[0]).toMatchObject({
-      action: 'UPDATE',
-      entity_id: 5,
-      description: 'UPDATE di modul produk_master',
+    expect(bridge.channels()).toEqual(['barang:update']);
+    expect(JSON.parse(JSON.stringify(bridge.sent[0].args[0]))).toEqual({
+      id_barang: 5,
+      data: { article: 'Teh' },
     });
   });
 
-  it('deleteBarang reads, deletes, then records the record it read', async () => {
+  it('deleteBarang reads the product, then deletes it', async () => {
     const detail = { id_barang: 2, id_master_barang: 5, article: 'Gula' };
     bridge.reply('barang:detail', detail).reply('barang:delete', { success: true });
     await services.deleteBarang(5, user);
     expect(bridge.sent.map((r) => [r.channel, r.args[0]])).toEqual([
       ['barang:detail', 5],
       ['barang:delete', { id_barang: 5, username: 'sari', user_id: 7 }],
-      [
-        'audit:log',
-        expect.objectContaining({
-          action: 'DELETE',
-          old_values: detail,
-          new_values: null,
-          description: 'Menghapus produk: Gula',
-        }),
-      ],
     ]);
   });
 

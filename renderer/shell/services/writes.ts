@@ -1,6 +1,7 @@
 // The operations that do more than forward one request: product writes checked with
-// `ensureOperationSuccess`, product and employee writes with their own audit entries, and the
-// payment-method read that never fails.
+// `ensureOperationSuccess`, employee writes with their own audit entries, and the
+// payment-method read that never fails. The back-end records every product write itself
+// under "produk_master", so the product writes here add no entry of their own.
 import { errorMessage } from '../../../common/envelopes';
 import { logCreate, logDelete, logUpdate } from './audit';
 import { fetchBarangDetail, fetchBayarById, fetchKaryawanById } from './catalogue';
@@ -24,7 +25,6 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-const PRODUCT_MODULE = 'produk_master';
 const EMPLOYEE_MODULE = 'karyawan_master';
 
 /** An id as the audit trail stores it; a value that is not a whole number is left out. */
@@ -36,15 +36,6 @@ function auditId(value: unknown): number | null {
 /** A field of a reply or payload of any shape. */
 function pick(source: unknown, name: string): unknown {
   return source && typeof source === 'object' ? (source as Row)[name] : undefined;
-}
-
-function productValues(source: unknown) {
-  return {
-    article: pick(source, 'article'),
-    barcode: pick(source, 'barcode'),
-    harga_beli: pick(source, 'harga_beli'),
-    harga_jual: pick(source, 'harga_jual'),
-  };
 }
 
 function employeeValues(source: unknown) {
@@ -64,17 +55,7 @@ type ProductRecord = Arg<'barang:create'>;
 
 export async function createBarang(payload: ProductRecord, user?: ServiceUser) {
   const reply = await request('general', 'barang:create', { ...payload, ...writerOf(user) });
-  ensureOperationSuccess(reply, 'Gagal menambahkan produk.');
-  const id = pick(reply, 'id_barang');
-  if (id !== undefined && id !== null) {
-    await logCreate(
-      PRODUCT_MODULE,
-      auditId(id),
-      productValues(payload),
-      named('Membuat produk: ', payload.article),
-    );
-  }
-  return reply;
+  return ensureOperationSuccess(reply, 'Gagal menambahkan produk.');
 }
 
 export async function updateBarang(id_barang: number | string, data: ProductRecord, user?: ServiceUser) {
@@ -82,24 +63,18 @@ export async function updateBarang(id_barang: number | string, data: ProductReco
     id_barang,
     data: { ...data, ...writerOf(user) },
   });
-  ensureOperationSuccess(reply, 'Gagal memperbarui produk.');
-  if (reply) await logUpdate(PRODUCT_MODULE, auditId(id_barang), productValues(data));
-  return reply;
+  return ensureOperationSuccess(reply, 'Gagal memperbarui produk.');
 }
 
-/** `id_barang` is the article's master id: the back-end removes the whole article. */
+/**
+ * `id_barang` is the article's master id: the back-end removes the whole article. The product
+ * is read first, so that an article that cannot be read is never deleted.
+ */
 export async function deleteBarang(id_barang: number | string, user?: ServiceUser) {
   if (missingId(id_barang)) throw new Error('ID produk tidak valid untuk penghapusan.');
-  const before = await fetchBarangDetail(id_barang);
+  await fetchBarangDetail(id_barang);
   const reply = await request('general', 'barang:delete', { id_barang, ...writerOf(user) });
-  ensureOperationSuccess(reply, 'Gagal menghapus produk.');
-  await logDelete(
-    PRODUCT_MODULE,
-    auditId(id_barang),
-    before ?? undefined,
-    named('Menghapus produk: ', before?.article),
-  );
-  return reply;
+  return ensureOperationSuccess(reply, 'Gagal menghapus produk.');
 }
 
 type EmployeeFields = Arg<'karyawan:create'>;

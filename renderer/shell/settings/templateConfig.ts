@@ -10,8 +10,10 @@ export interface TemplateConfig {
 
 export const TEMPLATE_CONFIG_SURAT_JALAN_KEY = 'template_config_surat_jalan';
 
-const installedStoreAddress: string =
-  (import.meta as { env?: Record<string, string | undefined> }).env?.VITE_STORE_ADDRESS ?? '';
+const installed = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+const installedStoreAddress: string = installed.VITE_STORE_ADDRESS ?? '';
+/** The store's telephone number, printed where suppliers are asked to call (VITE_STORE_PHONE). */
+export const installedStorePhone: string = installed.VITE_STORE_PHONE ?? '';
 
 export const DEFAULT_TEMPLATE_CONFIG: TemplateConfig = {
   documentTitle: 'SURAT JALAN',

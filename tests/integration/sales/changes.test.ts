@@ -4,6 +4,7 @@ import { query } from '../../../main/core/db/connection';
 import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
 import { detachedContext } from '../../../main/channels/registry';
 import type { SaleInsertSuccess, SalePayloadItem } from '../../../common/types/transaksi';
+import { addStock, reduceStock } from '../../../main/services/stock/repository';
 import { createProduct, prepareShop, salePayload, signedIn, stockOf } from './fixtures';
 
 const anonymous = detachedContext();
@@ -140,20 +141,71 @@ describe('purchase-order and invoice edits', () => {
       payload: { id_metode_bayar: shop.metode, items, ...extra },
     });
 
-  it('a supplier order edit books the new lines in before it takes the old out', async () => {
-    // 10 were booked in when the order was made; 5 of them have been sold since.
-    const a = await createProduct('E-A', 5);
-    const order = await store([{ id_barang: a, qty: 10 }], { status: 'PENDING', id_supplier: supplier });
-    const reply = await poEdit(order.idTransaksi, [{ id_barang: a, qty: 12 }]);
+  /** A supplier order whose goods were booked in as the create page books them. */
+  async function bookedOrder(article: string, qty: number) {
+    const a = await createProduct(article, 0);
+    const order = await store([{ id_barang: a, qty }], { status: 'PENDING', id_supplier: supplier });
+    await addStock(a, qty, `PO #${order.kd_transaksi}`);
+    return { a, order };
+  }
+  const historyOf = (id: number) =>
+    query<{ tipe: string; jumlah: number; keterangan: string }[]>(
+      'SELECT tipe_transaksi AS tipe, jumlah, keterangan FROM stock_history WHERE id_barang = ? ORDER BY id_stock_history',
+      [id],
+    );
+
+  it('a booked order edit moves the stock by the net difference per product only', async () => {
+    const { a, order } = await bookedOrder('E-A', 10);
+    const b = await createProduct('E-A2', 0);
+    const reply = await poEdit(order.idTransaksi, [
+      { id_barang: a, qty: 7 },
+      { id_barang: b, qty: 2, discount: 500, subtotal: 1500 },
+      { id_barang: a, qty: 5 },
+    ]);
     expect(reply).toMatchObject({
       success: true,
       message: 'Purchase order berhasil diperbarui',
       kd_transaksi: order.kd_transaksi,
       warnings: [],
     });
-    expect(await stockOf(a)).toBe(7);
-    expect(await linesOf(order.kd_transaksi)).toEqual([{ id_barang: a, qty: 12 }]);
+    expect([await stockOf(a), await stockOf(b)]).toEqual([12, 2]);
+    const history = await historyOf(a);
+    expect(history.slice(1).map((row) => [row.tipe, Number(row.jumlah)])).toEqual([['IN', 2]]);
+    expect(history[1].keterangan.startsWith(`Edit PO #${order.kd_transaksi}`)).toBe(true);
     expect((await headerOf(order.idTransaksi)).id_supplier).toBe(supplier);
+    // The detail gives each line's own discount back.
+    const detail = (await h['transaksi:getDetail'](anonymous, order.idTransaksi)) as {
+      data: { details: { id_barang: number; discount: number }[] };
+    };
+    expect(detail.data.details.map((line) => Number(line.discount))).toEqual([0, 500, 0]);
+
+    // Saved again unchanged: nothing moves.
+    await poEdit(order.idTransaksi, [
+      { id_barang: a, qty: 12 },
+      { id_barang: b, qty: 2 },
+    ]);
+    expect((await historyOf(a)).length).toBe(2);
+  });
+
+  it('a booked order edit that would take out more than the warehouse holds is refused whole', async () => {
+    const { a, order } = await bookedOrder('E-R', 10);
+    await reduceStock(a, 8, 'terjual');
+    const reply = await poEdit(order.idTransaksi, [{ id_barang: a, qty: 4 }], { keterangan: 'baru' });
+    expect(reply).toMatchObject({
+      success: false,
+      message: 'Stock tidak cukup di gudang. Stock tersedia: 2',
+    });
+    expect(await stockOf(a)).toBe(2);
+    expect(await linesOf(order.kd_transaksi)).toEqual([{ id_barang: a, qty: 10 }]);
+    expect((await headerOf(order.idTransaksi)).keterangan).not.toBe('baru');
+  });
+
+  it('a supplier order whose goods were never booked moves no stock when edited', async () => {
+    const a = await createProduct('E-N', 5);
+    const order = await store([{ id_barang: a, qty: 10 }], { status: 'PENDING', id_supplier: supplier });
+    await poEdit(order.idTransaksi, [{ id_barang: a, qty: 12 }]);
+    expect(await stockOf(a)).toBe(5);
+    expect(await linesOf(order.kd_transaksi)).toEqual([{ id_barang: a, qty: 12 }]);
   });
 
   it('an order edit without a supplier moves no stock', async () => {

@@ -1,0 +1,209 @@
+// The product screen at the bench shop's scale, in real headless Chromium: the first page of
+// the list, the search over the whole catalogue held in the window, the export of every
+// product with the window's longest blocked stretch, and an import of 1,000 rows.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import ExcelJS from 'exceljs';
+import type { Pool } from 'mysql2/promise';
+import type { Browser, Page } from 'playwright-core';
+
+export interface ScreenCase {
+  name: string;
+  samples: number[];
+  target: string;
+  met: (samples: number[]) => boolean;
+  note?: string;
+}
+
+interface Account {
+  username: string;
+  password: string;
+}
+
+// The list waits this long after the last keystroke before it searches.
+export const SEARCH_PAUSE_MS = 200;
+const STATUS = '.produk-status';
+const FIRST_ARTICLE = '.produk-list tbody tr:not(.ui-table-state) td:first-child';
+const IMPORT_ROWS = 1000;
+
+async function signIn(page: Page, account: Account): Promise<void> {
+  await page.locator('input[name=username]').fill(account.username);
+  await page.locator('input[name=password]').fill(account.password);
+  await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
+  await page.getByRole('button', { name: 'Keluar' }).waitFor({ timeout: 60_000 });
+}
+
+/** Waits until the status line differs from `before` and names a result. */
+async function statusChange(page: Page, before: string, timeout = 60_000): Promise<string> {
+  const handle = await page.waitForFunction(
+    ([selector, old]) => {
+      const text = document.querySelector(selector)?.textContent ?? '';
+      return text !== old && text.startsWith('Menampilkan') ? text : null;
+    },
+    [STATUS, before] as const,
+    { polling: 'raf', timeout },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+/** Records the longest task the page's main thread runs from now on. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state = window as unknown as { __longest: number };
+    state.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.__longest = Math.max(state.__longest, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+const longestTask = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+
+async function importSheet(pool: Pool): Promise<string> {
+  // Seeded products again, unchanged: the catalogue keeps its size for the other cases.
+  const [rows] = await pool.query(
+    `SELECT mb.article, mb.barcode, mb.description, s.nama_satuan, d.nama_dept, m.nama_merk, t.nama_toko,
+            b.harga, b.discount
+       FROM barang b
+       JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master
+       JOIN master_satuan s ON s.id_master_satuan = mb.id_master_satuan
+       JOIN dept_master d ON d.id_master_dept = b.id_dept_master
+       JOIN master_merk m ON m.id_master_merk = b.id_merk_master
+       JOIN master_toko t ON t.id_master_toko = b.id_master_toko
+      ORDER BY b.id_barang LIMIT ?`,
+    [IMPORT_ROWS],
+  );
+  const workbook = new ExcelJS.Workbook();
+  const sheet = workbook.addWorksheet('Produk');
+  const columns = ['article', 'barcode', 'description', 'nama_satuan', 'nama_dept', 'nama_merk', 'nama_toko'];
+  sheet.addRow([...columns, 'harga', 'discount']);
+  for (const row of rows as Record<string, unknown>[])
+    sheet.addRow([
+      ...columns.map((name) => String(row[name] ?? '')),
+      Number(row.harga),
+      Number(row.discount),
+    ]);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-import-')), 'impor.xlsx');
+  await workbook.xlsx.writeFile(file);
+  return file;
+}
+
+export async function benchProductScreen(
+  browser: Browser,
+  url: string,
+  account: Account,
+  pool: Pool,
+  keywords: readonly string[],
+): Promise<ScreenCase[]> {
+  const page = await browser.newPage({ viewport: { width: 1366, height: 768 }, acceptDownloads: true });
+  await page.goto(url);
+  await signIn(page, account);
+
+  // The first page of the list, from opening the screen to its first row drawn.
+  const firstPage: number[] = [];
+  for (let run = 0; run < 3; run += 1) {
+    await page.evaluate(() => (location.hash = '/dashboard'));
+    await page.getByRole('heading', { name: 'Manajemen Produk' }).waitFor({ state: 'detached' });
+    const t0 = performance.now();
+    await page.evaluate(() => (location.hash = '/dashboard/produk'));
+    await page.locator(FIRST_ARTICLE).first().waitFor({ timeout: 60_000 });
+    firstPage.push(performance.now() - t0);
+  }
+  const loadStart = performance.now();
+  const full = await statusChange(page, 'Memuat daftar produk…', 300_000);
+  const wholeLoad = performance.now() - loadStart;
+
+  // Each search: from the last keystroke to the matching rows drawn; the pause is part of it.
+  const searches: number[] = [];
+  const box = page.getByRole('searchbox', { name: 'Cari produk' });
+  for (const keyword of keywords) {
+    await box.pressSequentially(keyword, { delay: 40 });
+    const typed = performance.now();
+    await statusChange(page, full);
+    searches.push(performance.now() - typed - SEARCH_PAUSE_MS);
+    await page.getByRole('button', { name: 'Hapus pencarian' }).click();
+    await page.waitForFunction(([selector, text]) => document.querySelector(selector)?.textContent === text, [
+      STATUS,
+      full,
+    ] as const);
+  }
+
+  // The export: the whole catalogue read and written while the window keeps answering.
+  await watchLongTasks(page);
+  const progressSeen = new Set<string>();
+  const exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-export-'));
+  const t0 = performance.now();
+  await page.getByRole('button', { name: 'Export Produk' }).click();
+  const watch = setInterval(() => {
+    void page
+      .locator('.produk-page [role=status]')
+      .allInnerTexts()
+      .then((texts) => texts.forEach((text) => progressSeen.add(text)))
+      .catch(() => undefined);
+  }, 100);
+  // The file is placed with the save dialog the window shows; the time the dialog waits for
+  // its answer is not the export's.
+  const saveInput = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+  await saveInput.waitFor({ timeout: 600_000 });
+  const dialogShown = performance.now();
+  await saveInput.fill(path.join(exportDir, 'produk.xlsx'));
+  const answered = performance.now();
+  await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
+  await page.locator('.swal2-popup .swal2-title', { hasText: 'Sukses' }).waitFor({ timeout: 600_000 });
+  const exportMs = performance.now() - t0 - (answered - dialogShown);
+  clearInterval(watch);
+  const exportBlocked = await longestTask(page);
+  const exportedBytes = fs.statSync(path.join(exportDir, 'produk.xlsx')).size;
+  fs.rmSync(exportDir, { recursive: true, force: true });
+  await page.locator('.swal2-confirm').click();
+
+  // The import of 1,000 rows, from "Mulai Import" to its summary.
+  const sheetFile = await importSheet(pool);
+  await page.getByRole('button', { name: 'Bulk Upload' }).click();
+  await page.locator('#field-bulk-file').setInputFiles(sheetFile);
+  await page.getByText(`Pratinjau (10 dari ${IMPORT_ROWS} baris)`).waitFor({ timeout: 60_000 });
+  const i0 = performance.now();
+  await page.getByRole('button', { name: 'Mulai Import' }).click();
+  const progressShown = await page
+    .locator('.produk-bulk-progress')
+    .waitFor({ timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  await page.getByText(/^Import selesai: /).waitFor({ timeout: 120_000 });
+  const importMs = performance.now() - i0;
+  fs.rmSync(path.dirname(sheetFile), { recursive: true, force: true });
+  await page.close();
+
+  return [
+    {
+      name: 'product screen: first page of the list drawn',
+      samples: firstPage,
+      target: '≤ 300 ms',
+      met: (s) => Math.max(...s) <= 300,
+      note: `whole catalogue in the window after ${(wholeLoad / 1000).toFixed(1)} s more: "${full}"`,
+    },
+    {
+      name: `product screen: search of the catalogue held in the window, after the ${SEARCH_PAUSE_MS} ms pause`,
+      samples: searches,
+      target: '≤ 300 ms',
+      met: (s) => Math.max(...s) <= 300,
+    },
+    {
+      name: 'product screen: export of every product to XLSX',
+      samples: [exportMs],
+      target: 'progress shown, no task over 200 ms',
+      met: () => progressSeen.size >= 2 && exportBlocked <= 200,
+      note: `${progressSeen.size} progress lines seen, longest task ${exportBlocked.toFixed(0)} ms, ${(exportedBytes / 1024 / 1024).toFixed(1)} MB`,
+    },
+    {
+      name: `product screen: import of ${IMPORT_ROWS} rows`,
+      samples: [importMs],
+      target: 'progress shown, ≤ 5 s',
+      met: (s) => progressShown && s[0] <= 5000,
+      note: progressShown ? 'progress shown' : 'no progress shown',
+    },
+  ];
+}

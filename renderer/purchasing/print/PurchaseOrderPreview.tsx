@@ -1,0 +1,64 @@
+// The printed purchase order over the page, with its print button.
+import { useRef, useState } from 'react';
+import { Printer } from 'lucide-react';
+import { Button, FormActions, invoke, Modal, notifyError } from '../../ui';
+import { PurchaseOrderPrintTemplate } from './PurchaseOrderPrintTemplate';
+
+type Rec = Record<string, unknown>;
+
+export interface PurchaseOrderPrint {
+  po: Rec;
+  details: Rec[];
+}
+
+/** The drawn order as a whole document, its own styles inside, for the print path. */
+export function purchaseOrderHtml(element: HTMLElement): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="UTF-8"><title>Cetak Purchase Order</title>' +
+    '<style>body { margin: 0; padding: 0; }</style></head>' +
+    `<body>${element.outerHTML}</body></html>`
+  );
+}
+
+export async function printPurchaseOrder(element: HTMLElement | null, code: string): Promise<void> {
+  if (!element) return;
+  try {
+    const reply = await invoke('print:direct', {
+      html: purchaseOrderHtml(element),
+      pageSize: 'A4',
+      defaultPath: `PO-${code}.pdf`,
+    });
+    if (!reply.success && reply.message) await notifyError(reply.message, 'Gagal Mencetak');
+  } catch (error) {
+    await notifyError(error instanceof Error ? error.message : 'Gagal mencetak', 'Gagal Mencetak');
+  }
+}
+
+export function PurchaseOrderPreview({ order, onClose }: { order: PurchaseOrderPrint; onClose: () => void }) {
+  const documentRef = useRef<HTMLDivElement>(null);
+  const [printing, setPrinting] = useState(false);
+  const print = async () => {
+    if (printing) return;
+    setPrinting(true);
+    try {
+      await printPurchaseOrder(documentRef.current, String(order.po.kd_transaksi ?? ''));
+    } finally {
+      setPrinting(false);
+    }
+  };
+  return (
+    <Modal title="Surat Detail Purchase Order" onClose={onClose} closeLabel="Tutup" width="lg">
+      <div className="po-preview">
+        <PurchaseOrderPrintTemplate ref={documentRef} po={order.po} details={order.details} />
+      </div>
+      <FormActions>
+        <Button variant="secondary" onClick={onClose}>
+          Tutup / Selesai
+        </Button>
+        <Button icon={Printer} disabled={printing} onClick={() => void print()}>
+          Cetak Detail PO
+        </Button>
+      </FormActions>
+    </Modal>
+  );
+}

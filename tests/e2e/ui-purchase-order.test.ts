@@ -1,0 +1,260 @@
+// Writing a purchase order in headless Chromium against the real back-end: lines from the
+// search and from a pasted list, a typed supplier that is registered, the stock booked, and
+// the printed order read back from its PDF.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { query } from '../../main/core/db/connection';
+import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { stockOf } from '../integration/sales/fixtures';
+import { prepareTestDatabase } from '../helpers/database';
+import { seedCashierShop } from './cashierShop';
+import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+
+let ui: SignedInWindow | undefined;
+let page: Page;
+let kopi: number;
+let gula: number;
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-po-'));
+
+beforeAll(async () => {
+  await prepareTestDatabase();
+  await ensurePermissionsTable();
+  const products = await seedCashierShop();
+  gula = products[0].id_barang;
+  kopi = products[2].id_barang;
+  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
+  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  page = ui.page;
+  page.setDefaultTimeout(10_000);
+}, 120_000);
+
+afterAll(async () => {
+  await ui?.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+async function answer(title: string, button = 'OK'): Promise<string> {
+  const dialog = page.locator('.swal2-popup');
+  await dialog.getByRole('heading', { name: title }).waitFor();
+  const text = (await dialog.locator('.swal2-html-container').textContent()) ?? '';
+  await dialog.getByRole('button', { name: button }).click();
+  // Either the next dialog stands, or this one is gone and has handed the focus back, which
+  // it does on a timer of its own: a wait queued after that timer keeps the next keys from
+  // landing before it.
+  await page.waitForFunction((shown) => {
+    const heading = document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title');
+    return heading ? heading.textContent !== shown : !document.querySelector('.swal2-container');
+  }, title);
+  await page.evaluate(
+    () => new Promise((resolve) => setTimeout(resolve, document.querySelector('.swal2-container') ? 0 : 150)),
+  );
+  return text;
+}
+
+async function typeInto(label: string, text: string): Promise<void> {
+  const field = page.getByLabel(label, { exact: true });
+  await field.click();
+  await field.press('Control+A');
+  await field.pressSequentially(text);
+}
+
+const save = () => page.getByRole('button', { name: 'Simpan Purchase Order' }).click();
+const lineRows = () => page.getByRole('region', { name: 'Daftar Item' }).locator('tbody tr');
+
+async function openPage(): Promise<void> {
+  await page.evaluate(() => (location.hash = '#/dashboard/penjualan-perusahaan'));
+  await page.getByRole('heading', { name: 'Purchase Order (PO Supplier)' }).waitFor();
+  await page.locator('button:has-text("Simpan Order"):not([disabled])').waitFor();
+}
+
+describe('purchase-order create page', () => {
+  it('refuses a save without supplier, payment, lines, or with a line of quantity 0, and sends nothing', async () => {
+    await openPage();
+    await save();
+    expect(await answer('Perhatian')).toBe('Pilih atau isi nama supplier');
+    await typeInto('Nama Supplier Baru', 'CV Tani Makmur');
+    await save();
+    expect(await answer('Perhatian')).toBe('Pilih metode pembayaran');
+    await page.getByLabel('Metode Pembayaran').selectOption({ label: 'Tunai' });
+    await save();
+    expect(await answer('Perhatian')).toBe('Tambahkan minimal satu item');
+
+    await typeInto('Paste Barcode Qty', '8990001 0\nTIDAK-ADA 2');
+    await page.getByRole('button', { name: 'Tambah dari Daftar' }).click();
+    expect(await answer('Sebagian Tidak Ditemukan')).toBe('Barcode tidak ditemukan: TIDAK-ADA');
+    await expect.poll(() => lineRows().count()).toBe(1);
+    await typeInto('Qty Gula Pasir 1kg', '0');
+    await save();
+    expect(await answer('Perhatian')).toBe('Qty harus lebih dari 0: Gula Pasir 1kg');
+    expect(await query<unknown[]>('SELECT 1 FROM transaksi')).toHaveLength(0);
+  });
+
+  it('stores the order with a typed supplier, books its stock and shows the printed order', async () => {
+    await typeInto('Qty Gula Pasir 1kg', '3');
+    await typeInto('Ball Gula Pasir 1kg', '1');
+    await typeInto('Harga Beli Gula Pasir 1kg', '12000');
+
+    const search = page.getByLabel('Tambah Produk');
+    await search.click();
+    await search.pressSequentially('Kopi Bub');
+    await page.getByRole('option', { name: /Kopi Bubuk Robusta/ }).click();
+    await expect.poll(() => lineRows().count()).toBe(2);
+    expect(await page.getByLabel('Harga Beli Kopi Bubuk Robusta').inputValue()).toBe('21000');
+    await typeInto('Qty Kopi Bubuk Robusta', '2.5');
+    await save();
+    expect(await answer('Perhatian')).toBe(
+      'Qty harus bilangan bulat agar stok bisa ditambahkan: Kopi Bubuk Robusta',
+    );
+    await typeInto('Qty Kopi Bubuk Robusta', '2');
+    await typeInto('Diskon Kopi Bubuk Robusta', '500');
+    await typeInto('Alamat Kirim / Supplier', 'Jl. Sawah 3, Garut');
+    await typeInto('No. Telepon Supplier', '0812 777');
+    await typeInto('Diskon Header', '1000');
+    await typeInto('Catatan / Alamat Tujuan PO', '  kirim pagi  ');
+    // 3 × 12.000 + 2 × 21.000 − 500 = 77.500; less 1.000 at the header.
+    expect(await page.getByRole('region', { name: 'Ringkasan Order PO' }).innerText()).toContain('76.500');
+
+    await page.getByRole('button', { name: 'Simpan Purchase Order' }).dblclick();
+    const done = await answer('Berhasil');
+    expect(done).toMatch(/^Purchase Order TRX-\d{14}-\d+-\d{4} berhasil dibuat$/);
+    const code = done.split(' ')[2];
+
+    const [order] = await query<
+      { status: string; id_supplier: number; keterangan: string; discount: string }[]
+    >('SELECT status, id_supplier, keterangan, discount FROM transaksi');
+    expect(order).toMatchObject({ status: 'PENDING', keterangan: 'Catatan PO: kirim pagi' });
+    expect(Number(order.discount)).toBe(1000);
+    const [supplier] = await query<
+      { id_supplier: number; nama_supplier: string; alamat: string; kontak: string }[]
+    >('SELECT id_supplier, nama_supplier, alamat, kontak FROM supplier');
+    expect(supplier).toEqual({
+      id_supplier: order.id_supplier,
+      nama_supplier: 'CV Tani Makmur',
+      alamat: 'Jl. Sawah 3, Garut',
+      kontak: '0812 777',
+    });
+    expect([await stockOf(kopi), await stockOf(gula)]).toEqual([22, 23]);
+    const history = await query<{ keterangan: string }[]>(
+      "SELECT keterangan FROM stock_history WHERE keterangan LIKE 'PO #%'",
+    );
+    expect(history).toHaveLength(2);
+    for (const row of history) expect(row.keterangan.startsWith(`PO #${code}`)).toBe(true);
+
+    // The form is empty again under the printed order.
+    const preview = page.getByRole('dialog');
+    await preview.getByRole('heading', { name: 'Surat Detail Purchase Order' }).waitFor();
+    const printed = await preview.locator('.po-doc').innerText();
+    expect(printed).toContain('CV Tani Makmur');
+    expect(printed).toContain('1 Bal (3 Pcs)');
+    expect(printed).toContain('kirim pagi');
+    await preview.getByRole('button', { name: 'Tutup / Selesai' }).click();
+    expect(await lineRows().innerText()).toContain('Belum ada item.');
+    expect(await page.getByLabel('Nama Supplier Baru', { exact: true }).inputValue()).toBe('');
+  });
+
+  it('prints the order through the print dialog, and its document reads back from a PDF', async () => {
+    const [{ kd_transaksi: code }] = await query<{ kd_transaksi: string }[]>(
+      'SELECT kd_transaksi FROM transaksi',
+    );
+    // Reopen the last order's preview: save another one to a registered supplier.
+    await page.getByLabel('Supplier terdaftar').selectOption({ label: 'CV Tani Makmur' });
+    expect(await page.getByLabel('Alamat Kirim / Supplier').inputValue()).toBe('Jl. Sawah 3, Garut');
+    await page.getByRole('checkbox', { name: 'Tambah stok saat order disimpan' }).uncheck();
+    await typeInto('Paste Barcode Qty', '8990003;2');
+    await page.getByRole('button', { name: 'Tambah dari Daftar' }).click();
+    await expect.poll(() => lineRows().count()).toBe(1);
+    await save();
+    await answer('Berhasil');
+    expect(await stockOf(kopi)).toBe(22);
+    expect(await query<unknown[]>('SELECT 1 FROM supplier')).toHaveLength(1);
+
+    // Without a printer the print dialog keeps the order as a PDF, which reads back. The
+    // dialog comes once the document has been drawn, which takes a moment on a busy machine.
+    const preview = page.getByRole('dialog');
+    await preview.getByRole('button', { name: 'Cetak Detail PO' }).click();
+    const printDialog = page.locator('[data-shell-dialog="print"]');
+    await printDialog.locator('select[name="printer"]').waitFor({ timeout: 60_000 });
+    await printDialog.locator('select[name="printer"]').selectOption({ label: 'Simpan sebagai PDF' });
+    await printDialog.locator('button[name="confirm"]').click();
+    const saveDialog = page.locator('[data-shell-dialog="save"]');
+    const file = path.join(dir, 'po.pdf');
+    await saveDialog.locator('input[name="filePath"]').fill(file);
+    await saveDialog.locator('button[name="confirm"]').click();
+    await expect
+      .poll(
+        () => fs.existsSync(file) && fs.readFileSync(file).toString('latin1').trimEnd().endsWith('%%EOF'),
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBe(true);
+    const text = execFileSync('pdftotext', ['-layout', file, '-']).toString();
+    for (const expected of [
+      'PURCHASE ORDER',
+      'CV Tani Makmur',
+      'Jl. Sawah 3, Garut',
+      '2 Pcs',
+      'TOTAL ESTIMASI',
+    ]) {
+      expect(text).toContain(expected);
+    }
+    expect(text).not.toContain(code);
+  }, 120_000);
+});
+
+describe('purchase-order edit page', () => {
+  const card = (code: string) =>
+    page.getByRole('list', { name: 'Purchase order' }).getByRole('button', { name: new RegExp(code) });
+  const codes = () =>
+    query<{ kd_transaksi: string }[]>('SELECT kd_transaksi FROM transaksi ORDER BY id_transaksi').then(
+      (rows) => rows.map((row) => row.kd_transaksi),
+    );
+  const lineSubtotals = (code: string) =>
+    query<{ sub_total: string }[]>(
+      'SELECT sub_total FROM transaksi_detail WHERE kd_transaksi = ? ORDER BY id_transaksi_detail',
+      [code],
+    ).then((rows) => rows.map((row) => Number(row.sub_total)));
+
+  it('opens a booked order with its stored lines, and a changed quantity moves the stock by the difference only', async () => {
+    const [booked] = await codes();
+    await page.evaluate(() => (location.hash = '#/dashboard/penjualan-perusahaan/edit'));
+    await page.getByRole('heading', { name: 'Edit Purchase Order (PO Supplier)' }).waitFor();
+    await card(booked).click();
+    await page.getByText(`Mengubah purchase order ${booked}`).waitFor();
+    expect(await page.getByLabel('Harga Beli Gula Pasir 1kg').inputValue()).toBe('12000');
+    expect(await page.getByLabel('Harga Beli Kopi Bubuk Robusta').inputValue()).toBe('21000');
+    expect(await page.getByLabel('Diskon Kopi Bubuk Robusta').inputValue()).toBe('500');
+    expect(await page.getByLabel('Catatan PO / Alamat Tujuan PO').inputValue()).toBe('kirim pagi');
+
+    await typeInto('Qty Gula Pasir 1kg', '5');
+    await page.getByRole('button', { name: 'Simpan Perubahan' }).click();
+    expect(await answer('Berhasil')).toBe(`Purchase Order ${booked} berhasil diperbarui`);
+    expect([await stockOf(gula), await stockOf(kopi)]).toEqual([25, 22]);
+    expect(await lineSubtotals(booked)).toEqual([60000, 41500]);
+    const edits = await query<{ id_barang: number; jumlah: number }[]>(
+      "SELECT id_barang, jumlah FROM stock_history WHERE keterangan LIKE 'Edit PO #%'",
+    );
+    expect(edits.map((row) => [row.id_barang, Number(row.jumlah)])).toEqual([[gula, 2]]);
+    const [order] = await query<{ keterangan: string; status: string }[]>(
+      'SELECT keterangan, status FROM transaksi WHERE kd_transaksi = ?',
+      [booked],
+    );
+    expect(order).toEqual({ keterangan: 'Catatan PO: kirim pagi', status: 'PENDING' });
+    expect(await page.getByText('Pilih purchase order dari daftar untuk diedit.').count()).toBe(1);
+  });
+
+  it('an order whose goods were not booked moves no stock when its quantity changes', async () => {
+    const [, unbooked] = await codes();
+    await card(unbooked).click();
+    await page.getByText(`Mengubah purchase order ${unbooked}`).waitFor();
+    await typeInto('Qty Kopi Bubuk Robusta', '6');
+    await page.getByRole('button', { name: 'Simpan Perubahan' }).click();
+    await answer('Berhasil');
+    expect(await stockOf(kopi)).toBe(22);
+    expect(await lineSubtotals(unbooked)).toEqual([126000]);
+  });
+});
