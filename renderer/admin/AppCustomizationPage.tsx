@@ -1,7 +1,19 @@
-import { ImageUp, RotateCcw, Save, Trash2 } from 'lucide-react';
-import { useEffect, useState, type ChangeEvent, type FormEvent } from 'react';
-import Swal from 'sweetalert2';
-import { errorMessage } from '../../common/envelopes';
+// The application's identity: name, short label, sign-in tagline and logo, with a preview that
+// follows the form. The sidebar, the sign-in screen, the home screen and the window follow a save.
+import { useEffect, useState } from 'react';
+import { Trash2 } from 'lucide-react';
+import {
+  Button,
+  confirmDialog,
+  FileField,
+  notifyError,
+  notifySuccess,
+  notifyWarning,
+  Panel,
+  SAVING_TEXT,
+  TextAreaField,
+  TextField,
+} from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import {
   DEFAULT_APP_SETTINGS,
@@ -10,152 +22,189 @@ import {
   saveAppSettings,
   type AppSettings,
 } from '../shell/settings/appSettings';
+import { failureMessage } from './adminForms';
+import { fitsInUiStorage, normalizeLogoImage } from './identity/normalizeLogo';
+import './admin.css';
 
-const MAX_LOGO_BYTES = 2 * 1024 * 1024;
-
-function readAsDataUrl(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('Gagal membaca file'));
-    reader.readAsDataURL(file);
-  });
-}
+const LOGO_WARNING = 'Logo tidak dapat ditampilkan. Pilih file PNG/JPG lain.';
 
 export function AppCustomizationPage() {
   const [form, setForm] = useState<AppSettings>({ ...DEFAULT_APP_SETTINGS });
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [logoError, setLogoError] = useState('');
 
   useEffect(() => {
-    let mounted = true;
+    let shown = true;
     fetchAppSettings()
-      .then((value) => mounted && setForm(value))
-      .catch(() => mounted && setForm({ ...DEFAULT_APP_SETTINGS }))
-      .finally(() => mounted && setLoading(false));
+      .then((settings) => shown && setForm(settings))
+      .catch(() => shown && setForm({ ...DEFAULT_APP_SETTINGS }))
+      .finally(() => shown && setLoading(false));
     return () => {
-      mounted = false;
+      shown = false;
     };
   }, []);
 
-  const change = (field: keyof AppSettings) => (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) =>
-    setForm((current) => ({ ...current, [field]: event.target.value }));
+  const updateField = (field: 'appName' | 'appShortName' | 'appTagline') => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
 
-  const chooseLogo = async (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    event.target.value = '';
-    if (!file) return;
+  const handleLogoChange = async (file: File) => {
     if (!file.type.startsWith('image/')) {
-      void Swal.fire({ icon: 'error', title: 'File tidak valid', text: 'Pilih file gambar untuk logo.' });
+      await notifyWarning('Pilih file gambar untuk logo aplikasi.', 'File tidak valid');
       return;
     }
-    if (file.size > MAX_LOGO_BYTES) {
-      void Swal.fire({ icon: 'error', title: 'File terlalu besar', text: 'Ukuran logo maksimal 2 MB.' });
-      return;
+    setLogoError('');
+    try {
+      const logoImage = await normalizeLogoImage(file);
+      if (!fitsInUiStorage({ ...form, logoImage })) {
+        throw new Error('Logo terlalu besar untuk disimpan. Pilih file yang lebih kecil.');
+      }
+      setForm((current) => ({ ...current, logoImage }));
+    } catch (error) {
+      void notifyError(failureMessage(error) || 'Logo tidak dapat dibaca.', 'Gagal memuat logo');
     }
-    const dataUrl = await readAsDataUrl(file);
-    setForm((current) => ({ ...current, logoImage: dataUrl }));
   };
 
-  const run = async (operation: () => Promise<AppSettings>, doneText: string) => {
-    setBusy(true);
+  const run = async (operation: () => Promise<AppSettings>, doneText: string, fallback: string) => {
+    setSaving(true);
     try {
       setForm(await operation());
-      void Swal.fire({
-        icon: 'success',
-        title: 'Berhasil',
-        text: doneText,
-        timer: 1500,
-        showConfirmButton: false,
-      });
+      void notifySuccess(doneText);
     } catch (error) {
-      void Swal.fire({ icon: 'error', title: 'Gagal', text: errorMessage(error) });
+      void notifyError(failureMessage(error) || fallback);
     } finally {
-      setBusy(false);
+      setSaving(false);
     }
   };
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    void run(() => saveAppSettings(form), 'Pengaturan aplikasi berhasil disimpan.');
+  const handleSave = async () => {
+    const appName = form.appName.trim();
+    if (!appName) {
+      await notifyWarning('Nama aplikasi tidak boleh kosong.', 'Nama wajib diisi');
+      return;
+    }
+    await run(
+      () =>
+        saveAppSettings({
+          ...form,
+          appName,
+          appShortName: form.appShortName.trim() || 'POS',
+          appTagline: form.appTagline.trim(),
+        }),
+      'Customize aplikasi berhasil disimpan.',
+      'Tidak dapat menyimpan customize aplikasi.',
+    );
   };
 
-  const reset = async () => {
-    const answer = await Swal.fire({
-      icon: 'warning',
-      title: 'Kembalikan pengaturan awal?',
-      text: 'Nama, singkatan, tagline, dan logo akan kembali ke bawaan.',
-      showCancelButton: true,
-      confirmButtonText: 'Ya, kembalikan',
-      cancelButtonText: 'Batal',
+  const handleReset = async () => {
+    const confirmed = await confirmDialog({
+      title: 'Reset customize app?',
+      text: 'Nama dan logo aplikasi akan kembali ke default.',
+      confirmText: 'Reset',
     });
-    if (answer.isConfirmed) void run(resetAppSettings, 'Pengaturan aplikasi dikembalikan ke bawaan.');
+    if (!confirmed) return;
+    await run(
+      resetAppSettings,
+      'Customize aplikasi dikembalikan ke default.',
+      'Tidak dapat reset customize aplikasi.',
+    );
   };
+
+  const idle = !loading && !saving;
+  const shortLabel = form.appShortName || 'POS';
 
   return (
     <DashboardLayout
-      title="Kustomisasi Aplikasi"
-      description="Atur nama, singkatan, tagline, dan logo yang tampil di aplikasi."
-      maxWidth="max-w-4xl"
+      title="Customize App"
+      description="Atur nama aplikasi, label singkat, tagline, dan logo yang tampil di aplikasi."
+      actions={
+        <>
+          <Button variant="secondary" disabled={!idle} onClick={() => void handleReset()}>
+            Reset
+          </Button>
+          <Button disabled={!idle} onClick={() => void handleSave()}>
+            {saving ? SAVING_TEXT : 'Simpan'}
+          </Button>
+        </>
+      }
     >
-      <form className="card form-grid" onSubmit={submit} aria-busy={loading || busy}>
-        <label className="field">
-          <span>Nama Aplikasi</span>
-          <input name="appName" value={form.appName} onChange={change('appName')} disabled={loading} />
-        </label>
-        <label className="field">
-          <span>Nama Singkat</span>
-          <input
-            name="appShortName"
-            value={form.appShortName}
-            onChange={change('appShortName')}
-            disabled={loading}
-          />
-        </label>
-        <label className="field field-wide">
-          <span>Tagline</span>
-          <textarea
-            name="appTagline"
-            rows={3}
-            value={form.appTagline}
-            onChange={change('appTagline')}
-            disabled={loading}
-          />
-        </label>
-        <div className="field field-wide">
-          <span>Logo</span>
-          <div className="logo-row">
-            <div className="logo-preview">
-              {form.logoImage ? (
-                <img src={form.logoImage} alt="Logo aplikasi" />
+      <div className="identity-layout">
+        <Panel
+          title="Identitas Aplikasi"
+          hint="Perubahan nama langsung tampil di sidebar, login, dan title window."
+        >
+          <div className="ui-form">
+            <TextField
+              name="appName"
+              label="Nama Aplikasi"
+              placeholder="Contoh: Toko Saya POS"
+              value={form.appName}
+              onChange={updateField('appName')}
+            />
+            <div className="identity-caps">
+              <TextField
+                name="appShortName"
+                label="Label Singkat"
+                placeholder="POS"
+                maxLength={12}
+                value={form.appShortName}
+                onChange={updateField('appShortName')}
+              />
+            </div>
+            <TextAreaField
+              name="appTagline"
+              label="Tagline Login"
+              rows={3}
+              placeholder="Deskripsi singkat aplikasi"
+              value={form.appTagline}
+              onChange={updateField('appTagline')}
+            />
+            <FileField
+              name="logo"
+              label="Logo Aplikasi"
+              accept="image/*"
+              buttonText="Pilih Logo"
+              onFile={(file) => void handleLogoChange(file)}
+            />
+          </div>
+        </Panel>
+        <Panel title="Preview">
+          <div className="identity-preview">
+            <div className="identity-logo">
+              {form.logoImage && !logoError ? (
+                <img
+                  src={form.logoImage}
+                  alt="Logo aplikasi"
+                  onLoad={() => setLogoError('')}
+                  onError={() => setLogoError(LOGO_WARNING)}
+                />
               ) : (
-                <span>{form.appShortName || 'POS'}</span>
+                <span>{shortLabel}</span>
               )}
             </div>
-            <label className="btn btn-secondary">
-              <ImageUp size={16} aria-hidden /> Pilih Logo
-              <input type="file" accept="image/*" hidden onChange={chooseLogo} disabled={loading} />
-            </label>
-            {form.logoImage && (
-              <button
-                type="button"
-                className="btn btn-ghost"
-                onClick={() => setForm((c) => ({ ...c, logoImage: '' }))}
-              >
-                <Trash2 size={16} aria-hidden /> Hapus Logo
-              </button>
-            )}
+            <div className="identity-names">
+              <span className="identity-short">{shortLabel}</span>
+              <strong className="identity-name">{form.appName || DEFAULT_APP_SETTINGS.appName}</strong>
+            </div>
           </div>
-        </div>
-        <div className="form-actions field-wide">
-          <button type="button" className="btn btn-secondary" onClick={reset} disabled={loading || busy}>
-            <RotateCcw size={16} aria-hidden /> Kembalikan Bawaan
-          </button>
-          <button type="submit" className="btn btn-primary" disabled={loading || busy}>
-            <Save size={16} aria-hidden /> {busy ? 'Menyimpan...' : 'Simpan Pengaturan'}
-          </button>
-        </div>
-      </form>
+          <p className="identity-tagline">{form.appTagline || DEFAULT_APP_SETTINGS.appTagline}</p>
+          {logoError && (
+            <p className="ui-field-error" role="alert">
+              {logoError}
+            </p>
+          )}
+          {form.logoImage && (
+            <Button
+              variant="ghost"
+              icon={Trash2}
+              className="ui-danger"
+              onClick={() => setForm((current) => ({ ...current, logoImage: '' }))}
+            >
+              Hapus Logo
+            </Button>
+          )}
+        </Panel>
+      </div>
     </DashboardLayout>
   );
 }

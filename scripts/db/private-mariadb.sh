@@ -11,6 +11,9 @@ DATA_DIR="$DATA_ROOT/data"
 PID_FILE="$DATA_ROOT/mariadbd.pid"
 ENV_FILE="$DATA_ROOT/env"
 SOCKET="$DATA_ROOT/mariadbd.sock"
+# Each server keeps its temporary tables in a folder of its own: servers that shared /tmp on
+# one machine were seen to fail creating them and then crash.
+TMP_DIR="$DATA_ROOT/tmp"
 DB_USER_NAME="pos"
 
 log() { echo "[db] $*" >&2; }
@@ -64,7 +67,7 @@ start() {
   mariadbd="$(find_binary mariadbd mysqld)"
   install_db="$(find_binary mariadb-install-db mysql_install_db)"
   run_user="$(id -un)"
-  mkdir -p "$DATA_ROOT"
+  mkdir -p "$DATA_ROOT" "$TMP_DIR"
   if [ ! -d "$DATA_DIR/mysql" ]; then
     log "menyiapkan folder data $DATA_DIR"
     rm -rf "$DATA_DIR"
@@ -74,7 +77,7 @@ start() {
   port="$(free_port)"
   log "menjalankan mariadbd di 127.0.0.1:$port"
   "$mariadbd" --no-defaults --datadir="$DATA_DIR" --user="$run_user" --bind-address=127.0.0.1 \
-    --port="$port" --socket="$SOCKET" --pid-file="$PID_FILE" --log-error="$DATA_ROOT/error.log" \
+    --port="$port" --socket="$SOCKET" --tmpdir="$TMP_DIR" --pid-file="$PID_FILE" --log-error="$DATA_ROOT/error.log" \
     --skip-name-resolve --max-connections=1000 --innodb-buffer-pool-size=512M \
     --innodb-flush-log-at-trx-commit=2 --character-set-server=utf8mb4 --collation-server=utf8mb4_general_ci \
     >/dev/null 2>&1 &

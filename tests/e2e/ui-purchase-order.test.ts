@@ -258,3 +258,64 @@ describe('purchase-order edit page', () => {
     expect(await lineSubtotals(unbooked)).toEqual([126000]);
   });
 });
+
+describe('purchase-order print page', () => {
+  const rows = () => page.locator('.ui-table tbody tr');
+
+  it('lists the orders, narrows them by code and by whole local days', async () => {
+    await page.evaluate(() => (location.hash = '#/dashboard/purchase-order'));
+    await page.getByRole('heading', { name: 'Purchase Order', exact: true }).waitFor();
+    await expect.poll(() => rows().count()).toBe(2);
+    const search = page.getByPlaceholder('Cari berdasarkan kode PO atau nama supplier...');
+    await search.fill('trx');
+    await expect.poll(() => rows().count()).toBe(2);
+    await search.fill('tidak ada');
+    await page.getByText('Tidak ada purchase order ditemukan.').waitFor();
+    await search.fill('');
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    });
+    await page.getByLabel('Dari tanggal').fill(today);
+    await page.getByLabel('Sampai tanggal').fill(today);
+    await expect.poll(() => rows().count()).toBe(2);
+    await page.getByLabel('Dari tanggal').fill('2099-01-01');
+    await page.getByText('Tidak ada purchase order ditemukan.').waitFor();
+    await page.getByLabel('Dari tanggal').fill('');
+    await page.getByLabel('Sampai tanggal').fill('');
+  });
+
+  it('keeps an order as a PDF with its stored lines, and "Cetak" goes to the print dialog', async () => {
+    const [booked] = await query<{ kd_transaksi: string }[]>(
+      'SELECT kd_transaksi FROM transaksi ORDER BY id_transaksi LIMIT 1',
+    );
+    const row = rows().filter({ hasText: booked.kd_transaksi });
+    await row.getByRole('button', { name: 'Unduh PDF' }).click();
+    const saveDialog = page.locator('[data-shell-dialog="save"]');
+    const input = saveDialog.locator('input[name="filePath"]');
+    await input.waitFor({ timeout: 60_000 });
+    expect(await input.inputValue()).toMatch(new RegExp(`Purchase-Order-${booked.kd_transaksi}\\.pdf$`));
+    const file = path.join(dir, 'cetak-ulang.pdf');
+    await input.fill(file);
+    await saveDialog.locator('button[name="confirm"]').click();
+    expect(await answer('Berhasil')).toBe(`Purchase Order tersimpan: ${file}`);
+    const text = execFileSync('pdftotext', ['-layout', file, '-']).toString();
+    for (const expected of [
+      booked.kd_transaksi,
+      'CV Tani Makmur',
+      '1 Bal (5 Pcs)',
+      '60.000',
+      '21.000',
+      '41.500',
+    ]) {
+      expect(text).toContain(expected);
+    }
+
+    await row.getByRole('button', { name: 'Cetak' }).click();
+    const printDialog = page.locator('[data-shell-dialog="print"]');
+    await printDialog.locator('button[name="cancel"]').waitFor({ timeout: 60_000 });
+    await printDialog.locator('button[name="cancel"]').click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  }, 150_000);
+});

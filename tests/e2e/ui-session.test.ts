@@ -112,7 +112,7 @@ describe('a kept sign-in', () => {
     const { context, page } = await freshPage();
     await signIn(page, 'owner1', 'Rahasia-1');
     await page.goto(`${backend.url}#/dashboard/app-customization`);
-    await page.getByRole('heading', { name: 'Kustomisasi Aplikasi' }).waitFor();
+    await page.getByRole('heading', { name: 'Customize App' }).waitFor();
     await page.close();
 
     await backend.stop();

@@ -58,17 +58,23 @@ describe('window of a signed-in user', () => {
     await expect.poll(() => name.inputValue()).toBe('Tovelin Center');
     await name.fill('Toko Sumber Rezeki');
     await page.locator('input[name=appShortName]').fill('TSR');
-    await page.getByRole('button', { name: 'Simpan Pengaturan' }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expect.poll(() => page.title()).toBe('Toko Sumber Rezeki');
     await expect.poll(() => page.locator('.sb-name').innerText()).toBe('Toko Sumber Rezeki');
     expect(await page.locator('.sb-short').innerText()).toContain('TSR');
+    await page.getByRole('button', { name: 'OK' }).click();
 
-    // An empty name stays empty in the settings; the window falls back to the default name.
-    await name.fill('');
-    await page.getByRole('button', { name: 'Simpan Pengaturan' }).click();
+    // Settings stored with an empty name (by an older version, say): the window falls back to
+    // the default name.
+    await page.evaluate(() =>
+      window.api.ipc.invoke('appSettings:save', {
+        appName: '',
+        appShortName: 'TSR',
+        appTagline: '',
+        logoImage: '',
+      }),
+    );
     await expect.poll(() => page.title()).toBe('Tovelin Center');
-    const stored = await page.evaluate(() => window.api.ipc.invoke('appSettings:get'));
-    expect(stored).toMatchObject({ success: true, data: { appName: '', appShortName: 'TSR' } });
 
     await page.getByRole('button', { name: 'Keluar' }).click();
     await page.locator('.login-short').waitFor();

@@ -94,22 +94,24 @@ export function OrderLinesEditor({ lines, onChange, onRemove, emptyText, disable
     { key: 'subtotal', header: 'Subtotal', align: 'right', cell: (line) => formatRupiah(lineSubtotal(line)) },
   ];
   return (
-    <DataTable
-      columns={columns}
-      rows={lines}
-      // An opened order may hold a product on two lines.
-      rowKey={(line) => `${line.id_barang}:${lines.indexOf(line)}`}
-      emptyText={emptyText}
-      actionsHeader="Aksi"
-      actions={[
-        {
-          label: 'Hapus item',
-          icon: Trash2,
-          danger: true,
-          onClick: (line) => onRemove(line.id_barang),
-          hidden: () => Boolean(disabled),
-        },
-      ]}
-    />
+    <div className="po-lines-editor">
+      <DataTable
+        columns={columns}
+        rows={lines}
+        // An opened order may hold a product on two lines.
+        rowKey={(line) => `${line.id_barang}:${lines.indexOf(line)}`}
+        emptyText={emptyText}
+        actionsHeader="Aksi"
+        actions={[
+          {
+            label: 'Hapus item',
+            icon: Trash2,
+            danger: true,
+            onClick: (line) => onRemove(line.id_barang),
+            hidden: () => Boolean(disabled),
+          },
+        ]}
+      />
+    </div>
   );
 }

@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { Printer } from 'lucide-react';
 import { Button, FormActions, invoke, Modal, notifyError } from '../../ui';
+import { getPoPdfFileName, purchaseOrderDocument } from './poPrintDocument';
 import { PurchaseOrderPrintTemplate } from './PurchaseOrderPrintTemplate';
 
 type Rec = Record<string, unknown>;
@@ -11,22 +12,13 @@ export interface PurchaseOrderPrint {
   details: Rec[];
 }
 
-/** The drawn order as a whole document, its own styles inside, for the print path. */
-export function purchaseOrderHtml(element: HTMLElement): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="UTF-8"><title>Cetak Purchase Order</title>' +
-    '<style>body { margin: 0; padding: 0; }</style></head>' +
-    `<body>${element.outerHTML}</body></html>`
-  );
-}
-
 export async function printPurchaseOrder(element: HTMLElement | null, code: string): Promise<void> {
   if (!element) return;
   try {
     const reply = await invoke('print:direct', {
-      html: purchaseOrderHtml(element),
+      html: purchaseOrderDocument(element, 'Cetak Purchase Order'),
       pageSize: 'A4',
-      defaultPath: `PO-${code}.pdf`,
+      defaultPath: getPoPdfFileName({ kd_transaksi: code }),
     });
     if (!reply.success && reply.message) await notifyError(reply.message, 'Gagal Mencetak');
   } catch (error) {

@@ -12,14 +12,16 @@ export interface PurchaseOrderPrintTemplateProps {
   details: readonly Rec[] | null | undefined;
 }
 
+// The rules name the blocks themselves, not the outer block, so they hold in a copy of the
+// content alone.
 const PRINT_RULES = `
 @page { size: A4 portrait; margin: 10mm; }
 @media print { body { margin: 0; } }
-.po-doc, .po-doc * { -webkit-print-color-adjust: exact; print-color-adjust: exact; box-sizing: border-box; }
-.po-doc table.po-lines { width: 100%; border-collapse: collapse; font-size: 9px; }
-.po-doc table.po-lines th, .po-doc table.po-lines td { border: 1px solid #000; padding: 3px 4px; }
-.po-doc table.po-lines th { font-weight: 700; }
-.po-doc .po-kv td { padding: 1px 4px 1px 0; vertical-align: top; }
+* { -webkit-print-color-adjust: exact; print-color-adjust: exact; }
+table.po-lines { width: 100%; border-collapse: collapse; font-size: 9px; }
+table.po-lines th, table.po-lines td { border: 1px solid #000; padding: 3px 4px; }
+table.po-lines th { font-weight: 700; }
+.po-kv td { padding: 1px 4px 1px 0; vertical-align: top; }
 `;
 
 const TERMS = (phone: string) => [

@@ -42,10 +42,14 @@ const customerId = requireId('ID customer wajib diisi');
 export const fetchCustomerList = service('customer:list', paged(50), {
   form: 'fallback',
 });
-export const searchCustomer = service('customer:search', searched(10), {
-  form: 'fallback',
-  shortcut: (keyword) => (keyword ? undefined : []),
-});
+export const searchCustomer = service<'customer:search', [keyword: string, limit?: number]>(
+  'customer:search',
+  searched(10),
+  {
+    form: 'fallback',
+    shortcut: (keyword) => (keyword ? undefined : []),
+  },
+);
 export const createCustomer = service('customer:create', (payload: Arg<'customer:create'>) => [payload], {
   form: 'fallback',
   guard: (payload) => missingText(payload?.nama_customer) && 'Nama customer wajib diisi',

@@ -1,0 +1,28 @@
+// What the administration screens share in reading replies and filling forms.
+import type { ReactNode } from 'react';
+
+/** A list reply's rows: the list itself, or its `data` member; no rows for any other reply. */
+export function listOf<T>(reply: unknown): T[] {
+  if (Array.isArray(reply)) return reply as T[];
+  const data = (reply as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
+/** A failure's own text, "" when it has none (the screen then shows its fallback). */
+export function failureMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : '';
+}
+
+export const PHONE_PLACEHOLDER = '08xxxxxxxxxx';
+export const EMAIL_PLACEHOLDER = 'nama@contoh.com';
+
+/** A label with the red mark of a field the screen checks itself (the browser does not). */
+export function RequiredMark({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <span className="ui-required"> *</span>
+    </>
+  );
+}

@@ -1,0 +1,314 @@
+// The payment methods every shop offers at checkout, under the shop list: a searched list, a
+// detail panel and one dialog with an optional icon.
+import { useEffect, useRef, useState } from 'react';
+import { Pencil, Plus, Trash2, Wallet } from 'lucide-react';
+import type { MetodeBayarRow } from '../../../common/types/bayar';
+import {
+  Button,
+  confirmDialog,
+  DataTable,
+  DetailItem,
+  ErrorBanner,
+  FileField,
+  FormDialog,
+  notifyError,
+  notifyInfo,
+  notifySuccess,
+  Panel,
+  SearchBox,
+  TextField,
+  useSearchedList,
+  type Column,
+} from '../../ui';
+import { isExternalUrl } from '../../shell/images/textHelpers';
+import { ImageLoader } from '../../shell/images';
+import type { ScreenRights } from '../../shell/permissions/useScreenRights';
+import {
+  createBayar,
+  deleteBayar,
+  fetchBayarById,
+  fetchBayarList,
+  searchBayar,
+  updateBayar,
+} from '../../shell/services';
+import { failureMessage, listOf } from '../adminForms';
+import { formatDisplayPath } from './displayPath';
+import { discardIcons, storeIcon } from './paymentIcon';
+
+interface MethodForm {
+  metode_bayar: string;
+  img: string;
+  imgPath: string;
+}
+
+const metodeEmptyForm: MethodForm = { metode_bayar: '', img: '', imgPath: '' };
+
+async function loadMetodeBayar(keyword: string): Promise<MetodeBayarRow[]> {
+  return listOf<MetodeBayarRow>(keyword ? await searchBayar(keyword) : await fetchBayarList());
+}
+
+/** The wallet symbol with the method's icon drawn over it; an unreadable icon leaves the wallet. */
+function MethodIcon({ row, size }: { row: Pick<MetodeBayarRow, 'img' | 'metode_bayar'>; size: number }) {
+  return (
+    <span className="pay-icon" style={{ width: size, height: size }}>
+      <Wallet size={size * 0.6} aria-hidden="true" />
+      {row.img && <ImageLoader value={row.img} alt={row.metode_bayar} className="pay-icon-image" />}
+    </span>
+  );
+}
+
+export interface PaymentListState {
+  count: number;
+  loading: boolean;
+}
+
+export function PaymentMethodPanel({
+  rights,
+  onListChange,
+}: {
+  rights: ScreenRights;
+  onListChange: (state: PaymentListState) => void;
+}) {
+  const [errorText, setErrorText] = useState('');
+  const list = useSearchedList<MetodeBayarRow>({
+    load: async (keyword) => {
+      setErrorText('');
+      return loadMetodeBayar(keyword);
+    },
+    delay: 400,
+    emptyLoadsAtOnce: true,
+    clearOnError: true,
+    onError: (message) => setErrorText(message || 'Gagal memuat metode bayar'),
+  });
+  const [selected, setSelected] = useState<MetodeBayarRow | null>(null);
+  const [modalOpen, setModalOpen] = useState(false);
+  const [editingId, setEditingId] = useState<number | null>(null);
+  const [form, setForm] = useState<MethodForm>(metodeEmptyForm);
+  const [uploading, setUploading] = useState(false);
+  // Local files uploaded while this dialog is open: none of them is saved with a method yet.
+  const unsavedUploads = useRef<string[]>([]);
+
+  useEffect(
+    () => onListChange({ count: list.rows.length, loading: list.loading }),
+    [list.rows, list.loading, onListChange],
+  );
+
+  // The detail panel shows only a method the list holds.
+  const shown =
+    selected && list.rows.some((row) => row.id_metode_bayar === selected.id_metode_bayar) ? selected : null;
+
+  const handleMetodeSelect = async (row: MetodeBayarRow) => {
+    setErrorText('');
+    setSelected(row);
+    try {
+      const record = await fetchBayarById(row.id_metode_bayar);
+      if (record) setSelected(record);
+    } catch (error) {
+      setErrorText(failureMessage(error) || 'Gagal memuat detail metode bayar');
+    }
+  };
+
+  const closeModal = (keep?: string) => {
+    discardIcons(unsavedUploads.current.filter((value) => value !== keep));
+    unsavedUploads.current = [];
+    setModalOpen(false);
+    setEditingId(null);
+    setForm(metodeEmptyForm);
+  };
+
+  const openMetodeCreateModal = () => {
+    setForm(metodeEmptyForm);
+    setEditingId(null);
+    setModalOpen(true);
+  };
+
+  const openMetodeEditModal = async (row: MetodeBayarRow) => {
+    setEditingId(row.id_metode_bayar);
+    setModalOpen(true);
+    setForm(metodeEmptyForm);
+    try {
+      const record = await fetchBayarById(row.id_metode_bayar);
+      if (!record) throw new Error('Metode bayar tidak ditemukan.');
+      setForm({
+        metode_bayar: record.metode_bayar ?? '',
+        img: record.img_path || record.img || '',
+        imgPath: record.img_path || '',
+      });
+    } catch (error) {
+      closeModal();
+      void notifyError(failureMessage(error) || 'Tidak dapat memuat detail metode bayar.');
+    }
+  };
+
+  const handleMetodeImageUpload = async (file: File) => {
+    setUploading(true);
+    try {
+      const stored = await storeIcon(file);
+      if (stored.local) unsavedUploads.current.push(stored.value);
+      setForm((current) => ({ ...current, img: stored.value, imgPath: stored.value }));
+      if (stored.fellBack) await notifyInfo('Gambar disimpan ke storage lokal.', 'Disimpan Lokal');
+    } catch (error) {
+      void notifyError(failureMessage(error) || 'Tidak dapat mengunggah gambar.');
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const handleMetodeImageRemove = () => {
+    // A file uploaded in this dialog goes at once; the saved method's own icon is only cleared
+    // here, and the back-end deletes its file once the change is saved.
+    const value = form.imgPath || form.img;
+    if (value && !isExternalUrl(value) && unsavedUploads.current.includes(value)) {
+      discardIcons([value]);
+      unsavedUploads.current = unsavedUploads.current.filter((item) => item !== value);
+    }
+    setForm((current) => ({ ...current, img: '', imgPath: '' }));
+  };
+
+  const handleMetodeSubmit = async () => {
+    const payload = { metode_bayar: form.metode_bayar.trim(), img: form.img || form.imgPath || '' };
+    try {
+      if (editingId !== null) {
+        await updateBayar(editingId, payload);
+        void notifySuccess('Metode bayar diperbarui.');
+      } else {
+        await createBayar(payload);
+        void notifySuccess('Metode bayar baru ditambahkan.');
+      }
+      const editedId = editingId;
+      closeModal(payload.img);
+      await list.reload();
+      if (editedId !== null) {
+        const record = await fetchBayarById(editedId).catch(() => null);
+        if (record) setSelected(record);
+      }
+    } catch (error) {
+      await notifyError(failureMessage(error) || 'Tidak dapat menyimpan metode bayar.');
+    }
+  };
+
+  const handleMetodeDelete = async (row: MetodeBayarRow) => {
+    const confirmed = await confirmDialog({
+      title: 'Hapus metode bayar?',
+      text: `Metode ${row.metode_bayar ?? ''} akan dihapus permanen.`,
+      confirmText: 'Hapus',
+      danger: true,
+    });
+    if (!confirmed) return;
+    try {
+      await deleteBayar(row.id_metode_bayar);
+      void notifySuccess('Metode bayar dihapus.');
+      if (selected?.id_metode_bayar === row.id_metode_bayar) setSelected(null);
+      void list.reload();
+    } catch (error) {
+      void notifyError(failureMessage(error) || 'Tidak dapat menghapus metode bayar.');
+    }
+  };
+
+  const columns: Column<MetodeBayarRow>[] = [
+    { key: 'no', header: 'No', cell: (_row, index) => index + 1, width: '4rem' },
+    { key: 'metode_bayar', header: 'Metode Bayar' },
+    { key: 'img', header: 'Ikon', cell: (row) => <MethodIcon row={row} size={36} /> },
+  ];
+  const location = formatDisplayPath(form.imgPath) || formatDisplayPath(form.img) || 'Sumber eksternal';
+
+  return (
+    <Panel
+      title="Metode Pembayaran"
+      hint="Atur daftar metode bayar yang tersedia pada seluruh toko."
+      actions={
+        <>
+          <SearchBox value={list.text} onChange={list.setText} placeholder="Cari nama metode bayar" />
+          {rights.canCreate && (
+            <Button icon={Plus} onClick={openMetodeCreateModal}>
+              Tambah Metode
+            </Button>
+          )}
+        </>
+      }
+    >
+      <ErrorBanner text={errorText} />
+      <div className="ui-split">
+        <div>
+          <DataTable
+            columns={columns}
+            rows={list.rows}
+            rowKey={(row) => row.id_metode_bayar}
+            loading={list.loading && list.rows.length === 0}
+            loadingText="Memuat metode bayar..."
+            emptyText="Belum ada metode bayar yang terdaftar."
+            onRowClick={(row) => void handleMetodeSelect(row)}
+            actions={[
+              {
+                label: 'Edit',
+                icon: Pencil,
+                onClick: (row) => void openMetodeEditModal(row),
+                hidden: () => !rights.canUpdate,
+              },
+              {
+                label: 'Hapus',
+                icon: Trash2,
+                danger: true,
+                onClick: (row) => void handleMetodeDelete(row),
+                hidden: () => !rights.canDelete,
+              },
+            ]}
+          />
+          {list.loading && list.rows.length > 0 && <p className="ui-hint">Memuat metode bayar...</p>}
+        </div>
+        <Panel title="Detail Metode" hint="Klik baris pada tabel untuk melihat rincian.">
+          {shown ? (
+            <dl>
+              <DetailItem label="Nama">{shown.metode_bayar}</DetailItem>
+              <DetailItem label="Pratinjau Ikon">
+                <MethodIcon row={shown} size={72} />
+                {shown.img_path && (
+                  <small className="pay-location">{formatDisplayPath(shown.img_path)}</small>
+                )}
+              </DetailItem>
+              <DetailItem label="ID">{shown.id_metode_bayar}</DetailItem>
+            </dl>
+          ) : (
+            <p className="ui-hint">Belum ada metode bayar yang dipilih.</p>
+          )}
+        </Panel>
+      </div>
+      {modalOpen && (
+        <FormDialog
+          title={editingId !== null ? 'Edit Metode Bayar' : 'Tambah Metode Bayar'}
+          icon={Wallet}
+          onSubmit={handleMetodeSubmit}
+          onClose={() => closeModal()}
+        >
+          <TextField
+            name="metode_bayar"
+            label="Nama Metode"
+            required
+            placeholder="Contoh: Cash / QRIS / Debit"
+            value={form.metode_bayar}
+            onChange={(value) => setForm((current) => ({ ...current, metode_bayar: value }))}
+            autoFocus
+          />
+          <FileField
+            name="icon"
+            label="Ikon Metode (Opsional)"
+            accept="image/*"
+            buttonText={uploading ? 'Mengunggah…' : 'Pilih Ikon'}
+            disabled={uploading}
+            hint={form.img ? undefined : 'File akan disimpan di folder uploads/metode-bayar.'}
+            onFile={(file) => void handleMetodeImageUpload(file)}
+          />
+          {form.img && (
+            <div className="pay-preview">
+              <MethodIcon row={{ img: form.img, metode_bayar: form.metode_bayar }} size={48} />
+              <small className="pay-location">{location}</small>
+              <Button variant="ghost" icon={Trash2} className="ui-danger" onClick={handleMetodeImageRemove}>
+                Hapus
+              </Button>
+            </div>
+          )}
+        </FormDialog>
+      )}
+    </Panel>
+  );
+}
