@@ -34,6 +34,7 @@ interface SaveDialogRequest {
   title: string;
   defaultPath: string;
   filters: { name: string; extensions: string[] }[];
+  notice?: string;
 }
 
 interface PrintDialogRequest {
@@ -216,6 +217,7 @@ const browserBase64: Base64Codec = {
         input, select { width:100%; box-sizing:border-box; padding:6px 8px; font:inherit;
           border:1px solid #cbd5e1; border-radius:4px; }
         .hint { color:#64748b; font-size:12px; margin-top:4px; }
+        .notice { margin:0 0 8px; color:#b45309; }
         .actions { display:flex; justify-content:flex-end; gap:8px; margin-top:16px; }
         button { padding:6px 14px; font:inherit; border-radius:4px; border:1px solid #cbd5e1;
           background:#f8fafc; cursor:pointer; }
@@ -237,6 +239,12 @@ const browserBase64: Base64Codec = {
     let read: () => Record<string, unknown>;
     if (details.kind === 'save') {
       confirm.textContent = 'Simpan';
+      if (details.notice) {
+        const notice = document.createElement('p');
+        notice.className = 'notice';
+        notice.textContent = details.notice;
+        fields.append(notice);
+      }
       const label = document.createElement('label');
       label.textContent = 'Simpan ke berkas';
       const input = document.createElement('input');

@@ -121,7 +121,16 @@ export class BridgeServer {
   constructor(private readonly options: BridgeServerOptions) {
     this.token = options.token ?? crypto.randomBytes(24).toString('base64url');
     this.port = options.port;
-    this.server = http.createServer((req, res) => this.serveHttp(req, res));
+    this.server = http.createServer((req, res) => {
+      // No request of any shape may end the back-end: an unexpected fault answers 500.
+      try {
+        this.serveHttp(req, res);
+      } catch (error) {
+        console.error('[Bridge] HTTP request failed:', errorMessage(error));
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('Internal Server Error');
+      }
+    });
     this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
     this.server.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
   }
@@ -194,10 +203,17 @@ export class BridgeServer {
   }
 
   private upgrade(req: http.IncomingMessage, socket: Duplex, head: Buffer): void {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // The socket is ours from here: a reset by the other side must not become an uncaught error.
+    socket.on('error', () => socket.destroy());
     const refuse = (status: number, text: string) => {
       socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     };
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      return refuse(400, 'Bad Request');
+    }
     if (!this.hostAllowed(req)) return refuse(403, 'Forbidden');
     if (url.pathname !== BRIDGE_PATH) return refuse(404, 'Not Found');
     if (!sameText(url.searchParams.get('token') ?? '', this.token)) return refuse(401, 'Unauthorized');
@@ -285,6 +301,8 @@ export class BridgeServer {
     } catch {
       return send(400, 'Bad Request');
     }
+    // A NUL byte names no file and makes the file system calls throw.
+    if (pathname.includes('\0')) return send(400, 'Bad Request');
     if (pathname === '/bridge.js') {
       try {
         this.pageScript ??= buildPageScript(this.options.pageScriptEntry);

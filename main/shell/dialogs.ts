@@ -18,6 +18,8 @@ export interface SaveDialogOptions {
   title: string;
   defaultPath: string;
   filters: FileFilter[];
+  /** A line shown above the field, e.g. that the chosen file exists already. */
+  notice?: string;
 }
 
 export interface SaveDialogResult {

@@ -10,7 +10,8 @@ let page: Page;
 let run: SignedInRun;
 
 beforeAll(async () => {
-  run = await startSignedIn();
+  // The general form is shown with the development SQL channel, switched on for this run.
+  run = await startSignedIn({ env: { POS_DEV_DB_QUERY: '1' } });
   ({ backend, page } = run);
 });
 

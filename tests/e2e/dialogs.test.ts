@@ -3,20 +3,22 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { PDF_PATH_REFUSED } from '../../main/core/printing/savePath';
 import { startSignedIn, type SignedInRun } from './harness';
 
 let page: Page;
 let run: SignedInRun;
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-dialog-'));
+let dir: string;
 
 beforeAll(async () => {
   run = await startSignedIn();
   ({ page } = run);
+  // The back-end saves only inside its home folder.
+  dir = run.backend.home;
 });
 
 afterAll(async () => {
   await run?.stop();
-  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 function savePdf(defaultPath: string) {
@@ -38,6 +40,30 @@ describe('the save dialog shown in the window', () => {
     expect(await reply).toEqual({ success: true, filePath: chosen });
     expect(fs.readFileSync(chosen).subarray(0, 5).toString()).toBe('%PDF-');
     await expect.poll(() => page.locator('[data-shell-dialog]').count()).toBe(0);
+  });
+
+  it('asks again before replacing a file that exists, and replaces it once the user saves it again', async () => {
+    const chosen = path.join(dir, 'ada.pdf');
+    fs.writeFileSync(chosen, 'lama');
+    const reply = savePdf(chosen);
+    const dialog = page.locator('[data-shell-dialog="save"]');
+    await dialog.locator('button[name="confirm"]').click();
+    await expect.poll(() => dialog.locator('.notice').textContent()).toContain('ada.pdf sudah ada');
+    expect(fs.readFileSync(chosen, 'utf8')).toBe('lama');
+    await dialog.locator('button[name="confirm"]').click();
+    expect(await reply).toEqual({ success: true, filePath: chosen });
+    expect(fs.readFileSync(chosen).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+
+  it('refuses a path outside the home folder that the page answers', async () => {
+    const outside = path.join(os.tmpdir(), `pos-luar-${process.pid}.pdf`);
+    const reply = savePdf('luar.pdf');
+    const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+    await expect.poll(() => input.inputValue()).toMatch(/luar\.pdf$/);
+    await input.fill(outside);
+    await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
+    expect(await reply).toEqual({ success: false, message: PDF_PATH_REFUSED });
+    expect(fs.existsSync(outside)).toBe(false);
   });
 
   it('gives "Penyimpanan dibatalkan" when the user presses Batal, and writes nothing', async () => {

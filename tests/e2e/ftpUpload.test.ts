@@ -62,7 +62,7 @@ afterAll(async () => {
 
 describe('uploadFileToCpanel', () => {
   it('stores the file on the FTP server and answers its public address', async () => {
-    const bytes = new Uint8Array([137, 80, 78, 71, 0, 1, 2, 255]);
+    const bytes = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 1, 2, 255]);
     const reply = await uploadFileToCpanel({ file: new File([bytes], 'foto produk.png'), entity: 'barang' });
     expect(reply).toMatchObject({
       fileName: expect.stringMatching(/^barang-\d+-[0-9a-f-]+\.png$/),

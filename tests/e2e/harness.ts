@@ -39,6 +39,8 @@ export interface Backend {
   port: number;
   appData: string;
   workDir: string;
+  /** The back-end's home folder, its own for this run: saved documents may go only here. */
+  home: string;
   process: ChildProcess;
   /** Everything the back-end printed so far. */
   output(): string;
@@ -57,6 +59,7 @@ export interface BackendOptions {
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
   const appData = options.appData ?? fs.mkdtempSync(path.join(os.tmpdir(), 'pos-data-'));
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-work-'));
+  const home = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'pos-home-')));
   const child = spawn(process.execPath, [path.join(root, 'scripts', 'serve.mjs')], {
     cwd: workDir,
     detached: true,
@@ -64,6 +67,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     env: {
       ...process.env,
       APP_PORT: '0',
+      HOME: home,
       POS_APP_DATA: appData,
       POS_SKIP_ENV_FILE: '1',
       ...(options.withWindow ? { POS_NO_WINDOW: '0', POS_WINDOW_HEADLESS: '1' } : {}),
@@ -93,6 +97,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       clearTimeout(timer);
     }
     fs.rmSync(workDir, { recursive: true, force: true });
+    fs.rmSync(home, { recursive: true, force: true });
     if (!options.appData) fs.rmSync(appData, { recursive: true, force: true });
   };
 
@@ -112,6 +117,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     child.once('exit', (code) => {
       clearTimeout(timer);
       fs.rmSync(workDir, { recursive: true, force: true });
+      fs.rmSync(home, { recursive: true, force: true });
       if (!options.appData) fs.rmSync(appData, { recursive: true, force: true });
       reject(new Error(`Back-end exited with code ${code} before it was ready:\n${output}`));
     });
@@ -125,6 +131,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     port,
     appData,
     workDir,
+    home,
     process: child,
     output: () => output,
     stop,

@@ -117,7 +117,8 @@ describe('an export from the window', () => {
       },
     ],
   ])('to %s is built in the worker and written where the user chose', async (format, check) => {
-    const chosen = path.join(dir, `pilihan.${format}`);
+    // The back-end saves only inside its home folder.
+    const chosen = path.join(backend.home, `pilihan.${format}`);
     const done = page.evaluate(
       ([kind, head, rows]) =>
         (window as unknown as ExportWindow).exportGiven(kind, `daftar.${kind}`, head, rows),
@@ -132,7 +133,7 @@ describe('an export from the window', () => {
   });
 
   it('sends a large file in parts that make the whole file on the disk', async () => {
-    const chosen = path.join(dir, 'besar.csv');
+    const chosen = path.join(backend.home, 'besar.csv');
     const done = page.evaluate(() => (window as unknown as ExportWindow).exportBench('csv', 20_000));
     await answerSaveDialog(chosen);
     expect((await done).saved).toBe(true);
@@ -152,6 +153,6 @@ describe('an export from the window', () => {
     const proposed = await answerSaveDialog('cancel');
     expect((await done).outcome).toEqual({ saved: false });
     expect(fs.existsSync(proposed)).toBe(false);
-    expect(fs.readdirSync(dir).filter((name) => name.startsWith('batal'))).toEqual([]);
+    expect(fs.readdirSync(backend.home).filter((name) => name.startsWith('batal'))).toEqual([]);
   });
 });

@@ -328,7 +328,8 @@ describe('the audit trail', () => {
     await page.getByRole('button', { name: 'Export CSV' }).click();
     const saveAs = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
     await expect.poll(() => saveAs.inputValue()).toMatch(/audit-log-\d{4}-\d{2}-\d{2}\.csv$/);
-    const file = path.resolve('.tmp', `audit-${process.pid}.csv`);
+    // The back-end saves only inside its home folder.
+    const file = path.join(backend.home, `audit-${process.pid}.csv`);
     await saveAs.fill(file);
     await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
     await answerMessage(page, 'Berhasil', 'Audit log berhasil diunduh');

@@ -1,6 +1,5 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -14,7 +13,7 @@ let browser: Browser;
 let page: Page;
 let products: StockProduct[];
 let branches: number[];
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-slips-'));
+let dir: string;
 const STORE_ADDRESS = 'Jl. Merdeka No. 17, Bandung';
 
 beforeAll(async () => {
@@ -22,6 +21,8 @@ beforeAll(async () => {
   const clerk = await createStockAccount('gudang', { pembagian_stok: { view: true, update: true } });
   await createStockAccount('tamu', { pembagian_stok: { view: true } });
   backend = await startBackend();
+  // The back-end saves only inside its home folder.
+  dir = backend.home;
   browser = await launchBrowser();
   page = await openScreen(browser, backend.url, clerk, '/dashboard/pembagian-stok');
   await page.evaluate(
@@ -33,7 +34,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await backend?.stop();
-  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 const popupTitle = () => page.locator('.swal2-popup:not(.swal2-hide) .swal2-title');

@@ -1,7 +1,6 @@
 // Bulk import and export of the product screen in real Chromium: the template, a sheet of
 // 1,000 rows, refused rows, an XLS file, and the export read back.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import ExcelJS from 'exceljs';
 import { utils, write } from '@e965/xlsx';
@@ -28,7 +27,8 @@ import {
 let backend: Backend;
 let browser: Browser;
 let page: Page;
-const saved = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-produk-'));
+// Where the back-end may save: its own home folder.
+let saved: string;
 
 const COLUMNS = [
   'article',
@@ -74,6 +74,7 @@ beforeAll(async () => {
   await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
   await seedProducts(await seedReferences(), 2);
   backend = await startBackend();
+  saved = backend.home;
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 1366, height: 768 }, acceptDownloads: true });
   await page.goto(backend.url);
@@ -85,7 +86,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await backend?.stop();
-  fs.rmSync(saved, { recursive: true, force: true });
 });
 
 describe('bulk import', () => {

@@ -3,7 +3,6 @@
 // the printed order read back from its PDF.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -18,7 +17,8 @@ let ui: SignedInWindow | undefined;
 let page: Page;
 let kopi: number;
 let gula: number;
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-po-'));
+// Where the back-end may save: its own home folder.
+let dir: string;
 
 beforeAll(async () => {
   await prepareTestDatabase();
@@ -29,12 +29,12 @@ beforeAll(async () => {
   await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
   ui = await openSignedInWindow('owner1', 'Rahasia-1');
   page = ui.page;
+  dir = ui.backend.home;
   page.setDefaultTimeout(10_000);
 }, 120_000);
 
 afterAll(async () => {
   await ui?.close();
-  fs.rmSync(dir, { recursive: true, force: true });
 });
 
 async function answer(title: string, button = 'OK'): Promise<string> {

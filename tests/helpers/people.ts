@@ -72,7 +72,8 @@ async function positionId(jabatan: string): Promise<number> {
  * password) is given an employee in the session's position.
  */
 async function holdSessionPosition(session: Session | null): Promise<void> {
-  if (!session || session.loginType !== 'admin') return;
+  // A session from a real sign-in already holds its account's position.
+  if (!session || session.loginType !== 'admin' || !session.token.startsWith('token-test-')) return;
   await query("INSERT IGNORE INTO login (id_login, username, password) VALUES (?, ?, '')", [
     session.id_login,
     session.username,

@@ -3,6 +3,7 @@ import { poolProxy, query } from '../../main/core/db/connection';
 import { isPasswordHash } from '../../main/core/session/passwords';
 import { SESSION_LIFETIME_MS } from '../../main/core/session/sessionStore';
 import { resume } from '../../main/services/auth/sessions';
+import { hashStoredClearPasswords } from '../../main/services/auth/handlers';
 import type { KasirLoginResult, LoginResult } from '../../common/types/auth';
 import { anonymous, call, carriesPassword, preparePeople, signedIn } from '../helpers/people';
 
@@ -139,6 +140,49 @@ describe('cashier sign-in', () => {
       await call(anonymous(), 'loginKasir:authenticate', { username: 'kasirlama', password: 'abc' }),
     ).not.toBeNull();
   });
+});
+
+describe('flags and passwords a form may send', () => {
+  const flags: (string | number | boolean)[] = ['0', 'false', ' FALSE ', 0, false];
+  it.each(flags.map((flag) => [flag]))(
+    'an active flag of %j leaves the cashier account inactive',
+    async (flag) => {
+      const admin = signedIn();
+      const name = `kasir-flag-${flags.indexOf(flag)}`;
+      const created = await call(admin, 'loginKasir:create', {
+        username: name,
+        password: 'Flag-1',
+        is_active: flag,
+      });
+      expect(created.is_active).toBe(0);
+      await call(admin, 'loginKasir:update', {
+        id_login_kasir: created.id_login_kasir,
+        data: { is_active: 1 },
+      });
+      const updated = await call(admin, 'loginKasir:update', {
+        id_login_kasir: created.id_login_kasir,
+        data: { is_active: flag },
+      });
+      expect(updated.is_active).toBe(0);
+      expect(
+        await call(anonymous(), 'loginKasir:authenticate', { username: name, password: 'Flag-1' }),
+      ).toBeNull();
+    },
+  );
+
+  it.each([
+    ['login', 'auth:login', 'kosong'],
+    ['login_kasir', 'loginKasir:authenticate', 'kasir-kosong'],
+  ] as const)(
+    'a stored empty password in %s never signs in, also after the start-up hashing',
+    async (table, channel, username) => {
+      await query(`INSERT INTO ${table} (username, password) VALUES (?, '')`, [username]);
+      expect(await call(anonymous(), channel, { username, password: '' })).toBeNull();
+      await hashStoredClearPasswords();
+      expect(await storedPassword(table, username)).toBe('');
+      expect(await call(anonymous(), channel, { username, password: '' })).toBeNull();
+    },
+  );
 });
 
 describe('sessions', () => {

@@ -2,16 +2,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { CHANNEL_ACCESS, channelAccess, type ModuleRule } from '../../common/channelAccess';
 import type { ChannelName } from '../../common/channels';
 import { moduleNames, type ModuleName } from '../../common/modules';
-import { query } from '../../main/core/db/connection';
 import { prepareRightsAndPasswords } from '../../main/services';
-import { clearAccessCache } from '../../main/core/session/accessCache';
 import { rightRefusedMessage } from '../../main/core/session/guard';
 import { registeredChannels } from '../../main/channels/registry';
 import { prepareTestDatabase } from '../helpers/database';
 import { registerEveryChannel } from '../helpers/everyChannel';
 import { call, guardAnswer, signedIn } from '../helpers/people';
-
-const RIGHTS = ['can_view', 'can_create', 'can_update', 'can_delete', 'can_export'] as const;
+import { databaseChecksum, idOfPosition, setRights } from '../helpers/rights';
 
 let channels: string[] = [];
 
@@ -33,37 +30,6 @@ const moduleBound = () =>
 const ruleOf = (channel: ChannelName) => channelAccess(channel) as ModuleRule<ChannelName>;
 const modulesOf = (rule: ModuleRule<ChannelName>): readonly ModuleName[] =>
   typeof rule[0] === 'string' ? [rule[0]] : rule[0];
-
-async function idOfPosition(name: string): Promise<number> {
-  const rows = await query<{ id_jabatan: number }[]>(
-    'SELECT id_jabatan FROM master_jabatan WHERE jabatan = ?',
-    [name],
-  );
-  return rows[0].id_jabatan;
-}
-
-/** Stores the position's whole rights table: `allowed` decides each module's flag. */
-async function setRights(idJabatan: number, allowed: (module: string, right: string) => boolean) {
-  await query('DELETE FROM permissions WHERE id_jabatan = ?', [idJabatan]);
-  for (const name of moduleNames()) {
-    await query(
-      'INSERT INTO permissions (id_jabatan, module_name, can_view, can_create, can_update, can_delete, can_export) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [idJabatan, name, ...RIGHTS.map((right) => (allowed(name, right) ? 1 : 0))],
-    );
-  }
-  clearAccessCache();
-}
-
-/** Every table's checksum: a refused request must leave all of them as they were. */
-async function databaseChecksum(): Promise<string> {
-  const tables = await query<{ name: string }[]>(
-    "SELECT table_name AS name FROM information_schema.tables WHERE table_schema = DATABASE() AND table_type = 'BASE TABLE' AND table_name <> 'login_session' ORDER BY table_name",
-  );
-  const sums = await query<{ Table: string; Checksum: number | null }[]>(
-    `CHECKSUM TABLE ${tables.map((table) => `\`${table.name}\``).join(', ')}`,
-  );
-  return JSON.stringify(sums.map((row) => [row.Table, row.Checksum]));
-}
 
 /** The refusal as the page sees it: the channel's own failure reply, or a failed request. */
 async function refusalOf(channel: ChannelName, ctx: ReturnType<typeof signedIn>): Promise<string | null> {
@@ -123,6 +89,47 @@ describe('the map of channel access', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+
+  it("a position with only the till's rights is refused what the attack pass did, and nothing changes", async () => {
+    const ctx = () => signedIn('Kasir Saja', 'kasirsaja', 504);
+    await guardAnswer(ctx(), 'karyawan:list');
+    await setRights(
+      await idOfPosition('Kasir Saja'),
+      (name, right) => name === 'kasir' && ['can_view', 'can_create'].includes(right),
+    );
+    const attempts: [string, ChannelName, unknown[]][] = [
+      ["set the owner's password", 'loginAccounts:update', [{ id_login: 1, data: { password: 'dibobol' } }]],
+      ["rename the owner's account", 'loginAccounts:update', [{ id_login: 1, data: { username: 'x' } }]],
+      ['make an account', 'loginAccounts:create', [{ username: 'palsu', password: 'palsu' }]],
+      ['make an employee', 'karyawan:create', [{ nama_karyawan: 'Palsu', id_jabatan: 1 }]],
+      ['rename a position', 'jabatan:update', [{ id_jabatan: 1, data: { jabatan: ' owner ' } }]],
+      ['void a sale', 'transaksi:updateStatus', [{ id_transaksi: 1, status: 'batal' }]],
+      ['delete a sale', 'transaksi:delete', [{ id_transaksi: 1 }]],
+      ['set a price to Rp 1', 'barang:update', [{ id_barang: 1, harga_jual: 1 }]],
+      ['set a stock to 0', 'stock:update', [{ id_barang: 1, id_gudang: 1, stock: 0 }]],
+      ['delete an employee', 'karyawan:delete', [{ id_master_karyawan: 1 }]],
+      ['delete a shop', 'toko:delete', [1]],
+      ['delete a customer', 'customer:delete', [1]],
+      ['delete a supplier', 'supplier:delete', [1]],
+      ['reset the invoice counter', 'numbering:reset', ['invoice']],
+      ['read the password hashes', 'db:query', ['SELECT username, password FROM login']],
+    ];
+    const before = await databaseChecksum();
+    const admitted: string[] = [];
+    for (const [name, channel, args] of attempts) {
+      const text = await call(ctx(), channel, ...(args as never as [])).then(
+        (reply) => {
+          const failure = reply as { error?: string; message?: string } | null;
+          return failure?.error ?? failure?.message ?? 'admitted';
+        },
+        (error: Error) => error.message,
+      );
+      const refusal = text.startsWith('Akses ditolak') ? 'refused' : text;
+      if (refusal !== 'refused') admitted.push(`${name} (${channel}): ${refusal}`);
+    }
+    expect(admitted).toEqual([]);
+    expect(await databaseChecksum()).toBe(before);
   });
 
   it('a cashier without any right still reaches every shared channel', async () => {

@@ -4,11 +4,19 @@ import net from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FtpSrv } from 'ftp-srv';
-import { deleteFtpImage, uploadFolderCandidates } from '../../main/core/uploads/ftp';
+import {
+  INVALID_FOLDER_MESSAGE,
+  NOT_AN_IMAGE_MESSAGE,
+  deleteFtpImage,
+  uploadFolderCandidates,
+} from '../../main/core/uploads/ftp';
+import { noisePng } from '../helpers/images';
 import { fileHandlers } from '../../main/core/uploads/fileServer';
 import { detachedContext } from '../../main/channels/registry';
 
 const PASSWORD = 'Rahasia-Toko-77';
+const PNG = [...noisePng(2, 2)];
+const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46];
 const root = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'ftproot-')));
 const startDir = process.cwd();
 let server: FtpSrv;
@@ -78,12 +86,12 @@ afterAll(async () => {
 
 describe('FTP image store', () => {
   it('uploads under a generated name into the first usable folder and answers its web address', async () => {
-    const reply = await upload({ entity: 'produk', originalName: 'Teh.JPG', buffer: [1, 2, 3] });
+    const reply = await upload({ entity: 'produk', originalName: 'Teh.JPG', buffer: JPEG });
     expect(reply.fileName).toMatch(/^produk-\d+-[0-9a-f-]{36}\.jpg$/);
     expect(reply.remotePath).toBe(`public_html/uploads/${reply.fileName}`);
     expect(reply.url).toBe(`https://cdn.toko.test/uploads/${reply.fileName}`);
     expect(fs.readFileSync(path.join(root, 'public_html', 'uploads', reply.fileName))).toEqual(
-      Buffer.from([1, 2, 3]),
+      Buffer.from(JPEG),
     );
     expect(logged).toContain('[FTP] Trying ensureDir: public_html/uploads');
     expect(JSON.stringify(reply)).not.toContain(PASSWORD);
@@ -92,45 +100,78 @@ describe('FTP image store', () => {
   it('answers no web address without a public base', async () => {
     const saved = process.env.FTP_PUBLIC_BASE_URL;
     delete process.env.FTP_PUBLIC_BASE_URL;
-    const reply = await upload({ buffer: [9], ftpConfig: { remoteDir: 'galeri' } });
+    const reply = await upload({ buffer: PNG, ftpConfig: { remoteDir: '/public_html/uploads/galeri' } });
     process.env.FTP_PUBLIC_BASE_URL = saved;
-    expect(reply).toMatchObject({ url: null, remotePath: `galeri/${reply.fileName}` });
+    expect(reply).toMatchObject({ url: null, remotePath: `public_html/uploads/galeri/${reply.fileName}` });
     expect(reply.fileName).toMatch(/^general-.*\.png$/);
   });
 
   it.each([
-    ['/public_html/uploads/', ['public_html/uploads', '/public_html/uploads', 'uploads']],
-    ['uploads', ['uploads', '/uploads']],
-    ['a\\b\\ ', ['a/b', '/a/b', 'uploads']],
-  ])('tries the folders of %j in order', (remoteDir, candidates) => {
-    expect(uploadFolderCandidates(remoteDir)).toEqual(candidates);
+    ['/public_html/uploads/', '', ['public_html/uploads', '/public_html/uploads', 'uploads']],
+    ['uploads', 'uploads', ['uploads', '/uploads']],
+    ['a\\b\\ ', '', ['a/b', '/a/b', 'uploads']],
+    ['uploads/produk', 'uploads', ['uploads/produk', '/uploads/produk', 'uploads']],
+    [
+      '/public_html/uploads/produk',
+      '/public_html/uploads/',
+      ['public_html/uploads/produk', '/public_html/uploads/produk'],
+    ],
+  ])('tries the folders of %j in order, inside the configured %j', (remoteDir, configured, candidates) => {
+    expect(uploadFolderCandidates(remoteDir, configured)).toEqual(candidates);
+  });
+
+  it.each([['/home/toko/public_html'], ['/'], ['public_html'], ['public_html/uploads-lain'], ['/etc']])(
+    'refuses the folder %j outside the configured one, before connecting',
+    async (remoteDir) => {
+      await expect(upload({ buffer: PNG, ftpConfig: { remoteDir } })).rejects.toThrow(INVALID_FOLDER_MESSAGE);
+      expect(logins).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a PHP script', 'shell.php', Buffer.from('<?php system($_GET["c"]); ?>')],
+    ['a page', 'index.html', Buffer.from('<html><script>alert(1)</script></html>')],
+    ['a PHP script named as an image', 'foto.png', Buffer.from('<?php system($_GET["c"]); ?>')],
+    ['an image named as a script', 'foto.php', Buffer.from(PNG)],
+    ['an SVG, which can carry script', 'logo.svg', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')],
+    ['a PNG named as a JPEG', 'foto.jpg', Buffer.from(PNG)],
+  ])('refuses %s before connecting', async (_name, originalName, bytes) => {
+    await expect(upload({ originalName, buffer: [...bytes] })).rejects.toThrow(NOT_AN_IMAGE_MESSAGE);
+    expect(logins).toEqual([]);
+    expect(
+      fs.readdirSync(root, { recursive: true }).filter((name) => /\.(php|html|svg)$/.test(String(name))),
+    ).toEqual([]);
+  });
+
+  it('connects to the configured port only, whatever port the request names', async () => {
+    const reply = await upload({ buffer: PNG, ftpConfig: { port: 1 } });
+    expect(logins).toEqual(['toko']);
+    expect(reply.fileName).toMatch(/\.png$/);
   });
 
   it.each([['../../etc'], ['public_html/../..'], ['a\\..\\b']])(
     'refuses the remote folder %j before connecting',
     async (remoteDir) => {
-      await expect(upload({ buffer: [1], ftpConfig: { remoteDir } })).rejects.toThrow(
-        'Folder tujuan FTP tidak valid.',
-      );
+      await expect(upload({ buffer: PNG, ftpConfig: { remoteDir } })).rejects.toThrow(INVALID_FOLDER_MESSAGE);
       expect(logins).toEqual([]);
     },
   );
 
   it('keeps TLS on when the settings require it, whatever the request says', async () => {
     process.env.FTP_SECURE = 'true';
-    await expect(upload({ buffer: [1], ftpConfig: { secure: false } })).rejects.toThrow();
+    await expect(upload({ buffer: PNG, ftpConfig: { secure: false } })).rejects.toThrow();
     // The plain server never saw a login: the account did not travel in the clear.
     expect(logins).toEqual([]);
   });
 
   it('lets a request ask for TLS', async () => {
-    await expect(upload({ buffer: [1], ftpConfig: { secure: true } })).rejects.toThrow();
+    await expect(upload({ buffer: PNG, ftpConfig: { secure: true } })).rejects.toThrow();
     expect(logins).toEqual([]);
   });
 
   it('never shows the password in a reply or a log line, even when the server echoes it', async () => {
     process.env.FTP_PASSWORD = `${PASSWORD}-salah`;
-    const error = await upload({ buffer: [1] }).catch((e: Error) => e);
+    const error = await upload({ buffer: PNG }).catch((e: Error) => e);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toContain('530');
     expect((error as Error).message).not.toContain(PASSWORD);
@@ -143,7 +184,7 @@ describe('FTP image store', () => {
   ])('refuses an upload without %s before connecting', async (_case, key) => {
     const saved = process.env[key];
     process.env[key] = '';
-    await expect(upload({ buffer: [1] })).rejects.toThrow(
+    await expect(upload({ buffer: PNG })).rejects.toThrow(
       'Konfigurasi FTP tidak lengkap. Pastikan host, user, dan password diisi.',
     );
     process.env[key] = saved;

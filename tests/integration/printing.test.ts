@@ -4,18 +4,27 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupPrintHandlers } from '../../main/core/printing/handlers';
+import { PDF_PATH_REFUSED } from '../../main/core/printing/savePath';
+import { appRoot } from '../../main/shell/app';
 import { setDialogHost, type DialogHost, type SaveDialogOptions } from '../../main/shell/dialogs';
 import { closePdfRenderer, openPageCount } from '../../main/shell/pdf';
 import { setPrinterBackend } from '../../main/shell/printers';
 import { detachedContext, dispatch, type RequestContext } from '../../main/channels/registry';
 import { noisePng } from '../helpers/images';
 
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-print-'));
+// The PDFs go to a home folder of the test's own.
+const home = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'pos-home-')));
+const dir = path.join(home, 'Dokumen');
+fs.mkdirSync(dir);
+const savedHome = process.env.HOME;
+const savedAppData = process.env.POS_APP_DATA;
 const INDONESIAN_AND_MORE = 'Nota Penjualan — Café Ñandú, Größe: 5 × Rp 12.500 · Šťastný Łódź Ærø';
 
 let asked: SaveDialogOptions[] = [];
 let pagesOpenAtDialog: number[] = [];
 let answer: { canceled: boolean; filePath?: string } = { canceled: true };
+/** Answers of the next dialogs, before `answer`. */
+let nextAnswers: (typeof answer)[] = [];
 let printAnswer: { canceled: boolean; printer?: string; copies?: number; toPdf?: boolean } = {
   canceled: true,
 };
@@ -25,7 +34,7 @@ const dialogDouble: DialogHost = {
   async showSaveDialog(options) {
     asked.push(options);
     pagesOpenAtDialog.push(openPageCount());
-    return answer;
+    return nextAnswers.shift() ?? answer;
   },
   async showPrintDialog() {
     return printAnswer;
@@ -36,6 +45,9 @@ const call = (channel: 'print:save-pdf' | 'print:save-file' | 'print:direct', re
   dispatch(channel, detachedContext(), [request]) as Promise<Record<string, unknown>>;
 
 beforeAll(() => {
+  process.env.HOME = home;
+  process.env.POS_APP_DATA = path.join(home, '.local', 'share', 'tovelin-pos');
+  fs.mkdirSync(process.env.POS_APP_DATA, { recursive: true });
   setupPrintHandlers();
   setDialogHost(dialogDouble);
   setPrinterBackend({
@@ -50,16 +62,20 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  nextAnswers = [];
   asked = [];
   pagesOpenAtDialog = [];
   jobs.length = 0;
 });
 
 afterAll(async () => {
+  process.env.HOME = savedHome;
+  if (savedAppData === undefined) delete process.env.POS_APP_DATA;
+  else process.env.POS_APP_DATA = savedAppData;
   setDialogHost(null);
   setPrinterBackend(null);
   await closePdfRenderer();
-  fs.rmSync(dir, { recursive: true, force: true });
+  fs.rmSync(home, { recursive: true, force: true });
 });
 
 describe('print:save-pdf', () => {
@@ -134,16 +150,80 @@ describe('print:save-pdf', () => {
   });
 });
 
+describe('where print:save-pdf may write', () => {
+  const outside = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-outside-'));
+  afterAll(() => fs.rmSync(outside, { recursive: true, force: true }));
+
+  it.each([
+    ['a file that is not a PDF', () => path.join(dir, 'catatan.txt')],
+    ['a PDF outside the home folder', () => path.join(outside, 'luar.pdf')],
+    ['a PDF in the application data folder', () => path.join(process.env.POS_APP_DATA!, 'data.pdf')],
+    ['a PDF in the application folder', () => path.join(appRoot, 'aplikasi.pdf')],
+    [
+      'a link in the home folder to a file outside it',
+      () => {
+        const target = path.join(outside, 'sasaran.pdf');
+        fs.writeFileSync(target, 'asli');
+        const link = path.join(dir, 'tautan.pdf');
+        if (!fs.existsSync(link)) fs.symlinkSync(target, link);
+        return link;
+      },
+    ],
+    ['a PDF in a folder that does not exist', () => path.join(home, 'tidak-ada', 'x.pdf')],
+  ])('refuses %s and writes nothing', async (_name, chosen) => {
+    const filePath = chosen();
+    nextAnswers = [
+      { canceled: false, filePath },
+      { canceled: false, filePath },
+    ];
+    expect(await call('print:save-pdf', { html: '<p>x</p>' })).toEqual({
+      success: false,
+      message: PDF_PATH_REFUSED,
+    });
+    expect(fs.existsSync(filePath) && fs.readFileSync(filePath).subarray(0, 5).toString()).not.toBe('%PDF-');
+  });
+
+  it('replaces an existing PDF only when the user chooses it again, and never when they cancel', async () => {
+    const filePath = path.join(dir, 'ada.pdf');
+    fs.writeFileSync(filePath, 'lama');
+    nextAnswers = [{ canceled: false, filePath }, { canceled: true }];
+    expect(await call('print:save-pdf', { html: '<p>x</p>' })).toEqual({
+      success: false,
+      message: 'Penyimpanan dibatalkan',
+    });
+    expect(fs.readFileSync(filePath, 'utf8')).toBe('lama');
+    expect(asked[1]).toMatchObject({
+      title: 'Berkas sudah ada',
+      defaultPath: filePath,
+      notice: expect.stringContaining('ada.pdf'),
+    });
+
+    const other = path.join(dir, 'baru.pdf');
+    nextAnswers = [
+      { canceled: false, filePath },
+      { canceled: false, filePath: other },
+    ];
+    expect(await call('print:save-pdf', { html: '<p>x</p>' })).toEqual({ success: true, filePath: other });
+    expect(fs.readFileSync(filePath, 'utf8')).toBe('lama');
+
+    nextAnswers = [
+      { canceled: false, filePath },
+      { canceled: false, filePath },
+    ];
+    expect(await call('print:save-pdf', { html: '<p>x</p>' })).toEqual({ success: true, filePath });
+    expect(fs.readFileSync(filePath).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+});
+
 describe('print:save-file', () => {
   it.each([
     ['laporan.xlsx', { name: 'Excel Workbook', extensions: ['xlsx'] }],
     ['audit-log.CSV', { name: 'CSV', extensions: ['csv'] }],
     ['/etc/cron.d/laporan.pdf', { name: 'PDF Document', extensions: ['pdf'] }],
-    ['catatan', { name: 'File', extensions: [] }],
   ])(
     'for %s proposes the bare name with its file type and writes the bytes where the user chose',
     async (fileName, filter) => {
-      const filePath = path.join(dir, `pilihan-${filter.name.length}`);
+      const filePath = path.join(dir, `pilihan-${filter.name.length}.${filter.extensions[0]}`);
       answer = { canceled: false, filePath };
       const bytes = Buffer.from('ID,Nama\n1,"Kopi ""Arabika"""\n');
       const reply = await call('print:save-file', { fileName, bytes: { $bytes: bytes.toString('base64') } });
@@ -165,6 +245,21 @@ describe('print:save-file', () => {
     const before = fs.readdirSync(dir);
     expect(await call('print:save-file', request)).toEqual({ success: false, message });
     expect(fs.readdirSync(dir)).toEqual(before);
+  });
+
+  it.each([
+    ['a name without a file type', 'catatan', 'catatan'],
+    ['a script', 'pasang.sh', 'pasang.sh'],
+    ['a workbook saved under another ending', 'laporan.xlsx', 'laporan.sh'],
+  ])('refuses %s and writes nothing', async (_name, fileName, chosen) => {
+    const filePath = path.join(dir, chosen);
+    answer = { canceled: false, filePath };
+    const reply = await call('print:save-file', { fileName, bytes: [65] });
+    expect(reply).toMatchObject({
+      success: false,
+      message: expect.stringMatching(/tidak dapat disimpan|hanya dapat/),
+    });
+    expect(fs.existsSync(filePath)).toBe(false);
   });
 
   it('joins the parts sent ahead on the same connection, in order, for one save only', async () => {

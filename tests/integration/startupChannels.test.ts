@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupCoreChannels, setupDbChannels } from '../../main/core/startup/coreChannels';
 import { detachedContext, dispatch, dispatchMessage, type Session } from '../../main/channels/registry';
 
@@ -22,7 +22,12 @@ beforeAll(() => {
   setupDbChannels();
 });
 
+beforeEach(() => {
+  process.env.POS_DEV_DB_QUERY = '1';
+});
+
 afterEach(() => {
+  delete process.env.POS_DEV_DB_QUERY;
   delete process.env.POS_INSTALLED;
   delete process.env.FILE_SERVER_PORT;
 });
@@ -56,12 +61,16 @@ describe('core channels', () => {
   });
 
   it.each([
-    ['a cashier', signedIn('Kasir'), false],
-    ['an admin', signedIn('admin'), false],
-    ['no session', detachedContext(), false],
-    ['an owner of an installed build', signedIn('owner'), true],
-  ])('db:query refuses %s', async (_name, ctx, installed) => {
-    if (installed) process.env.POS_INSTALLED = '1';
+    ['a cashier', signedIn('Kasir'), 'development'],
+    ['an admin', signedIn('admin'), 'development'],
+    ['no session', detachedContext(), 'development'],
+    ['an owner of an installed build', signedIn('owner'), 'installed'],
+    ['an owner of a run without the development switch', signedIn('owner'), 'switch off'],
+    ['an owner when the switch is other than "1"', signedIn('owner'), 'switch true'],
+  ])('db:query refuses %s', async (_name, ctx, build) => {
+    if (build === 'installed') process.env.POS_INSTALLED = '1';
+    if (build === 'switch off') delete process.env.POS_DEV_DB_QUERY;
+    if (build === 'switch true') process.env.POS_DEV_DB_QUERY = 'true';
     await expect(dispatch('db:query', ctx, ['SELECT 1'])).rejects.toThrow(refusal);
   });
 });

@@ -13,6 +13,7 @@ import { renderPdf } from '../../shell/pdf';
 import { printers } from '../../shell/printers';
 import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
 import { addPart, isUploadName, takeParts } from './fileParts';
+import { isSavablePath, savePathRefused } from './savePath';
 
 export const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
 const INVALID_FILE = 'Data file tidak valid.';
@@ -26,6 +27,40 @@ const FILE_TYPES: Record<string, FileFilter> = {
   csv: { name: 'CSV', extensions: ['csv'] },
 };
 
+/** The kinds of file a save may write: the documents and exports the screens make. */
+const SAVABLE_EXTENSIONS = Object.keys(FILE_TYPES);
+
+/**
+ * The page answers the save dialog, so its answer is held to what a user saving a document
+ * needs: a new file of the filter's kind in the home folder, or one the user confirmed to
+ * replace by choosing it again.
+ */
+async function confirmedPath(
+  chosen: string,
+  filter: FileFilter,
+  ctx: RequestContext,
+): Promise<string | null> {
+  const extensions = filter.extensions.filter((extension) => SAVABLE_EXTENSIONS.includes(extension));
+  let filePath = chosen;
+  for (;;) {
+    if (!isSavablePath(filePath, extensions)) throw new Error(savePathRefused(extensions));
+    if (!fs.existsSync(filePath)) return filePath;
+    const again = await dialogs().showSaveDialog(
+      {
+        title: 'Berkas sudah ada',
+        defaultPath: filePath,
+        filters: [filter],
+        notice: `${path.basename(filePath)} sudah ada. Simpan lagi dengan nama yang sama untuk menimpanya.`,
+      },
+      ctx,
+    );
+    if (again.canceled || !again.filePath) return null;
+    const next = path.resolve(again.filePath);
+    if (next === filePath) return next;
+    filePath = next;
+  }
+}
+
 /** Asks where to put the bytes and writes them there; null when the user cancelled. */
 async function saveThroughDialog(
   ctx: RequestContext,
@@ -38,7 +73,8 @@ async function saveThroughDialog(
   );
   if (choice.canceled || !choice.filePath) return null;
   // Only the path the user chose in the dialog this request opened is written.
-  const filePath = path.resolve(choice.filePath);
+  const filePath = await confirmedPath(path.resolve(choice.filePath), options.filter, ctx);
+  if (filePath === null) return null;
   await fs.promises.writeFile(filePath, bytes);
   return filePath;
 }

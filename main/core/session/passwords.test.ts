@@ -16,8 +16,13 @@ describe('password storage', () => {
     ['other letter case', 'Kasir123', 'kasir123', false],
     ['prefix of the value', 'kasir12', 'kasir123', false],
     ['empty against a value', '', 'kasir123', false],
+    ['empty against an empty value', '', '', false],
   ])('a kept clear value: %s', async (_name, given, stored, ok) => {
     expect(await verifyPassword(given, stored)).toEqual({ ok, needsRehash: true });
+  });
+
+  it('an empty password never matches, not even the hash of an empty text', async () => {
+    expect((await verifyPassword('', await hashPassword(''))).ok).toBe(false);
   });
 
   it('refuses a missing password and tells the hash form apart', async () => {

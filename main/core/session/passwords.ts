@@ -54,6 +54,8 @@ export interface PasswordCheck {
 
 export async function verifyPassword(password: unknown, stored: unknown): Promise<PasswordCheck> {
   if (typeof password !== 'string' || typeof stored !== 'string') return { ok: false, needsRehash: false };
+  // An empty password never signs in, whatever is stored.
+  if (password === '' || stored === '') return { ok: false, needsRehash: !isPasswordHash(stored) };
   const match = PHC_FORM.exec(stored);
   if (!match) return { ok: constantTimeEqual(password, stored), needsRehash: true };
   const [, ln, r, p, saltText, hashText] = match;

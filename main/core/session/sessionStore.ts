@@ -86,6 +86,8 @@ export async function findSession(token: unknown, now = new Date()): Promise<Sto
 // deleted account takes effect on every open connection of this run, not only the next one.
 const endedTokens = new Set<string>();
 const accountsEndedAt = new Map<string, number>();
+// The one session an account's end spared: the one that changed its own password.
+const sparedTokens = new Map<string, string>();
 
 function accountKey(loginType: LoginType, accountId: number): string {
   return `${loginType}:${accountId}`;
@@ -99,8 +101,10 @@ export function isSessionEnded(session: {
   expiresAt: Date;
 }): boolean {
   if (endedTokens.has(session.token)) return true;
-  const endedAt = accountsEndedAt.get(accountKey(session.loginType, session.id_login));
-  return endedAt !== undefined && session.expiresAt.getTime() - SESSION_LIFETIME_MS <= endedAt;
+  const key = accountKey(session.loginType, session.id_login);
+  const endedAt = accountsEndedAt.get(key);
+  if (endedAt === undefined || sparedTokens.get(key) === session.token) return false;
+  return session.expiresAt.getTime() - SESSION_LIFETIME_MS <= endedAt;
 }
 
 export async function endSession(token: string): Promise<void> {
@@ -109,13 +113,24 @@ export async function endSession(token: string): Promise<void> {
   await query('DELETE FROM login_session WHERE token_hash = ?', [digest(token)]);
 }
 
-/** Ends every session of an account, e.g. when the account is deleted or deactivated. */
+/**
+ * Ends every session of an account, e.g. when the account is deleted or deactivated, or its
+ * password changed; `sparedToken` keeps the session that made the change.
+ */
 export async function endSessionsOf(
   loginType: LoginType,
   accountId: number,
   now = new Date(),
+  sparedToken?: string,
 ): Promise<void> {
-  accountsEndedAt.set(accountKey(loginType, accountId), now.getTime());
+  const key = accountKey(loginType, accountId);
+  accountsEndedAt.set(key, now.getTime());
+  if (sparedToken) sparedTokens.set(key, sparedToken);
+  else sparedTokens.delete(key);
   await ensureSessionTable();
-  await query('DELETE FROM login_session WHERE login_type = ? AND account_id = ?', [loginType, accountId]);
+  await query('DELETE FROM login_session WHERE login_type = ? AND account_id = ? AND token_hash <> ?', [
+    loginType,
+    accountId,
+    sparedToken ? digest(sparedToken) : '',
+  ]);
 }

@@ -10,6 +10,14 @@ import { UserError } from '../errors';
 /** Raw SQL from the window is a developer's tool: never in an installed build. */
 export const DB_QUERY_ROLES = ['system', 'owner'] as const;
 
+/**
+ * A shop's run (installed, or `npm start` from the sources) never serves raw SQL; a
+ * developer turns it on for one run with POS_DEV_DB_QUERY=1.
+ */
+export function isDbQueryEnabled(): boolean {
+  return process.env.POS_DEV_DB_QUERY === '1' && !isPackaged();
+}
+
 export const coreHandlers: Pick<HandlerTable<CoreChannels>, 'app:getFileServerUrl'> = {
   'app:getFileServerUrl': () => {
     const port = process.env.FILE_SERVER_PORT;
@@ -20,7 +28,7 @@ export const coreHandlers: Pick<HandlerTable<CoreChannels>, 'app:getFileServerUr
 export const dbHandlers: Pick<HandlerTable<CoreChannels>, 'db:test' | 'db:query'> = {
   'db:test': () => testConnection(),
   'db:query': async (ctx, sql, params) => {
-    if (isPackaged() || !hasRole(ctx, DB_QUERY_ROLES)) {
+    if (!isDbQueryEnabled() || !hasRole(ctx, DB_QUERY_ROLES)) {
       throw new UserError(
         'Akses ditolak: db:query hanya tersedia di build pengembangan untuk peran system atau owner.',
       );

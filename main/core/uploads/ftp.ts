@@ -1,5 +1,7 @@
-// The FTP image store. The account (host, user, password) lives only in the back-end's
-// settings; a request may choose the folder, the public address, the port and ask for TLS.
+// The FTP image store. The account (host, port, user, password) lives only in the
+// back-end's settings; a request may choose a folder inside the configured one, the public
+// address, and ask for TLS. Only raster images whose bytes match their extension go up: the
+// folder is a public web host, where a script or page file would run.
 import { Readable } from 'node:stream';
 import { Client } from 'basic-ftp';
 import { UserError } from '../errors';
@@ -51,15 +53,55 @@ function readSecureFlag(value: unknown): boolean {
   return ['1', 'true', 'yes', 'on'].includes(String(value).trim().toLowerCase());
 }
 
-export function uploadFolderCandidates(remoteDir: string): string[] {
+export const INVALID_FOLDER_MESSAGE = 'Folder tujuan FTP tidak valid.';
+
+export const NOT_AN_IMAGE_MESSAGE = 'Hanya file gambar JPG, PNG, GIF atau WEBP yang dapat diunggah ke FTP.';
+
+function folderOf(remoteDir: string): string {
   const folder = remoteDir
     .replace(/\\/g, '/')
     .replace(/[\s/]+$/, '')
     .replace(/^\/+/, '');
-  if (folder.split('/').some((segment) => segment === '..')) {
-    throw new UserError('Folder tujuan FTP tidak valid.');
-  }
-  return [...new Set([folder, `/${folder}`, 'uploads'])];
+  if (folder.split('/').some((segment) => segment === '..')) throw new UserError(INVALID_FOLDER_MESSAGE);
+  return folder;
+}
+
+/** Whether a folder is the configured one or lies below it. */
+function liesWithin(folder: string, configured: string): boolean {
+  return configured === '' || folder === configured || folder.startsWith(`${configured}/`);
+}
+
+/**
+ * The folders to try for a request's folder, each inside the configured folder: the folder
+ * from the login folder, then from the server's root, then the plain "uploads".
+ */
+export function uploadFolderCandidates(remoteDir: string, configuredDir = remoteDir): string[] {
+  const folder = folderOf(remoteDir);
+  const configured = folderOf(configuredDir);
+  if (!liesWithin(folder, configured)) throw new UserError(INVALID_FOLDER_MESSAGE);
+  return [...new Set([folder, `/${folder}`, 'uploads'])].filter((candidate) =>
+    liesWithin(folderOf(candidate), configured),
+  );
+}
+
+function startsWith(bytes: Buffer, signature: number[] | string, at = 0): boolean {
+  const expected = typeof signature === 'string' ? Buffer.from(signature, 'latin1') : Buffer.from(signature);
+  return bytes.subarray(at, at + expected.length).equals(expected);
+}
+
+const IMAGE_SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
+  '.png': (bytes) => startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  '.jpg': (bytes) => startsWith(bytes, [0xff, 0xd8, 0xff]),
+  '.jpeg': (bytes) => startsWith(bytes, [0xff, 0xd8, 0xff]),
+  '.gif': (bytes) => startsWith(bytes, 'GIF87a') || startsWith(bytes, 'GIF89a'),
+  '.webp': (bytes) => startsWith(bytes, 'RIFF') && startsWith(bytes, 'WEBP', 8),
+};
+
+/** True when the stored name's extension is a raster image and the bytes are one of that kind. */
+export function isUploadableImage(fileName: string, bytes: Buffer): boolean {
+  const dot = fileName.lastIndexOf('.');
+  const check = dot < 0 ? undefined : IMAGE_SIGNATURES[fileName.slice(dot).toLowerCase()];
+  return check !== undefined && check(bytes);
 }
 
 async function connect(client: Client, config: FtpConfig): Promise<void> {
@@ -86,7 +128,6 @@ export async function uploadImageToFtp(
     publicBaseUrl: given(requestConfig.publicBaseUrl)
       ? String(requestConfig.publicBaseUrl)
       : base.publicBaseUrl,
-    port: given(requestConfig.port) ? Number(requestConfig.port) : base.port,
     // A request may ask for TLS, never switch off what the settings require.
     secure: base.secure || (given(requestConfig.secure) && readSecureFlag(requestConfig.secure)),
   };
@@ -95,7 +136,8 @@ export async function uploadImageToFtp(
   }
   if (bytes.length === 0) throw new UserError('File gambar tidak ditemukan.');
   const fileName = makeStoredFileName(entity, originalName);
-  const candidates = uploadFolderCandidates(config.remoteDir);
+  const candidates = uploadFolderCandidates(config.remoteDir, base.remoteDir);
+  if (!isUploadableImage(fileName, bytes)) throw new UserError(NOT_AN_IMAGE_MESSAGE);
 
   const client = new Client();
   try {

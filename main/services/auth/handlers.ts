@@ -1,13 +1,14 @@
 // Sign-in, sessions and the account channels.
 import type { AuthChannels } from '../../../common/channels/auth';
-import { registerHandlers, type HandlerTable } from '../../channels/registry';
+import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
 import { UserError } from '../../core/errors';
 import { bare } from '../../core/replies';
 import { clearingAccess } from '../../core/session/accessCache';
-import { endSessionsOf } from '../../core/session/sessionStore';
+import { endSessionsOf, type LoginType } from '../../core/session/sessionStore';
+import { NoWayUp } from '../people/noWayUp';
 import { byIdOrNull, isBlank, optionalObject, requireId, requireObject } from '../people/requests';
-import { LoginRepository } from './loginRepository';
-import { LoginKasirRepository } from './loginKasirRepository';
+import { LoginRepository, type AccountUpdate } from './loginRepository';
+import { LoginKasirRepository, type KasirInput } from './loginKasirRepository';
 import { resume, signInAdmin, signInKasir, signOut } from './sessions';
 
 export { hashStoredClearPasswords, securePasswordStorage } from './passwordStorage';
@@ -27,6 +28,17 @@ function listOrSearch<T>(
   const size = pageSize ?? defaultSize;
   if (!isBlank(keyword)) return repository.search((keyword as string).trim(), size);
   return repository.list({ page: page ?? 1, pageSize: size });
+}
+
+function changesPassword(fields: { password?: unknown }): boolean {
+  return typeof fields.password === 'string' && fields.password !== '';
+}
+
+/** A new password ends the account's open sessions, except the one that set it. */
+function endOtherSessions(ctx: RequestContext, loginType: LoginType, accountId: number): Promise<void> {
+  const session = ctx.session;
+  const own = session?.loginType === loginType && session.id_login === accountId;
+  return endSessionsOf(loginType, accountId, new Date(), own ? session.token : undefined);
 }
 
 const authHandlers: HandlerTable<AuthChannels> = {
@@ -53,18 +65,23 @@ const authHandlers: HandlerTable<AuthChannels> = {
     if (!row) throw new Error('Akun login tidak dapat dibaca kembali');
     return row;
   },
-  'loginAccounts:update': (_ctx, request) =>
+  'loginAccounts:update': (ctx, request) =>
     clearingAccess(
-      bare('LoginAccounts', () => {
+      bare('LoginAccounts', async () => {
         const { id_login, data } = requireObject<{ id_login?: unknown; data?: unknown }>(request);
         const id = requireId(id_login, 'id_login wajib diisi untuk update');
-        return LoginRepository.update(id, requireObject(data));
+        const fields = requireObject<AccountUpdate>(data);
+        await NoWayUp.account(ctx, id, fields);
+        const row = await LoginRepository.update(id, fields);
+        if (row && changesPassword(fields)) await endOtherSessions(ctx, 'admin', id);
+        return row;
       }),
     ),
-  'loginAccounts:delete': (_ctx, idLogin) =>
+  'loginAccounts:delete': (ctx, idLogin) =>
     clearingAccess(
       bare('LoginAccounts', async () => {
         const id = requireId(idLogin, 'id_login wajib diisi untuk hapus');
+        await NoWayUp.account(ctx, id);
         await LoginRepository.remove(id);
         await endSessionsOf('admin', id);
         return { success: true as const };
@@ -76,30 +93,39 @@ const authHandlers: HandlerTable<AuthChannels> = {
     bare('LoginKasir', () => listOrSearch(request, 30, LoginKasirRepository)),
   'loginKasir:byId': (_ctx, id) =>
     bare('LoginKasir', () => byIdOrNull(id, (value) => LoginKasirRepository.getById(value))),
-  'loginKasir:create': async (_ctx, request) => {
+  'loginKasir:create': async (ctx, request) => {
     const row = await clearingAccess(
-      bare('LoginKasir', () => LoginKasirRepository.create(requireObject(request))),
+      bare('LoginKasir', async () => {
+        const fields = requireObject<KasirInput>(request);
+        await NoWayUp.kasirAccount(ctx, null, fields);
+        return LoginKasirRepository.create(fields);
+      }),
     );
     if (!row) throw new Error('Login kasir tidak dapat dibaca kembali');
     return row;
   },
-  'loginKasir:update': async (_ctx, request) => {
+  'loginKasir:update': async (ctx, request) => {
+    let fields: KasirInput = {};
     const row = await clearingAccess(
-      bare('LoginKasir', () => {
+      bare('LoginKasir', async () => {
         const { id_login_kasir, data } = requireObject<{ id_login_kasir?: unknown; data?: unknown }>(request);
         const id = requireId(id_login_kasir, 'id_login_kasir wajib diisi untuk update');
-        return LoginKasirRepository.update(id, requireObject(data));
+        fields = requireObject<KasirInput>(data);
+        await NoWayUp.kasirAccount(ctx, id, fields);
+        return LoginKasirRepository.update(id, fields);
       }),
     );
     if (!row) throw new UserError('Login kasir tidak ditemukan');
     // A deactivated cashier is signed out everywhere at once.
     if (Number(row.is_active) === 0) await endSessionsOf('kasir', row.id_login_kasir);
+    else if (changesPassword(fields)) await endOtherSessions(ctx, 'kasir', row.id_login_kasir);
     return row;
   },
-  'loginKasir:delete': (_ctx, id) =>
+  'loginKasir:delete': (ctx, id) =>
     clearingAccess(
       bare('LoginKasir', async () => {
         const value = requireId(id, 'id_login_kasir wajib diisi untuk hapus');
+        await NoWayUp.kasirAccount(ctx, value);
         await LoginKasirRepository.remove(value);
         await endSessionsOf('kasir', value);
         return { success: true as const };

@@ -22,8 +22,10 @@ export interface KasirInput {
   is_active?: unknown;
 }
 
+/** A form's active flag: false, 0, "0" and "false" read as inactive, anything else as active. */
 function activeFlag(value: unknown): 0 | 1 {
-  return value === false || value === 0 ? 0 : 1;
+  if (value === false || value === 0) return 0;
+  return typeof value === 'string' && ['0', 'false'].includes(value.trim().toLowerCase()) ? 0 : 1;
 }
 
 function linkValue(value: unknown): string | number | null {

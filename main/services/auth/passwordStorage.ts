@@ -46,7 +46,7 @@ export async function hashStoredClearPasswords(): Promise<number> {
   for (const { table, key } of ACCOUNT_TABLES) {
     if (!(await passwordColumn(table))) continue;
     const rows = await query<{ id: number; password: string }[]>(
-      `SELECT ${key} AS id, password FROM ${table} WHERE password IS NOT NULL AND password NOT LIKE '$scrypt$%'`,
+      `SELECT ${key} AS id, password FROM ${table} WHERE password IS NOT NULL AND password <> '' AND password NOT LIKE '$scrypt$%'`,
     );
     for (const row of rows) {
       if (isPasswordHash(row.password)) continue;

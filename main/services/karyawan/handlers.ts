@@ -6,6 +6,7 @@ import { bare } from '../../core/replies';
 import { clearingAccess } from '../../core/session/accessCache';
 import { writerOf } from '../../core/session/writer';
 import { auditWriter } from '../people/audit';
+import { NoWayUp } from '../people/noWayUp';
 import { byIdOrNull, optionalObject, requireId, requireObject } from '../people/requests';
 import { JabatanRepository } from '../jabatan/jabatanRepository';
 import { TokoRepository } from '../toko/tokoRepository';
@@ -28,23 +29,20 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
     }),
   'karyawan:create': (ctx, request) =>
     clearingAccess(
-      bare('Karyawan', async () =>
-        mustExist(
-          await KaryawanRepository.create(requireObject<KaryawanFields>(request), auditWriter(writerOf(ctx))),
-          'Karyawan',
-        ),
-      ),
+      bare('Karyawan', async () => {
+        const fields = requireObject<KaryawanFields>(request);
+        await NoWayUp.employee(ctx, null, fields);
+        return mustExist(await KaryawanRepository.create(fields, auditWriter(writerOf(ctx))), 'Karyawan');
+      }),
     ),
   'karyawan:update': (ctx, request) =>
     clearingAccess(
-      bare('Karyawan', () => {
+      bare('Karyawan', async () => {
         const { id, data } = requireObject<{ id?: unknown; data?: unknown }>(request);
         const value = requireId(id, 'id karyawan wajib diisi untuk update');
-        return KaryawanRepository.update(
-          value,
-          requireObject<KaryawanFields>(data),
-          auditWriter(writerOf(ctx)),
-        );
+        const fields = requireObject<KaryawanFields>(data);
+        await NoWayUp.employee(ctx, value, fields);
+        return KaryawanRepository.update(value, fields, auditWriter(writerOf(ctx)));
       }),
     ),
   'karyawan:delete': (ctx, request) =>
@@ -52,6 +50,7 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
       bare('Karyawan', async () => {
         const { id_master_karyawan } = requireObject<{ id_master_karyawan?: unknown }>(request);
         const id = requireId(id_master_karyawan, 'id karyawan wajib diisi untuk hapus');
+        await NoWayUp.employee(ctx, id);
         await KaryawanRepository.remove(id, auditWriter(writerOf(ctx)));
         return { success: true as const };
       }),
@@ -87,24 +86,30 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
     }),
   'jabatan:byId': (_ctx, id) =>
     bare('Jabatan', () => byIdOrNull(id, (value) => JabatanRepository.getById(value))),
-  'jabatan:create': (_ctx, request) =>
-    clearingAccess(
-      bare('Jabatan', async () =>
-        mustExist(await JabatanRepository.create(requireObject(request)), 'Jabatan'),
-      ),
-    ),
-  'jabatan:update': (_ctx, request) =>
-    clearingAccess(
-      bare('Jabatan', () => {
-        const { id_jabatan, data } = requireObject<{ id_jabatan?: unknown; data?: unknown }>(request);
-        const id = requireId(id_jabatan, 'id_jabatan wajib diisi untuk update');
-        return JabatanRepository.update(id, requireObject(data));
-      }),
-    ),
-  'jabatan:delete': (_ctx, id) =>
+  'jabatan:create': (ctx, request) =>
     clearingAccess(
       bare('Jabatan', async () => {
-        await JabatanRepository.remove(requireId(id, 'id_jabatan wajib diisi untuk hapus'));
+        const fields = requireObject<{ jabatan?: unknown }>(request);
+        await NoWayUp.position(ctx, null, fields);
+        return mustExist(await JabatanRepository.create(fields), 'Jabatan');
+      }),
+    ),
+  'jabatan:update': (ctx, request) =>
+    clearingAccess(
+      bare('Jabatan', async () => {
+        const { id_jabatan, data } = requireObject<{ id_jabatan?: unknown; data?: unknown }>(request);
+        const id = requireId(id_jabatan, 'id_jabatan wajib diisi untuk update');
+        const fields = requireObject<{ jabatan?: unknown }>(data);
+        await NoWayUp.position(ctx, id, fields);
+        return JabatanRepository.update(id, fields);
+      }),
+    ),
+  'jabatan:delete': (ctx, id) =>
+    clearingAccess(
+      bare('Jabatan', async () => {
+        const value = requireId(id, 'id_jabatan wajib diisi untuk hapus');
+        await NoWayUp.position(ctx, value);
+        await JabatanRepository.remove(value);
         return { success: true as const };
       }),
     ),

@@ -29,7 +29,8 @@ async function drawCounter(type: DocumentType): Promise<{ prefix: string | null;
       [type],
     );
     if (rows.length === 0) return null;
-    const counter = (Number(rows[0].last_number) || 0) + 1;
+    // A counter stored below zero (by an older build) starts again from 1.
+    const counter = Math.max(0, Number(rows[0].last_number) || 0) + 1;
     await connection.execute('UPDATE numbering_sequence SET last_number = ? WHERE type = ?', [counter, type]);
     return { prefix: rows[0].prefix as string | null, counter };
   });

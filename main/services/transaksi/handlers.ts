@@ -5,10 +5,12 @@ import type { TransaksiChannels } from '../../../common/channels/transaksi';
 import { bare, messageReply } from '../../core/replies';
 import { UserError } from '../../core/errors';
 import { writerOf } from '../../core/session/writer';
-import { registerHandlers, type HandlerTable } from '../../channels/registry';
+import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
+import { currentPosition } from '../../core/session/currentPosition';
+import { holdsAllRights } from '../../core/session/guard';
 import { TransaksiChanges } from './changes';
 import { scheduleTransaksiIndexes } from './indexes';
-import { readInvoiceEdit, readPurchaseOrderPayload, readSalePayload } from './payload';
+import { readInvoiceEdit, readPurchaseOrderPayload, readSalePayload, type SaleInsert } from './payload';
 import { TransaksiReports } from './reports';
 import { TransaksiRepository } from './repository';
 
@@ -20,15 +22,26 @@ function requireId(value: unknown, message = 'ID transaksi tidak valid'): number
   return id;
 }
 
+/**
+ * A sale is recorded for the employee of the account that rings it up, whatever the page
+ * names; only owner and system sessions record for another employee.
+ */
+async function recordedForOwnEmployee(ctx: RequestContext, sale: SaleInsert): Promise<SaleInsert> {
+  if (!ctx.session || holdsAllRights(ctx.session)) return sale;
+  const own = (await currentPosition(ctx.session))?.id_master_karyawan ?? null;
+  return own === null ? sale : { ...sale, id_master_karyawan: own };
+}
+
 type Loose = Record<string, unknown>;
 const record = (value: unknown): Loose => (value ?? {}) as Loose;
 
 export const transaksiHandlers: HandlerTable<TransaksiChannels, 'transaksi:barangKeluarReport'> = {
   'transaksi:insert': async (ctx, payload) => {
     const writer = writerOf(ctx);
-    const reply = await messageReply(TAG, () =>
-      TransaksiRepository.insertTransaksi(readSalePayload(payload, writer?.username ?? null), writer),
-    );
+    const reply = await messageReply(TAG, async () => {
+      const sale = readSalePayload(payload, writer?.username ?? null);
+      return TransaksiRepository.insertTransaksi(await recordedForOwnEmployee(ctx, sale), writer);
+    });
     return reply.success ? reply : { success: false, message: reply.message };
   },
 

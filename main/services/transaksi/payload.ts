@@ -40,6 +40,34 @@ export interface NewCustomer {
 
 const MISSING_PRODUCT = 'Item transaksi tidak memiliki id_barang yang valid';
 
+export const FIGURE_MESSAGES = {
+  qty: 'Jumlah barang harus 1 atau lebih',
+  lineDiscount: 'Diskon item harus berupa angka 0 atau lebih',
+  subTotal: 'Subtotal item harus berupa angka 0 atau lebih',
+  discount: 'Diskon harus berupa angka 0 atau lebih',
+  discountAboveTotal: 'Diskon tidak boleh melebihi total transaksi',
+} as const;
+
+/**
+ * A figure the page computed: missing or empty counts as 0, anything else must be a finite
+ * number of at least `min`, else the request is refused with `message`.
+ */
+function readFigure(value: unknown, message: string, min = 0): number {
+  const missing = value === undefined || value === null || value === '';
+  const given = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  const n = missing ? 0 : typeof given === 'number' ? given : NaN;
+  if (!Number.isFinite(n) || n < min) throw new UserError(message);
+  return n;
+}
+
+/** The header discount: a figure that never exceeds the lines' total. */
+function readDiscount(value: unknown, lines: LineInput[]): number {
+  const discount = readFigure(value, FIGURE_MESSAGES.discount);
+  const total = lines.reduce((sum, line) => sum + line.sub_total, 0);
+  if (discount > total) throw new UserError(FIGURE_MESSAGES.discountAboveTotal);
+  return discount;
+}
+
 /** Every line is checked before anything is written, so a refused request stores nothing. */
 function readLines(
   items: unknown[],
@@ -52,9 +80,9 @@ function readLines(
     return {
       id_barang: idBarang,
       qty_bal: textOr(pick(item, 'qty_bal', 'jumlah_bal', 'banyak_bal'), ''),
-      qty: toNumber(pick(item, ...aliases.qty)),
-      discount: toNumber(pick(item, ...aliases.discount)),
-      sub_total: toNumber(pick(item, ...aliases.subTotal)),
+      qty: readFigure(pick(item, ...aliases.qty), FIGURE_MESSAGES.qty, 1),
+      discount: readFigure(pick(item, ...aliases.discount), FIGURE_MESSAGES.lineDiscount),
+      sub_total: readFigure(pick(item, ...aliases.subTotal), FIGURE_MESSAGES.subTotal),
     };
   });
 }
@@ -133,7 +161,7 @@ export function readSalePayload(payload: unknown, writerName: string | null): Sa
     create_at: toDbDate(p.create_at) ?? new Date(),
     create_by: writerName ?? textOr(p.create_by, 'system'),
     status: textOr(p.status, 'PENDING'),
-    discount: toNumber(p.discount),
+    discount: readDiscount(p.discount, lines),
     id_member: toNullableNumber(p.id_member),
     nominal_bayar: toNumber(p.nominal_bayar),
     nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
@@ -158,16 +186,17 @@ export function readPurchaseOrderPayload(payload: unknown): PurchaseOrderEdit {
   if (karyawan === null) throw new UserError('ID karyawan tidak valid');
   const items = requireItems(p.items, 'Daftar item purchase order kosong');
   const idCustomer = toNullableNumber(p.id_customer);
+  const lines = readLines(items, SALE_LINE_ALIASES);
   return {
     id_transaksi: id,
     id_metode_bayar: metode,
     id_master_karyawan: karyawan,
-    lines: readLines(items, SALE_LINE_ALIASES),
+    lines,
     id_customer: idCustomer,
     newCustomer: idCustomer === null ? typedCustomer(p) : null,
     keterangan: textOr(p.keterangan, ''),
     status: textOr(p.status, 'PENDING'),
-    discount: toNumber(p.discount),
+    discount: readDiscount(p.discount, lines),
     id_supplier: toNullableNumber(p.id_supplier),
     nominal_bayar: toNumber(p.nominal_bayar),
     nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
@@ -190,11 +219,12 @@ export function readInvoiceEdit(idValue: unknown, payload: unknown): InvoiceEdit
   if (metode === null) throw new UserError('Metode bayar wajib dipilih');
   const items = requireItems(p.items, 'Daftar item invoice kosong');
   const idCustomer = toNullableNumber(p.id_customer);
+  const lines = readLines(items, INVOICE_LINE_ALIASES);
   return {
     id_transaksi: id,
     id_metode_bayar: metode,
     id_master_karyawan: toNullableNumber(pick(p, 'id_karyawan', 'id_master_karyawan')),
-    lines: readLines(items, INVOICE_LINE_ALIASES),
+    lines,
     id_customer: idCustomer,
     newCustomer:
       idCustomer === null
@@ -203,7 +233,7 @@ export function readInvoiceEdit(idValue: unknown, payload: unknown): InvoiceEdit
     no_invoice: textOrNull(p.no_invoice),
     po_cust: textOr(p.po_cust, ''),
     keterangan: textOr(p.keterangan, ''),
-    discount: toNumber(pick(p, 'discount', 'diskon')),
+    discount: readDiscount(pick(p, 'discount', 'diskon'), lines),
     id_supplier: toNullableNumber(p.id_supplier),
     nominal_bayar: toNumber(p.nominal_bayar),
     nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),

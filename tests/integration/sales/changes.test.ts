@@ -258,7 +258,10 @@ describe('purchase-order and invoice edits', () => {
     '%s with a bad line, or a line the database refuses, leaves the document as it was',
     async (_name, kind) => {
       const a = await createProduct(`E-${kind}`, 10);
-      const sale = await store([{ id_barang: a, qty: 2 }], { keterangan: 'asli', discount: 100 });
+      const sale = await store([{ id_barang: a, qty: 2, subtotal: 1000 }], {
+        keterangan: 'asli',
+        discount: 100,
+      });
       const edit = kind === 'po' ? poEdit : invoiceEdit;
       expect(
         await edit(sale.idTransaksi, [{ id_barang: a, qty: 1 }, { id_barang: 'x' }], { keterangan: 'baru' }),

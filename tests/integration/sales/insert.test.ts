@@ -2,7 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { query } from '../../../main/core/db/connection';
 import { localDateText } from '../../../main/core/db/dates';
 import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
-import { numberingHandlers } from '../../../main/services/numbering/handlers';
+import { FIGURE_MESSAGES } from '../../../main/services/transaksi/payload';
+import { COUNTER_REFUSED_MESSAGE, numberingHandlers } from '../../../main/services/numbering/handlers';
 import { detachedContext } from '../../../main/channels/registry';
 import type { SaleInsertSuccess } from '../../../common/types/transaksi';
 import { createProduct, prepareShop, salePayload, signedIn } from './fixtures';
@@ -89,6 +90,27 @@ describe('document numbers', () => {
       success: false,
       error: 'Numbering sequence not found',
     });
+  });
+
+  it.each([[-1], [-0.5], [1.5], ['abc'], [Number.POSITIVE_INFINITY]])(
+    'a counter of %j is refused and the counter stays',
+    async (value) => {
+      await setCounters(7, 0);
+      expect(
+        await numberingHandlers['numbering:update'](anonymous, 'invoice', { last_number: value as number }),
+      ).toEqual({ success: false, error: COUNTER_REFUSED_MESSAGE });
+      const row = await numberingHandlers['numbering:getByType'](anonymous, 'invoice');
+      expect(row.success && row.data.last_number).toBe(7);
+    },
+  );
+
+  it('a counter stored below zero by an older build draws 1 next', async () => {
+    await setCounters(-5, 0);
+    const sale = (await insert(
+      anonymous,
+      salePayload(shop, [{ id_barang: product, qty: 1 }]),
+    )) as SaleInsertSuccess;
+    expect((await header(sale.idTransaksi)).no_invoice).toBe(`INV-${today}-000001`);
   });
 
   const counters = (numbers: string[]) => numbers.map((n) => Number(n.split('-')[2])).sort((a, b) => a - b);
@@ -226,7 +248,7 @@ describe('storing a sale', () => {
     // 06:30 in Jakarta on 2 January is 23:30 UTC on 1 January.
     const payload = salePayload(shop, [{ id_barang: product, qty: '3', subtotal: '9000', jumlah_bal: 1 }], {
       create_at: '2027-01-01T23:30:00.000Z',
-      discount: 'abc',
+      discount: '',
       metode_bayar_id: String(shop.metode),
     });
     const reply = (await insert(anonymous, payload)) as SaleInsertSuccess;
@@ -264,6 +286,46 @@ describe('storing a sale', () => {
       },
     ]);
     expect((await header(withWriter.idTransaksi)).create_by).toBe('kasir1');
+  });
+
+  it.each([
+    ['a quantity of 0', [{ qty: 0, subtotal: 0 }], {}, FIGURE_MESSAGES.qty],
+    ['a negative subtotal', [{ qty: 1, subtotal: -5000 }], {}, FIGURE_MESSAGES.subTotal],
+    [
+      'a discount above the total',
+      [{ qty: 1, subtotal: 5000 }],
+      { discount: 5001 },
+      FIGURE_MESSAGES.discountAboveTotal,
+    ],
+  ])('a sale with %s is refused with its text and stores nothing', async (_name, lines, extra, message) => {
+    const payload = salePayload(
+      shop,
+      lines.map((line) => ({ id_barang: product, ...line })),
+      extra,
+    );
+    expect(await insert(anonymous, payload)).toEqual({ success: false, message });
+    expect(await query('SELECT 1 FROM transaksi WHERE kd_transaksi = ?', [payload.kd_transaksi])).toEqual([]);
+  });
+
+  it('a cashier session records the sale for its own employee, whatever the page names; an owner names it', async () => {
+    await query("INSERT IGNORE INTO login (id_login, username, password) VALUES (21, 'kasir-sendiri', '')");
+    const own = (
+      await query<{ insertId: number }>(
+        "INSERT INTO master_karyawan (nama_karyawan, id_login) VALUES ('Kasir Sendiri', 21)",
+      )
+    ).insertId;
+    const named = { id_karyawan: shop.karyawan, id_master_karyawan: shop.karyawan };
+    const byCashier = (await insert(
+      signedIn('kasir-sendiri', 21),
+      salePayload(shop, [{ id_barang: product, qty: 1 }], named),
+    )) as SaleInsertSuccess;
+    expect((await header(byCashier.idTransaksi)).id_master_karyawan).toBe(own);
+    const owner = detachedContext({ ...signedIn('pemilik', 22).session!, jabatan: 'Owner' });
+    const byOwner = (await insert(
+      owner,
+      salePayload(shop, [{ id_barang: product, qty: 1 }], named),
+    )) as SaleInsertSuccess;
+    expect((await header(byOwner.idTransaksi)).id_master_karyawan).toBe(shop.karyawan);
   });
 
   it('falls back to a random number when the counter rows are gone, leaving the table as it was', async () => {

@@ -116,10 +116,12 @@ describe('sale reads', () => {
   });
 
   it('derives the unit price of each line and answers an unknown id with an empty list', async () => {
-    const sale = await store({}, [
-      { id_barang: 0, qty: 4, subtotal: 10000 },
-      { id_barang: 0, qty: 0, subtotal: 500 },
-    ]);
+    const sale = await store({}, [{ id_barang: 0, qty: 4, subtotal: 10000 }]);
+    // A line of no quantity, as older data may hold one: a sale can no longer store it.
+    await query(
+      "INSERT INTO transaksi_detail (kd_transaksi, id_barang, qty_bal, qty, discount, sub_total) VALUES (?, ?, '', 0, 0, 500)",
+      [sale.kd_transaksi, product],
+    );
     const detail = (await h['transaksi:getDetail'](ctx, sale.idTransaksi)).data as SaleDetail;
     expect(detail.details.map((line) => [line.qty, line.subtotal, line.harga_jual])).toEqual([
       [4, 10000, 2500],
