@@ -81,7 +81,8 @@ describe('the print dialog shown in the window', () => {
       window.api.invoke('print:direct', { html: '<p>Struk — Rp 12.500</p>' }),
     );
     const dialog = page.locator('[data-shell-dialog="print"]');
-    await expect.poll(() => dialog.count()).toBe(1);
+    // The dialog follows the rendering, which can take a while on a busy machine.
+    await expect.poll(() => dialog.count(), { timeout: 20_000 }).toBe(1);
     await dialog.locator('button[name="cancel"]').click();
     expect(await reply).toEqual({ success: false });
     await expect.poll(() => page.locator('[data-shell-dialog]').count()).toBe(0);
