@@ -35,7 +35,8 @@ export function openPageCount(): number {
 }
 
 export async function renderPdf(html: string, options: PdfOptions): Promise<Buffer> {
-  const context = await (await getBrowser()).newContext();
+  // Printed documents are markup and styles only; a script in a saved template never runs.
+  const context = await (await getBrowser()).newContext({ javaScriptEnabled: false });
   openPages++;
   try {
     const page = await context.newPage();

@@ -104,8 +104,8 @@ describe('reading images', () => {
     );
   });
 
-  it('reads an absolute path outside the store only when it is an image', async () => {
-    expect(await readImageDataUrl(path.join(outside, 'photo.JPG'))).toMatch(/^data:image\/jpeg;base64,/);
+  it('refuses an absolute path outside the store, an image too', async () => {
+    expect(await readImageDataUrl(path.join(outside, 'photo.JPG'))).toBeNull();
     expect(await readImageDataUrl(path.join(outside, 'notes.txt'))).toBeNull();
   });
 

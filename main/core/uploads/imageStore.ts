@@ -288,10 +288,7 @@ export function liesInStore(target: string, followFinalLink = true): boolean {
   return storeRoots().some((root) => isInside(root, real));
 }
 
-/**
- * Reads a stored image as a data URL. Only files in the store are read, and an absolute
- * path outside it only when it really is an image file.
- */
+/** Reads a stored image as a data URL. Only files in the store are read, whatever the value names. */
 export async function readImageDataUrl(value: unknown): Promise<string | null> {
   if (value === null || value === undefined || value === '') return null;
   try {
@@ -303,8 +300,7 @@ export async function readImageDataUrl(value: unknown): Promise<string | null> {
       return null;
     }
     const real = fs.realpathSync(target);
-    const absoluteRequest = path.isAbsolute(stripUploadsPrefix(String(value).trim()));
-    if (!liesInStore(real) && !(absoluteRequest && isImageFile(real))) {
+    if (!liesInStore(real)) {
       console.warn('[files:read-image] File not found:', target);
       return null;
     }
