@@ -70,6 +70,7 @@ async function main(): Promise<void> {
   const { pickLines, runCheckout, saleCode } = await import('./till');
   const { startBackend } = await import('./backend');
   const { benchAuditLog } = await import('./auditLog');
+  const { benchSalesList } = await import('./salesList');
   const { connectBridge } = await import('../bridge/client');
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../main/shell/chromium');
@@ -307,6 +308,7 @@ async function main(): Promise<void> {
     { writes: true, captures: 1, warmup: 1 },
   );
   await benchAuditLog({ pool, client, measure });
+  await benchSalesList({ client, measure });
   const mainPeak = memory.stop()[0];
   await client.close();
   await backend.stop();

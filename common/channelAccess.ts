@@ -117,6 +117,7 @@ export const CHANNEL_ACCESS: ChannelAccessTable = {
   'transaksi:insert': [['kasir', 'penjualan_perusahaan'], 'can_create', 'message'],
   'transaksi:list': ['transaksi', 'can_view', 'request'],
   'transaksi:byId': ['transaksi', 'can_view', 'request'],
+  'transaksi:exportList': ['transaksi', 'can_export', 'request'],
   'transaksi:countDaily': ['dashboard', 'can_view', 'request'],
   'transaksi:updateStatus': [['transaksi', 'surat_jalan'], 'can_update', 'message'],
   'transaksi:updatePayment': ['transaksi', 'can_update', 'request'],

@@ -14,6 +14,7 @@ import type {
   SaleEditResult,
   SaleInsertResult,
   SaleListPage,
+  SaleDaysRequest,
   SalePayload,
   SalePaymentRequest,
   SalePoCustRequest,
@@ -29,6 +30,7 @@ export interface TransaksiChannels {
     args: [request: { page?: number | string; pageSize?: number | string }];
     reply: SaleListPage;
   };
+  'transaksi:exportList': { args: [request: SaleDaysRequest]; reply: SaleListPage };
   'transaksi:getAll': { args: []; reply: { success: true; data: SaleDocumentRow[] } };
   'transaksi:getDetail': { args: [idTransaksi: number | string]; reply: SaleDetailReply };
   'transaksi:countDaily': { args: []; reply: number };

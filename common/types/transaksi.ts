@@ -94,6 +94,14 @@ export interface SaleHeader {
   total_tagihan: number;
 }
 
+/** A page of the sales of local calendar days ("YYYY-MM-DD", both included), newest first. */
+export interface SaleDaysRequest {
+  page?: number | string;
+  pageSize?: number | string;
+  startDate: string;
+  endDate: string;
+}
+
 export interface SaleListPage {
   rows: SaleHeader[];
   total: number;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   formatDate,
   formatDateTime,
+  formatShortDateTime,
   formatLongDate,
   formatNumber,
   formatRupiah,
@@ -54,6 +55,7 @@ describe('format', () => {
 
   it('a date-time shows the local clock', () => {
     expect(formatDateTime(new Date(2026, 0, 2, 14, 5))).toBe('02/01/2026, 14.05');
+    expect(formatShortDateTime(new Date(2026, 0, 2, 14, 5))).toBe('2 Jan 2026, 14.05');
   });
 
   it('short and long dates name the month', () => {

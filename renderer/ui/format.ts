@@ -22,6 +22,13 @@ const dateForm = new Intl.DateTimeFormat(LOCALE, { day: '2-digit', month: '2-dig
 const shortDateForm = new Intl.DateTimeFormat(LOCALE, { day: 'numeric', month: 'short', year: 'numeric' });
 const longDateForm = new Intl.DateTimeFormat(LOCALE, { day: 'numeric', month: 'long', year: 'numeric' });
 const timeForm = new Intl.DateTimeFormat(LOCALE, { hour: '2-digit', minute: '2-digit', second: '2-digit' });
+const shortDateTimeForm = new Intl.DateTimeFormat(LOCALE, {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+});
 const dateTimeForm = new Intl.DateTimeFormat(LOCALE, {
   day: '2-digit',
   month: '2-digit',
@@ -86,6 +93,8 @@ export const formatShortDate = formatWith(shortDateForm);
 export const formatLongDate = formatWith(longDateForm);
 /** "31/12/2026, 14.05". */
 export const formatDateTime = formatWith(dateTimeForm);
+/** "5 Jan 2025, 14.05". */
+export const formatShortDateTime = formatWith(shortDateTimeForm);
 /** "14.05.09". */
 export const formatTime = formatWith(timeForm);
 

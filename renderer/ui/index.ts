@@ -49,6 +49,7 @@ export {
   formatNumber,
   formatRupiah,
   formatShortDate,
+  formatShortDateTime,
   formatSignedRupiah,
   formatTime,
   formatWholeRupiah,
@@ -74,6 +75,8 @@ export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from
 export { pageStyleRules } from './printing';
 export { readFileAsDataUrl } from './readFile';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
+export { SortHeader } from './SortHeader';
+export { nextSort, type SortOrder, type SortState } from './sorting';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';

@@ -9,6 +9,7 @@ import { registerHandlers, type HandlerTable, type RequestContext } from '../../
 import { currentPosition } from '../../core/session/currentPosition';
 import { holdsAllRights } from '../../core/session/guard';
 import { TransaksiChanges } from './changes';
+import { readDayBound } from './dayBounds';
 import { scheduleTransaksiIndexes } from './indexes';
 import { readInvoiceEdit, readPurchaseOrderPayload, readSalePayload, type SaleInsert } from './payload';
 import { TransaksiReports } from './reports';
@@ -53,6 +54,16 @@ export const transaksiHandlers: HandlerTable<TransaksiChannels, 'transaksi:baran
         throw new UserError('Parameter daftar transaksi wajib diisi');
       const { page, pageSize } = readPaging(request, { pageSize: 20 });
       return TransaksiRepository.listTransaksi(page, pageSize);
+    }),
+
+  'transaksi:exportList': (_ctx, request) =>
+    bare(TAG, () => {
+      const r = record(request);
+      const startDate = readDayBound(r.startDate);
+      const endDate = readDayBound(r.endDate);
+      if (startDate === null || endDate === null) throw new UserError('Rentang tanggal wajib diisi');
+      const { page, pageSize } = readPaging(r, { pageSize: 500 });
+      return TransaksiRepository.listTransaksi(page, pageSize, { startDate, endDate });
     }),
 
   'transaksi:getAll': () => bare(TAG, () => TransaksiRepository.getAllTransaksi()),

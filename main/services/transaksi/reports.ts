@@ -3,8 +3,7 @@
 // reach this process.
 import { toNullableNumber, toNumber } from '../../../common/readers';
 import { query, type SqlParam } from '../../core/db/connection';
-import { isDateText } from '../../core/db/dates';
-import { UserError } from '../../core/errors';
+import { createdWithinDays, readDayBound } from './dayBounds';
 import type {
   GoodsOutReport,
   GoodsOutRow,
@@ -18,33 +17,16 @@ import { collectReply, LateValue, StreamedList, type Streamable } from '../../..
 
 type Loose = Record<string, unknown>;
 
-function readBound(value: unknown): string | null {
-  if (value === undefined || value === null || value === '') return null;
-  if (!isDateText(value)) throw new UserError('Format tanggal tidak valid (YYYY-MM-DD)');
-  return value;
-}
-
-function localMidnight(dateText: string, addDays = 0): Date {
-  const [y, m, d] = dateText.split('-').map(Number);
-  return new Date(y, m - 1, d + addDays);
-}
-
 /** Documents that count: not cancelled (a null status counts), within the local-date bounds. */
 function countedDocuments(
   startDate: string | null,
   endDate: string | null,
 ): { sql: string; params: SqlParam[] } {
-  const parts = ["(t.status IS NULL OR LOWER(t.status) <> 'batal')"];
-  const params: SqlParam[] = [];
-  if (startDate) {
-    parts.push('t.create_at >= ?');
-    params.push(localMidnight(startDate));
-  }
-  if (endDate) {
-    parts.push('t.create_at < ?');
-    params.push(localMidnight(endDate, 1));
-  }
-  return { sql: parts.join(' AND '), params };
+  const days = createdWithinDays('t.create_at', startDate, endDate);
+  return {
+    sql: ["(t.status IS NULL OR LOWER(t.status) <> 'batal')", ...days.parts].join(' AND '),
+    params: days.params,
+  };
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -73,8 +55,8 @@ function newest<T>(rows: Map<string, T>, compare: (a: T, b: T) => number, limit:
 async function getRevenueSummary(request: unknown): Promise<RevenueSummary> {
   await ensureTransaksiIndexes().catch(() => undefined);
   const r = (request ?? {}) as Loose;
-  const startDate = readBound(r.startDate);
-  const endDate = readBound(r.endDate);
+  const startDate = readDayBound(r.startDate);
+  const endDate = readDayBound(r.endDate);
   const limits = {
     hari: readLimitOf(r.limitHari, 31),
     minggu: readLimitOf(r.limitMinggu, 12),
@@ -207,8 +189,8 @@ function filterId(value: unknown): number | null {
 async function streamBarangKeluarReport(request: unknown): Promise<Streamable<GoodsOutReport>> {
   await ensureTransaksiIndexes().catch(() => undefined);
   const r = (request ?? {}) as Loose;
-  const startDate = readBound(r.startDate);
-  const endDate = readBound(r.endDate);
+  const startDate = readDayBound(r.startDate);
+  const endDate = readDayBound(r.endDate);
   const kasirId = filterId(r.kasirId);
   const deptId = filterId(r.deptId);
   const filter = countedDocuments(startDate, endDate);

@@ -5,6 +5,7 @@ import crypto from 'node:crypto';
 import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/promise';
 import { query, type Row } from '../../core/db/connection';
 import { withTransaction } from '../../core/db/transaction';
+import { createdWithinDays } from './dayBounds';
 import type { Writer } from '../../core/session/writer';
 import { parsePurchaseOrderNote } from '../../../common/purchaseOrderNote';
 import type {
@@ -245,8 +246,20 @@ async function getTransaksiById(idTransaksi: number): Promise<SaleByIdRow[]> {
   return rows.map((row) => ({ ...row, total_tagihan: due }));
 }
 
-async function listTransaksi(page: number, pageSize: number): Promise<SaleListPage> {
+/** Local calendar days, both included; an open end is no bound. */
+export interface SaleDayRange {
+  startDate: string | null;
+  endDate: string | null;
+}
+
+async function listTransaksi(
+  page: number,
+  pageSize: number,
+  days: SaleDayRange = { startDate: null, endDate: null },
+): Promise<SaleListPage> {
   const offset = (page - 1) * pageSize;
+  const within = createdWithinDays('create_at', days.startDate, days.endDate);
+  const where = within.parts.length > 0 ? `WHERE ${within.parts.join(' AND ')}` : '';
   const rows = await query<SaleHeader[]>(
     `SELECT t.id_transaksi, t.kd_transaksi, t.status, t.discount, t.nominal_bayar, t.nominal_kembali,
             t.id_customer, t.id_master_karyawan, t.id_metode_bayar, t.create_at,
@@ -254,13 +267,16 @@ async function listTransaksi(page: number, pageSize: number): Promise<SaleListPa
             (SELECT COUNT(*) FROM transaksi_detail d WHERE d.kd_transaksi = t.kd_transaksi) AS total_items,
             (SELECT COALESCE(SUM(d.sub_total), 0) FROM transaksi_detail d WHERE d.kd_transaksi = t.kd_transaksi)
               AS total_detail
-     FROM (SELECT * FROM transaksi ORDER BY create_at DESC, id_transaksi DESC LIMIT ? OFFSET ?) t
+     FROM (SELECT * FROM transaksi ${where} ORDER BY create_at DESC, id_transaksi DESC LIMIT ? OFFSET ?) t
      LEFT JOIN customer c ON c.id_customer = t.id_customer
      LEFT JOIN metode_bayar mb ON mb.id_metode_bayar = t.id_metode_bayar
      ORDER BY t.create_at DESC, t.id_transaksi DESC`,
-    [pageSize, offset],
+    [...within.params, pageSize, offset],
   );
-  const [{ total }] = await query<{ total: number }[]>('SELECT COUNT(*) AS total FROM transaksi');
+  const [{ total }] = await query<{ total: number }[]>(
+    `SELECT COUNT(*) AS total FROM transaksi ${where}`,
+    within.params,
+  );
   return {
     rows: rows.map((row) => ({
       ...row,

@@ -73,6 +73,38 @@ describe('sale reads', () => {
     expect((await h['transaksi:list'](ctx, {})).rows).toHaveLength(20);
   });
 
+  it.each([
+    ['one day', '2031-03-10', '2031-03-10', ['day 23:59', 'day 00:00']],
+    ['two days', '2031-03-09', '2031-03-10', ['day 23:59', 'day 00:00', 'eve 23:59']],
+    ['the day after', '2031-03-11', '2031-03-11', ['next 00:00']],
+  ])(
+    'lists the sales of local calendar days, both ends included: %s',
+    async (_case, startDate, endDate, want) => {
+      const moments: [string, Date][] = [
+        ['eve 23:59', new Date(2031, 2, 9, 23, 59, 59)],
+        ['day 00:00', new Date(2031, 2, 10, 0, 0, 0)],
+        ['day 23:59', new Date(2031, 2, 10, 23, 59, 59)],
+        ['next 00:00', new Date(2031, 2, 11, 0, 0, 0)],
+      ];
+      const codes = new Map<string, string>();
+      for (const [label, when] of moments) {
+        codes.set((await store({ create_at: when.toISOString() })).kd_transaksi, label);
+      }
+      const reply = await h['transaksi:exportList'](ctx, { page: 1, pageSize: 50, startDate, endDate });
+      const mine = reply.rows.filter((row) => codes.has(row.kd_transaksi));
+      expect(mine.map((row) => codes.get(row.kd_transaksi))).toEqual(want);
+      expect(reply.total).toBe(reply.rows.length);
+      await query('DELETE FROM transaksi WHERE kd_transaksi IN (?, ?, ?, ?)', [...codes.keys()]);
+    },
+  );
+
+  it.each([
+    [{ startDate: '10/03/2031', endDate: '2031-03-10' }, 'Format tanggal tidak valid (YYYY-MM-DD)'],
+    [{ startDate: '2031-03-10', endDate: '' }, 'Rentang tanggal wajib diisi'],
+  ])('refuses the days %j: %s', async (days, message) => {
+    await expect(h['transaksi:exportList'](ctx, { page: 1, ...days })).rejects.toThrow(message);
+  });
+
   it('gives a document without a delivery-note number one, kept on every later read', async () => {
     const id = await legacyDocument();
     const first = await h['transaksi:getAll'](ctx);
