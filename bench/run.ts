@@ -244,6 +244,8 @@ async function main(): Promise<void> {
     (p95) => p95 <= 1000,
     { captures: 2, warmup: 1 },
   );
+  // Its rows stream from the database into the reply, so they are never all held at once.
+  const goodsOutMemory = sampleRss(() => [backendPid(backend.process.pid!)], 50);
   await measure(
     '`transaksi:barangKeluarReport`, whole year',
     '≤ 1 s',
@@ -252,6 +254,18 @@ async function main(): Promise<void> {
     (p95) => p95 <= 1000,
     { captures: 2, warmup: 1 },
   );
+  const goodsOutPeakMb = goodsOutMemory.stop()[0] / MB;
+  results.push({
+    name: 'back-end resident memory, peak during the whole-year `transaksi:barangKeluarReport` case',
+    runs: 10,
+    p50: NaN,
+    p95: NaN,
+    p99: NaN,
+    floorP95: null,
+    target: '≤ 200 MB',
+    met: goodsOutPeakMb <= 200,
+    note: `${goodsOutPeakMb.toFixed(0)} MB`,
+  });
   const runTag = Date.now().toString(36);
   // The product screen in Chromium, while the catalogue still holds exactly the seeded shop.
   console.log('[bench] product screen...');
@@ -312,6 +326,38 @@ async function main(): Promise<void> {
   const mainPeak = memory.stop()[0];
   await client.close();
   await backend.stop();
+
+  // The report screens in the window, on a back-end that serves a UI built from these sources.
+  console.log('[bench] report screens and the goods-out exports in Chromium...');
+  const { buildAppUi, runReportScreenCases } = await import('./reportScreens');
+  // A home folder of its own, where the save dialog places the exports.
+  const reportHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
+  const reportBackend = await startBackend({ ...env, HOME: reportHome, POS_UI_DIR: await buildAppUi() });
+  const reports = await runReportScreenCases(reportBackend.url, owner, 5);
+  await reportBackend.stop();
+  fs.rmSync(reportHome, { recursive: true, force: true });
+  for (const screen of reports.screens) {
+    results.push({
+      name: `${screen.heading} screen, whole history, opened to its figures drawn (${screen.shown})`,
+      ...figures(screen.samples),
+      floorP95: null,
+      target: '≤ 2 s',
+      met: figures(screen.samples).p95 <= 2000,
+    });
+  }
+  for (const run of reports.exports) {
+    const workbook = run.kind === 'Excel';
+    results.push({
+      name:
+        `goods-out export of the whole history to ${workbook ? 'XLSX' : 'PDF'} in Chromium ` +
+        `(${run.contents}, ${(run.bytes / MB).toFixed(1)} MB), longest task ${ms(run.longestTaskMs)} ms, ` +
+        `${run.longTasks} long tasks, ${run.progressSteps} progress steps`,
+      ...figures([run.totalMs]),
+      floorP95: null,
+      target: workbook ? '≤ 15 s, longest task ≤ 200 ms' : 'longest task ≤ 200 ms',
+      met: run.longestTaskMs <= 200 && run.progressSteps > 1 && (!workbook || run.totalMs <= 15_000),
+    });
+  }
 
   // Eight counters: eight back-ends, each with its own pool and cache, one cashier each.
   console.log(`[bench] ${TILLS} tills for ${TILL_SECONDS} s...`);

@@ -38,6 +38,12 @@ describe('bridge message encoding', () => {
     expect([first, second, third]).toEqual(['default', 5, 'default']);
   });
 
+  it('restores a value under a "__proto__" key as a member, never as the prototype', () => {
+    const back = parse('{"__proto__":{"$date":"2027-01-01T00:00:00.000Z"},"n":1}', nodeBase64) as object;
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(back, '__proto__')?.value).toEqual(new Date(Date.UTC(2027, 0, 1)));
+  });
+
   it('sends an invalid date as null instead of failing the reply', () => {
     expect(serialize({ value: new Date('nope') }, nodeBase64)).toBe('{"value":null}');
   });
@@ -84,6 +90,20 @@ describe('a message in parts', () => {
     ['a long list', { id: 2, ok: true, value: { rows: many(1234), meta: { total: 1234 } } }, 6],
     ['two long lists and bytes', { id: 3, ok: true, value: [many(600), Buffer.from('ab'), many(501)] }, 9],
     ['a list with a missing element', { id: 4, ok: true, value: [...many(501), undefined] }, 5],
+    [
+      'a list of rows of every kind',
+      {
+        id: 5,
+        ok: true,
+        value: [
+          ...many(501),
+          { at: new Date('nope'), gone: undefined, n: Number.NaN, ok: false },
+          { img: Buffer.from('ab'), nested: { at: new Date(0) } },
+          Object.assign(Object.create(null) as object, { at: new Date(0), name: 'tanpa prototipe' }),
+        ],
+      },
+      5,
+    ],
   ])('%s joins back to the whole text', async (_name, message, count) => {
     const parts = await gather(serializeInParts(message, nodeBase64));
     expect(parts.join('')).toBe(serialize(message, nodeBase64));

@@ -49,6 +49,25 @@ export function serialize(message: unknown, codec: Base64Codec): string {
 }
 
 /**
+ * The text serialize gives a flat record (a table row: texts, numbers, dates), written without
+ * a replacer, which is several times faster over a list of many rows; undefined for any other
+ * value.
+ */
+function flatRecord(value: unknown, codec: Base64Codec): string | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  if (prototype !== Object.prototype && prototype !== null) return undefined;
+  let copy: Record<string, unknown> | null = null;
+  for (const [key, inner] of Object.entries(value)) {
+    if (inner === null || typeof inner !== 'object') continue;
+    if (!(inner instanceof Date) || key === '__proto__') return undefined;
+    copy ??= { ...value };
+    copy[key] = encodeValue(inner, value, inner, codec);
+  }
+  return JSON.stringify(copy ?? value);
+}
+
+/**
  * The text of serialize(message) in consecutive parts, where each long list in the message
  * (a year's report) is written a few hundred elements at a time, and a streamed list as its
  * elements arrive; a late value is read when its turn comes, after the lists before it. Sent
@@ -79,7 +98,8 @@ export async function* serializeInParts(
     return;
   }
   // Each element is its own root; a missing one is written as serialize writes it in a list.
-  const element = (value: unknown) => serialize(value, codec) ?? '{"$undefined":true}';
+  const element = (value: unknown) =>
+    flatRecord(value, codec) ?? serialize(value, codec) ?? '{"$undefined":true}';
   let rest = frame;
   for (let index = 0; index < pending.length; index += 1) {
     const token = JSON.stringify(placeholder(index));
@@ -119,14 +139,36 @@ export async function* serializeInParts(
 // change nothing, and a large reply (a year's report) parses several times faster without it.
 const MARKERS = ['"$bytes"', '"$date"', '"$undefined"'];
 
+/**
+ * Restores the encoded values in place, children before their holder as a reviver would. A walk
+ * after a plain parse is several times faster than a reviver over a large reply.
+ */
+function revive(value: unknown, codec: Base64Codec): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (isRecordOf(value, '$bytes')) return codec.decode(value.$bytes);
+  if (isRecordOf(value, '$date')) return new Date(value.$date);
+  if (isUndefinedRecord(value)) return undefined;
+  const holder = value as Record<string, unknown>;
+  for (const key of Object.keys(holder)) {
+    const inner = holder[key];
+    if (inner === null || typeof inner !== 'object') continue;
+    const revived = revive(inner, codec);
+    // A missing value leaves no member behind, as a reviver's undefined does.
+    if (revived === undefined) delete holder[key];
+    else if (revived !== inner)
+      Object.defineProperty(holder, key, {
+        value: revived,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+  }
+  return value;
+}
+
 export function parse(text: string, codec: Base64Codec): unknown {
-  if (!MARKERS.some((marker) => text.includes(marker))) return JSON.parse(text);
-  return JSON.parse(text, (_key, value: unknown) => {
-    if (isRecordOf(value, '$bytes')) return codec.decode(value.$bytes);
-    if (isRecordOf(value, '$date')) return new Date(value.$date);
-    if (isUndefinedRecord(value)) return undefined;
-    return value;
-  });
+  const value: unknown = JSON.parse(text);
+  return MARKERS.some((marker) => text.includes(marker)) ? revive(value, codec) : value;
 }
 
 /** What arrives from the back-end: the reply to a request, or an event. */

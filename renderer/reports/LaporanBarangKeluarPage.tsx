@@ -18,7 +18,7 @@ import {
   kasirName,
   sortGoodsOut,
 } from './goodsOutReport';
-import { exportGoodsOut } from './goodsOutExport';
+import { writeGoodsOut } from './goodsOutExport';
 import { ReportFilter } from './ReportFilter';
 import { EMPTY_RANGE, formatCurrency, numberOf, orDash, type DateRange } from './reportFrame';
 import { EMPTY_STOCK_SUMMARY, fetchStockSummary, nextStockSummary, stockAssetCards } from './stockAssets';
@@ -86,24 +86,21 @@ export function LaporanBarangKeluarPage() {
     },
   ];
 
-  const exportAs = (kind: 'pdf' | 'xlsx') =>
-    void exportGoodsOut(kind, {
-      range,
-      rows: list.filteredRows,
-      summary,
-      keyword: list.keywordText.trim(),
-      kasirName: kasirName(kasirOptions, kasir),
-      deptName: deptName(deptOptions, dept),
-    });
+  const write = writeGoodsOut({
+    range,
+    rows: list.filteredRows,
+    summary,
+    keyword: list.keywordText.trim(),
+    kasirName: kasirName(kasirOptions, kasir),
+    deptName: deptName(deptOptions, dept),
+  });
 
   return (
     <DashboardLayout
       title="Laporan Barang Keluar"
       description="Ringkasan detail barang yang keluar dari transaksi penjualan."
       maxWidth="max-w-7xl"
-      actions={
-        <ExportButtons disabled={restricted} onPdf={() => exportAs('pdf')} onExcel={() => exportAs('xlsx')} />
-      }
+      actions={<ExportButtons disabled={restricted} write={write} />}
     >
       <ReportFilter
         range={range}

@@ -5,7 +5,7 @@ import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { invoke, SummaryCards, type Column } from '../ui';
 import { ExportButtons } from './ExportButtons';
 import { GoodsDetailPanel } from './GoodsDetailPanel';
-import { exportGoodsIn } from './goodsInExport';
+import { writeGoodsIn } from './goodsInExport';
 import {
   emptyGoodsInReport,
   goodsInSearchValues,
@@ -90,17 +90,14 @@ export function LaporanBarangMasukPage() {
     { key: 'keterangan', header: 'Keterangan', cell: (row) => orDash(row.keterangan) },
   ];
 
-  const exportAs = (kind: 'pdf' | 'xlsx') =>
-    void exportGoodsIn(kind, { range, rows: list.filteredRows, summary, keyword: list.keywordText.trim() });
+  const write = writeGoodsIn({ range, rows: list.filteredRows, summary, keyword: list.keywordText.trim() });
 
   return (
     <DashboardLayout
       title="Laporan Barang Masuk"
       description="Ringkasan detail barang yang masuk ke stok berdasarkan rentang tanggal."
       maxWidth="max-w-7xl"
-      actions={
-        <ExportButtons disabled={restricted} onPdf={() => exportAs('pdf')} onExcel={() => exportAs('xlsx')} />
-      }
+      actions={<ExportButtons disabled={restricted} write={write} />}
     >
       <ReportFilter
         range={range}

@@ -10,7 +10,7 @@ import { PeriodTable } from './PeriodTable';
 import { RankedPanel } from './RankedPanel';
 import { ReportFilter } from './ReportFilter';
 import { EMPTY_RANGE, formatCurrency, rangeRequest, type DateRange } from './reportFrame';
-import { exportRevenue } from './revenueExport';
+import { writeRevenue } from './revenueExport';
 import {
   applyRevenueReply,
   cardSubtitle,
@@ -52,13 +52,7 @@ export function LaporanPage() {
       title="Laporan Pendapatan"
       description="Analisis performa pendapatan harian hingga tahunan dalam satu dasbor."
       maxWidth="max-w-7xl"
-      actions={
-        <ExportButtons
-          disabled={restricted}
-          onPdf={() => void exportRevenue('pdf', range, summary)}
-          onExcel={() => void exportRevenue('xlsx', range, summary)}
-        />
-      }
+      actions={<ExportButtons disabled={restricted} write={writeRevenue(range, summary)} />}
     >
       <Panel className="report-block" title="Navigasi Laporan" hint="Pilih jenis laporan yang ingin dibuka.">
         <div className="report-links">

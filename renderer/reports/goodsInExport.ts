@@ -1,7 +1,8 @@
 // The goods-in report's PDF and workbook: the matching rows, all of them, numbered from 1.
 import type { IncomingLogRow } from '../../common/types/stock';
+import { exportPdf, exportTable, type ExportColumn, type RowProgress, type SaveOutcome } from '../ui';
 import { purchaseValue } from './goodsInReport';
-import { exportReport, type ExportKind } from './reportExport';
+import type { ExportKind } from './reportExport';
 import { formatDateTime } from './reportFormats';
 import {
   exportFileName,
@@ -12,8 +13,8 @@ import {
   periodText,
   type DateRange,
 } from './reportFrame';
-import { newReportPdf, centredLine, pdfBytes, reportTable, stampFooter, summaryLine } from './reportPdf';
-import { workbookBytes } from './reportWorkbook';
+import { centredLine, pdfTitle, stampFooter, summaryLine } from './reportPdf';
+import { detailWorkbook } from './reportWorkbook';
 
 export interface GoodsInExport {
   range: DateRange;
@@ -24,60 +25,82 @@ export interface GoodsInExport {
 }
 
 const TITLE = 'Laporan Barang Masuk';
-const HEAD = [
-  'No',
-  'Tanggal',
-  'Barcode',
-  'Nama Produk',
-  'Supplier',
-  'Qty Masuk',
-  'Stock Sebelum',
-  'Stock Sesudah',
-  'Harga Beli',
-  'Nilai Pembelian',
-  'Keterangan',
+
+type Column = ExportColumn<IncomingLogRow>;
+const text = (header: string, value: (row: IncomingLogRow) => string | null | undefined): Column => ({
+  header,
+  value: (row) => orDash(value(row)),
+});
+const count = (header: string, value: (row: IncomingLogRow) => unknown): Column => ({
+  header,
+  value: (row) => numberOf(value(row)),
+  width: 18,
+  align: 'right',
+});
+
+const number: Column = { header: 'No', value: (_row, index) => index + 1, width: 10, align: 'center' };
+const time: Column = { header: 'Tanggal', value: (row) => formatDateTime(row.created_at), width: 28 };
+const names = [
+  text('Barcode', (row) => row.barcode),
+  text('Nama Produk', (row) => row.article),
+  text('Supplier', (row) => row.nama_supplier),
+];
+const counts = [
+  count('Qty Masuk', (row) => row.jumlah),
+  count('Stock Sebelum', (row) => row.stock_sebelum),
+  count('Stock Sesudah', (row) => row.stock_sesudah),
+];
+const note = text('Keterangan', (row) => row.keterangan);
+
+const PDF_COLUMNS: Column[] = [
+  number,
+  time,
+  ...names,
+  ...counts,
+  { header: 'Harga Beli', value: (row) => formatCurrency(row.harga_beli), width: 24, align: 'right' },
+  {
+    header: 'Nilai Pembelian',
+    value: (row) => formatCurrency(purchaseValue(row)),
+    width: 26,
+    align: 'right',
+  },
+  note,
 ];
 
-export function goodsInPdf(data: GoodsInExport, stamp = generatedStamp()): Uint8Array {
-  const doc = newReportPdf(TITLE);
-  centredLine(doc, `Periode: ${periodText(data.range)}`, 32, 10);
-  summaryLine(doc, `Total Qty Masuk: ${data.summary.totalQty}`, 42);
-  summaryLine(doc, `Total Nilai Pembelian: ${formatCurrency(data.summary.totalPembelian)}`, 50);
-  const quantity = { halign: 'right', cellWidth: 18 } as const;
-  reportTable(doc, {
-    startY: 62,
-    margin: { left: 10, right: 10 },
-    styles: { fontSize: 8 },
-    head: [HEAD],
-    body: data.rows.map((row, index) => [
-      index + 1,
-      formatDateTime(row.created_at),
-      orDash(row.barcode),
-      orDash(row.article),
-      orDash(row.nama_supplier),
-      numberOf(row.jumlah),
-      numberOf(row.stock_sebelum),
-      numberOf(row.stock_sesudah),
-      formatCurrency(row.harga_beli),
-      formatCurrency(purchaseValue(row)),
-      orDash(row.keterangan),
-    ]),
-    columnStyles: {
-      0: { halign: 'center', cellWidth: 10 },
-      1: { cellWidth: 28 },
-      5: quantity,
-      6: quantity,
-      7: quantity,
-      8: { halign: 'right', cellWidth: 24 },
-      9: { halign: 'right', cellWidth: 26 },
-    },
+const SHEET_COLUMNS: Column[] = [
+  number,
+  time,
+  ...names,
+  ...counts,
+  { header: 'Harga Beli', value: (row) => numberOf(row.harga_beli) },
+  { header: 'Nilai Pembelian', value: (row) => purchaseValue(row) },
+  note,
+];
+
+export function goodsInPdf(data: GoodsInExport, onProgress?: RowProgress): Promise<SaveOutcome> {
+  return exportPdf({
+    fileName: exportFileName('barang-masuk', data.range, 'pdf'),
+    onProgress,
+    blocks: [
+      pdfTitle(TITLE),
+      centredLine(`Periode: ${periodText(data.range)}`, 32),
+      summaryLine(`Total Qty Masuk: ${data.summary.totalQty}`, 42),
+      summaryLine(`Total Nilai Pembelian: ${formatCurrency(data.summary.totalPembelian)}`, 50),
+      {
+        kind: 'table',
+        table: exportTable(PDF_COLUMNS, data.rows),
+        startY: 62,
+        margin: { left: 10, right: 10 },
+        fontSize: 8,
+      },
+    ],
+    footer: stampFooter(generatedStamp()),
   });
-  stampFooter(doc, stamp);
-  return pdfBytes(doc);
 }
 
-export function goodsInWorkbook(data: GoodsInExport, stamp = generatedStamp()): Promise<Uint8Array> {
-  return workbookBytes({
+export function goodsInWorkbook(data: GoodsInExport, onProgress?: RowProgress): Promise<SaveOutcome> {
+  return detailWorkbook({
+    fileName: exportFileName('barang-masuk', data.range, 'xlsx'),
     title: TITLE,
     summary: [
       ['Periode', periodText(data.range)],
@@ -85,32 +108,11 @@ export function goodsInWorkbook(data: GoodsInExport, stamp = generatedStamp()): 
       ['Total Qty Masuk', data.summary.totalQty],
       ['Total Nilai Pembelian', data.summary.totalPembelian],
     ],
-    stamp,
-    sheets: [
-      {
-        name: 'Detail',
-        title: TITLE,
-        head: HEAD,
-        rows: data.rows.map((row, index) => [
-          index + 1,
-          formatDateTime(row.created_at),
-          orDash(row.barcode),
-          orDash(row.article),
-          orDash(row.nama_supplier),
-          numberOf(row.jumlah),
-          numberOf(row.stock_sebelum),
-          numberOf(row.stock_sesudah),
-          numberOf(row.harga_beli),
-          purchaseValue(row),
-          orDash(row.keterangan),
-        ]),
-      },
-    ],
+    columns: SHEET_COLUMNS,
+    rows: data.rows,
+    onProgress,
   });
 }
 
-export function exportGoodsIn(kind: ExportKind, data: GoodsInExport): Promise<void> {
-  return exportReport(kind, exportFileName('barang-masuk', data.range, kind), () =>
-    kind === 'pdf' ? goodsInPdf(data) : goodsInWorkbook(data),
-  );
-}
+export const writeGoodsIn = (data: GoodsInExport) => (kind: ExportKind, onProgress: RowProgress) =>
+  kind === 'pdf' ? goodsInPdf(data, onProgress) : goodsInWorkbook(data, onProgress);

@@ -1,6 +1,7 @@
 // The goods-out report's PDF and workbook: the matching rows, all of them, numbered from 1.
 import type { GoodsOutRow } from '../../common/types/transaksi';
-import { exportReport, type ExportKind } from './reportExport';
+import { exportPdf, exportTable, type ExportColumn, type RowProgress, type SaveOutcome } from '../ui';
+import type { ExportKind } from './reportExport';
 import {
   exportFileName,
   formatCurrency,
@@ -10,8 +11,8 @@ import {
   periodText,
   type DateRange,
 } from './reportFrame';
-import { centredLine, newReportPdf, pdfBytes, reportTable, stampFooter, summaryLine } from './reportPdf';
-import { workbookBytes } from './reportWorkbook';
+import { centredLine, pdfTitle, stampFooter, summaryLine } from './reportPdf';
+import { detailWorkbook } from './reportWorkbook';
 
 export interface GoodsOutExport {
   range: DateRange;
@@ -24,39 +25,57 @@ export interface GoodsOutExport {
 }
 
 const TITLE = 'Laporan Barang Keluar';
-const HEAD = ['No', 'Artikel', 'Nama Barang', 'Departemen', 'Qty Keluar', 'Total Penjualan'];
 
-export function goodsOutPdf(data: GoodsOutExport, stamp = generatedStamp()): Uint8Array {
-  const doc = newReportPdf(TITLE);
-  centredLine(doc, `Periode: ${periodText(data.range)}`, 32, 10);
-  centredLine(doc, `Kasir: ${data.kasirName}`, 40, 10);
-  centredLine(doc, `Departemen: ${data.deptName}`, 48, 10);
-  summaryLine(doc, `Total Qty Keluar: ${data.summary.totalQty}`, 60);
-  summaryLine(doc, `Total Penjualan: ${formatCurrency(data.summary.totalPenjualan)}`, 68);
-  reportTable(doc, {
-    startY: 78,
-    margin: { left: 20, right: 20 },
-    head: [HEAD],
-    body: data.rows.map((row, index) => [
-      index + 1,
-      orDash(row.article),
-      orDash(row.description),
-      orDash(row.nama_dept),
-      numberOf(row.qty_keluar),
-      formatCurrency(row.total_penjualan),
-    ]),
-    columnStyles: {
-      0: { halign: 'center', cellWidth: 12 },
-      4: { halign: 'right', cellWidth: 25 },
-      5: { halign: 'right' },
-    },
+const number: ExportColumn<GoodsOutRow> = { header: 'No', value: (_row, index) => index + 1 };
+const texts: ExportColumn<GoodsOutRow>[] = [
+  { header: 'Artikel', value: (row) => orDash(row.article) },
+  { header: 'Nama Barang', value: (row) => orDash(row.description) },
+  { header: 'Departemen', value: (row) => orDash(row.nama_dept) },
+];
+const quantity: ExportColumn<GoodsOutRow> = {
+  header: 'Qty Keluar',
+  value: (row) => numberOf(row.qty_keluar),
+};
+
+const PDF_COLUMNS: ExportColumn<GoodsOutRow>[] = [
+  { ...number, width: 12, align: 'center' },
+  ...texts,
+  { ...quantity, width: 25, align: 'right' },
+  { header: 'Total Penjualan', value: (row) => formatCurrency(row.total_penjualan), align: 'right' },
+];
+
+const SHEET_COLUMNS: ExportColumn<GoodsOutRow>[] = [
+  number,
+  ...texts,
+  quantity,
+  { header: 'Total Penjualan', value: (row) => numberOf(row.total_penjualan) },
+];
+
+export function goodsOutPdf(data: GoodsOutExport, onProgress?: RowProgress): Promise<SaveOutcome> {
+  return exportPdf({
+    fileName: exportFileName('barang-keluar', data.range, 'pdf'),
+    onProgress,
+    blocks: [
+      pdfTitle(TITLE),
+      centredLine(`Periode: ${periodText(data.range)}`, 32),
+      centredLine(`Kasir: ${data.kasirName}`, 40),
+      centredLine(`Departemen: ${data.deptName}`, 48),
+      summaryLine(`Total Qty Keluar: ${data.summary.totalQty}`, 60),
+      summaryLine(`Total Penjualan: ${formatCurrency(data.summary.totalPenjualan)}`, 68),
+      {
+        kind: 'table',
+        table: exportTable(PDF_COLUMNS, data.rows),
+        startY: 78,
+        margin: { left: 20, right: 20 },
+      },
+    ],
+    footer: stampFooter(generatedStamp()),
   });
-  stampFooter(doc, stamp);
-  return pdfBytes(doc);
 }
 
-export function goodsOutWorkbook(data: GoodsOutExport, stamp = generatedStamp()): Promise<Uint8Array> {
-  return workbookBytes({
+export function goodsOutWorkbook(data: GoodsOutExport, onProgress?: RowProgress): Promise<SaveOutcome> {
+  return detailWorkbook({
+    fileName: exportFileName('barang-keluar', data.range, 'xlsx'),
     title: TITLE,
     summary: [
       ['Periode', periodText(data.range)],
@@ -66,27 +85,11 @@ export function goodsOutWorkbook(data: GoodsOutExport, stamp = generatedStamp())
       ['Total Qty Keluar', data.summary.totalQty],
       ['Total Penjualan', data.summary.totalPenjualan],
     ],
-    stamp,
-    sheets: [
-      {
-        name: 'Detail',
-        title: TITLE,
-        head: HEAD,
-        rows: data.rows.map((row, index) => [
-          index + 1,
-          orDash(row.article),
-          orDash(row.description),
-          orDash(row.nama_dept),
-          numberOf(row.qty_keluar),
-          numberOf(row.total_penjualan),
-        ]),
-      },
-    ],
+    columns: SHEET_COLUMNS,
+    rows: data.rows,
+    onProgress,
   });
 }
 
-export function exportGoodsOut(kind: ExportKind, data: GoodsOutExport): Promise<void> {
-  return exportReport(kind, exportFileName('barang-keluar', data.range, kind), () =>
-    kind === 'pdf' ? goodsOutPdf(data) : goodsOutWorkbook(data),
-  );
-}
+export const writeGoodsOut = (data: GoodsOutExport) => (kind: ExportKind, onProgress: RowProgress) =>
+  kind === 'pdf' ? goodsOutPdf(data, onProgress) : goodsOutWorkbook(data, onProgress);

@@ -1,38 +1,32 @@
-// Hands a built report file to the platform and tells the user how it went.
-import { notifyError, notifySuccess } from '../ui';
+// Runs a report export and tells the user how it went: the file is written (with its progress),
+// the user places it with the save dialog, then "Berhasil"; a cancelled dialog says nothing.
+import { notifyError, notifySuccess, type RowProgress, type SaveOutcome } from '../ui';
 
 export type ExportKind = 'pdf' | 'xlsx';
 
-const NAMES: Record<ExportKind, { label: string; console: string; type: string }> = {
-  pdf: { label: 'PDF', console: 'Error exporting PDF:', type: 'application/pdf' },
-  xlsx: {
-    label: 'Excel',
-    console: 'Error exporting Excel:',
-    type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  },
+/** Writes the report's file of one kind and hands it to the save dialog. */
+export type ReportWriter = (kind: ExportKind, onProgress: RowProgress) => Promise<SaveOutcome>;
+
+const NAMES: Record<ExportKind, { label: string; console: string }> = {
+  pdf: { label: 'PDF', console: 'Error exporting PDF:' },
+  xlsx: { label: 'Excel', console: 'Error exporting Excel:' },
 };
 
-function download(bytes: Uint8Array, fileName: string, type: string): void {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.click();
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-}
-
-export async function exportReport(
+export async function runReportExport(
   kind: ExportKind,
-  fileName: string,
-  build: () => Promise<Uint8Array> | Uint8Array,
+  write: ReportWriter,
+  events: { onProgress: RowProgress; onWritten: () => void },
 ): Promise<void> {
   const names = NAMES[kind];
+  let outcome: SaveOutcome;
   try {
-    download(await build(), fileName, names.type);
+    outcome = await write(kind, events.onProgress);
   } catch (error) {
+    events.onWritten();
     console.error(names.console, error);
     await notifyError(`Gagal membuat laporan ${names.label}`, 'Error');
     return;
   }
-  await notifySuccess(`Laporan ${names.label} berhasil diunduh`, 'Berhasil');
+  events.onWritten();
+  if (outcome.saved) await notifySuccess(`Laporan ${names.label} berhasil diunduh`, 'Berhasil');
 }

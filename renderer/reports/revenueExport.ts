@@ -1,6 +1,16 @@
 // The revenue report's PDF and workbook: the total and the four period tables.
 import type { RevenueSummary } from '../../common/types/transaksi';
-import { exportReport, type ExportKind } from './reportExport';
+import {
+  exportPdf,
+  exportTable,
+  exportXlsx,
+  type ExportColumn,
+  type PdfPosition,
+  type PdfSource,
+  type RowProgress,
+  type SaveOutcome,
+} from '../ui';
+import type { ExportKind } from './reportExport';
 import {
   exportFileName,
   formatCurrency,
@@ -9,73 +19,84 @@ import {
   periodText,
   type DateRange,
 } from './reportFrame';
-import { centredLine, newReportPdf, pdfBytes, reportTable, stampFooter, summaryLine } from './reportPdf';
-import { workbookBytes } from './reportWorkbook';
-import { formatLabelByType, PERIOD_TABLES } from './revenueReport';
+import { centredLine, pdfTitle, stampFooter, summaryLine } from './reportPdf';
+import { reportSheets } from './reportWorkbook';
+import { formatLabelByType, PERIOD_TABLES, type PeriodList, type PeriodRow } from './revenueReport';
 
 const TITLE = 'Laporan Pendapatan';
-const HEAD = ['No', 'Periode', 'Pendapatan'];
-/** A table whose title would come below this y starts on a new page. */
-const LAST_TITLE_Y = 200;
+/** A table whose title would come below this y starts on a new page, its title at the top. */
+const NEXT_TITLE: PdfPosition = { after: 10, newPageOver: 200, top: 20 };
 
 const filledTables = (summary: RevenueSummary) =>
   PERIOD_TABLES.filter((table) => summary[table.list].length > 0);
 
-export function revenuePdf(range: DateRange, summary: RevenueSummary, stamp = generatedStamp()): Uint8Array {
-  const doc = newReportPdf(TITLE);
-  centredLine(doc, `Periode: ${periodText(range)}`, 35, 10);
-  summaryLine(doc, `Total Pendapatan: ${formatCurrency(summary.meta.totalPendapatan)}`, 45);
-  let y = 55;
-  for (const table of filledTables(summary)) {
-    if (y > LAST_TITLE_Y) {
-      doc.addPage();
-      y = 20;
-    }
-    summaryLine(doc, table.title, y);
-    const end = reportTable(doc, {
-      startY: y + 8,
+function columns(list: PeriodList, total: (row: PeriodRow) => string | number): ExportColumn<PeriodRow>[] {
+  return [
+    { header: 'No', value: (_row, index) => index + 1, width: 15, align: 'center' },
+    { header: 'Periode', value: (row) => formatLabelByType(list, row), align: 'left' },
+    { header: 'Pendapatan', value: total, align: 'right' },
+  ];
+}
+
+const rowsOf = (summary: RevenueSummary, list: PeriodList): readonly PeriodRow[] => summary[list];
+
+export function revenuePdf(
+  range: DateRange,
+  summary: RevenueSummary,
+  onProgress?: RowProgress,
+): Promise<SaveOutcome> {
+  const blocks: PdfSource[] = [
+    pdfTitle(TITLE),
+    centredLine(`Periode: ${periodText(range)}`, 35),
+    summaryLine(`Total Pendapatan: ${formatCurrency(summary.meta.totalPendapatan)}`, 45),
+  ];
+  filledTables(summary).forEach((table, index) => {
+    blocks.push(summaryLine(table.title, index === 0 ? 55 : NEXT_TITLE));
+    blocks.push({
+      kind: 'table',
+      table: exportTable(
+        columns(table.list, (row) => formatCurrency(row.total)),
+        rowsOf(summary, table.list),
+      ),
+      startY: { below: 8 },
       margin: { left: 20, right: 20 },
-      head: [HEAD],
-      body: summary[table.list].map((row, index) => [
-        index + 1,
-        formatLabelByType(table.list, row),
-        formatCurrency(row.total),
-      ]),
-      columnStyles: { 0: { halign: 'center', cellWidth: 15 }, 1: { halign: 'left' }, 2: { halign: 'right' } },
     });
-    y = end + 10;
-  }
-  stampFooter(doc, stamp);
-  return pdfBytes(doc);
+  });
+  return exportPdf({
+    fileName: exportFileName('pendapatan', range, 'pdf'),
+    onProgress,
+    blocks,
+    footer: stampFooter(generatedStamp()),
+  });
 }
 
 export function revenueWorkbook(
   range: DateRange,
   summary: RevenueSummary,
-  stamp = generatedStamp(),
-): Promise<Uint8Array> {
-  return workbookBytes({
-    title: TITLE,
-    summary: [
-      ['Total Pendapatan', formatCurrency(summary.meta.totalPendapatan)],
-      ['Periode', periodText(range)],
-    ],
-    stamp,
-    sheets: filledTables(summary).map((table) => ({
-      name: table.sheet,
-      title: table.title,
-      head: HEAD,
-      rows: summary[table.list].map((row, index) => [
-        index + 1,
-        formatLabelByType(table.list, row),
-        numberOf(row.total),
-      ]),
-    })),
+  onProgress?: RowProgress,
+): Promise<SaveOutcome> {
+  return exportXlsx({
+    fileName: exportFileName('pendapatan', range, 'xlsx'),
+    onProgress,
+    sheets: reportSheets(
+      TITLE,
+      [
+        ['Total Pendapatan', formatCurrency(summary.meta.totalPendapatan)],
+        ['Periode', periodText(range)],
+      ],
+      generatedStamp(),
+      filledTables(summary).map((table) => ({
+        name: table.sheet,
+        title: table.title,
+        table: exportTable(
+          columns(table.list, (row) => numberOf(row.total)),
+          rowsOf(summary, table.list),
+        ),
+      })),
+    ),
   });
 }
 
-export function exportRevenue(kind: ExportKind, range: DateRange, summary: RevenueSummary): Promise<void> {
-  return exportReport(kind, exportFileName('pendapatan', range, kind), () =>
-    kind === 'pdf' ? revenuePdf(range, summary) : revenueWorkbook(range, summary),
-  );
-}
+export const writeRevenue =
+  (range: DateRange, summary: RevenueSummary) => (kind: ExportKind, onProgress: RowProgress) =>
+    kind === 'pdf' ? revenuePdf(range, summary, onProgress) : revenueWorkbook(range, summary, onProgress);

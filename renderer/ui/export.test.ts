@@ -167,32 +167,87 @@ describe('XLSX', () => {
   });
 });
 
+/** The PDF the save dialog was handed, as the text of each page that holds any. */
+function savedPdfPages(index = 0): string[] {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-export-'));
+  const file = path.join(dir, 'laporan.pdf');
+  fs.writeFileSync(file, saved[index].bytes);
+  const pages = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).split('\f');
+  fs.rmSync(dir, { recursive: true, force: true });
+  return pages.filter((page) => page.trim() !== '');
+}
+
+const salesOf = (count: number): Sale[] =>
+  Array.from({ length: count }, (_, index) => ({
+    code: `TRX-${index + 1}`,
+    customer: 'Pelanggan Umum',
+    total: 1000 * (index + 1),
+  }));
+
 describe('PDF', () => {
   it('writes the title, the table over several pages and the footer on the last page only', async () => {
-    const many = Array.from({ length: 120 }, (_, index) => ({
-      code: `TRX-${index + 1}`,
-      customer: 'Pelanggan Umum',
-      total: 1000 * (index + 1),
-    }));
     await exportPdf({
       fileName: 'laporan.pdf',
       blocks: [
         { kind: 'text', text: 'Laporan Penjualan', y: 20, size: 16 },
-        { kind: 'table', table: exportTable(COLUMNS, many), startY: 30, margin: { left: 20, right: 20 } },
+        {
+          kind: 'table',
+          table: exportTable(COLUMNS, salesOf(120)),
+          startY: 30,
+          margin: { left: 20, right: 20 },
+        },
       ],
       footer: { text: 'Generated at: 1/1/2027, 10.00.00' },
     });
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-export-'));
-    const file = path.join(dir, 'laporan.pdf');
-    fs.writeFileSync(file, saved[0].bytes);
-    const pages = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' }).split('\f');
-    fs.rmSync(dir, { recursive: true, force: true });
-    const filled = pages.filter((page) => page.trim() !== '');
+    const filled = savedPdfPages();
     expect(filled.length).toBeGreaterThan(1);
     expect(filled[0]).toContain('Laporan Penjualan');
     expect(filled[0]).toMatch(/No\s+Kode\s+Customer\s+Total/);
     expect(filled.at(-1)).toContain('TRX-120');
     expect(filled.filter((page) => page.includes('Generated at:'))).toHaveLength(1);
     expect(filled.at(-1)).toContain('Generated at: 1/1/2027, 10.00.00');
+  });
+
+  it('draws a long table in parts that read as one: every row once and in order, the head atop each page only', async () => {
+    const progress: number[] = [];
+    await exportPdf({
+      fileName: 'panjang.pdf',
+      blocks: [{ kind: 'table', table: exportTable(COLUMNS, salesOf(2_500)), startY: 20 }],
+      onProgress: (done) => progress.push(done),
+    });
+    expect(progress).toEqual([1000, 2000, 2500, 2500]);
+    const pages = savedPdfPages();
+    // "Customer" stands in the head only: once a page, also where two parts meet.
+    expect(pages.map((page) => page.split('Customer').length - 1)).toEqual(pages.map(() => 1));
+    for (const page of pages) expect(page.trimStart()).toMatch(/^No\s+Kode/);
+    const codes = pages.join('\n').match(/TRX-\d+/g) ?? [];
+    expect(codes).toEqual(salesOf(2_500).map((sale) => sale.code));
+  });
+
+  it.each([
+    ['a table ending high keeps the next title on its page', 30, [['Bagian Satu', 'Bagian Dua', 'TRX-3']]],
+    [
+      'a table ending below the limit puts the next title atop a new page',
+      190,
+      [['Bagian Satu'], ['Bagian Dua', 'TRX-3']],
+    ],
+  ])('%s, with the next table below the title', async (_case, firstStart, expected) => {
+    const short = exportTable(COLUMNS, salesOf(3));
+    await exportPdf({
+      fileName: 'bagian.pdf',
+      blocks: [
+        { kind: 'text', text: 'Bagian Satu', y: firstStart - 8, x: 20 },
+        { kind: 'table', table: short, startY: firstStart },
+        { kind: 'text', text: 'Bagian Dua', y: { after: 10, newPageOver: 200, top: 20 }, x: 20 },
+        { kind: 'table', table: short, startY: { below: 8 } },
+      ],
+    });
+    const pages = savedPdfPages();
+    expect(pages).toHaveLength(expected.length);
+    expected.forEach((texts, page) => {
+      const at = texts.map((text) => pages[page].lastIndexOf(text));
+      expect(at.every((place) => place >= 0)).toBe(true);
+      expect([...at].sort((a, b) => a - b)).toEqual(at);
+    });
   });
 });

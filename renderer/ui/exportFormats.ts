@@ -32,8 +32,12 @@ export interface XlsxData {
   sheets: SheetData[];
 }
 
-/** Millimetres from the top of the page, or below the end of the table drawn before. */
-export type PdfPosition = number | { after: number };
+/**
+ * Millimetres from the top of the page; `after`: below the end of the table drawn before, or
+ * at `top` of a new page when that comes lower than `newPageOver`; `below`: below the block
+ * drawn before (a text's baseline or a table's end).
+ */
+export type PdfPosition = number | { after: number; newPageOver?: number; top?: number } | { below: number };
 
 export interface PdfColumnStyle {
   /** Millimetres; shared out by the layout where missing. */
@@ -150,42 +154,98 @@ export async function xlsxBytes({ sheets }: XlsxData, onProgress?: RowProgress):
   return new Uint8Array(await workbook.xlsx.writeBuffer());
 }
 
-interface TableEnd {
-  lastAutoTable?: { finalY?: number };
+interface DrawnTable {
+  finalY?: number;
+  columns?: { width: number }[];
+  head?: { height: number }[];
+}
+
+const lastTable = (doc: jsPDF) => (doc as jsPDF & { lastAutoTable?: DrawnTable }).lastAutoTable;
+
+// A long table is drawn this many rows at a time, so the writer never holds the cells of every
+// row at once (100,000 rows would take well over a gigabyte), and the progress moves between.
+// Even, so that the stripes run on.
+const PDF_PART_ROWS = 1000;
+
+type TableBlock = Extract<PdfBlock, { kind: 'table' }>;
+
+function drawTable(
+  doc: jsPDF,
+  block: TableBlock,
+  startY: number,
+  bottom: number | undefined,
+  onRows: (rows: number) => void,
+) {
+  const body = block.table.body;
+  const columnStyles: Record<number, { cellWidth?: number; halign?: ExportAlign }> = {};
+  block.columns?.forEach((style, index) => {
+    if (style) columnStyles[index] = { cellWidth: style.width, halign: style.align };
+  });
+  const part = (from: number) =>
+    body.slice(from, from + PDF_PART_ROWS).map((row) => row.map((cell) => cell ?? '')) as RowInput[];
+  const settings = {
+    head: [block.table.head],
+    margin: { ...(block.margin ?? { left: 14, right: 14 }), ...(bottom !== undefined ? { bottom } : {}) },
+    styles: { fontSize: block.fontSize ?? 9 },
+  };
+  autoTable(doc, { ...settings, body: part(0), startY, columnStyles });
+  let drawn = Math.min(PDF_PART_ROWS, body.length);
+  onRows(drawn);
+  if (drawn >= body.length) return;
+  // The next parts keep the first part's column widths. Each starts one head row higher with
+  // that head left undrawn, so its rows follow on; a new page shows the head again.
+  const first = lastTable(doc);
+  const fixed: typeof columnStyles = {};
+  first?.columns?.forEach(
+    (column, index) => (fixed[index] = { ...columnStyles[index], cellWidth: column.width }),
+  );
+  const headHeight = first?.head?.[0]?.height ?? 0;
+  while (drawn < body.length) {
+    autoTable(doc, {
+      ...settings,
+      body: part(drawn),
+      startY: (lastTable(doc)?.finalY ?? startY) - headHeight,
+      columnStyles: fixed,
+      willDrawCell: (cell) => cell.section !== 'head' || cell.pageNumber > 1,
+    });
+    const rows = Math.min(PDF_PART_ROWS, body.length - drawn);
+    drawn += rows;
+    onRows(rows);
+  }
 }
 
 export function pdfBytes({ blocks, footer }: PdfData, onProgress?: RowProgress): Uint8Array {
-  const doc = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4' });
+  // Compressed: a year's table would otherwise be more than the bridge carries in one message.
+  const doc = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
   const pageWidth = doc.internal.pageSize.getWidth();
   const pageHeight = doc.internal.pageSize.getHeight();
-  const place = (position: PdfPosition) =>
-    typeof position === 'number' ? position : ((doc as TableEnd).lastAutoTable?.finalY ?? 0) + position.after;
+  let lastY = 0;
+  const place = (position: PdfPosition): number => {
+    if (typeof position === 'number') return position;
+    if ('below' in position) return lastY + position.below;
+    const y = (lastTable(doc)?.finalY ?? 0) + position.after;
+    if (position.newPageOver === undefined || y <= position.newPageOver) return y;
+    doc.addPage();
+    return position.top ?? 20;
+  };
   const total = rowsIn({ format: 'pdf', data: { blocks } });
   let done = 0;
   for (const block of blocks) {
     if (block.kind === 'text') {
       doc.setFontSize(block.size ?? 10);
       const centred = block.x === undefined || block.x === 'center';
-      doc.text(block.text, centred ? pageWidth / 2 : (block.x as number), place(block.y), {
+      lastY = place(block.y);
+      doc.text(block.text, centred ? pageWidth / 2 : (block.x as number), lastY, {
         align: centred ? 'center' : 'left',
       });
       continue;
     }
-    const columnStyles: Record<number, { cellWidth?: number; halign?: ExportAlign }> = {};
-    block.columns?.forEach((style, index) => {
-      if (style) columnStyles[index] = { cellWidth: style.width, halign: style.align };
+    // The footer needs the space under the last table.
+    drawTable(doc, block, place(block.startY), footer ? 18 : undefined, (rows) => {
+      done += rows;
+      onProgress?.(done, total);
     });
-    autoTable(doc, {
-      head: [block.table.head],
-      body: block.table.body.map((row) => row.map((cell) => cell ?? '')) as RowInput[],
-      startY: place(block.startY),
-      // The footer needs the space under the last table.
-      margin: { ...(block.margin ?? { left: 14, right: 14 }), ...(footer ? { bottom: 18 } : {}) },
-      styles: { fontSize: block.fontSize ?? 9 },
-      columnStyles,
-    });
-    done += block.table.body.length;
-    onProgress?.(done, total);
+    lastY = lastTable(doc)?.finalY ?? lastY;
   }
   if (footer) {
     doc.setPage(doc.getNumberOfPages());

@@ -39,7 +39,9 @@ export {
   type ExportColumn,
   type ExportSheet,
   type ExportTable,
+  type PdfPosition,
   type PdfSource,
+  type RowProgress,
   type SaveOutcome,
 } from './export';
 export {

@@ -1,7 +1,8 @@
 // The shop the report tests read: sales on both sides of a week and of a year boundary,
 // stock arriving on three days, and the moves of saving and reading back an export.
-import fs from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 import ExcelJS from 'exceljs';
 import type { ResultSetHeader } from 'mysql2/promise';
 import type { Browser, Page } from 'playwright-core';
@@ -83,7 +84,7 @@ export async function openReportWindow(username: string, jabatan: string): Promi
   await createAccount({ username, password, jabatan });
   const backend = await startBackend();
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 1366, height: 768 }, acceptDownloads: true });
+  const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
   const page = await context.newPage();
   await page.goto(backend.url);
   await signIn(page, username, password);
@@ -112,18 +113,27 @@ export interface SavedExport {
   path: string;
 }
 
-/** Presses an export button, takes the file it hands over and closes the "Berhasil" dialog. */
+let exportsSaved = 0;
+
+/**
+ * Presses an export button, places the file with the save dialog beside the place it proposes
+ * (the back-end saves only in its home folder) under a name of its own, and closes the
+ * "Berhasil" dialog. The name is the one the dialog proposed.
+ */
 export async function saveExport(page: Page, button: 'PDF' | 'Excel'): Promise<SavedExport> {
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByRole('button', { name: button, exact: true }).click(),
-  ]);
-  const path = await download.path();
+  await page.getByRole('button', { name: button, exact: true }).click();
+  const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+  await input.waitFor({ state: 'attached', timeout: 60_000 });
+  const proposed = await input.inputValue();
+  const name = path.basename(proposed);
+  const target = path.join(path.dirname(proposed), `${(exportsSaved += 1)}-${name}`);
+  await input.fill(target);
+  await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
   const dialog = page.locator('.swal2-popup');
-  await dialog.getByText(`Laporan ${button} berhasil diunduh`).waitFor();
+  await dialog.getByText(`Laporan ${button} berhasil diunduh`).waitFor({ timeout: 60_000 });
   await dialog.getByRole('button').first().click();
   await dialog.waitFor({ state: 'detached' });
-  return { name: download.suggestedFilename(), path };
+  return { name, path: target };
 }
 
 /** The PDF's text in reading order, one line per text line. */

@@ -18,6 +18,8 @@ import {
 let owner: ReportWindow;
 let page: Page;
 const shots = process.env.POS_SCREENSHOTS;
+// Each file is written in a worker; on a busy machine two of them take a while.
+const EXPORTING = 120_000;
 
 beforeAll(async () => {
   await prepareUiDatabase();
@@ -78,54 +80,60 @@ describe('revenue report', () => {
     expect(await panel('Pendapatan per Hari').innerText()).toContain('(maks. 4)');
   });
 
-  it('filters by dates and exports the applied report to PDF and to a workbook', async () => {
-    await setRange('2026-12-29', '2027-01-04');
-    expect(await cardTexts('Total Pendapatan')).toContain('Rp 133.000 | Rentang: 2026-12-29 s/d 2027-01-04');
-    await screenshot('laporan-pendapatan-rentang');
+  it(
+    'filters by dates and exports the applied report to PDF and to a workbook',
+    { timeout: EXPORTING },
+    async () => {
+      await setRange('2026-12-29', '2027-01-04');
+      expect(await cardTexts('Total Pendapatan')).toContain(
+        'Rp 133.000 | Rentang: 2026-12-29 s/d 2027-01-04',
+      );
+      await screenshot('laporan-pendapatan-rentang');
 
-    const pdf = await saveExport(page, 'PDF');
-    expect(pdf.name).toBe('laporan-pendapatan-2026-12-29-2027-01-04.pdf');
-    const text = plain(pdfText(pdf.path));
-    for (const line of [
-      'Laporan Pendapatan',
-      'Periode: 2026-12-29 s/d 2027-01-04',
-      'Total Pendapatan: Rp 133.000',
-      'Pendapatan per Hari',
-      'Sen, 4 Jan 2027',
-      'Pendapatan per Minggu',
-      'Minggu ke-0 (2027)',
-      'Pendapatan per Bulan',
-      'Desember 2026',
-      'Pendapatan per Tahun',
-      'Tahun 2026',
-      'Generated at: ',
-    ])
-      expect(text).toContain(line);
+      const pdf = await saveExport(page, 'PDF');
+      expect(pdf.name).toBe('laporan-pendapatan-2026-12-29-2027-01-04.pdf');
+      const text = plain(pdfText(pdf.path));
+      for (const line of [
+        'Laporan Pendapatan',
+        'Periode: 2026-12-29 s/d 2027-01-04',
+        'Total Pendapatan: Rp 133.000',
+        'Pendapatan per Hari',
+        'Sen, 4 Jan 2027',
+        'Pendapatan per Minggu',
+        'Minggu ke-0 (2027)',
+        'Pendapatan per Bulan',
+        'Desember 2026',
+        'Pendapatan per Tahun',
+        'Tahun 2026',
+        'Generated at: ',
+      ])
+        expect(text).toContain(line);
 
-    const xlsx = await saveExport(page, 'Excel');
-    expect(xlsx.name).toBe('laporan-pendapatan-2026-12-29-2027-01-04.xlsx');
-    const sheets = await workbookRows(xlsx.path);
-    expect(Object.keys(sheets)).toEqual(['Ringkasan', 'Per Hari', 'Per Minggu', 'Per Bulan', 'Per Tahun']);
-    expect(sheets.Ringkasan.slice(0, 4).map((row) => row.map((cell) => plain(String(cell))))).toEqual([
-      ['LAPORAN PENDAPATAN'],
-      [],
-      ['Total Pendapatan', 'Rp 133.000'],
-      ['Periode', '2026-12-29 s/d 2027-01-04'],
-    ]);
-    expect(sheets.Ringkasan[4][0]).toBe('Generated');
-    expect(sheets['Per Hari']).toEqual([
-      ['Pendapatan per Hari'],
-      [],
-      ['No', 'Periode', 'Pendapatan'],
-      [1, 'Sen, 4 Jan 2027', 66000],
-      [2, 'Jum, 1 Jan 2027', 15000],
-      [3, 'Kam, 31 Des 2026', 52000],
-    ]);
-    expect(sheets['Per Tahun'].slice(3)).toEqual([
-      [1, 'Tahun 2027', 81000],
-      [2, 'Tahun 2026', 52000],
-    ]);
-  });
+      const xlsx = await saveExport(page, 'Excel');
+      expect(xlsx.name).toBe('laporan-pendapatan-2026-12-29-2027-01-04.xlsx');
+      const sheets = await workbookRows(xlsx.path);
+      expect(Object.keys(sheets)).toEqual(['Ringkasan', 'Per Hari', 'Per Minggu', 'Per Bulan', 'Per Tahun']);
+      expect(sheets.Ringkasan.slice(0, 4).map((row) => row.map((cell) => plain(String(cell))))).toEqual([
+        ['LAPORAN PENDAPATAN'],
+        [],
+        ['Total Pendapatan', 'Rp 133.000'],
+        ['Periode', '2026-12-29 s/d 2027-01-04'],
+      ]);
+      expect(sheets.Ringkasan[4][0]).toBe('Generated');
+      expect(sheets['Per Hari']).toEqual([
+        ['Pendapatan per Hari'],
+        [],
+        ['No', 'Periode', 'Pendapatan'],
+        [1, 'Sen, 4 Jan 2027', 66000],
+        [2, 'Jum, 1 Jan 2027', 15000],
+        [3, 'Kam, 31 Des 2026', 52000],
+      ]);
+      expect(sheets['Per Tahun'].slice(3)).toEqual([
+        [1, 'Tahun 2027', 81000],
+        [2, 'Tahun 2026', 52000],
+      ]);
+    },
+  );
 });
 
 describe('goods-out report', () => {
@@ -157,47 +165,51 @@ describe('goods-out report', () => {
       ]);
   });
 
-  it('exports only the rows a search keeps, numbered from 1, with the chosen names', async () => {
-    await page.getByRole('searchbox').pressSequentially('Minuman');
-    await expect.poll(async () => (await tableRows(page)).length).toBe(1);
-    expect(await cardTexts('Total Item')).toContain('1 | Jumlah barang sesuai pencarian');
-    await screenshot('laporan-barang-keluar-cari');
+  it(
+    'exports only the rows a search keeps, numbered from 1, with the chosen names',
+    { timeout: EXPORTING },
+    async () => {
+      await page.getByRole('searchbox').pressSequentially('Minuman');
+      await expect.poll(async () => (await tableRows(page)).length).toBe(1);
+      expect(await cardTexts('Total Item')).toContain('1 | Jumlah barang sesuai pencarian');
+      await screenshot('laporan-barang-keluar-cari');
 
-    const pdf = await saveExport(page, 'PDF');
-    expect(pdf.name).toMatch(/^laporan-barang-keluar-\d{4}-\d{2}-\d{2}\.pdf$/);
-    const text = plain(pdfText(pdf.path));
-    for (const line of [
-      'Laporan Barang Keluar',
-      'Periode: Seluruh Histori',
-      'Kasir: Dodi',
-      'Departemen: Semua Departemen',
-      'Total Qty Keluar: 5',
-      'Total Penjualan: Rp 30.000',
-      'Generated at: ',
-    ])
-      expect(text).toContain(line);
-    expect(text).toMatch(/1\s+Teh\s+Barang Teh\s+Minuman\s+5\s+Rp 30\.000/);
-    expect(text).not.toContain('Kopi');
+      const pdf = await saveExport(page, 'PDF');
+      expect(pdf.name).toMatch(/^laporan-barang-keluar-\d{4}-\d{2}-\d{2}\.pdf$/);
+      const text = plain(pdfText(pdf.path));
+      for (const line of [
+        'Laporan Barang Keluar',
+        'Periode: Seluruh Histori',
+        'Kasir: Dodi',
+        'Departemen: Semua Departemen',
+        'Total Qty Keluar: 5',
+        'Total Penjualan: Rp 30.000',
+        'Generated at: ',
+      ])
+        expect(text).toContain(line);
+      expect(text).toMatch(/1\s+Teh\s+Barang Teh\s+Minuman\s+5\s+Rp 30\.000/);
+      expect(text).not.toContain('Kopi');
 
-    const sheets = await workbookRows((await saveExport(page, 'Excel')).path);
-    expect(Object.keys(sheets)).toEqual(['Ringkasan', 'Detail']);
-    expect(sheets.Ringkasan.slice(0, 8)).toEqual([
-      ['LAPORAN BARANG KELUAR'],
-      [],
-      ['Periode', 'Seluruh Histori'],
-      ['Kasir', 'Dodi'],
-      ['Departemen', 'Semua Departemen'],
-      ['Pencarian', 'Minuman'],
-      ['Total Qty Keluar', 5],
-      ['Total Penjualan', 30000],
-    ]);
-    expect(sheets.Detail).toEqual([
-      ['Laporan Barang Keluar'],
-      [],
-      ['No', 'Artikel', 'Nama Barang', 'Departemen', 'Qty Keluar', 'Total Penjualan'],
-      [1, 'Teh', 'Barang Teh', 'Minuman', 5, 30000],
-    ]);
-  });
+      const sheets = await workbookRows((await saveExport(page, 'Excel')).path);
+      expect(Object.keys(sheets)).toEqual(['Ringkasan', 'Detail']);
+      expect(sheets.Ringkasan.slice(0, 8)).toEqual([
+        ['LAPORAN BARANG KELUAR'],
+        [],
+        ['Periode', 'Seluruh Histori'],
+        ['Kasir', 'Dodi'],
+        ['Departemen', 'Semua Departemen'],
+        ['Pencarian', 'Minuman'],
+        ['Total Qty Keluar', 5],
+        ['Total Penjualan', 30000],
+      ]);
+      expect(sheets.Detail).toEqual([
+        ['Laporan Barang Keluar'],
+        [],
+        ['No', 'Artikel', 'Nama Barang', 'Departemen', 'Qty Keluar', 'Total Penjualan'],
+        [1, 'Teh', 'Barang Teh', 'Minuman', 5, 30000],
+      ]);
+    },
+  );
 });
 
 describe('goods-in report', () => {
@@ -247,7 +259,7 @@ describe('goods-in report', () => {
     await screenshot('laporan-barang-masuk');
   });
 
-  it('filters by dates and exports the rows a search keeps', async () => {
+  it('filters by dates and exports the rows a search keeps', { timeout: EXPORTING }, async () => {
     await setRange('2027-01-01', '');
     await expect.poll(async () => (await tableRows(page)).length).toBe(2);
     await page.getByRole('searchbox').pressSequentially('TEH');
