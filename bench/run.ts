@@ -221,6 +221,47 @@ async function main(): Promise<void> {
     () => client.invoke('barang:list', { page: 1, pageSize: 20 }),
     (p95) => p95 <= 100,
   );
+  // The stock screens: the list pages and searches at 100,000 products in 5 warehouses.
+  const stockPages = Math.ceil(seededProducts / 20);
+  await measure(
+    '`stock:list` of every warehouse, a page anywhere in the list',
+    'p95 ≤ 300 ms',
+    100,
+    (i) =>
+      client.invoke('stock:list', {
+        page: 1 + ((i * 997) % stockPages),
+        pageSize: 20,
+        search: '',
+        id_gudang: 'all',
+      }),
+    (p95) => p95 <= 300,
+  );
+  await measure(
+    '`stock:list` of one warehouse, searched by 3 letters',
+    'p95 ≤ 300 ms',
+    100,
+    (i) =>
+      client.invoke('stock:list', {
+        page: 1,
+        pageSize: 20,
+        search: KEYWORDS[i % KEYWORDS.length],
+        id_gudang: String(1 + (i % 5)),
+      }),
+    (p95) => p95 <= 300,
+  );
+  await measure(
+    '`gudang:stockList`, the source stock of one product by its name',
+    'p95 ≤ 300 ms',
+    100,
+    (i) =>
+      client.invoke('gudang:stockList', {
+        id_gudang: 1,
+        search: KEYWORDS[i % KEYWORDS.length],
+        page: 1,
+        pageSize: 100,
+      }),
+    (p95) => p95 <= 300,
+  );
   let ownSequence = 0;
   const checkout = () =>
     runCheckout(client, {
@@ -427,6 +468,40 @@ async function main(): Promise<void> {
     );
   }
   await exportBackend.stop();
+
+  // The stock screens in the window: a year of goods-in history exported, and a sheet of labels.
+  const { buildStockPage, runStockCase, LABELS } = await import('./stockScreens');
+  const stockBackend = await startBackend({ ...env, POS_UI_DIR: await buildStockPage() });
+  const historyStart = new Date();
+  historyStart.setDate(historyStart.getDate() - 367);
+  const stockCases = [
+    {
+      name: 'goods-in history export of a year (every product stocked in) in Chromium',
+      job: { kind: 'history', startDate: localDate(historyStart), endDate: localDate(new Date()) },
+      target: 'longest task < 200 ms, with progress',
+      meets: (run: { longestTaskMs: number; count: number }) => run.longestTaskMs < 200 && run.count > 1,
+    },
+    {
+      name: `${LABELS} labels laid out into the print frame in Chromium`,
+      job: { kind: 'labels', count: LABELS },
+      target: '≤ 3 s, every symbol drawn',
+      meets: (run: { totalMs: number; count: number }) => run.totalMs <= 3000 && run.count === LABELS,
+    },
+  ] as const;
+  for (const stockCase of stockCases) {
+    console.log(`[bench] ${stockCase.name}...`);
+    const runs = [];
+    for (let i = 0; i < 3; i += 1) runs.push(await runStockCase(stockBackend.url, owner, stockCase.job));
+    const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+    results.push({
+      name: `${stockCase.name}, longest task ${ms(longest)} ms`,
+      ...figures(runs.map((r) => r.totalMs)),
+      floorP95: null,
+      target: stockCase.target,
+      met: runs.every((run) => stockCase.meets(run)),
+    });
+  }
+  await stockBackend.stop();
 
   const peakMb = Math.max(mainPeak, ...tillPeaks) / MB;
   const start = figures(starts);

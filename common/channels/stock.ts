@@ -60,7 +60,11 @@ export interface StockChannels {
   'stock:reduce': { args: [request?: StockReduceRequest]; reply: ResultEnvelope<StockChange> };
   'stock:update': { args: [request?: StockUpdateRequest]; reply: ResultEnvelope<{ newStock: number }> };
   'stock:exportHistory': { args: [request?: DateRangeRequest]; reply: ResultEnvelope<StockHistoryRow[]> };
-  'stock:incomingLogs': { args: [request?: DateRangeRequest]; reply: ResultEnvelope<IncomingLogRow[]> };
+  'stock:incomingLogs': {
+    /** With `pageSize`, one page of the range in its order (a short page is the last); else the whole range. */
+    args: [request?: DateRangeRequest & { page?: number; pageSize?: number }];
+    reply: ResultEnvelope<IncomingLogRow[]>;
+  };
   'stock:summary': { args: [request?: { id_gudang?: Id }]; reply: ResultEnvelope<StockSummary> };
   'stock:updateDescription': {
     args: [request?: { idBarang?: Id; description?: string | null }];

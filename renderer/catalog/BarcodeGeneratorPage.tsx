@@ -1,7 +1,11 @@
-import { PlaceholderPage } from '../shell/layout/PlaceholderPage';
+import { useModulePermissions } from '../shell/permissions/usePermissions';
+import { BarcodeScreen } from './barcode/BarcodeScreen';
+import './barcode/barcode.css';
 
 export function BarcodeGeneratorPage() {
-  return <PlaceholderPage title="Cetak Barcode" description="Cetak label barcode produk." />;
+  const rights = useModulePermissions('produk_barcode');
+  if (rights.loading || !rights.can_view) return null;
+  return <BarcodeScreen />;
 }
 
 export default BarcodeGeneratorPage;

@@ -121,6 +121,13 @@ describe('saving', () => {
     expect(lines).toHaveLength(30_001);
     expect(lines[30_000]).toBe('30000,"TRX-30000","Pelanggan 26",37513749.5');
   });
+
+  it('takes rows already made, however many fit in one slice', async () => {
+    const ready = Array.from({ length: 200_000 }, (_, index) => [index]);
+    const table = { head: ['No'], count: ready.length, cells: (index: number) => ready[index], styles: [] };
+    await exportCsv({ fileName: 'siap.csv', table });
+    expect(savedText().split('\n')).toHaveLength(200_001);
+  });
 });
 
 describe('XLSX', () => {

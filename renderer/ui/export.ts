@@ -225,15 +225,20 @@ function openBuilder(document: ExportDocument, onProgress?: RowProgress): Builde
   };
 }
 
+/** One by one: a slice of ready rows can be longer than a call may take arguments. */
+function appendRows(body: ExportCell[][], rows: readonly ExportCell[][]): void {
+  for (const row of rows) body.push(row);
+}
+
 /** Where no worker can run (tests without a browser): the same builder, here. */
 function inlineBuilder(document: ExportDocument, onProgress?: RowProgress): Builder {
   const bodies: ExportCell[][][] = [];
   return {
-    rows: (table, rows) => (bodies[table] ??= []).push(...rows),
+    rows: (table, rows) => appendRows((bodies[table] ??= []), rows),
     finish: async () => {
       // Loaded only here: the spreadsheet and PDF writers stay out of the screens' bundle.
       const { buildExport, tablesOf } = await import('./exportFormats');
-      tablesOf(document).forEach((table, index) => table.body.push(...(bodies[index] ?? [])));
+      tablesOf(document).forEach((table, index) => appendRows(table.body, bodies[index] ?? []));
       return buildExport(document, onProgress);
     },
   };

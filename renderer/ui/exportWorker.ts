@@ -23,7 +23,9 @@ scope.onmessage = ({ data: request }) => {
   }
   if (!document) return;
   if (request.type === 'rows') {
-    tablesOf(document)[request.table].body.push(...request.rows);
+    // One by one: a slice of ready rows can be longer than a call may take arguments.
+    const body = tablesOf(document)[request.table].body;
+    for (const row of request.rows) body.push(row);
     return;
   }
   const finished = document;

@@ -79,6 +79,7 @@ export { readFileAsDataUrl } from './readFile';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SortHeader } from './SortHeader';
 export { nextSort, type SortOrder, type SortState } from './sorting';
+export { useOneAtATime } from './useOneAtATime';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import type { Browser, Page } from 'playwright-core';
@@ -104,12 +106,19 @@ describe('the stock page', () => {
     await closeNotice('Tanggal belum lengkap');
     await page.getByLabel('Tanggal awal').fill(today());
     await page.getByLabel('Tanggal akhir').fill(today());
-    const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Export' }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe(`laporan-barang-masuk_${today()}_${today()}.xlsx`);
+    const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+    await poll(() => input.inputValue()).toMatch(
+      new RegExp(`laporan-barang-masuk_${today()}_${today()}\\.xlsx$`),
+    );
+    // The back-end saves only inside its home folder.
+    const file = path.join(backend.home, 'riwayat.xlsx');
+    await input.fill(file);
+    await page.keyboard.press('Enter');
+    await poll(() => fs.existsSync(file)).toBe(true);
+    await poll(() => page.getByRole('button', { name: 'Export' }).isEnabled()).toBe(true);
     const workbook = new ExcelJS.Workbook();
-    await workbook.xlsx.readFile(await file.path());
+    await workbook.xlsx.readFile(file);
     expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual(['Stock History']);
     const sheet = workbook.worksheets[0];
     const values = sheet

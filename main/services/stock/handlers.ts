@@ -96,7 +96,11 @@ export const stockHandlers: HandlerTable<StockChannels> = {
 
   'stock:incomingLogs': (_ctx, request = {}) =>
     dataReply(TAG, () =>
-      stockOperations.getStockIncomingLogs(dateBound(request.startDate), dateBound(request.endDate)),
+      stockOperations.getStockIncomingLogs(
+        dateBound(request.startDate),
+        dateBound(request.endDate),
+        request.pageSize === undefined ? null : readPaging(request, { pageSize: 5000, maxPageSize: 20000 }),
+      ),
     ),
 
   'stock:summary': (_ctx, request = {}) =>

@@ -217,11 +217,14 @@ export async function getStockHistoryRange(
   );
 }
 
+/** The goods-in lines of the range; with `paging` one page of them (a long range is read in pages). */
 export async function getStockIncomingLogs(
   startDate: string | null = null,
   endDate: string | null = null,
+  paging: { pageSize: number; offset: number } | null = null,
 ): Promise<IncomingLogRow[]> {
   const range = dateRange(startDate, endDate);
+  const page = paging ? ' LIMIT ? OFFSET ?' : '';
   return query<IncomingLogRow[]>(
     `SELECT sh.id_stock_history, sh.id_barang, mb.barcode, mb.article, sh.jumlah, sh.stock_sebelum,
             sh.stock_sesudah, sh.keterangan, sh.created_at, b.harga_beli, b.harga_jual,
@@ -229,8 +232,8 @@ export async function getStockIncomingLogs(
      ${HISTORY_OF_PRODUCTS}
      LEFT JOIN supplier s ON s.id_supplier = b.id_supplier
      WHERE sh.tipe_transaksi = 'IN'${range.sql}
-     ORDER BY sh.created_at ASC, sh.id_stock_history ASC`,
-    range.params,
+     ORDER BY sh.created_at ASC, sh.id_stock_history ASC${page}`,
+    paging ? [...range.params, paging.pageSize, paging.offset] : range.params,
   );
 }
 

@@ -1,7 +1,7 @@
 // The new distribution: source and targets at the left, product search and grid at the right.
 import { Send } from 'lucide-react';
 import type { GudangRow, StockListRow } from '../../../common/types/stock';
-import { Button, Combobox, formatNumber, SelectField } from '../../ui';
+import { Button, Combobox, formatNumber, Panel, SelectField } from '../../ui';
 import { AllocationGrid } from './AllocationGrid';
 import { productLabel, type DistributionItem, type SourceStocks } from './distributionModel';
 import { TargetList } from './TargetList';
@@ -41,7 +41,7 @@ export function NewDistributionTab(props: NewDistributionTabProps) {
   const { warehouses, source, targets, items } = props;
   return (
     <div className="distribusi-new">
-      <aside className="distribusi-panel">
+      <Panel className="distribusi-side">
         <SelectField
           name="gudang_asal"
           label="Gudang Asal (Sumber Stok)"
@@ -59,8 +59,8 @@ export function NewDistributionTab(props: NewDistributionTabProps) {
           targets={targets}
           onToggle={props.onToggleTarget}
         />
-      </aside>
-      <section className="distribusi-panel distribusi-main">
+      </Panel>
+      <Panel className="distribusi-main">
         <Combobox<StockListRow>
           name="cari_barang"
           label="Cari & Tambahkan Barang"
@@ -95,7 +95,7 @@ export function NewDistributionTab(props: NewDistributionTabProps) {
             </Button>
           )}
         </div>
-      </section>
+      </Panel>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // The stock distribution screen: a new distribution, the history, its detail and its slips.
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Warehouse } from 'lucide-react';
 import { errorMessage } from '../../../common/envelopes';
 import type {
@@ -18,6 +18,7 @@ import {
   notifyWarning,
   useList,
   useLoad,
+  useOneAtATime,
 } from '../../ui';
 import { DashboardLayout } from '../../shell/layout/DashboardLayout';
 import { selectUser, useAppSelector } from '../../shell/store';
@@ -43,24 +44,6 @@ import { useSourceStocks } from './useSourceStocks';
 type Tab = 'new' | 'history';
 const HISTORY_PAGE_SIZE = 10;
 const NO_WAREHOUSES: GudangRow[] = [];
-
-/** Runs one job at a time: a second call while the first runs does nothing. */
-function useOneAtATime() {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = useCallback(async (job: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await job();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return { busy, run };
-}
 
 export function PembagianScreen({ canWrite }: { canWrite: boolean }) {
   const user = useAppSelector(selectUser);

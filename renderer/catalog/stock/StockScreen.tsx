@@ -13,6 +13,7 @@ import {
   SelectField,
   useList,
   useLoad,
+  useOneAtATime,
 } from '../../ui';
 import { ImageLoader } from '../../shell/images';
 import { selectUser, useAppSelector } from '../../shell/store';
@@ -48,6 +49,8 @@ export function StockScreen({ canEditStock }: { canEditStock: boolean }) {
   const [booking, setBooking] = useState<{ row: StockRow; form: StockForm } | null>(null);
   const [image, setImage] = useState<string | null>(null);
   const [exportRange, setExportRange] = useState<ExportRange>({ startDate: '', endDate: '' });
+  const exporting = useOneAtATime();
+  const [exportShare, setExportShare] = useState<number | null>(null);
 
   const list = useList('stock:list', {
     paging: 'server',
@@ -128,8 +131,21 @@ export function StockScreen({ canEditStock }: { canEditStock: boolean }) {
             value={exportRange.endDate}
             onChange={(endDate) => setExportRange((range) => ({ ...range, endDate }))}
           />
-          <Button variant="secondary" icon={Download} onClick={() => void handleExportHistory(exportRange)}>
-            Export
+          <Button
+            variant="secondary"
+            icon={Download}
+            disabled={exporting.busy}
+            onClick={() =>
+              void exporting.run(async () => {
+                setExportShare(0);
+                await handleExportHistory(exportRange, (done, all) =>
+                  setExportShare(Math.floor((100 * done) / all)),
+                );
+                setExportShare(null);
+              })
+            }
+          >
+            {exportShare === null ? 'Export' : `Export ${exportShare}%`}
           </Button>
         </div>
       </div>

@@ -1,12 +1,15 @@
-// The goods-in export of a date range: checks the range, reads the history and hands the
-// workbook to the window as a download.
+// The goods-in export of a date range: checks the range, reads the history, measures its column
+// widths a slice at a time and has the kit write the workbook in its worker, so the window keeps
+// answering through a year of history; the user places the file with the save dialog.
 import { errorMessage } from '../../../common/envelopes';
-import { invoke, notifyError, notifyInfo, notifyWarning } from '../../ui';
-import { downloadWorkbook } from './interimWorkbook';
+import type { IncomingLogRow } from '../../../common/types/stock';
+import { exportXlsx, notifyError, notifyInfo, notifyWarning, invoke, type ExportTable } from '../../ui';
 import {
+  columnWidth,
+  growLengths,
+  headerLengths,
   HISTORY_COLUMNS,
   HISTORY_SHEET_NAME,
-  historyColumnWidths,
   historyFileName,
   historySheetRow,
 } from './historySheet';
@@ -16,25 +19,67 @@ export interface ExportRange {
   endDate: string;
 }
 
-export async function handleExportHistory(range: ExportRange): Promise<void> {
+/** Rows converted so far out of all, over the whole export (reading, rows, then the file). */
+export type ExportProgress = (done: number, total: number) => void;
+
+const SLICE_MS = 12;
+const READ_PAGE_SIZE = 5000;
+
+/** The range's goods-in lines, a page a request: one reply of a year would hold the window up while it is read. */
+async function readIncomingLogs(range: ExportRange): Promise<IncomingLogRow[]> {
+  const logs: IncomingLogRow[] = [];
+  for (let page = 1; ; page += 1) {
+    const reply = await invoke('stock:incomingLogs', { ...range, page, pageSize: READ_PAGE_SIZE });
+    if (!reply.success) throw new Error(reply.error || 'Gagal export data');
+    for (const row of reply.data) logs.push(row);
+    if (reply.data.length < READ_PAGE_SIZE) return logs;
+  }
+}
+
+/**
+ * The column widths over every row, measured a slice at a time; the rows themselves are made
+ * again as the kit writes them, so each of its slices stays small for the window and the worker.
+ */
+async function measureWidths(
+  logs: readonly IncomingLogRow[],
+  onProgress?: ExportProgress,
+): Promise<number[]> {
+  const longest = headerLengths();
+  let index = 0;
+  while (index < logs.length) {
+    const until = performance.now() + SLICE_MS;
+    do {
+      growLengths(longest, historySheetRow(logs[index]));
+      index += 1;
+    } while (index < logs.length && performance.now() < until);
+    onProgress?.(index, logs.length * 2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return longest.map(columnWidth);
+}
+
+export async function handleExportHistory(range: ExportRange, onProgress?: ExportProgress): Promise<void> {
   if (!range.startDate || !range.endDate) {
     await notifyWarning('Pilih tanggal awal dan tanggal akhir untuk export.', 'Tanggal belum lengkap');
     return;
   }
   try {
-    const reply = await invoke('stock:incomingLogs', { startDate: range.startDate, endDate: range.endDate });
-    if (!reply.success) throw new Error(reply.error || 'Gagal export data');
-    if (reply.data.length === 0) {
+    const logs = await readIncomingLogs(range);
+    if (logs.length === 0) {
       await notifyInfo('Tidak ada log barang masuk pada rentang tanggal tersebut.', 'Tidak ada data');
       return;
     }
-    const rows = reply.data.map(historySheetRow);
-    await downloadWorkbook({
+    const widths = await measureWidths(logs, onProgress);
+    const table: ExportTable = {
+      head: [...HISTORY_COLUMNS],
+      count: logs.length,
+      cells: (index) => historySheetRow(logs[index]),
+      styles: [],
+    };
+    await exportXlsx({
       fileName: historyFileName(range.startDate, range.endDate),
-      sheetName: HISTORY_SHEET_NAME,
-      header: [...HISTORY_COLUMNS],
-      rows,
-      widths: historyColumnWidths(rows),
+      sheets: [{ name: HISTORY_SHEET_NAME, table, widths }],
+      onProgress: (done, total) => onProgress?.(total + done, total * 2),
     });
   } catch (error) {
     console.error('Error exporting history:', error);

@@ -22,10 +22,19 @@ export function historyFileName(startDate: string, endDate: string): string {
   return `laporan-barang-masuk_${startDate}_${endDate}.xlsx`;
 }
 
-/** Local date and time in the id-ID locale's default numeric form. */
+// The id-ID locale's default numeric date and time, with one formatter for every row of a year.
+const DATE_TIME = new Intl.DateTimeFormat('id-ID', {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
 function localDateTime(value: Date | string): string {
   const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? String(value) : date.toLocaleString('id-ID');
+  return Number.isNaN(date.getTime()) ? String(value) : DATE_TIME.format(date);
 }
 
 export function historySheetRow(row: IncomingLogRow): HistoryCell[] {
@@ -48,11 +57,20 @@ export function columnWidth(longest: number): number {
   return Math.min(Math.max(longest + 2, 12), 40);
 }
 
+/** The longest text per column so far, starting from the header. */
+export function headerLengths(): number[] {
+  return HISTORY_COLUMNS.map((header) => header.length);
+}
+
+export function growLengths(longest: number[], row: readonly HistoryCell[]): void {
+  row.forEach((cell, column) => {
+    longest[column] = Math.max(longest[column], String(cell ?? '').length);
+  });
+}
+
 /** Widths of all columns over the header and every row. */
 export function historyColumnWidths(rows: readonly HistoryCell[][]): number[] {
-  return HISTORY_COLUMNS.map((header, column) => {
-    let longest = header.length;
-    for (const row of rows) longest = Math.max(longest, String(row[column] ?? '').length);
-    return columnWidth(longest);
-  });
+  const longest = headerLengths();
+  for (const row of rows) growLengths(longest, row);
+  return longest.map(columnWidth);
 }

@@ -143,6 +143,14 @@ describe('summary and history', () => {
       ['Kopi Bubuk', 4, '-'],
       ['Teh Celup', 2, '-'],
     ]);
+    // A long range is read in pages of the same order; a short page is the last.
+    const pages = await Promise.all(
+      [1, 2].map((page) => call('stock:incomingLogs', { startDate: '2026-01-11', page, pageSize: 2 })),
+    );
+    expect(pages.map((reply) => reply.success && reply.data.map((row) => row.article))).toEqual([
+      ['Gula Pasir 1kg', 'Kopi Bubuk'],
+      ['Teh Celup'],
+    ]);
   });
 
   it('updateDescription changes the article of the shop row', async () => {

@@ -1,0 +1,43 @@
+// Prints the label sheet from the page's hidden frame "print-iframe" through the frame's own
+// print dialog (where the window offers printing to a PDF file as well).
+import { createBarcodeImage, PRINT_SYMBOL } from './barcodeImage';
+import { labelCode, type PaperSize, type PrintCopy } from './labelModel';
+import { generateHTMLContent } from './labelSheet';
+
+export const PRINT_FRAME_ID = 'print-iframe';
+const LAYOUT_WAIT_MS = 500;
+
+function printFrame(): HTMLIFrameElement {
+  const existing = document.getElementById(PRINT_FRAME_ID);
+  if (existing instanceof HTMLIFrameElement) return existing;
+  const frame = document.createElement('iframe');
+  frame.id = PRINT_FRAME_ID;
+  frame.title = 'Cetak Barcode';
+  Object.assign(frame.style, {
+    position: 'absolute',
+    width: '0',
+    height: '0',
+    border: '0',
+    visibility: 'hidden',
+  });
+  document.body.appendChild(frame);
+  return frame;
+}
+
+export function handlePrint(copies: readonly PrintCopy[], paperSize: PaperSize): void {
+  const images = copies.map((copy) => createBarcodeImage(labelCode(copy), PRINT_SYMBOL));
+  const html = generateHTMLContent(copies, images, paperSize);
+  const frame = printFrame();
+  frame.onload = () => {
+    frame.onload = null;
+    setTimeout(() => {
+      frame.contentWindow?.focus();
+      frame.contentWindow?.print();
+    }, LAYOUT_WAIT_MS);
+  };
+  const doc = frame.contentDocument;
+  if (!doc) return;
+  doc.open();
+  doc.write(html);
+  doc.close();
+}

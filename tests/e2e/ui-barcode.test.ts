@@ -1,0 +1,169 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { query } from '../../main/core/db/connection';
+import { readLabelCodes } from './barcodeReader';
+import { launchBrowser, startBackend, type Backend } from './harness';
+import { createStockAccount, openScreen, seedStockShop, shoot, SHOTS, type StockProduct } from './stockShop';
+import { poll } from './cashierShop';
+
+let backend: Backend;
+let browser: Browser;
+let page: Page;
+let products: StockProduct[];
+const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-labels-'));
+
+beforeAll(async () => {
+  ({ products } = await seedStockShop());
+  // A product without a barcode prints its id instead.
+  await query(
+    'UPDATE master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang SET mb.barcode = ? WHERE b.id_barang = ?',
+    ['', products[2].id_barang],
+  );
+  const clerk = await createStockAccount('label', { produk_barcode: { view: true } });
+  backend = await startBackend();
+  browser = await launchBrowser();
+  page = await openScreen(browser, backend.url, clerk, '/dashboard/barcode');
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.stop();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const card = (article: string) => page.getByRole('button').filter({ hasText: article }).first();
+const listEntries = () => page.locator('.barcode-items li strong').allTextContents();
+
+/** The sheet in the print frame, printed to a PDF as the window's save-as-PDF would. */
+async function printedSheet(file: string): Promise<string> {
+  const html = await page.locator('#print-iframe').evaluate((frame: HTMLIFrameElement) => {
+    return frame.contentDocument?.documentElement.outerHTML ?? '';
+  });
+  const printer = await browser.newPage();
+  await printer.setContent(html);
+  await printer.pdf({ path: file, preferCSSPageSize: true, printBackground: true });
+  await printer.close();
+  if (SHOTS)
+    execFileSync('pdftoppm', ['-png', '-r', '80', '-f', '1', '-l', '1', file, path.join(SHOTS, 'labels')]);
+  return html;
+}
+
+describe('the barcode label screen', () => {
+  it('fills the print list like a cart, in the order of the catalogue', async () => {
+    await card('Gula Pasir 1kg').waitFor();
+    await card('Teh Celup <Melati>').click();
+    for (let i = 0; i < 3; i += 1) await card('Gula Pasir 1kg').click();
+    await card('Kopi Bubuk Robusta').click();
+    await poll(() => card('Gula Pasir 1kg').textContent()).toContain('Qty cetak: 3');
+    expect(await listEntries()).toEqual(['Gula Pasir 1kg', 'Kopi Bubuk Robusta', 'Teh Celup <Melati>']);
+    expect(await page.getByText('3 produk, 5 label').count()).toBe(1);
+    expect(await card('Kopi Bubuk Robusta').locator('.barcode-mono').textContent()).toBe('-');
+
+    // A count is a whole number; 0 takes the product out, "+" and "−" step by one.
+    await page.getByLabel('Qty cetak Kopi Bubuk Robusta').focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('2.5');
+    await poll(() => page.getByLabel('Qty cetak Kopi Bubuk Robusta').inputValue()).toBe('2');
+    await page.getByLabel('Qty cetak Teh Celup <Melati>').focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('0');
+    await poll(() => listEntries()).toEqual(['Gula Pasir 1kg', 'Kopi Bubuk Robusta']);
+    await page.getByRole('button', { name: 'Tambah qty' }).first().click();
+    await page.getByRole('button', { name: 'Kurangi qty' }).first().click();
+    await page.getByText('2 produk, 5 label').waitFor();
+    await shoot(page, 'barcode-list');
+  });
+
+  it('searches the catalogue and selects every match', async () => {
+    const search = page.getByLabel('Cari produk');
+    await search.focus();
+    await page.keyboard.type('8990');
+    await page.getByText('Menampilkan 1-2 dari 2 produk').waitFor();
+    await page.getByRole('button', { name: 'Tambah Semua' }).click();
+    await page.getByText('3 produk, 6 label').waitFor();
+    await page.getByRole('button', { name: 'Batal Semua' }).click();
+    await page.getByText('1 produk, 2 label').waitFor();
+    await page.getByRole('button', { name: 'Hapus pencarian' }).click();
+    await page.getByText('Menampilkan 1-3 dari 3 produk').waitFor();
+    for (let i = 0; i < 3; i += 1) await card('Gula Pasir 1kg').click();
+    await page.getByText('2 produk, 5 label').waitFor();
+  });
+
+  it('prints labels whose symbols decode to the products’ codes', async () => {
+    const [gula, , kopi] = products;
+    await page.getByRole('button', { name: 'Preview & Cetak' }).click();
+    const preview = page.getByRole('dialog', { name: 'Preview Cetak Barcode' });
+    await preview.waitFor();
+    await poll(() => preview.frameLocator('iframe').locator('.label').count()).toBe(5);
+    await shoot(page, 'barcode-preview');
+    await preview.getByRole('button', { name: 'Cetak Sekarang' }).click();
+    await page.locator('#print-iframe').waitFor({ state: 'attached' });
+    await preview.waitFor({ state: 'detached' });
+
+    const file = path.join(dir, 'labels.pdf');
+    const html = await printedSheet(file);
+    expect(html).toContain('@page { size: 210mm 297mm; margin: 2mm; }');
+    const text = execFileSync('pdftotext', [file, '-']).toString();
+    expect(text).toContain('Gula Pasir 1kg');
+    expect(text).toContain('Rp 15.000');
+    expect(text).toContain(String(kopi.id_barang));
+    const codes = readLabelCodes(file, 5, {
+      pageWidthMm: 210,
+      marginMm: 2,
+      labelWidthMm: 38,
+      labelHeightMm: 25,
+    });
+    expect(codes).toEqual([
+      gula.barcode,
+      gula.barcode,
+      gula.barcode,
+      String(kopi.id_barang),
+      String(kopi.id_barang),
+    ]);
+  });
+
+  it('prints again through the same frame, on thermal paper that leaves the page to the printer', async () => {
+    const printed = await page.locator('#print-iframe').evaluate((frame: HTMLIFrameElement) => {
+      const win = frame.contentWindow as Window & { printed?: number };
+      win.printed = 0;
+      win.print = () => {
+        win.printed = (win.printed ?? 0) + 1;
+      };
+      return win.printed;
+    });
+    expect(printed).toBe(0);
+    await page.getByLabel('Ukuran Kertas').selectOption({ label: 'Thermal 58mm (1 kolom)' });
+    await page.getByRole('button', { name: 'Preview & Cetak' }).click();
+    // A second press while the sheet goes out prints nothing more.
+    await page.getByRole('button', { name: 'Cetak Sekarang' }).focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await poll(() =>
+      page
+        .locator('#print-iframe')
+        .evaluate(
+          (frame: HTMLIFrameElement) => (frame.contentWindow as Window & { printed?: number }).printed,
+        ),
+    ).toBe(1);
+    expect(await page.locator('iframe#print-iframe').count()).toBe(1);
+    const html = await page
+      .locator('#print-iframe')
+      .evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.documentElement.outerHTML ?? '');
+    expect(html).toContain('@page { margin: 0; }');
+  });
+
+  it('asks before emptying the print list', async () => {
+    await page.getByRole('button', { name: 'Reset daftar cetak' }).click();
+    await poll(() => page.locator('.swal2-popup:not(.swal2-hide) .swal2-title').textContent()).toBe(
+      'Reset daftar cetak?',
+    );
+    await page.locator('.swal2-popup').getByRole('button', { name: 'Ya, reset' }).click();
+    await page.getByText('Daftar cetak kosong').waitFor();
+    expect(await page.getByRole('button', { name: 'Preview & Cetak' }).isDisabled()).toBe(true);
+  });
+});
