@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
 import { KIT_PACKAGES, layerZones, testZones } from './eslint.layers.js';
 
 export default tseslint.config(
@@ -51,5 +52,11 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: testZones }] },
+  },
+  {
+    // The two classic hooks rules; warnings fail the lint too (--max-warnings 0).
+    files: ['renderer/**/*.{ts,tsx}', 'tests/e2e/fixtures/**/*.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'error' },
   },
 );

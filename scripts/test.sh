@@ -19,7 +19,7 @@ trap cleanup EXIT
 source "$POS_DB_ROOT/env"
 
 echo "[test] typecheck, lint, format" >&2
-npx tsc --noEmit -p tsconfig.json
+npm run -s typecheck
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --list-different .; exit 1; }
 

@@ -95,18 +95,19 @@ export function KasirPage() {
 
   const entry = useProductEntry(cart, dispatch);
   const customers = useCustomerPicker(dispatch);
+  const { setCustomer, setSelectedCustomerId } = customers;
   const links = useMemo(
     () => ({
       selectedCustomerId: customers.selectedCustomerId,
-      showCustomer: (c: { id_customer: number | null; nama_customer: string; tlp: string; mail: string }) => {
-        customers.setCustomer(c.nama_customer);
-        customers.setSelectedCustomerId(c.id_customer === null ? '' : String(c.id_customer));
-        members.fillForm(c.nama_customer, c.tlp, c.mail);
+      showCustomer: (c: { id_customer: number | null; nama_customer: string }) => {
+        setCustomer(c.nama_customer);
+        setSelectedCustomerId(c.id_customer === null ? '' : String(c.id_customer));
       },
     }),
-    [customers.selectedCustomerId],
+    [customers.selectedCustomerId, setCustomer, setSelectedCustomerId],
   );
   const members = useMemberPanel(dispatch, links);
+  const { fillForm: fillMemberForm, setSelectedMemberId } = members;
   const discountPercentage = useDecimalText(cart.discountPercentage, (value) =>
     dispatch(setDiscountPercentage(value)),
   );
@@ -140,17 +141,25 @@ export function KasirPage() {
 
   // The customer and member fields follow the cart.
   useEffect(() => {
-    customers.setCustomer(cart.nama_customer ?? '');
-    customers.setSelectedCustomerId(
+    setCustomer(cart.nama_customer ?? '');
+    setSelectedCustomerId(
       cart.id_customer === null || cart.id_customer === undefined ? '' : String(cart.id_customer),
     );
-    members.fillForm(cart.nama_customer ?? '', cart.tlp_customer ?? '', cart.mail_customer ?? '');
-  }, [cart.id_customer, cart.nama_customer, cart.tlp_customer, cart.mail_customer]);
+    fillMemberForm(cart.nama_customer ?? '', cart.tlp_customer ?? '', cart.mail_customer ?? '');
+  }, [
+    cart.id_customer,
+    cart.nama_customer,
+    cart.tlp_customer,
+    cart.mail_customer,
+    setCustomer,
+    setSelectedCustomerId,
+    fillMemberForm,
+  ]);
   useEffect(() => {
-    members.setSelectedMemberId(
+    setSelectedMemberId(
       cart.id_member === null || cart.id_member === undefined ? '' : String(cart.id_member),
     );
-  }, [cart.id_member]);
+  }, [cart.id_member, setSelectedMemberId]);
 
   useCartMirror(cart, user, note, date);
 

@@ -45,6 +45,8 @@ export function EditPurchaseOrderPage() {
     profileEmployeeIdFor(user ? { username: user.username, id_login: user.id_login } : null),
   );
   const suppliers = useSupplierChoice();
+  // Stable: the first lists load once, when the screen opens.
+  const { loadAll: loadSuppliers } = suppliers;
   const orders = usePurchaseOrderList();
   const [payments, setPayments] = useState<SelectOption[]>([]);
   const [paymentId, setPaymentId] = useState('');
@@ -61,7 +63,7 @@ export function EditPurchaseOrderPage() {
   useEffect(() => {
     let shown = true;
     void (async () => {
-      let problem = await suppliers.loadAll();
+      let problem = await loadSuppliers();
       try {
         const reply = await invoke('bayar:listSimple');
         if (shown && Array.isArray(reply)) {
@@ -77,8 +79,7 @@ export function EditPurchaseOrderPage() {
     return () => {
       shown = false;
     };
-    // The first lists load once, when the screen opens.
-  }, []);
+  }, [loadSuppliers]);
 
   const resetForm = () => {
     setLines([]);

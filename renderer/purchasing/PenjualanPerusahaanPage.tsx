@@ -35,6 +35,8 @@ export function PenjualanPerusahaanPage() {
     profileEmployeeIdFor(user ? { username: user.username, id_login: user.id_login } : null),
   );
   const suppliers = useSupplierChoice();
+  // Stable: the first lists load once, when the screen opens.
+  const { loadAll: loadSuppliers } = suppliers;
   const [payments, setPayments] = useState<{ value: string; label: string }[]>([]);
   const [paymentId, setPaymentId] = useState('');
   const [lines, setLines] = useState<OrderLine[]>([]);
@@ -48,7 +50,7 @@ export function PenjualanPerusahaanPage() {
 
   useEffect(() => {
     let shown = true;
-    void suppliers.loadAll().then(async (supplierFailure) => {
+    void loadSuppliers().then(async (supplierFailure) => {
       let failure = supplierFailure;
       try {
         const reply = await invoke('bayar:listSimple');
@@ -65,8 +67,7 @@ export function PenjualanPerusahaanPage() {
     return () => {
       shown = false;
     };
-    // The first load runs once, when the screen opens.
-  }, []);
+  }, [loadSuppliers]);
 
   const { subtotal, total } = orderTotals(lines, discount);
 

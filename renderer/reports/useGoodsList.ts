@@ -29,8 +29,8 @@ export function useGoodsList<T>(sortedRows: T[], searchValues: (row: T) => reado
   const filteredRows = useMemo(
     () =>
       keyword === '' ? sortedRows : sortedRows.filter((row) => matchesKeyword(searchValues(row), keyword)),
-    // The search fields are fixed per screen.
-    [sortedRows, keyword],
+    // Screens pass a module-level function, so this recomputes only with the rows or the keyword.
+    [sortedRows, keyword, searchValues],
   );
   const page = shownPage(filteredRows.length, chosen.rows === sortedRows ? chosen.page : 1, pageSize);
   const first = (page - 1) * pageSize;

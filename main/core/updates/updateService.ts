@@ -160,7 +160,7 @@ export class UpdateService extends EventEmitter<UpdateServiceEvents> {
     try {
       const feed = this.options.feedUrl?.trim();
       if (!feed) throw new Error('Alamat feed update belum diatur (POS_UPDATE_FEED_URL).');
-      const response = await fetch(feed, { cache: 'no-store', signal: AbortSignal.timeout(30_000) });
+      const response = await fetch(feed, { signal: AbortSignal.timeout(30_000) });
       if (!response.ok) throw new Error(`Feed update menjawab HTTP ${response.status}`);
       const manifest = readManifest(await response.json());
       if (compareVersions(manifest.version, this.options.currentVersion) <= 0) {
@@ -217,7 +217,7 @@ export class UpdateService extends EventEmitter<UpdateServiceEvents> {
   }
 
   private async fetchTo(url: URL, file: string): Promise<string> {
-    const response = await fetch(url, { cache: 'no-store' });
+    const response = await fetch(url);
     if (!response.ok || !response.body) throw new Error(`Unduhan update gagal: HTTP ${response.status}`);
     const total = Number(response.headers.get('content-length')) || 0;
     const hash = crypto.createHash('sha256');

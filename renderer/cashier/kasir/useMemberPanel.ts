@@ -24,13 +24,8 @@ export function memberInfoOf(member: MemberRow) {
 
 export interface MemberPanelLinks {
   selectedCustomerId: string;
-  /** Shows a customer in the customer field and in the registration form. */
-  showCustomer(customer: {
-    id_customer: number | null;
-    nama_customer: string;
-    tlp: string;
-    mail: string;
-  }): void;
+  /** Shows a customer in the customer field; the panel fills its own registration form. */
+  showCustomer(customer: { id_customer: number | null; nama_customer: string }): void;
 }
 
 export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
@@ -98,8 +93,9 @@ export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
       };
       dispatch(setCustomerInfo(customer));
       links.showCustomer(customer);
+      fillForm(customer.nama_customer, customer.tlp, customer.mail);
     },
-    [dispatch, links],
+    [dispatch, fillForm, links],
   );
 
   const selectMember = useCallback(
@@ -154,6 +150,7 @@ export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
           mail: reply.customer.mail ?? '',
         };
         links.showCustomer(customer);
+        fillForm(customer.nama_customer, customer.tlp, customer.mail);
         dispatch(setCustomerInfo(customer));
       }
       const member = reply.member;
@@ -171,7 +168,7 @@ export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
     } finally {
       setCreateMemberLoading(false);
     }
-  }, [dispatch, links, memberFormEmail, memberFormName, memberFormPhone, selectedCategoryId]);
+  }, [dispatch, fillForm, links, memberFormEmail, memberFormName, memberFormPhone, selectedCategoryId]);
 
   const reset = useCallback(() => {
     setMemberKeyword('');

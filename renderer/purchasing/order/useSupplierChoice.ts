@@ -1,6 +1,6 @@
 // The supplier of the order being written: a registered one chosen from the list (which a
 // search narrows), or a new one typed with its address and phone.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SupplierRow } from '../../../common/types/supplier';
 import { invoke } from '../../ui';
 import type { OrderSupplier } from './savePurchaseOrder';
@@ -36,6 +36,16 @@ export function useSupplierChoice() {
     return () => clearTimeout(timer);
   }, [keyword]);
 
+  /** Loads every supplier; resolves with the failure's text, "" when it loaded. Stable, so a screen can load on open. */
+  const loadAll = useCallback(async (): Promise<string> => {
+    try {
+      setRows(rowsOf(await invoke('supplier:getAll')));
+      return '';
+    } catch (error) {
+      return error instanceof Error ? error.message : 'Gagal memuat data awal';
+    }
+  }, []);
+
   const chosen = rows.find((row) => String(row.id_supplier) === selectedId);
 
   return {
@@ -48,15 +58,7 @@ export function useSupplierChoice() {
     phone,
     setAddress,
     setPhone,
-    /** Loads every supplier; resolves with the failure's text, "" when it loaded. */
-    async loadAll(): Promise<string> {
-      try {
-        setRows(rowsOf(await invoke('supplier:getAll')));
-        return '';
-      } catch (error) {
-        return error instanceof Error ? error.message : 'Gagal memuat data awal';
-      }
-    },
+    loadAll,
     choose(id: string) {
       setSelectedId(id);
       const row = rows.find((candidate) => String(candidate.id_supplier) === id);
