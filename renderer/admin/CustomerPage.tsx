@@ -1,7 +1,7 @@
 // The shop's customers (companies and persons that sales, invoices and purchase orders are
 // addressed to): a searched list and one dialog that creates and edits.
 import { useState } from 'react';
-import { Pencil, Plus, RefreshCw, Trash2, Users } from 'lucide-react';
+import { Pencil, Plus, Trash2, Users } from 'lucide-react';
 import type { CustomerRow } from '../../common/types/customer';
 import {
   Button,
@@ -29,7 +29,7 @@ import {
   searchCustomer,
   updateCustomer,
 } from '../shell/services';
-import { EMAIL_PLACEHOLDER, failureMessage, listOf, PHONE_PLACEHOLDER } from './adminForms';
+import { EMAIL_PLACEHOLDER, failureMessage, listOf, PHONE_PLACEHOLDER, ReloadButton } from './adminForms';
 
 interface CustomerForm {
   nama_customer: string;
@@ -150,15 +150,7 @@ export function CustomerPage() {
               Tambah Customer
             </Button>
           )}
-          <Button
-            variant="secondary"
-            icon={RefreshCw}
-            className={list.loading ? 'admin-spinning' : undefined}
-            disabled={list.loading}
-            onClick={() => void list.reload()}
-          >
-            Muat Ulang
-          </Button>
+          <ReloadButton loading={list.loading} onReload={() => void list.reload()} />
         </>
       }
     >

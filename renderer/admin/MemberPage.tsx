@@ -1,7 +1,7 @@
 // The shop's members: customers enrolled in a member category. Registering links the member to
 // the customer with the same phone or e-mail, or creates that customer first (the back-end's rule).
 import { useEffect, useState } from 'react';
-import { Pencil, Plus, RefreshCw, Trash2, UserPlus } from 'lucide-react';
+import { Pencil, Plus, Trash2, UserPlus } from 'lucide-react';
 import type { KategoriMemberRow, MemberRow } from '../../common/types/customer';
 import {
   Button,
@@ -24,7 +24,14 @@ import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import './admin.css';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { createMember, listMemberCategories, listMembers } from '../shell/services';
-import { EMAIL_PLACEHOLDER, failureMessage, listOf, PHONE_PLACEHOLDER, RequiredMark } from './adminForms';
+import {
+  EMAIL_PLACEHOLDER,
+  failureMessage,
+  listOf,
+  PHONE_PLACEHOLDER,
+  RequiredMark,
+  ReloadButton,
+} from './adminForms';
 
 interface MemberForm {
   nama_customer: string;
@@ -135,15 +142,7 @@ export function MemberPage() {
               Tambah Member
             </Button>
           )}
-          <Button
-            variant="secondary"
-            icon={RefreshCw}
-            className={list.loading ? 'admin-spinning' : undefined}
-            disabled={list.loading}
-            onClick={() => void list.reload()}
-          >
-            Muat Ulang
-          </Button>
+          <ReloadButton loading={list.loading} onReload={() => void list.reload()} />
         </>
       }
     >

@@ -1,5 +1,7 @@
 // What the administration screens share in reading replies and filling forms.
 import type { ReactNode } from 'react';
+import { RefreshCw } from 'lucide-react';
+import { Button } from '../ui';
 
 /** A list reply's rows: the list itself, or its `data` member; no rows for any other reply. */
 export function listOf<T>(reply: unknown): T[] {
@@ -24,5 +26,20 @@ export function RequiredMark({ children }: { children: ReactNode }) {
       {children}
       <span className="ui-required"> *</span>
     </>
+  );
+}
+
+/** "Muat Ulang": reloads a list; its icon turns and it waits while the list loads. */
+export function ReloadButton({ loading, onReload }: { loading: boolean; onReload: () => void }) {
+  return (
+    <Button
+      variant="secondary"
+      icon={RefreshCw}
+      className={loading ? 'admin-spinning' : undefined}
+      disabled={loading}
+      onClick={onReload}
+    >
+      Muat Ulang
+    </Button>
   );
 }

@@ -8,12 +8,10 @@ import { toNumber } from '../../common/readers';
 import type { SaleDetail, SaleDocumentRow } from '../../common/types/transaksi';
 import {
   Button,
-  formatRupiah,
   invoke,
   notifyError,
   notifySuccess,
   notifyWarning,
-  NumberField,
   Panel,
   SAVING_TEXT,
   TextAreaField,
@@ -22,8 +20,9 @@ import {
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useAppSelector } from '../shell/store';
 import { profileEmployeeIdFor } from '../shell/profile/profileModel';
-import { addProduct, linesFromStored, orderTotals, updateLine, type OrderLine } from './order/orderLines';
+import { addProduct, linesFromStored, updateLine, type OrderLine } from './order/orderLines';
 import { OrderLinesEditor } from './order/OrderLinesEditor';
+import { OrderTotals } from './order/OrderTotals';
 import { ProductPanel } from './order/ProductPanel';
 import { PurchaseOrderList, usePurchaseOrderList } from './order/PurchaseOrderList';
 import { saveOrderEdit } from './order/saveOrderEdit';
@@ -156,7 +155,6 @@ export function EditPurchaseOrderPage() {
     }
   };
 
-  const { subtotal, total } = orderTotals(lines, discount);
   const closed = open === null;
 
   return (
@@ -221,21 +219,7 @@ export function EditPurchaseOrderPage() {
           />
           {open && (
             <Panel title="Ringkasan Edit PO" className="po-summary">
-              <div className="po-sum-row">
-                <span>Subtotal</span>
-                <strong>{formatRupiah(subtotal)}</strong>
-              </div>
-              <NumberField
-                name="discount"
-                label="Diskon Header"
-                min={0}
-                value={discount}
-                onChange={setDiscount}
-              />
-              <div className="po-sum-row po-sum-total">
-                <span>Total Estimasi PO</span>
-                <strong>{formatRupiah(total)}</strong>
-              </div>
+              <OrderTotals lines={lines} discount={discount} onDiscountChange={setDiscount} />
               <TextAreaField
                 name="note"
                 label="Catatan PO / Alamat Tujuan PO"

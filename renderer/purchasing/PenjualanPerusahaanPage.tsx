@@ -4,23 +4,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Save } from 'lucide-react';
 import { toNumber } from '../../common/readers';
-import {
-  Button,
-  CheckboxField,
-  formatRupiah,
-  invoke,
-  notifyError,
-  NumberField,
-  Panel,
-  SAVING_TEXT,
-  TextAreaField,
-} from '../ui';
+import { Button, CheckboxField, invoke, notifyError, Panel, SAVING_TEXT, TextAreaField } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useAppSelector } from '../shell/store';
 import { generateTransactionId } from '../../common/transactionCode';
 import { profileEmployeeIdFor } from '../shell/profile/profileModel';
-import { addProduct, orderTotals, updateLine, type OrderLine } from './order/orderLines';
+import { addProduct, updateLine, type OrderLine } from './order/orderLines';
 import { OrderLinesEditor } from './order/OrderLinesEditor';
+import { OrderTotals } from './order/OrderTotals';
 import { ProductPanel } from './order/ProductPanel';
 import { SupplierPanel } from './order/SupplierPanel';
 import { PurchaseOrderPreview, type PurchaseOrderPrint } from './print/PurchaseOrderPreview';
@@ -68,8 +59,6 @@ export function PenjualanPerusahaanPage() {
       shown = false;
     };
   }, [loadSuppliers]);
-
-  const { subtotal, total } = orderTotals(lines, discount);
 
   const handleSave = async () => {
     if (savingRef.current || loading) return;
@@ -141,21 +130,7 @@ export function PenjualanPerusahaanPage() {
         </div>
 
         <Panel title="Ringkasan Order PO" hint={`${lines.length} item dalam daftar`} className="po-summary">
-          <div className="po-sum-row">
-            <span>Subtotal</span>
-            <strong>{formatRupiah(subtotal)}</strong>
-          </div>
-          <NumberField
-            name="discount"
-            label="Diskon Header"
-            min={0}
-            value={discount}
-            onChange={setDiscount}
-          />
-          <div className="po-sum-row po-sum-total">
-            <span>Total Estimasi PO</span>
-            <strong>{formatRupiah(total)}</strong>
-          </div>
+          <OrderTotals lines={lines} discount={discount} onDiscountChange={setDiscount} />
           <CheckboxField
             name="addStockNow"
             label="Tambah stok saat order disimpan"
