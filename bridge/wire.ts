@@ -71,7 +71,7 @@ function flatRecord(value: unknown, codec: Base64Codec): string | undefined {
  * The text of serialize(message) in consecutive parts, where each long list in the message
  * (a year's report) is written a few hundred elements at a time, and a streamed list as its
  * elements arrive; a late value is read when its turn comes, after the lists before it. Sent
- * as the fragments of one message, a large reply is never held as one text and one buffer.
+ * part by part (`CONTINUED`), a large reply is never held as one text and one buffer.
  */
 export async function* serializeInParts(
   message: unknown,
@@ -169,6 +169,36 @@ function revive(value: unknown, codec: Base64Codec): unknown {
 export function parse(text: string, codec: Base64Codec): unknown {
   const value: unknown = JSON.parse(text);
   return MARKERS.some((marker) => text.includes(marker)) ? revive(value, codec) : value;
+}
+
+/**
+ * Opens every message of a long reply but its last: the reply goes out as consecutive messages,
+ * since a browser takes one message of tens of megabytes far more slowly than the same text in
+ * parts. No message of the bridge's JSON starts with it.
+ */
+export const CONTINUED = '\u0002';
+
+/** Joins the messages of a reply sent in parts; a whole message passes as it came. */
+export class MessageJoiner {
+  private parts: string[] = [];
+
+  /** The whole message once its last part has come, else null. */
+  take(text: string): string | null {
+    if (text.startsWith(CONTINUED)) {
+      this.parts.push(text.slice(CONTINUED.length));
+      return null;
+    }
+    if (this.parts.length === 0) return text;
+    this.parts.push(text);
+    const whole = this.parts.join('');
+    this.parts = [];
+    return whole;
+  }
+
+  /** A dropped connection drops the reply it was carrying. */
+  reset(): void {
+    this.parts = [];
+  }
 }
 
 /** What arrives from the back-end: the reply to a request, or an event. */
