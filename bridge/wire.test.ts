@@ -142,6 +142,16 @@ describe('a message in parts', () => {
     },
   );
 
+  it('writes a streamed list of wide rows in parts of a few tens of kilobytes', async () => {
+    const rows = Array.from({ length: 200 }, (_, i) => ({ id: i, note: 'x'.repeat(1000) }));
+    const message = { id: 7, ok: true, value: new StreamedList(arriving(rows)) };
+    const parts = await gather(serializeInParts(message, nodeBase64));
+    expect(parts.join('')).toBe(serialize({ id: 7, ok: true, value: rows }, nodeBase64));
+    const rowParts = parts.filter((part) => part.includes('"note"'));
+    expect(rowParts.length).toBeGreaterThanOrEqual(6);
+    expect(Math.max(...rowParts.map((part) => part.length))).toBeLessThan(34 * 1024);
+  });
+
   it('arrives as messages that join back to the reply, while whole messages pass as they came', async () => {
     const message = { id: 6, ok: true, value: { rows: many(1234) } };
     const parts = await gather(serializeInParts(message, nodeBase64));

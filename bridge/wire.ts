@@ -68,6 +68,13 @@ function flatRecord(value: unknown, codec: Base64Codec): string | undefined {
 }
 
 /**
+ * A streamed list's part goes as soon as it holds this much text. Rows that wait longer for
+ * their part outlive the young generation's collections and pile up in the old one: parts of
+ * 500 rows lifted the back-end by some 80 MB over a whole goods-in history.
+ */
+const STREAMED_PART_CHARS = 32 * 1024;
+
+/**
  * The text of serialize(message) in consecutive parts, where each long list in the message
  * (a year's report) is written a few hundred elements at a time, and a streamed list as its
  * elements arrive; a late value is read when its turn comes, after the lists before it. Sent
@@ -114,13 +121,17 @@ export async function* serializeInParts(
     yield `${before}[`;
     if (part instanceof StreamedList) {
       let batch: string[] = [];
+      let chars = 0;
       let written = 0;
       for await (const value of part.elements) {
-        batch.push(element(value));
-        if (batch.length === partSize) {
+        const text = element(value);
+        batch.push(text);
+        chars += text.length;
+        if (batch.length === partSize || chars >= STREAMED_PART_CHARS) {
           yield `${written > 0 ? ',' : ''}${batch.join(',')}`;
           written += batch.length;
           batch = [];
+          chars = 0;
         }
       }
       if (batch.length > 0) yield `${written > 0 ? ',' : ''}${batch.join(',')}`;
