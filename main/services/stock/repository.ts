@@ -12,6 +12,7 @@ import type {
   StockSummary,
 } from '../../../common/types/stock';
 import { bindable, poolProxy, query, type SqlParam } from '../../core/db/connection';
+import { streamRows } from '../../core/db/streamRows';
 import { withTransaction } from '../../core/db/transaction';
 import { errorMessage } from '../../../common/envelopes';
 import { movementNote } from '../../../common/stockNote';
@@ -217,15 +218,18 @@ export async function getStockHistoryRange(
   );
 }
 
-/** The goods-in lines of the range; with `paging` one page of them (a long range is read in pages). */
-export async function getStockIncomingLogs(
+/**
+ * The goods-in lines of the range as they arrive from the database (a whole history holds a
+ * line per product stocked in, too many to hold at once); with `paging` one page of them.
+ */
+export function streamStockIncomingLogs(
   startDate: string | null = null,
   endDate: string | null = null,
   paging: { pageSize: number; offset: number } | null = null,
-): Promise<IncomingLogRow[]> {
+): AsyncGenerator<IncomingLogRow> {
   const range = dateRange(startDate, endDate);
   const page = paging ? ' LIMIT ? OFFSET ?' : '';
-  return query<IncomingLogRow[]>(
+  return streamRows<IncomingLogRow>(
     `SELECT sh.id_stock_history, sh.id_barang, mb.barcode, mb.article, sh.jumlah, sh.stock_sebelum,
             sh.stock_sesudah, sh.keterangan, sh.created_at, b.harga_beli, b.harga_jual,
             COALESCE(s.nama_supplier, '-') AS nama_supplier
@@ -400,7 +404,7 @@ export const stockOperations = {
   addStock,
   reduceStock,
   getStockHistoryRange,
-  getStockIncomingLogs,
+  streamStockIncomingLogs,
   getStockList,
   searchStock,
   getStockSummary,
