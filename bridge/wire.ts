@@ -57,11 +57,14 @@ function flatRecord(value: unknown, codec: Base64Codec): string | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const prototype = Object.getPrototypeOf(value) as unknown;
   if (prototype !== Object.prototype && prototype !== null) return undefined;
+  const record = value as Record<string, unknown>;
   let copy: Record<string, unknown> | null = null;
-  for (const [key, inner] of Object.entries(value)) {
+  // Own keys only: the prototype is the plain one or none.
+  for (const key in record) {
+    const inner = record[key];
     if (inner === null || typeof inner !== 'object') continue;
     if (!(inner instanceof Date) || key === '__proto__') return undefined;
-    copy ??= { ...value };
+    copy ??= { ...record };
     copy[key] = encodeValue(inner, value, inner, codec);
   }
   return JSON.stringify(copy ?? value);
