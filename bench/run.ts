@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import type { ScreenCase } from './productScreen';
 
 process.env.TZ ??= 'Asia/Jakarta';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,7 +38,7 @@ process.env.DB_NAME = process.env.BENCH_DB_NAME ?? 'pos_bench';
 process.env.DB_USE_REMOTE = 'false';
 process.env.POS_SKIP_ENV_FILE = '1';
 
-const ONLY_GROUPS = ['auditLog', 'salesList', 'documentLists'] as const;
+const ONLY_GROUPS = ['auditLog', 'salesList', 'documentLists', 'fakturScreen'] as const;
 const only = process.env.BENCH_ONLY?.split(',')
   .map((name) => name.trim())
   .filter(Boolean);
@@ -77,6 +78,7 @@ async function main(): Promise<void> {
   const { benchAuditLog } = await import('./auditLog');
   const { benchSalesList } = await import('./salesList');
   const { benchDocumentLists } = await import('./documentLists');
+  const { benchFakturScreen } = await import('./fakturScreen');
   const { connectBridge } = await import('../bridge/client');
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../main/shell/chromium');
@@ -197,10 +199,28 @@ async function main(): Promise<void> {
     console.log(`[bench]   p95 ${ms(own.p95)} ms, floor ${ms(floorP95 ?? NaN)} ms`);
   }
 
+  const addScreenCases = (cases: ScreenCase[]) => {
+    for (const screenCase of cases) {
+      results.push({
+        name: screenCase.name,
+        ...figures(screenCase.samples),
+        floorP95: null,
+        target: screenCase.target,
+        met: screenCase.met(screenCase.samples),
+        note: screenCase.note,
+      });
+    }
+  };
   const groups: Record<(typeof ONLY_GROUPS)[number], () => Promise<void>> = {
     auditLog: () => benchAuditLog({ pool, client, measure }),
     salesList: () => benchSalesList({ client, measure }),
     documentLists: () => benchDocumentLists({ client, measure }),
+    fakturScreen: async () => {
+      console.log('[bench] sales-invoice screen...');
+      const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+      addScreenCases(await benchFakturScreen(browser, backend.url, owner));
+      await browser.close();
+    },
   };
   if (only) {
     for (const name of only) await groups[name as keyof typeof groups]();
@@ -340,22 +360,7 @@ async function main(): Promise<void> {
   console.log('[bench] product screen...');
   const { benchProductScreen } = await import('./productScreen');
   const screenBrowser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  for (const screenCase of await benchProductScreen(
-    screenBrowser,
-    backend.url,
-    owner,
-    pool,
-    KEYWORDS.slice(0, 6),
-  )) {
-    results.push({
-      name: screenCase.name,
-      ...figures(screenCase.samples),
-      floorP95: null,
-      target: screenCase.target,
-      met: screenCase.met(screenCase.samples),
-      note: screenCase.note,
-    });
-  }
+  addScreenCases(await benchProductScreen(screenBrowser, backend.url, owner, pool, KEYWORDS.slice(0, 6)));
   await screenBrowser.close();
 
   const importRows = (i: number) =>
