@@ -78,6 +78,7 @@ export { pageStyleRules } from './printing';
 export { readFileAsDataUrl } from './readFile';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SortHeader } from './SortHeader';
+export { Spinner } from './Spinner';
 export { nextSort, type SortOrder, type SortState } from './sorting';
 export { useOneAtATime, useOneAtATimePerKey } from './useOneAtATime';
 export { useRowPatches } from './useRowPatches';
