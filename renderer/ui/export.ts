@@ -147,7 +147,7 @@ export async function saveFile(fileName: string, bytes: FileBytes): Promise<Save
 const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
 const SAVE_FAILED = 'Gagal menyimpan file';
 // A multiple of 3, so that each part's base64 stands on its own.
-export const PART_BYTES = 768 * 1024;
+export const PART_BYTES = 192 * 1024;
 let uploads = 0;
 
 function partsOf(bytes: FileBytes): FileBytes[] {
