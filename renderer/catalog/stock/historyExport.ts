@@ -5,7 +5,15 @@
 import { errorMessage } from '../../../common/envelopes';
 import type { HistoryCursor } from '../../../common/channels/stock';
 import type { IncomingLogRow } from '../../../common/types/stock';
-import { exportXlsx, notifyError, notifyInfo, notifyWarning, invoke, type ExportTable } from '../../ui';
+import {
+  exportXlsx,
+  invoke,
+  nextTask,
+  notifyError,
+  notifyInfo,
+  notifyWarning,
+  type ExportTable,
+} from '../../ui';
 import {
   columnWidth,
   growLengths,
@@ -32,10 +40,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 interface ReadHistory {
   logs: IncomingLogRow[];
   widths: number[];
-}
-
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /** How far into the range a row's time lies, from 0 to 1: the reading's progress, pages being in time order. */
