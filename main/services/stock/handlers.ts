@@ -5,7 +5,15 @@ import { StreamedList } from '../../../common/streamedReply';
 import { UserError } from '../../core/errors';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { scheduleStockLedgerIndexes } from './indexes';
-import { isWholeNumber, readAddQuantity, readGudang, readId, readReduceQuantity, readText } from './readers';
+import {
+  isWholeNumber,
+  readAddQuantity,
+  readGudang,
+  readHistoryPage,
+  readId,
+  readReduceQuantity,
+  readText,
+} from './readers';
 import { stockOperations } from './repository';
 import { dataReply, fieldsReply } from './replies';
 
@@ -98,8 +106,7 @@ export const stockHandlers: HandlerTable<StockChannels, 'stock:incomingLogs'> = 
   // The rows go from the database into the reply as they arrive; a query that breaks fails the request.
   'stock:incomingLogs': (_ctx, request = {}) =>
     dataReply(TAG, async () => {
-      const paging =
-        request.pageSize === undefined ? null : readPaging(request, { pageSize: 5000, maxPageSize: 20000 });
+      const paging = request.pageSize === undefined ? null : readHistoryPage(request);
       return new StreamedList(
         stockOperations.streamStockIncomingLogs(
           dateBound(request.startDate),
