@@ -19,6 +19,8 @@ export interface RowAction<T> {
   icon?: LucideIcon;
   onClick: (row: T) => void;
   danger?: boolean;
+  /** A hint shown on pointing at the button. */
+  hint?: string;
   /** Leaves the action out for this row (or for everyone, when rights forbid it). */
   hidden?: (row: T) => boolean;
 }
@@ -98,10 +100,11 @@ export function DataTable<T>({
             <div className="ui-row-actions">
               {actions!
                 .filter((action) => !action.hidden?.(row))
-                .map(({ label, icon: Icon, onClick, danger }) => (
+                .map(({ label, icon: Icon, onClick, danger, hint }) => (
                   <button
                     key={label}
                     type="button"
+                    title={hint}
                     className={`ui-row-action${danger ? ' ui-danger' : ''}`}
                     onClick={(event) => {
                       event.stopPropagation();

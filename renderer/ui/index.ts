@@ -18,6 +18,7 @@ export {
 export {
   CheckboxField,
   DateField,
+  DateTimeField,
   FileField,
   fieldId,
   MoneyField,
@@ -71,6 +72,7 @@ export {
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { Notice, type NoticeTone } from './Notice';
+export { NumberCell, type NumberCellProps } from './NumberCell';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
@@ -82,5 +84,6 @@ export { nextSort, type SortOrder, type SortState } from './sorting';
 export { useOneAtATime } from './useOneAtATime';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
+export { textInputDialog, withWaitDialog, type TextInputOptions } from './waitAndInputDialogs';
 export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';
 export { escapeHtml } from '../../common/escapeHtml';

@@ -1,0 +1,48 @@
+// The print view of the invoice page: a layer over the page showing the invoice of the selected
+// record, which the printing reads back from its root block. It is driven as a `PrintModal`.
+import { useMemo, useRef, useState } from 'react';
+import { Loader2, Receipt } from 'lucide-react';
+import { Modal } from '../../ui';
+import type { PrintModal } from '../printing/printViaHiddenFrame';
+import { InvoiceDocument } from './InvoiceDocument';
+import type { InvoiceRecord } from './invoiceView';
+
+export function usePrintView() {
+  const [open, setOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [record, setRecord] = useState<InvoiceRecord | null>(null);
+  const area = useRef<HTMLElement | null>(null);
+  const modal: PrintModal = useMemo(
+    () => ({ select: setRecord, setOpen, setLoading, printArea: () => area.current }),
+    [],
+  );
+  const close = () => {
+    setOpen(false);
+    setLoading(false);
+  };
+  return { open, loading, record, area, modal, close };
+}
+
+export function InvoicePrintView({ view }: { view: ReturnType<typeof usePrintView> }) {
+  if (!view.open || !view.record) return null;
+  return (
+    <Modal
+      title="Invoice"
+      subtitle={String(view.record.no_invoice ?? '')}
+      icon={Receipt}
+      width="lg"
+      onClose={view.close}
+    >
+      {view.loading ? (
+        <div className="invoice-page-waiting">
+          <Loader2 className="invoice-page-spin" size={28} aria-hidden="true" />
+          <p>Memuat detail invoice...</p>
+        </div>
+      ) : (
+        <div className="invoice-page-document">
+          <InvoiceDocument record={view.record} ref={view.area} />
+        </div>
+      )}
+    </Modal>
+  );
+}
