@@ -23,6 +23,8 @@ export interface RowAction<T> {
   hint?: string;
   /** Leaves the action out for this row (or for everyone, when rights forbid it). */
   hidden?: (row: T) => boolean;
+  /** Shows the action but holds it (while the row's own change runs). */
+  disabled?: (row: T) => boolean;
 }
 
 export interface DataTableProps<T> {
@@ -100,12 +102,13 @@ export function DataTable<T>({
             <div className="ui-row-actions">
               {actions!
                 .filter((action) => !action.hidden?.(row))
-                .map(({ label, icon: Icon, onClick, danger, hint }) => (
+                .map(({ label, icon: Icon, onClick, danger, hint, disabled }) => (
                   <button
                     key={label}
                     type="button"
                     title={hint}
                     className={`ui-row-action${danger ? ' ui-danger' : ''}`}
+                    disabled={disabled?.(row)}
                     onClick={(event) => {
                       event.stopPropagation();
                       onClick(row);
