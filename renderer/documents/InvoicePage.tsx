@@ -2,7 +2,7 @@
 // searches and narrows by local calendar days there), with four actions per row: an address of
 // the invoice's own on this machine, the edit dialog, printing and saving as PDF.
 import { useEffect, useReducer, useState } from 'react';
-import { Download, Loader2, MapPin, Pencil, Printer, Receipt } from 'lucide-react';
+import { Download, MapPin, Pencil, Printer, Receipt } from 'lucide-react';
 import type { MetodeBayarRow } from '../../common/types/bayar';
 import type { SaleDocumentRow } from '../../common/types/transaksi';
 import { errorMessage } from '../../common/envelopes';
@@ -19,6 +19,7 @@ import {
   Pager,
   Panel,
   SearchBox,
+  Spinner,
   useList,
   withWaitDialog,
   type Column,
@@ -88,7 +89,7 @@ export function InvoicePage() {
 
   const columns: Column<SaleDocumentRow>[] = [
     { key: 'no_invoice', header: 'Invoice No.', cell: (row) => <Code text={row.no_invoice} /> },
-    { key: 'kode_transaksi', header: 'Transaksi No.', cell: (row) => <Code text={row.kode_transaksi} /> },
+    { key: 'kode_transaksi', header: 'Transaksi No.', cell: (row) => row.kode_transaksi || '-' },
     {
       key: 'customer_name',
       header: 'Customer',
@@ -147,11 +148,7 @@ export function InvoicePage() {
             rows={list.rows as SaleDocumentRow[]}
             rowKey={(row) => row.id}
             loading={list.loading}
-            loadingText={
-              <span className="invoice-page-waiting">
-                <Loader2 className="invoice-page-spin" size={22} aria-hidden="true" /> Memuat data invoice...
-              </span>
-            }
+            loadingText={<Spinner text="Memuat data invoice..." />}
             emptyIcon={Receipt}
             emptyText="Tidak ada data invoice"
             actions={[

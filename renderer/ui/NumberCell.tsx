@@ -22,7 +22,7 @@ export function NumberCell({ value, min, label, disabled, invalid, className, on
   }, [value]);
   return (
     <input
-      className={`ui-input${className ? ` ${className}` : ''}`}
+      className={`ui-cell-input${className ? ` ${className}` : ''}`}
       type="number"
       min={min}
       step="any"

@@ -1,8 +1,8 @@
 // The print view of the invoice page: a layer over the page showing the invoice of the selected
 // record, which the printing reads back from its root block. It is driven as a `PrintModal`.
 import { useMemo, useRef, useState } from 'react';
-import { Loader2, Receipt } from 'lucide-react';
-import { Modal } from '../../ui';
+import { Receipt } from 'lucide-react';
+import { Modal, Spinner } from '../../ui';
 import type { PrintModal } from '../printing/printViaHiddenFrame';
 import { InvoiceDocument } from './InvoiceDocument';
 import type { InvoiceRecord } from './invoiceView';
@@ -35,8 +35,7 @@ export function InvoicePrintView({ view }: { view: ReturnType<typeof usePrintVie
     >
       {view.loading ? (
         <div className="invoice-page-waiting">
-          <Loader2 className="invoice-page-spin" size={28} aria-hidden="true" />
-          <p>Memuat detail invoice...</p>
+          <Spinner text="Memuat detail invoice..." />
         </div>
       ) : (
         <div className="invoice-page-document">
