@@ -135,7 +135,9 @@ describe('invoice page', () => {
     await search.pressSequentially('Teh');
     await search.press('Enter');
     await expect.poll(() => dialog.getByLabel('Banyaknya Teh Celup').inputValue()).toBe('1');
+    // Enter on a listed choice: the message that follows keeps the rest of the key press.
     await search.pressSequentially('Gula');
+    await dialog.getByRole('option', { name: /Gula Pasir 1kg/ }).waitFor();
     await search.press('Enter');
     expect(await answer('Info')).toBe('Barang sudah ada di daftar. Silakan sesuaikan jumlahnya.');
     const amounts = await dialog
