@@ -71,6 +71,7 @@ export {
 } from './hooks';
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
+export { nextTask } from './nextTask';
 export { Notice, type NoticeTone } from './Notice';
 export { NumberCell, type NumberCellProps } from './NumberCell';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
