@@ -3,41 +3,18 @@
 // real back-end as `npm run serve` does, signs in with the bridge client and times every
 // case; beside each stands its floor, the SQL that request ran, replayed directly with
 // mysql2. Writes bench/RESULTS.md. Settings: BENCH_DB_NAME (pos_bench), BENCH_TILL_SECONDS (60).
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import { useBenchServer } from './serverEnv';
 
-process.env.TZ ??= 'Asia/Jakarta';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-function loadServerEnv(): void {
-  const dbRoot = process.env.POS_DB_ROOT ?? path.join(root, '.tmp', 'mariadb');
-  const script = path.join(root, 'scripts', 'db', 'private-mariadb.sh');
-  const status = spawnSync('bash', [script, 'status'], { env: { ...process.env, POS_DB_ROOT: dbRoot } });
-  if (status.status !== 0 || !fs.existsSync(path.join(dbRoot, 'env'))) {
-    const started = spawnSync('bash', [script, 'start'], {
-      env: { ...process.env, POS_DB_ROOT: dbRoot },
-      stdio: 'inherit',
-    });
-    if (started.status !== 0) throw new Error('The private MariaDB server did not start');
-  }
-  for (const line of fs.readFileSync(path.join(dbRoot, 'env'), 'utf8').split('\n')) {
-    const match = /^export (\w+)=(.*)$/.exec(line.trim());
-    if (match) process.env[match[1]] = match[2];
-  }
-}
-
-loadServerEnv();
-process.env.DB_NAME = process.env.BENCH_DB_NAME ?? 'pos_bench';
-process.env.DB_USE_REMOTE = 'false';
-process.env.POS_SKIP_ENV_FILE = '1';
+useBenchServer();
 
 const TILLS = 8;
 const TILL_SECONDS = Number(process.env.BENCH_TILL_SECONDS ?? 60);
-const KEYWORDS = ['sab', 'kop', 'gul', 'teh', 'min', 'ber', 'sus', 'mie', 'kec', 'tep', 'gar', 'bis'];
 const MB = 1024 * 1024;
 
 interface CaseResult {
@@ -64,8 +41,13 @@ function localDate(date: Date): string {
 async function main(): Promise<void> {
   const mysql = (await import('mysql2/promise')).default;
   const { getPool } = await import('../main/core/db/connection');
-  const { isSeeded, resetDatabase, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
-    await import('./seed');
+  const {
+    seedOrReuse,
+    prepareAccount,
+    SHOP_SCALE,
+    productBarcode,
+    SEARCH_KEYWORDS: KEYWORDS,
+  } = await import('./seed');
   const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid } = await import('./measure');
   const { pickLines, runCheckout, saleCode } = await import('./till');
   const { startBackend } = await import('./backend');
@@ -83,17 +65,7 @@ async function main(): Promise<void> {
   };
 
   const pool = await getPool();
-  const seedStart = performance.now();
-  if (await isSeeded(pool)) {
-    console.log(`[bench] reusing seeded database ${process.env.DB_NAME}`);
-    await prepareSchema(pool);
-  } else {
-    // A database that earlier runs sold into is seeded again, so every run sees the same shop.
-    console.log(`[bench] seeding ${process.env.DB_NAME}...`);
-    await resetDatabase(pool);
-    await seedShop(pool);
-    console.log(`[bench] seeded in ${Math.round((performance.now() - seedStart) / 1000)} s`);
-  }
+  await seedOrReuse(pool);
   const owner = await prepareAccount(pool);
   const tillAccounts: Awaited<ReturnType<typeof prepareAccount>>[] = [];
   for (let i = 1; i <= TILLS; i += 1) tillAccounts.push(await prepareAccount(pool, `bench_kasir_${i}`));
