@@ -2,19 +2,52 @@
 // Starts the private MariaDB when needed, seeds (or reuses) the bench database, starts the
 // real back-end as `npm run serve` does, signs in with the bridge client and times every
 // case; beside each stands its floor, the SQL that request ran, replayed directly with
-// mysql2. Writes bench/RESULTS.md. Settings: BENCH_DB_NAME (pos_bench), BENCH_TILL_SECONDS (60).
+// mysql2. Writes bench/RESULTS.md. Settings: BENCH_DB_NAME (pos_bench), BENCH_TILL_SECONDS (60),
+// BENCH_ONLY (a comma list of case groups, see ONLY_GROUPS: only they run, their figures are
+// printed and RESULTS.md is left as it is).
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
-import { useBenchServer } from './serverEnv';
+import type { ScreenCase } from './productScreen';
 
+process.env.TZ ??= 'Asia/Jakarta';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-useBenchServer();
+
+function loadServerEnv(): void {
+  const dbRoot = process.env.POS_DB_ROOT ?? path.join(root, '.tmp', 'mariadb');
+  const script = path.join(root, 'scripts', 'db', 'private-mariadb.sh');
+  const status = spawnSync('bash', [script, 'status'], { env: { ...process.env, POS_DB_ROOT: dbRoot } });
+  if (status.status !== 0 || !fs.existsSync(path.join(dbRoot, 'env'))) {
+    const started = spawnSync('bash', [script, 'start'], {
+      env: { ...process.env, POS_DB_ROOT: dbRoot },
+      stdio: 'inherit',
+    });
+    if (started.status !== 0) throw new Error('The private MariaDB server did not start');
+  }
+  for (const line of fs.readFileSync(path.join(dbRoot, 'env'), 'utf8').split('\n')) {
+    const match = /^export (\w+)=(.*)$/.exec(line.trim());
+    if (match) process.env[match[1]] = match[2];
+  }
+}
+
+loadServerEnv();
+process.env.DB_NAME = process.env.BENCH_DB_NAME ?? 'pos_bench';
+process.env.DB_USE_REMOTE = 'false';
+process.env.POS_SKIP_ENV_FILE = '1';
+
+const ONLY_GROUPS = ['productScreen', 'auditLog', 'salesList', 'documentLists', 'fakturScreen'] as const;
+const only = process.env.BENCH_ONLY?.split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+const unknownGroup = only?.find((name) => !(ONLY_GROUPS as readonly string[]).includes(name));
+if (unknownGroup) throw new Error(`BENCH_ONLY: no case group "${unknownGroup}" (${ONLY_GROUPS.join(', ')})`);
 
 const TILLS = 8;
 const TILL_SECONDS = Number(process.env.BENCH_TILL_SECONDS ?? 60);
+const KEYWORDS = ['sab', 'kop', 'gul', 'teh', 'min', 'ber', 'sus', 'mie', 'kec', 'tep', 'gar', 'bis'];
 const MB = 1024 * 1024;
 
 interface CaseResult {
@@ -33,26 +66,19 @@ function ms(value: number): string {
   return Number.isFinite(value) ? value.toFixed(1) : '—';
 }
 
-function localDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 async function main(): Promise<void> {
   const mysql = (await import('mysql2/promise')).default;
   const { getPool } = await import('../main/core/db/connection');
-  const {
-    seedOrReuse,
-    prepareAccount,
-    SHOP_SCALE,
-    productBarcode,
-    SEARCH_KEYWORDS: KEYWORDS,
-  } = await import('./seed');
-  const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid } = await import('./measure');
+  const { isSeeded, resetDatabase, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
+    await import('./seed');
+  const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid, localDate } =
+    await import('./measure');
   const { pickLines, runCheckout, saleCode } = await import('./till');
   const { startBackend } = await import('./backend');
   const { benchAuditLog } = await import('./auditLog');
   const { benchSalesList } = await import('./salesList');
+  const { benchDocumentLists } = await import('./documentLists');
+  const { benchFakturScreen } = await import('./fakturScreen');
   const { connectBridge } = await import('../bridge/client');
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../main/shell/chromium');
@@ -65,7 +91,17 @@ async function main(): Promise<void> {
   };
 
   const pool = await getPool();
-  await seedOrReuse(pool);
+  const seedStart = performance.now();
+  if (await isSeeded(pool)) {
+    console.log(`[bench] reusing seeded database ${process.env.DB_NAME}`);
+    await prepareSchema(pool);
+  } else {
+    // A database that earlier runs sold into is seeded again, so every run sees the same shop.
+    console.log(`[bench] seeding ${process.env.DB_NAME}...`);
+    await resetDatabase(pool);
+    await seedShop(pool);
+    console.log(`[bench] seeded in ${Math.round((performance.now() - seedStart) / 1000)} s`);
+  }
   const owner = await prepareAccount(pool);
   const tillAccounts: Awaited<ReturnType<typeof prepareAccount>>[] = [];
   for (let i = 1; i <= TILLS; i += 1) tillAccounts.push(await prepareAccount(pool, `bench_kasir_${i}`));
@@ -82,7 +118,7 @@ async function main(): Promise<void> {
   // Start: the back-end from nothing to a drawn sign-in form in a fresh headless Chromium.
   const starts: number[] = [];
   const readyTimes: number[] = [];
-  for (let i = 0; i < 3; i += 1) {
+  for (let i = 0; i < (only ? 0 : 3); i += 1) {
     const t0 = performance.now();
     const backend = await startBackend(env);
     readyTimes.push(performance.now() - t0);
@@ -161,6 +197,53 @@ async function main(): Promise<void> {
     });
     memoryAfter.push(`${name} ${(memory.peaks()[0] / MB).toFixed(0)} MB`);
     console.log(`[bench]   p95 ${ms(own.p95)} ms, floor ${ms(floorP95 ?? NaN)} ms`);
+  }
+
+  const addScreenCases = (cases: ScreenCase[]) => {
+    for (const screenCase of cases) {
+      results.push({
+        name: screenCase.name,
+        ...figures(screenCase.samples),
+        floorP95: null,
+        target: screenCase.target,
+        met: screenCase.met(screenCase.samples),
+        note: screenCase.note,
+      });
+    }
+  };
+  const groups: Record<(typeof ONLY_GROUPS)[number], () => Promise<void>> = {
+    productScreen: async () => {
+      console.log('[bench] product screen...');
+      const { benchProductScreen } = await import('./productScreen');
+      const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+      addScreenCases(await benchProductScreen(browser, backend.url, owner, pool, KEYWORDS.slice(0, 6)));
+      await browser.close();
+    },
+    auditLog: () => benchAuditLog({ pool, client, measure }),
+    salesList: () => benchSalesList({ client, measure }),
+    documentLists: () => benchDocumentLists({ client, measure }),
+    fakturScreen: async () => {
+      console.log('[bench] sales-invoice screen...');
+      const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+      addScreenCases(await benchFakturScreen(browser, backend.url, owner));
+      await browser.close();
+    },
+  };
+  if (only) {
+    for (const name of only) await groups[name as keyof typeof groups]();
+    memory.stop();
+    await client.close();
+    await backend.stop();
+    await control.end();
+    await pool.end();
+    console.log('| case | runs | p50 | p95 | p99 | floor p95 | target | met |');
+    for (const r of results) {
+      const floor = r.floorP95 === null ? '—' : ms(r.floorP95);
+      console.log(
+        `| ${r.name} | ${r.runs} | ${ms(r.p50)} | ${ms(r.p95)} | ${ms(r.p99)} | ${floor} | ${r.target} | ${r.met ? 'met' : 'NOT met'} |`,
+      );
+    }
+    return;
   }
 
   const barcodeOf = (i: number) => productBarcode(1 + ((i * 7919) % seededProducts));
@@ -281,26 +364,7 @@ async function main(): Promise<void> {
   });
   const runTag = Date.now().toString(36);
   // The product screen in Chromium, while the catalogue still holds exactly the seeded shop.
-  console.log('[bench] product screen...');
-  const { benchProductScreen } = await import('./productScreen');
-  const screenBrowser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  for (const screenCase of await benchProductScreen(
-    screenBrowser,
-    backend.url,
-    owner,
-    pool,
-    KEYWORDS.slice(0, 6),
-  )) {
-    results.push({
-      name: screenCase.name,
-      ...figures(screenCase.samples),
-      floorP95: null,
-      target: screenCase.target,
-      met: screenCase.met(screenCase.samples),
-      note: screenCase.note,
-    });
-  }
-  await screenBrowser.close();
+  await groups.productScreen();
 
   const importRows = (i: number) =>
     Array.from({ length: 1000 }, (_, r) =>
@@ -334,8 +398,8 @@ async function main(): Promise<void> {
     (p95) => p95 <= 5000,
     { writes: true, captures: 1, warmup: 1 },
   );
-  await benchAuditLog({ pool, client, measure });
-  await benchSalesList({ client, measure });
+  // The product screen ran above, before the bulk import added rows.
+  for (const name of ONLY_GROUPS) if (name !== 'productScreen') await groups[name]();
   const mainPeak = memory.stop()[0];
   await client.close();
   await backend.stop();

@@ -35,22 +35,6 @@ const WORDS = [
   'Deterjen', 'Pewangi', 'Tisu', 'Air', 'Mineral', 'Kacang', 'Sarden', 'Jahe', 'Madu',
 ]; // prettier-ignore
 
-/** Three letters each, found in the seeded product names. */
-export const SEARCH_KEYWORDS = [
-  'sab',
-  'kop',
-  'gul',
-  'teh',
-  'min',
-  'ber',
-  'sus',
-  'mie',
-  'kec',
-  'tep',
-  'gar',
-  'bis',
-];
-
 export function productName(i: number): string {
   return [0, 1, 2].map((k) => WORDS[(i * (k + 7) + k * 13 + Math.floor(i / 97)) % WORDS.length]).join(' ');
 }
@@ -315,19 +299,4 @@ if (process.argv[1]?.endsWith('seed.ts')) {
     console.error('[bench]', error);
     process.exit(1);
   });
-}
-
-/** The seeded shop: reused when it holds exactly the seeded shop, else seeded again. */
-export async function seedOrReuse(pool: Pool): Promise<void> {
-  if (await isSeeded(pool)) {
-    console.log(`[bench] reusing seeded database ${process.env.DB_NAME}`);
-    await prepareSchema(pool);
-    return;
-  }
-  // A database that earlier runs sold into is seeded again, so every run sees the same shop.
-  console.log(`[bench] seeding ${process.env.DB_NAME}...`);
-  const start = Date.now();
-  await resetDatabase(pool);
-  await seedShop(pool);
-  console.log(`[bench] seeded in ${Math.round((Date.now() - start) / 1000)} s`);
 }

@@ -114,6 +114,9 @@ export const CHANNEL_ACCESS: ChannelAccessTable = {
   // Sales documents.
   'transaksi:getAll': 'session',
   'transaksi:getDetail': 'session',
+  'transaksi:invoicePage': ['invoice', 'can_view', 'request'],
+  'transaksi:suratJalanPage': ['surat_jalan', 'can_view', 'request'],
+  'transaksi:fakturPage': ['faktur_cetak', 'can_view', 'request'],
   'transaksi:insert': [['kasir', 'penjualan_perusahaan'], 'can_create', 'message'],
   'transaksi:list': ['transaksi', 'can_view', 'request'],
   'transaksi:byId': ['transaksi', 'can_view', 'request'],

@@ -10,6 +10,8 @@ import type {
   SaleDeleteRequest,
   SaleDeleteResult,
   SaleDetailReply,
+  SaleDocumentPage,
+  SaleDocumentPageRequest,
   SaleDocumentRow,
   SaleEditResult,
   SaleInsertResult,
@@ -32,6 +34,9 @@ export interface TransaksiChannels {
   };
   'transaksi:exportList': { args: [request: SaleDaysRequest]; reply: SaleListPage };
   'transaksi:getAll': { args: []; reply: { success: true; data: SaleDocumentRow[] } };
+  'transaksi:invoicePage': { args: [request: SaleDocumentPageRequest]; reply: SaleDocumentPage };
+  'transaksi:suratJalanPage': { args: [request: SaleDocumentPageRequest]; reply: SaleDocumentPage };
+  'transaksi:fakturPage': { args: [request: SaleDocumentPageRequest]; reply: SaleDocumentPage };
   'transaksi:getDetail': { args: [idTransaksi: number | string]; reply: SaleDetailReply };
   'transaksi:countDaily': { args: []; reply: number };
   'transaksi:updateStatus': { args: [request: SaleStatusRequest]; reply: SaleStatusResult };

@@ -163,6 +163,24 @@ export interface SaleDocumentRow {
   total_bayar: number;
 }
 
+/** A page of a document screen's list, filtered by the back-end. */
+export interface SaleDocumentPageRequest {
+  /** Matched anywhere, ignoring case, as plain text. */
+  search?: string;
+  /** Local calendar days, "YYYY-MM-DD", both included; empty is open. */
+  startDate?: string;
+  endDate?: string;
+  page?: number;
+  pageSize?: number;
+}
+
+export interface SaleDocumentPage {
+  rows: SaleDocumentRow[];
+  total: number;
+  page: number;
+  pageSize: number;
+}
+
 /** One stored line of a sale. */
 export interface SaleLine {
   id_transaksi_detail: number;

@@ -54,7 +54,7 @@ describe('DataTable', () => {
     expect(container.querySelector('tbody td:nth-child(2)')!.className).toBe('ui-align-right');
   });
 
-  it('a row action runs for its row without counting as a row click', () => {
+  it('a row action runs for its row without counting as a row click, and is left out or held per row', () => {
     const onRowClick = vi.fn();
     const onDelete = vi.fn();
     render(
@@ -66,10 +66,16 @@ describe('DataTable', () => {
         actions={[
           { label: 'Hapus', danger: true, onClick: onDelete },
           { label: 'Edit', onClick: () => {}, hidden: (row) => row.id === 2 },
+          { label: 'Cetak', onClick: () => {}, disabled: (row) => row.id === 1 },
         ]}
       />,
     );
     expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(1);
+    expect(
+      screen
+        .getAllByRole('button', { name: 'Cetak' })
+        .map((button) => (button as HTMLButtonElement).disabled),
+    ).toEqual([true, false]);
     fireEvent.click(screen.getAllByRole('button', { name: 'Hapus' })[1]);
     expect(onDelete).toHaveBeenCalledWith(rows[1]);
     expect(onRowClick).not.toHaveBeenCalled();

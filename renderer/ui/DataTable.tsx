@@ -21,6 +21,8 @@ export interface RowAction<T> {
   danger?: boolean;
   /** Leaves the action out for this row (or for everyone, when rights forbid it). */
   hidden?: (row: T) => boolean;
+  /** Shows the action but holds it (while the row's own change runs). */
+  disabled?: (row: T) => boolean;
 }
 
 export interface DataTableProps<T> {
@@ -98,11 +100,12 @@ export function DataTable<T>({
             <div className="ui-row-actions">
               {actions!
                 .filter((action) => !action.hidden?.(row))
-                .map(({ label, icon: Icon, onClick, danger }) => (
+                .map(({ label, icon: Icon, onClick, danger, disabled }) => (
                   <button
                     key={label}
                     type="button"
                     className={`ui-row-action${danger ? ' ui-danger' : ''}`}
+                    disabled={disabled?.(row)}
                     onClick={(event) => {
                       event.stopPropagation();
                       onClick(row);

@@ -40,7 +40,7 @@ describe('channel registration', () => {
       ['relasiKaryawan', 2],
       ['customer', 6],
       ['member', 3],
-      ['transaksi', 15],
+      ['transaksi', 18],
       ['member', 1],
       ['print', 4],
       ['supplier', 6],

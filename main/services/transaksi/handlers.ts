@@ -10,6 +10,7 @@ import { currentPosition } from '../../core/session/currentPosition';
 import { holdsAllRights } from '../../core/session/guard';
 import { TransaksiChanges } from './changes';
 import { readDayBound } from './dayBounds';
+import { listSaleDocuments, type SaleDocumentList } from './documentPages';
 import { scheduleTransaksiIndexes } from './indexes';
 import { readInvoiceEdit, readPurchaseOrderPayload, readSalePayload, type SaleInsert } from './payload';
 import { TransaksiReports } from './reports';
@@ -35,6 +36,19 @@ async function recordedForOwnEmployee(ctx: RequestContext, sale: SaleInsert): Pr
 
 type Loose = Record<string, unknown>;
 const record = (value: unknown): Loose => (value ?? {}) as Loose;
+
+function documentPage(list: SaleDocumentList, request: unknown) {
+  return bare(TAG, () => {
+    const r = record(request);
+    const { page, pageSize } = readPaging(r, { pageSize: 20, maxPageSize: 100 });
+    const filter = {
+      search: typeof r.search === 'string' ? r.search.trim() : '',
+      startDate: readDayBound(r.startDate),
+      endDate: readDayBound(r.endDate),
+    };
+    return listSaleDocuments(list, filter, page, pageSize);
+  });
+}
 
 export const transaksiHandlers: HandlerTable<TransaksiChannels, 'transaksi:barangKeluarReport'> = {
   'transaksi:insert': async (ctx, payload) => {
@@ -67,6 +81,10 @@ export const transaksiHandlers: HandlerTable<TransaksiChannels, 'transaksi:baran
     }),
 
   'transaksi:getAll': () => bare(TAG, () => TransaksiRepository.getAllTransaksi()),
+
+  'transaksi:invoicePage': (_ctx, request) => documentPage('invoice', request),
+  'transaksi:suratJalanPage': (_ctx, request) => documentPage('suratJalan', request),
+  'transaksi:fakturPage': (_ctx, request) => documentPage('faktur', request),
 
   'transaksi:getDetail': (_ctx, id) => bare(TAG, () => TransaksiRepository.getDetailTransaksi(requireId(id))),
 

@@ -6,6 +6,8 @@ import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/prom
 import { query, type Row } from '../../core/db/connection';
 import { withTransaction } from '../../core/db/transaction';
 import { createdWithinDays } from './dayBounds';
+import { readDocumentRows } from './documentPages';
+import { ensureSuratJalanNumber } from './suratJalanNumber';
 import type { Writer } from '../../core/session/writer';
 import { parsePurchaseOrderNote } from '../../../common/purchaseOrderNote';
 import type {
@@ -30,22 +32,6 @@ export { parsePurchaseOrderNote };
 type Executor = Pick<PoolConnection, 'execute'>;
 
 const isCompletion = (status: unknown) => typeof status === 'string' && status.toLowerCase() === 'selesai';
-
-/** The number a document holds, or a freshly drawn one stored only where none is stored yet. */
-async function ensureSuratJalanNumber(idTransaksi: number, current: unknown): Promise<string> {
-  if (typeof current === 'string' && current !== '') return current;
-  const drawn = await generateNoSuratJalan();
-  await query(
-    `UPDATE transaksi SET no_surat_jalan = ?
-     WHERE id_transaksi = ? AND (no_surat_jalan IS NULL OR no_surat_jalan = '')`,
-    [drawn, idTransaksi],
-  );
-  // Two readers may draw at once; both return the number the document kept.
-  const rows = await query<Row[]>('SELECT no_surat_jalan FROM transaksi WHERE id_transaksi = ?', [
-    idTransaksi,
-  ]);
-  return (rows[0]?.no_surat_jalan as string | null) ?? drawn;
-}
 
 async function insertTransaksiDetail(
   executor: Executor,
@@ -291,28 +277,10 @@ async function listTransaksi(
 }
 
 async function getAllTransaksi(): Promise<{ success: true; data: SaleDocumentRow[] }> {
-  const rows = await query<SaleDocumentRow[]>(
-    `SELECT t.id_transaksi AS id, t.kd_transaksi AS kode_transaksi, t.no_invoice, t.no_surat_jalan, t.po_cust,
-            t.status, t.discount AS diskon, t.nominal_bayar AS jumlah_bayar, t.nominal_kembali AS kembalian,
-            t.keterangan, t.create_at AS tanggal, t.id_customer, t.id_supplier,
-            c.nama_customer AS customer_name, c.alamat AS customer_address,
-            s.nama_supplier AS supplier_name, s.alamat AS supplier_address,
-            k.nama_karyawan AS karyawan_name, mb.metode_bayar,
-            (SELECT COALESCE(SUM(d.sub_total), 0) FROM transaksi_detail d WHERE d.kd_transaksi = t.kd_transaksi)
-              AS total_harga
-     FROM transaksi t
-     LEFT JOIN customer c ON c.id_customer = t.id_customer
-     LEFT JOIN supplier s ON s.id_supplier = t.id_supplier
-     LEFT JOIN master_karyawan k ON k.id_master_karyawan = t.id_master_karyawan
-     LEFT JOIN metode_bayar mb ON mb.id_metode_bayar = t.id_metode_bayar
-     ORDER BY t.create_at DESC, t.id_transaksi DESC`,
-  );
-  for (const row of rows) {
-    row.total_harga = amount(row.total_harga);
-    row.total_bayar = row.total_harga - amount(row.diskon);
-    row.no_surat_jalan = await ensureSuratJalanNumber(row.id, row.no_surat_jalan);
-  }
-  return { success: true, data: rows };
+  return {
+    success: true,
+    data: await readDocumentRows('', [], 'ORDER BY t.create_at DESC, t.id_transaksi DESC'),
+  };
 }
 
 async function getDetailTransaksi(idTransaksi: number): Promise<{ success: true; data: SaleDetail | [] }> {

@@ -2,7 +2,7 @@
 // tab with its print button. The chosen tab stays for the next sales while the cashier
 // screen stays open, so this component stays mounted and draws nothing while closed.
 import { useRef, useState } from 'react';
-import { SuratJalanPrintTemplate } from './SuratJalanPrintTemplate';
+import { SuratJalanPrintTemplate } from '../../shell/print/SuratJalanPrintTemplate';
 import { KasirModal } from '../panels/KasirModal';
 import {
   calculateItemsSubtotal,

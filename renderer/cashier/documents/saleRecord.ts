@@ -1,9 +1,12 @@
-// Readers shared by the receipt and the delivery note. A sale record is either the stored
-// sale read back (lines in `details`) or the record built from the sent sale (lines in
-// `items`); both documents accept either.
+// Readers of the receipt. A sale record is either the stored sale read back (lines in
+// `details`) or the record built from the sent sale (lines in `items`); the receipt accepts
+// either.
+
+import type { LineLike } from '../../shell/print/recordFields';
+
+export { firstOf, isPresent, type LineLike } from '../../shell/print/recordFields';
 
 export type SaleRecordLike = Record<string, unknown>;
-export type LineLike = Record<string, unknown>;
 
 function asNumber(value: unknown): number {
   const n =
@@ -13,19 +16,6 @@ function asNumber(value: unknown): number {
         ? Number(value)
         : NaN;
   return Number.isFinite(n) ? n : 0;
-}
-
-/** "Present" for the preference chains: not missing, null, empty, zero or NaN. */
-export function isPresent(value: unknown): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  return true;
-}
-
-/** The first present value of the keys, else the fallback. */
-export function firstOf<T = unknown>(record: Record<string, unknown>, keys: string[], fallback: T): unknown {
-  for (const key of keys) if (isPresent(record[key])) return record[key];
-  return fallback;
 }
 
 export function calculateItemSubtotal(line: LineLike): number {

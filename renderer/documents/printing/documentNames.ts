@@ -10,7 +10,7 @@ function fileSafe(name: string): string {
   return name.replace(/[\\/:*?"<>|]/g, '-');
 }
 
-export function getSuratJalanNumber(record: Named): string {
+export function getSuratJalanNumber(record: { no_surat_jalan?: unknown }): string {
   return filled(record.no_surat_jalan) || '-';
 }
 
@@ -23,7 +23,7 @@ export function getPdfFileName(record: Named): string {
 }
 
 /** The sale id a list row names: its id_transaksi, else its id. */
-export function saleIdOf(row: Named): number | string {
+export function saleIdOf(row: { id_transaksi?: unknown; id?: unknown }): number | string {
   return (row.id_transaksi ?? row.id) as number | string;
 }
 

@@ -1,7 +1,12 @@
 // The service functions: one line per operation, each naming its channel, its request, its
 // guard and, where it is not the general invoke form, its request form. The few operations that
 // do more than forward (product and employee writes, `fetchBayarListById`) are in writes.ts.
-import type { InvoiceEditRequest, PurchaseOrderPayload, SalePayload } from '../../../common/types/transaksi';
+import type {
+  InvoiceEditRequest,
+  PurchaseOrderPayload,
+  SaleDocumentPageRequest,
+  SalePayload,
+} from '../../../common/types/transaksi';
 import { missingText, requireId, service } from './define';
 import type { Arg, Paging, Search } from './types';
 import { writerOf, type ServiceUser } from './writer';
@@ -161,6 +166,13 @@ export const updatePurchaseOrder = service(
 );
 export const getDailyTransactionCount = service('transaksi:countDaily', () => []);
 export const getAllTransaksi = service('transaksi:getAll', () => []);
+export const getInvoicePage = service('transaksi:invoicePage', (request: SaleDocumentPageRequest) => [
+  request,
+]);
+export const getSuratJalanPage = service('transaksi:suratJalanPage', (request: SaleDocumentPageRequest) => [
+  request,
+]);
+export const getFakturPage = service('transaksi:fakturPage', (request: SaleDocumentPageRequest) => [request]);
 export const getDetailTransaksi = service(
   'transaksi:getDetail',
   (id_transaksi: Arg<'transaksi:getDetail'>) => [id_transaksi],

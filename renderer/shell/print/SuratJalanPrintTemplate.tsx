@@ -2,9 +2,9 @@
 // quantities, no prices. Its markup carries its own print rules, so the printed copy
 // looks as it does on screen.
 import type { CSSProperties, Ref } from 'react';
-import { readSuratJalanConfig } from '../../shell/settings/templateConfig';
+import { readSuratJalanConfig } from '../settings/templateConfig';
 import { readSuratJalan } from './suratJalanView';
-import type { LineLike } from './saleRecord';
+import type { LineLike } from './recordFields';
 
 const PRINT_RULES = `
 @page { size: A4 portrait; margin: 15mm; }

@@ -1,8 +1,8 @@
 // What the delivery note shows, read from a header record, its lines and the saved store
 // header. Kept apart from the component so the reading rules can be tested alone.
 import { parsePurchaseOrderNote } from '../../../common/purchaseOrderNote';
-import { DEFAULT_TEMPLATE_CONFIG, type TemplateConfig } from '../../shell/settings/templateConfig';
-import { firstOf, isPresent, type LineLike } from './saleRecord';
+import { DEFAULT_TEMPLATE_CONFIG, type TemplateConfig } from '../settings/templateConfig';
+import { firstOf, isPresent, type LineLike } from './recordFields';
 
 export const SURAT_JALAN_MIN_ROWS = 10;
 
