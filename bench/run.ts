@@ -507,7 +507,8 @@ async function main(): Promise<void> {
 
   // The stock screens in the window: a year of goods-in history exported, and a sheet of labels.
   const { buildStockPage, runStockCase, LABELS } = await import('./stockScreens');
-  const stockBackend = await startBackend({ ...env, POS_UI_DIR: await buildStockPage() });
+  const stockHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
+  const stockBackend = await startBackend({ ...env, HOME: stockHome, POS_UI_DIR: await buildStockPage() });
   const historyStart = new Date();
   historyStart.setDate(historyStart.getDate() - 367);
   const stockCases = [
@@ -538,6 +539,7 @@ async function main(): Promise<void> {
     });
   }
   await stockBackend.stop();
+  fs.rmSync(stockHome, { recursive: true, force: true });
 
   const peakMb = Math.max(mainPeak, ...tillPeaks) / MB;
   const start = figures(starts);
