@@ -163,7 +163,7 @@ describe('sales-invoice print page', () => {
     else await poll(() => shownCodes()).toEqual(expected);
   });
 
-  it('tells a cancelled print dialog as a failure', async () => {
+  it('tells a cancelled print or save dialog as a failure', async () => {
     await page.getByPlaceholder('Cari kode transaksi atau customer...').fill('');
     await page.locator('#field-startDate').fill('');
     await page.locator('#field-endDate').fill('');
@@ -172,6 +172,12 @@ describe('sales-invoice print page', () => {
     await poll(() => dialog.count()).toBe(1);
     await dialog.locator('button[name="cancel"]').click();
     expect(await closeNotice('Gagal')).toBe('Gagal mencetak faktur');
+
+    await row(codes.early).getByRole('button', { name: 'Download PDF' }).click();
+    const save = page.locator('[data-shell-dialog="save"]');
+    await poll(() => save.count()).toBe(1);
+    await save.locator('button[name="cancel"]').click();
+    expect(await closeNotice('Gagal')).toBe('Penyimpanan dibatalkan');
   });
 
   it('saves the sales invoice as a PDF under the proposed name, with the markup of its names as text', async () => {
