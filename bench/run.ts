@@ -410,7 +410,10 @@ async function main(): Promise<void> {
   // A home folder of its own, where the save dialog places the exports.
   const reportHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
   const reportBackend = await startBackend({ ...env, HOME: reportHome, POS_UI_DIR: await buildAppUi() });
+  // The whole goods-in history and the goods-out exports pass through this back-end.
+  const reportMemory = sampleRss(() => [backendPid(reportBackend.process.pid!)], 50);
   const reports = await runReportScreenCases(reportBackend.url, owner, 5);
+  const reportPeak = reportMemory.stop()[0];
   await reportBackend.stop();
   fs.rmSync(reportHome, { recursive: true, force: true });
   for (const screen of reports.screens) {
@@ -543,7 +546,7 @@ async function main(): Promise<void> {
   await stockBackend.stop();
   fs.rmSync(stockHome, { recursive: true, force: true });
 
-  const peakMb = Math.max(mainPeak, ...tillPeaks) / MB;
+  const peakMb = Math.max(mainPeak, reportPeak, ...tillPeaks) / MB;
   const start = figures(starts);
   results.push({
     name: 'start to a drawn sign-in screen',
@@ -584,6 +587,7 @@ async function main(): Promise<void> {
     `| back-end resident memory, peak of any back-end during the run | — | — | ${peakMb.toFixed(0)} MB | — | — | — | ≤ 300 MB | ${peakMb <= 300 ? 'met' : 'NOT met'} |`,
     '',
     `Memory: peak resident set of the single back-end over every case above ${(mainPeak / MB).toFixed(0)} MB; ` +
+      `of the report screens' back-end (the whole histories and the goods-out exports) ${(reportPeak / MB).toFixed(0)} MB; ` +
       `of the ${TILLS} till back-ends ${tillPeaks.map((p) => (p / MB).toFixed(0)).join(', ')} MB.`,
     '',
     `Peak resident memory of the single back-end after each case: ${memoryAfter.join('; ')}.`,
