@@ -38,7 +38,14 @@ process.env.DB_NAME = process.env.BENCH_DB_NAME ?? 'pos_bench';
 process.env.DB_USE_REMOTE = 'false';
 process.env.POS_SKIP_ENV_FILE = '1';
 
-const ONLY_GROUPS = ['productScreen', 'auditLog', 'salesList', 'documentLists', 'fakturScreen'] as const;
+const ONLY_GROUPS = [
+  'productScreen',
+  'auditLog',
+  'salesList',
+  'documentLists',
+  'reports',
+  'fakturScreen',
+] as const;
 const only = process.env.BENCH_ONLY?.split(',')
   .map((name) => name.trim())
   .filter(Boolean);
@@ -211,6 +218,7 @@ async function main(): Promise<void> {
       });
     }
   };
+  let reportPeak = 0;
   const groups: Record<(typeof ONLY_GROUPS)[number], () => Promise<void>> = {
     productScreen: async () => {
       console.log('[bench] product screen...');
@@ -222,6 +230,87 @@ async function main(): Promise<void> {
     auditLog: () => benchAuditLog({ pool, client, measure }),
     salesList: () => benchSalesList({ client, measure }),
     documentLists: () => benchDocumentLists({ client, measure }),
+    // The whole-year report replies, then the report screens and the goods-out exports in the window.
+    reports: async () => {
+      const yearAgo = new Date();
+      yearAgo.setFullYear(yearAgo.getFullYear() - 1);
+      const year = { startDate: localDate(yearAgo), endDate: localDate(new Date()) };
+      await measure(
+        '`transaksi:revenueSummary`, whole year',
+        '≤ 1 s',
+        10,
+        () => client.invoke('transaksi:revenueSummary', year),
+        (p95) => p95 <= 1000,
+        { captures: 2, warmup: 1 },
+      );
+      // Its rows stream from the database into the reply, so they are never all held at once.
+      const goodsOutMemory = sampleRss(() => [backendPid(backend.process.pid!)], 50);
+      await measure(
+        '`transaksi:barangKeluarReport`, whole year',
+        '≤ 1 s',
+        10,
+        () => client.invoke('transaksi:barangKeluarReport', year),
+        (p95) => p95 <= 1000,
+        { captures: 2, warmup: 1 },
+      );
+      const goodsOutPeakMb = goodsOutMemory.stop()[0] / MB;
+      results.push({
+        name: 'back-end resident memory, peak during the whole-year `transaksi:barangKeluarReport` case',
+        runs: 10,
+        p50: NaN,
+        p95: NaN,
+        p99: NaN,
+        floorP95: null,
+        target: '≤ 200 MB',
+        met: goodsOutPeakMb <= 200,
+        note: `${goodsOutPeakMb.toFixed(0)} MB`,
+      });
+      // The report screens in the window, on a back-end that serves a UI built from these sources.
+      console.log('[bench] report screens and the goods-out exports in Chromium...');
+      const { buildAppUi, runReportScreenCases } = await import('./reportScreens');
+      // A home folder of its own, where the save dialog places the exports.
+      const reportHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
+      const reportBackend = await startBackend({ ...env, HOME: reportHome, POS_UI_DIR: await buildAppUi() });
+      // The whole goods-in history and the goods-out exports pass through this back-end.
+      const reportMemory = sampleRss(() => [backendPid(reportBackend.process.pid!)], 50);
+      const reports = await runReportScreenCases(reportBackend.url, owner, 5);
+      reportPeak = reportMemory.stop()[0];
+      await reportBackend.stop();
+      fs.rmSync(reportHome, { recursive: true, force: true });
+      results.push({
+        name: "back-end resident memory, peak of the report screens' back-end (whole histories, goods-out exports)",
+        runs: 1,
+        p50: NaN,
+        p95: NaN,
+        p99: NaN,
+        floorP95: null,
+        target: '≤ 300 MB',
+        met: reportPeak <= 300 * MB,
+        note: `${(reportPeak / MB).toFixed(0)} MB`,
+      });
+      for (const screen of reports.screens) {
+        results.push({
+          name: `${screen.heading} screen, whole history, opened to its figures drawn (${screen.shown})`,
+          ...figures(screen.samples),
+          floorP95: null,
+          target: '≤ 2 s',
+          met: figures(screen.samples).p95 <= 2000,
+        });
+      }
+      for (const run of reports.exports) {
+        const workbook = run.kind === 'Excel';
+        results.push({
+          name:
+            `goods-out export of the whole history to ${workbook ? 'XLSX' : 'PDF'} in Chromium ` +
+            `(${run.contents}, ${(run.bytes / MB).toFixed(1)} MB), longest task ${ms(run.longestTaskMs)} ms, ` +
+            `${run.longTasks} long tasks, ${run.progressSteps} progress steps`,
+          ...figures([run.totalMs]),
+          floorP95: null,
+          target: workbook ? '≤ 15 s, longest task ≤ 200 ms' : 'longest task ≤ 200 ms',
+          met: run.longestTaskMs <= 200 && run.progressSteps > 1 && (!workbook || run.totalMs <= 15_000),
+        });
+      }
+    },
     fakturScreen: async () => {
       console.log('[bench] sales-invoice screen...');
       const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
@@ -239,8 +328,9 @@ async function main(): Promise<void> {
     console.log('| case | runs | p50 | p95 | p99 | floor p95 | target | met |');
     for (const r of results) {
       const floor = r.floorP95 === null ? '—' : ms(r.floorP95);
+      const note = r.note ? ` (${r.note})` : '';
       console.log(
-        `| ${r.name} | ${r.runs} | ${ms(r.p50)} | ${ms(r.p95)} | ${ms(r.p99)} | ${floor} | ${r.target} | ${r.met ? 'met' : 'NOT met'} |`,
+        `| ${r.name}${note} | ${r.runs} | ${ms(r.p50)} | ${ms(r.p95)} | ${ms(r.p99)} | ${floor} | ${r.target} | ${r.met ? 'met' : 'NOT met'} |`,
       );
     }
     return;
@@ -329,39 +419,8 @@ async function main(): Promise<void> {
     writes: true,
     captures: 5,
   });
-  const yearAgo = new Date();
-  yearAgo.setFullYear(yearAgo.getFullYear() - 1);
-  const year = { startDate: localDate(yearAgo), endDate: localDate(new Date()) };
-  await measure(
-    '`transaksi:revenueSummary`, whole year',
-    '≤ 1 s',
-    10,
-    () => client.invoke('transaksi:revenueSummary', year),
-    (p95) => p95 <= 1000,
-    { captures: 2, warmup: 1 },
-  );
-  // Its rows stream from the database into the reply, so they are never all held at once.
-  const goodsOutMemory = sampleRss(() => [backendPid(backend.process.pid!)], 50);
-  await measure(
-    '`transaksi:barangKeluarReport`, whole year',
-    '≤ 1 s',
-    10,
-    () => client.invoke('transaksi:barangKeluarReport', year),
-    (p95) => p95 <= 1000,
-    { captures: 2, warmup: 1 },
-  );
-  const goodsOutPeakMb = goodsOutMemory.stop()[0] / MB;
-  results.push({
-    name: 'back-end resident memory, peak during the whole-year `transaksi:barangKeluarReport` case',
-    runs: 10,
-    p50: NaN,
-    p95: NaN,
-    p99: NaN,
-    floorP95: null,
-    target: '≤ 200 MB',
-    met: goodsOutPeakMb <= 200,
-    note: `${goodsOutPeakMb.toFixed(0)} MB`,
-  });
+  // Early, while the back-end's resident memory is still that of few cases.
+  await groups.reports();
   const runTag = Date.now().toString(36);
   // The product screen in Chromium, while the catalogue still holds exactly the seeded shop.
   await groups.productScreen();
@@ -398,46 +457,11 @@ async function main(): Promise<void> {
     (p95) => p95 <= 5000,
     { writes: true, captures: 1, warmup: 1 },
   );
-  // The product screen ran above, before the bulk import added rows.
-  for (const name of ONLY_GROUPS) if (name !== 'productScreen') await groups[name]();
+  // The reports and the product screen ran above, the product screen before the bulk import added rows.
+  for (const name of ONLY_GROUPS) if (name !== 'productScreen' && name !== 'reports') await groups[name]();
   const mainPeak = memory.stop()[0];
   await client.close();
   await backend.stop();
-
-  // The report screens in the window, on a back-end that serves a UI built from these sources.
-  console.log('[bench] report screens and the goods-out exports in Chromium...');
-  const { buildAppUi, runReportScreenCases } = await import('./reportScreens');
-  // A home folder of its own, where the save dialog places the exports.
-  const reportHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
-  const reportBackend = await startBackend({ ...env, HOME: reportHome, POS_UI_DIR: await buildAppUi() });
-  // The whole goods-in history and the goods-out exports pass through this back-end.
-  const reportMemory = sampleRss(() => [backendPid(reportBackend.process.pid!)], 50);
-  const reports = await runReportScreenCases(reportBackend.url, owner, 5);
-  const reportPeak = reportMemory.stop()[0];
-  await reportBackend.stop();
-  fs.rmSync(reportHome, { recursive: true, force: true });
-  for (const screen of reports.screens) {
-    results.push({
-      name: `${screen.heading} screen, whole history, opened to its figures drawn (${screen.shown})`,
-      ...figures(screen.samples),
-      floorP95: null,
-      target: '≤ 2 s',
-      met: figures(screen.samples).p95 <= 2000,
-    });
-  }
-  for (const run of reports.exports) {
-    const workbook = run.kind === 'Excel';
-    results.push({
-      name:
-        `goods-out export of the whole history to ${workbook ? 'XLSX' : 'PDF'} in Chromium ` +
-        `(${run.contents}, ${(run.bytes / MB).toFixed(1)} MB), longest task ${ms(run.longestTaskMs)} ms, ` +
-        `${run.longTasks} long tasks, ${run.progressSteps} progress steps`,
-      ...figures([run.totalMs]),
-      floorP95: null,
-      target: workbook ? '≤ 15 s, longest task ≤ 200 ms' : 'longest task ≤ 200 ms',
-      met: run.longestTaskMs <= 200 && run.progressSteps > 1 && (!workbook || run.totalMs <= 15_000),
-    });
-  }
 
   // Eight counters: eight back-ends, each with its own pool and cache, one cashier each.
   console.log(`[bench] ${TILLS} tills for ${TILL_SECONDS} s...`);
@@ -587,7 +611,6 @@ async function main(): Promise<void> {
     `| back-end resident memory, peak of any back-end during the run | — | — | ${peakMb.toFixed(0)} MB | — | — | — | ≤ 300 MB | ${peakMb <= 300 ? 'met' : 'NOT met'} |`,
     '',
     `Memory: peak resident set of the single back-end over every case above ${(mainPeak / MB).toFixed(0)} MB; ` +
-      `of the report screens' back-end (the whole histories and the goods-out exports) ${(reportPeak / MB).toFixed(0)} MB; ` +
       `of the ${TILLS} till back-ends ${tillPeaks.map((p) => (p / MB).toFixed(0)).join(', ')} MB.`,
     '',
     `Peak resident memory of the single back-end after each case: ${memoryAfter.join('; ')}.`,
