@@ -71,6 +71,7 @@ async function main(): Promise<void> {
   const { startBackend } = await import('./backend');
   const { benchAuditLog } = await import('./auditLog');
   const { benchSalesList } = await import('./salesList');
+  const { benchSuratJalanList } = await import('./suratJalanList');
   const { connectBridge } = await import('../bridge/client');
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../main/shell/chromium');
@@ -364,6 +365,7 @@ async function main(): Promise<void> {
   );
   await benchAuditLog({ pool, client, measure });
   await benchSalesList({ client, measure });
+  await benchSuratJalanList({ client, measure });
   const mainPeak = memory.stop()[0];
   await client.close();
   await backend.stop();
