@@ -8,6 +8,7 @@ import { readAllAuditEntries } from '../renderer/admin/staff/auditEntries';
 import { AUDIT_CSV_COLUMNS } from '../renderer/admin/staff/auditLogModel';
 import { exportTable } from '../renderer/ui/export';
 import { csvText } from '../renderer/ui/exportFormats';
+import { localDate, type Measure } from './measure';
 
 export const AUDIT_ENTRIES = 200_000;
 const USERS = Array.from({ length: 40 }, (_, i) => `bench_audit_${String(i + 1).padStart(2, '0')}`);
@@ -15,20 +16,6 @@ const ACTIONS = ['CREATE', 'UPDATE', 'UPDATE', 'DELETE', 'READ', 'STOCK_OUT', 'S
 const ENTITIES = ['barang', 'transaksi', 'karyawan_master', 'customer', 'member', 'produk_master'];
 const BATCH = 5_000;
 const DAY_MS = 86_400_000;
-
-type Measure = (
-  name: string,
-  target: string,
-  runs: number,
-  run: (i: number) => Promise<unknown>,
-  meets: (p95: number, floorP95: number | null) => boolean,
-  options?: { writes?: boolean; captures?: number; warmup?: number },
-) => Promise<void>;
-
-function localDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** Tops the bench's own entries up to the stated count; other entries of the database stay. */
 async function seedAuditTrail(pool: Pool): Promise<void> {

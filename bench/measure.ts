@@ -149,3 +149,19 @@ export function sampleRss(pids: () => number[], everyMs = 250): { stop(): number
     },
   };
 }
+
+/** How a benchmark file times one case (given by the runner): name, target, runs, the request, the check. */
+export type Measure = (
+  name: string,
+  target: string,
+  runs: number,
+  run: (i: number) => Promise<unknown>,
+  meets: (p95: number, floorP95: number | null) => boolean,
+  options?: { writes?: boolean; captures?: number; warmup?: number },
+) => Promise<void>;
+
+/** The local calendar day of a date as "YYYY-MM-DD", the form date filters cross the bridge in. */
+export function localDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

@@ -2,13 +2,16 @@
 // Starts the private MariaDB when needed, seeds (or reuses) the bench database, starts the
 // real back-end as `npm run serve` does, signs in with the bridge client and times every
 // case; beside each stands its floor, the SQL that request ran, replayed directly with
-// mysql2. Writes bench/RESULTS.md. Settings: BENCH_DB_NAME (pos_bench), BENCH_TILL_SECONDS (60).
+// mysql2. Writes bench/RESULTS.md. Settings: BENCH_DB_NAME (pos_bench), BENCH_TILL_SECONDS (60),
+// BENCH_ONLY (a comma list of case groups, see ONLY_GROUPS: only they run, their figures are
+// printed and RESULTS.md is left as it is).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import type { ScreenCase } from './productScreen';
 
 process.env.TZ ??= 'Asia/Jakarta';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,6 +38,13 @@ process.env.DB_NAME = process.env.BENCH_DB_NAME ?? 'pos_bench';
 process.env.DB_USE_REMOTE = 'false';
 process.env.POS_SKIP_ENV_FILE = '1';
 
+const ONLY_GROUPS = ['auditLog', 'salesList', 'documentLists', 'fakturScreen'] as const;
+const only = process.env.BENCH_ONLY?.split(',')
+  .map((name) => name.trim())
+  .filter(Boolean);
+const unknownGroup = only?.find((name) => !(ONLY_GROUPS as readonly string[]).includes(name));
+if (unknownGroup) throw new Error(`BENCH_ONLY: no case group "${unknownGroup}" (${ONLY_GROUPS.join(', ')})`);
+
 const TILLS = 8;
 const TILL_SECONDS = Number(process.env.BENCH_TILL_SECONDS ?? 60);
 const KEYWORDS = ['sab', 'kop', 'gul', 'teh', 'min', 'ber', 'sus', 'mie', 'kec', 'tep', 'gar', 'bis'];
@@ -56,22 +66,19 @@ function ms(value: number): string {
   return Number.isFinite(value) ? value.toFixed(1) : '—';
 }
 
-function localDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 async function main(): Promise<void> {
   const mysql = (await import('mysql2/promise')).default;
   const { getPool } = await import('../main/core/db/connection');
   const { isSeeded, resetDatabase, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
     await import('./seed');
-  const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid } = await import('./measure');
+  const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid, localDate } =
+    await import('./measure');
   const { pickLines, runCheckout, saleCode } = await import('./till');
   const { startBackend } = await import('./backend');
   const { benchAuditLog } = await import('./auditLog');
   const { benchSalesList } = await import('./salesList');
-  const { benchSuratJalanList } = await import('./suratJalanList');
+  const { benchDocumentLists } = await import('./documentLists');
+  const { benchFakturScreen } = await import('./fakturScreen');
   const { connectBridge } = await import('../bridge/client');
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../main/shell/chromium');
@@ -111,7 +118,7 @@ async function main(): Promise<void> {
   // Start: the back-end from nothing to a drawn sign-in form in a fresh headless Chromium.
   const starts: number[] = [];
   const readyTimes: number[] = [];
-  for (let i = 0; i < 3; i += 1) {
+  for (let i = 0; i < (only ? 0 : 3); i += 1) {
     const t0 = performance.now();
     const backend = await startBackend(env);
     readyTimes.push(performance.now() - t0);
@@ -190,6 +197,46 @@ async function main(): Promise<void> {
     });
     memoryAfter.push(`${name} ${(memory.peaks()[0] / MB).toFixed(0)} MB`);
     console.log(`[bench]   p95 ${ms(own.p95)} ms, floor ${ms(floorP95 ?? NaN)} ms`);
+  }
+
+  const addScreenCases = (cases: ScreenCase[]) => {
+    for (const screenCase of cases) {
+      results.push({
+        name: screenCase.name,
+        ...figures(screenCase.samples),
+        floorP95: null,
+        target: screenCase.target,
+        met: screenCase.met(screenCase.samples),
+        note: screenCase.note,
+      });
+    }
+  };
+  const groups: Record<(typeof ONLY_GROUPS)[number], () => Promise<void>> = {
+    auditLog: () => benchAuditLog({ pool, client, measure }),
+    salesList: () => benchSalesList({ client, measure }),
+    documentLists: () => benchDocumentLists({ client, measure }),
+    fakturScreen: async () => {
+      console.log('[bench] sales-invoice screen...');
+      const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+      addScreenCases(await benchFakturScreen(browser, backend.url, owner));
+      await browser.close();
+    },
+  };
+  if (only) {
+    for (const name of only) await groups[name as keyof typeof groups]();
+    memory.stop();
+    await client.close();
+    await backend.stop();
+    await control.end();
+    await pool.end();
+    console.log('| case | runs | p50 | p95 | p99 | floor p95 | target | met |');
+    for (const r of results) {
+      const floor = r.floorP95 === null ? '—' : ms(r.floorP95);
+      console.log(
+        `| ${r.name} | ${r.runs} | ${ms(r.p50)} | ${ms(r.p95)} | ${ms(r.p99)} | ${floor} | ${r.target} | ${r.met ? 'met' : 'NOT met'} |`,
+      );
+    }
+    return;
   }
 
   const barcodeOf = (i: number) => productBarcode(1 + ((i * 7919) % seededProducts));
@@ -313,22 +360,7 @@ async function main(): Promise<void> {
   console.log('[bench] product screen...');
   const { benchProductScreen } = await import('./productScreen');
   const screenBrowser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  for (const screenCase of await benchProductScreen(
-    screenBrowser,
-    backend.url,
-    owner,
-    pool,
-    KEYWORDS.slice(0, 6),
-  )) {
-    results.push({
-      name: screenCase.name,
-      ...figures(screenCase.samples),
-      floorP95: null,
-      target: screenCase.target,
-      met: screenCase.met(screenCase.samples),
-      note: screenCase.note,
-    });
-  }
+  addScreenCases(await benchProductScreen(screenBrowser, backend.url, owner, pool, KEYWORDS.slice(0, 6)));
   await screenBrowser.close();
 
   const importRows = (i: number) =>
@@ -363,9 +395,7 @@ async function main(): Promise<void> {
     (p95) => p95 <= 5000,
     { writes: true, captures: 1, warmup: 1 },
   );
-  await benchAuditLog({ pool, client, measure });
-  await benchSalesList({ client, measure });
-  await benchSuratJalanList({ client, measure });
+  for (const name of ONLY_GROUPS) await groups[name]();
   const mainPeak = memory.stop()[0];
   await client.close();
   await backend.stop();
@@ -473,7 +503,8 @@ async function main(): Promise<void> {
 
   // The stock screens in the window: a year of goods-in history exported, and a sheet of labels.
   const { buildStockPage, runStockCase, LABELS } = await import('./stockScreens');
-  const stockBackend = await startBackend({ ...env, POS_UI_DIR: await buildStockPage() });
+  const stockHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
+  const stockBackend = await startBackend({ ...env, HOME: stockHome, POS_UI_DIR: await buildStockPage() });
   const historyStart = new Date();
   historyStart.setDate(historyStart.getDate() - 367);
   const stockCases = [
@@ -504,6 +535,7 @@ async function main(): Promise<void> {
     });
   }
   await stockBackend.stop();
+  fs.rmSync(stockHome, { recursive: true, force: true });
 
   const peakMb = Math.max(mainPeak, ...tillPeaks) / MB;
   const start = figures(starts);

@@ -10,22 +10,9 @@ import {
 } from '../renderer/purchasing/sales/salesExport';
 import { exportTable } from '../renderer/ui/export';
 import { csvText } from '../renderer/ui/exportFormats';
-
-type Measure = (
-  name: string,
-  target: string,
-  runs: number,
-  run: (i: number) => Promise<unknown>,
-  meets: (p95: number, floorP95: number | null) => boolean,
-  options?: { writes?: boolean; captures?: number; warmup?: number },
-) => Promise<void>;
+import { localDate, type Measure } from './measure';
 
 const DAY_MS = 86_400_000;
-
-function localDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 export async function benchSalesList(run: { client: BridgeClient; measure: Measure }): Promise<void> {
   const { client, measure } = run;

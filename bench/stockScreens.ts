@@ -1,8 +1,8 @@
 // The stock screens' window cases in real headless Chromium: a year of goods-in history
 // exported with progress (the save dialog answered as soon as it shows) and 500 labels laid out
-// into the print frame. Each reports its time and the longest task the window reported.
+// into the print frame. Each reports its time and the longest task the window reported. The
+// back-end saves only inside its home folder, where the save dialog proposes the file.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { WindowRun } from './stockPage/stockBench';
@@ -42,7 +42,6 @@ export async function runStockCase(
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../main/shell/chromium');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-stock-'));
   try {
     const page = await browser.newPage();
     await page.goto(url);
@@ -61,19 +60,21 @@ export async function runStockCase(
     const answer = (async () => {
       const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
       await input.waitFor({ state: 'attached', timeout: 120_000 });
-      await input.fill(path.join(dir, 'riwayat.xlsx'));
+      const proposed = await input.inputValue();
+      const target = path.join(path.dirname(proposed), `${Date.now()}-${path.basename(proposed)}`);
+      await input.fill(target);
       await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
+      return target;
     })();
     const run = await page.evaluate(
       ([start, end]) => (window as unknown as StockBenchWindow).stockBench.historyExport(start, end),
       [job.startDate, job.endDate] as const,
     );
-    await answer;
-    if (!fs.existsSync(path.join(dir, 'riwayat.xlsx')))
-      throw new Error('The history workbook was not written');
+    const target = await answer;
+    if (!fs.existsSync(target)) throw new Error('The history workbook was not written');
+    fs.rmSync(target);
     return run;
   } finally {
     await browser.close();
-    fs.rmSync(dir, { recursive: true, force: true });
   }
 }

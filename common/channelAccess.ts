@@ -19,17 +19,32 @@ export type RefusalStyle<R> = [Extract<R, { success: false; error: string }>] ex
 type FailureExtras<R> = Omit<Extract<R, { success: false }>, 'success' | 'error' | 'message'>;
 
 /**
- * The module (or modules: a right on any one of them admits) and the right a channel needs,
- * with the channel's refusal style.
+ * The module (or modules: a right on any one of them admits) and the right a channel needs
+ * (one for every module, or one per module in their order, where the modules' screens use
+ * the channel for different acts), with the channel's refusal style.
  */
 export type ModuleRule<C extends ChannelName> =
-  | readonly [module: ModuleName | readonly ModuleName[], right: Right, style: RefusalStyle<ChannelReply<C>>]
   | readonly [
       module: ModuleName | readonly ModuleName[],
-      right: Right,
+      right: Right | readonly Right[],
+      style: RefusalStyle<ChannelReply<C>>,
+    ]
+  | readonly [
+      module: ModuleName | readonly ModuleName[],
+      right: Right | readonly Right[],
       style: RefusalStyle<ChannelReply<C>>,
       extras: FailureExtras<ChannelReply<C>>,
     ];
+
+/** A module and the right on it that admits to a channel. */
+export type Grant = readonly [module: ModuleName, right: Right];
+
+/** Each module of a rule with the right on it that admits. */
+export function grantsOf(rule: ModuleRule<ChannelName>): Grant[] {
+  const [module, right] = rule;
+  const modules: readonly ModuleName[] = typeof module === 'string' ? [module] : module;
+  return modules.map((name, index) => [name, typeof right === 'string' ? right : right[index]] as const);
+}
 
 /**
  * "public": served before sign-in; "session": any signed-in account (shared screens, or a
@@ -98,7 +113,8 @@ export const CHANNEL_ACCESS: ChannelAccessTable = {
   'stock:incomingLogs': 'session',
   'stock:get': ['kasir', 'can_view', 'envelope'],
   'stock:list': ['produk_stock', 'can_view', 'envelope'],
-  'stock:add': [['produk_stock', 'penjualan_perusahaan'], 'can_create', 'envelope'],
+  // The stock screen books goods in as a change of stock; a new purchase order books its lines.
+  'stock:add': [['produk_stock', 'penjualan_perusahaan'], ['can_update', 'can_create'], 'envelope'],
   'stock:update': ['produk_stock', 'can_update', 'envelope'],
   'stock:updateDescription': ['produk_stock', 'can_update', 'envelope'],
   'stock:exportHistory': ['produk_stock', 'can_export', 'envelope'],

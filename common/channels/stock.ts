@@ -49,6 +49,12 @@ export interface DateRangeRequest {
   endDate?: string | null;
 }
 
+/** Where the next page of the history starts: just after this row in its order. */
+export interface HistoryCursor {
+  created_at: Date | string;
+  id_stock_history: number;
+}
+
 export interface StockChannels {
   'stock:list': { args: [request?: StockListRequest]; reply: PagedEnvelope<StockListRow> | Refusal };
   'stock:search': {
@@ -61,8 +67,12 @@ export interface StockChannels {
   'stock:update': { args: [request?: StockUpdateRequest]; reply: ResultEnvelope<{ newStock: number }> };
   'stock:exportHistory': { args: [request?: DateRangeRequest]; reply: ResultEnvelope<StockHistoryRow[]> };
   'stock:incomingLogs': {
-    /** With `pageSize`, one page of the range in its order (a short page is the last); else the whole range. */
-    args: [request?: DateRangeRequest & { page?: number; pageSize?: number }];
+    /**
+     * With `pageSize`, one page of the range in its order, from just after the row `after` (the
+     * last row of the page before; none for the first page); a short page is the last. Else the
+     * whole range.
+     */
+    args: [request?: DateRangeRequest & { pageSize?: number; after?: HistoryCursor | null }];
     reply: ResultEnvelope<IncomingLogRow[]>;
   };
   'stock:summary': { args: [request?: { id_gudang?: Id }]; reply: ResultEnvelope<StockSummary> };

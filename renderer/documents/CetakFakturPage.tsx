@@ -1,7 +1,117 @@
-import { PlaceholderPage } from '../shell/layout/PlaceholderPage';
+// Every stored sale, a page at a time, filtered by the back-end; each prints its sales invoice
+// or saves it as PDF. A year of sales never crosses the bridge whole.
+import { useState } from 'react';
+import { Printer } from 'lucide-react';
+import type { SaleDocumentRow } from '../../common/types/transaksi';
+import { DashboardLayout } from '../shell/layout/DashboardLayout';
+import {
+  Badge,
+  DataTable,
+  DateField,
+  formatSignedRupiah,
+  Pager,
+  Panel,
+  SearchBox,
+  useList,
+  useOneAtATime,
+  type BadgeTone,
+  type Column,
+} from '../ui';
+import { handleDownloadPDF, handlePrint } from './faktur/fakturPrinting';
+import './faktur/faktur.css';
+
+const PAGE_SIZE = 20;
+
+const listDay = new Intl.DateTimeFormat('id-ID', { day: '2-digit', month: 'short', year: 'numeric' });
+
+function dayOf(value: SaleDocumentRow['tanggal']): string {
+  const date = value ? new Date(value) : null;
+  return date && !Number.isNaN(date.getTime()) ? listDay.format(date) : '-';
+}
+
+/** Only the exact stored texts "Lunas" and "Pending" have tones of their own. */
+function statusTone(status: string | null): BadgeTone {
+  if (status === 'Lunas') return 'green';
+  if (status === 'Pending') return 'amber';
+  return 'red';
+}
+
+const COLUMNS: Column<SaleDocumentRow>[] = [
+  {
+    key: 'kode_transaksi',
+    header: 'No. Faktur',
+    cell: (row) => <span className="ui-mono">{row.kode_transaksi}</span>,
+  },
+  { key: 'tanggal', header: 'Tanggal', cell: (row) => dayOf(row.tanggal) },
+  { key: 'customer_name', header: 'Customer', cell: (row) => row.customer_name || 'Umum' },
+  { key: 'total_bayar', header: 'Total', align: 'right', cell: (row) => formatSignedRupiah(row.total_bayar) },
+  {
+    key: 'status',
+    header: 'Status',
+    cell: (row) => <Badge tone={statusTone(row.status)}>{row.status}</Badge>,
+  },
+];
 
 export function CetakFakturPage() {
-  return <PlaceholderPage title="Cetak Faktur" />;
+  const [startDate, setStartDate] = useState('');
+  const [endDate, setEndDate] = useState('');
+  const list = useList('transaksi:fakturPage', {
+    paging: 'server',
+    pageSize: PAGE_SIZE,
+    args: ({ page, pageSize, keyword }) => [{ search: keyword, startDate, endDate, page, pageSize }],
+    onError: (message) => console.error('Gagal memuat transaksi:', message),
+  });
+  const printing = useOneAtATime();
+
+  // A new day asks the back-end again, from the first page.
+  const changeDay = (set: (day: string) => void) => (day: string) => {
+    set(day);
+    list.setPage(1);
+    list.reload();
+  };
+  // A failed page leaves the list empty rather than showing the rows of another query.
+  const rows = list.error ? [] : list.rows;
+
+  return (
+    <DashboardLayout
+      title="Cetak Faktur"
+      description="Kelola dan cetak faktur transaksi"
+      maxWidth="max-w-7xl"
+    >
+      <Panel>
+        <div className="faktur-filters">
+          <SearchBox onSearch={list.search} placeholder="Cari kode transaksi atau customer..." />
+          <DateField
+            name="startDate"
+            label={<span className="ui-sr-only">Dari tanggal</span>}
+            value={startDate}
+            onChange={changeDay(setStartDate)}
+          />
+          <DateField
+            name="endDate"
+            label={<span className="ui-sr-only">Sampai tanggal</span>}
+            value={endDate}
+            onChange={changeDay(setEndDate)}
+          />
+        </div>
+      </Panel>
+      <Panel>
+        <DataTable
+          columns={COLUMNS}
+          rows={rows}
+          rowKey={(row) => row.id}
+          loading={list.loading}
+          loadingText="Memuat data..."
+          emptyText="Tidak ada data transaksi"
+          actions={[
+            { label: 'Cetak', icon: Printer, onClick: (row) => void printing.run(() => handlePrint(row)) },
+            { label: 'Download PDF', onClick: (row) => void printing.run(() => handleDownloadPDF(row)) },
+          ]}
+        />
+        <Pager {...list.pager} rowCount={rows.length} />
+      </Panel>
+    </DashboardLayout>
+  );
 }
 
 export default CetakFakturPage;

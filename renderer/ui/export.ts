@@ -4,6 +4,7 @@
 import type { FileBytes } from '../../common/channels/files';
 import type { SaveFileRequest } from '../../common/channels/print';
 import { invoke } from './bridge';
+import { nextTask } from './nextTask';
 import type {
   ExportAlign,
   ExportCell,
@@ -147,7 +148,7 @@ export async function saveFile(fileName: string, bytes: FileBytes): Promise<Save
 const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
 const SAVE_FAILED = 'Gagal menyimpan file';
 // A multiple of 3, so that each part's base64 stands on its own.
-export const PART_BYTES = 768 * 1024;
+export const PART_BYTES = 192 * 1024;
 let uploads = 0;
 
 function partsOf(bytes: FileBytes): FileBytes[] {
@@ -242,15 +243,4 @@ function inlineBuilder(document: ExportDocument, onProgress?: RowProgress): Buil
       return buildExport(document, onProgress);
     },
   };
-}
-
-interface Scheduler {
-  yield?: () => Promise<void>;
-}
-
-/** Lets the window handle input and draw before the next slice. */
-function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -70,6 +70,7 @@ export {
 } from './hooks';
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
+export { nextTask } from './nextTask';
 export { Notice, type NoticeTone } from './Notice';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';

@@ -60,6 +60,8 @@ export async function seedStockShop(): Promise<{ products: StockProduct[]; branc
 export interface Rights {
   view?: boolean;
   update?: boolean;
+  /** As `update` when not given. */
+  create?: boolean;
 }
 
 /** An account whose position has the given rights on each named module. */
@@ -82,10 +84,11 @@ export async function createStockAccount(
   ]);
   for (const [moduleName, rights] of Object.entries(modules)) {
     const update = rights.update ? 1 : 0;
+    const create = (rights.create ?? rights.update) ? 1 : 0;
     await query(
       `INSERT INTO permissions (id_jabatan, module_name, can_view, can_create, can_update, can_delete, can_export)
        VALUES (?, ?, ?, ?, ?, 0, 1)`,
-      [jabatan.insertId, moduleName, rights.view ? 1 : 0, update, update],
+      [jabatan.insertId, moduleName, rights.view ? 1 : 0, create, update],
     );
   }
   return { username, password };

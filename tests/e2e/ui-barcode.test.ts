@@ -157,6 +157,39 @@ describe('the barcode label screen', () => {
     expect(html).toContain('@page { margin: 0; }');
   });
 
+  it('writes a sheet of many labels whole into the print frame, every symbol decoding', async () => {
+    const [gula, , kopi] = products;
+    await page.getByLabel('Qty cetak Gula Pasir 1kg').focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('28');
+    await page.getByText('2 produk, 30 label').waitFor();
+    await page.getByLabel('Ukuran Kertas').selectOption({ label: 'A4 (4 kolom)' });
+    await page.getByRole('button', { name: 'Preview & Cetak' }).click();
+    const preview = page.getByRole('dialog', { name: 'Preview Cetak Barcode' });
+    await poll(() => preview.frameLocator('iframe').locator('.label img').count()).toBe(30);
+    await preview.getByRole('button', { name: 'Cetak Sekarang' }).click();
+    await preview.waitFor({ state: 'detached' });
+    await poll(() =>
+      page
+        .locator('#print-iframe')
+        .evaluate((frame: HTMLIFrameElement) => frame.contentDocument?.readyState ?? ''),
+    ).toBe('complete');
+    const file = path.join(dir, 'many-labels.pdf');
+    const html = await printedSheet(file);
+    expect(html.match(/<div class="label">/g)).toHaveLength(30);
+    const codes = readLabelCodes(file, 30, {
+      pageWidthMm: 210,
+      marginMm: 2,
+      labelWidthMm: 38,
+      labelHeightMm: 25,
+    });
+    expect(codes).toEqual([
+      ...Array<string>(28).fill(gula.barcode),
+      String(kopi.id_barang),
+      String(kopi.id_barang),
+    ]);
+  });
+
   it('asks before emptying the print list', async () => {
     await page.getByRole('button', { name: 'Reset daftar cetak' }).click();
     await poll(() => page.locator('.swal2-popup:not(.swal2-hide) .swal2-title').textContent()).toBe(

@@ -19,7 +19,10 @@ const today = () => {
 
 beforeAll(async () => {
   await seedStockShop();
-  const clerk = await createStockAccount('gudang', { produk_stock: { view: true, update: true } });
+  // Booking stock in and out is a change of stock: the right to change alone allows it.
+  const clerk = await createStockAccount('gudang', {
+    produk_stock: { view: true, update: true, create: false },
+  });
   await createStockAccount('tamu', { produk_stock: { view: true } });
   await createStockAccount('luar', {});
   backend = await startBackend();

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CHANNEL_ACCESS, channelAccess, type ModuleRule } from '../../common/channelAccess';
+import { CHANNEL_ACCESS, channelAccess, grantsOf, type ModuleRule } from '../../common/channelAccess';
 import type { ChannelName } from '../../common/channels';
 import { moduleNames, type ModuleName } from '../../common/modules';
 import { prepareRightsAndPasswords } from '../../main/services';
@@ -53,6 +53,12 @@ describe('the map of channel access', () => {
       modulesOf(ruleOf(channel)).filter((name) => !known.has(name)),
     );
     expect(unknown).toEqual([]);
+    // Rights given per module have one right for each module.
+    const unmatched = moduleBound().filter((channel) => {
+      const [module, right] = ruleOf(channel);
+      return typeof right !== 'string' && right.length !== (typeof module === 'string' ? 1 : module.length);
+    });
+    expect(unmatched).toEqual([]);
   });
 
   it('a position without rights is refused every module-bound channel in its reply style, and nothing changes', async () => {
@@ -63,7 +69,7 @@ describe('the map of channel access', () => {
     for (const channel of moduleBound()) {
       const rule = ruleOf(channel);
       const refusal = await refusalOf(channel, signedIn('Tanpa Hak', 'tanpahak', 501));
-      if (refusal !== rightRefusedMessage(modulesOf(rule), rule[1])) wrong.push(`${channel}: ${refusal}`);
+      if (refusal !== rightRefusedMessage(grantsOf(rule))) wrong.push(`${channel}: ${refusal}`);
     }
     expect(wrong).toEqual([]);
     expect(await databaseChecksum()).toBe(before);
@@ -75,14 +81,13 @@ describe('the map of channel access', () => {
     const idJabatan = await idOfPosition('Staf Uji');
     const wrong: string[] = [];
     for (const channel of moduleBound()) {
-      const rule = ruleOf(channel);
-      const right = rule[1];
-      const modules = modulesOf(rule);
-      await setRights(idJabatan, (name, flag) => !(modules.includes(name as ModuleName) && flag === right));
+      const grants = grantsOf(ruleOf(channel));
+      const holds = (name: string, flag: string) =>
+        grants.some(([module, right]) => module === name && right === flag);
+      await setRights(idJabatan, (name, flag) => !holds(name, flag));
       const without = await refusalOf(channel, ctx());
-      if (without !== rightRefusedMessage(modules, right))
-        wrong.push(`${channel} without ${right}: ${without}`);
-      for (const name of modules) {
+      if (without !== rightRefusedMessage(grants)) wrong.push(`${channel} without its rights: ${without}`);
+      for (const [name, right] of grants) {
         await setRights(idJabatan, (module, flag) => module === name && flag === right);
         const guard = await guardAnswer(ctx(), channel);
         if (guard !== 'admitted') wrong.push(`${channel} with ${name}.${right}: ${guard}`);

@@ -314,12 +314,15 @@ describe('open sessions follow the account as it is now', () => {
       data: { nama_karyawan: 'Tono', id_jabatan: ids.tillPosition, id_login: account },
     });
     expect(await guardAnswer(ctx, 'karyawan:search')).toBe(
-      rightRefusedMessage(['karyawan_master'], 'can_view'),
+      rightRefusedMessage([['karyawan_master', 'can_view']]),
     );
     expect(await guardAnswer(ctx, 'transaksi:insert')).toBe('admitted');
     await call(owner(), 'karyawan:delete', { id_master_karyawan: employee });
     expect(await guardAnswer(ctx, 'transaksi:insert')).toBe(
-      rightRefusedMessage(['kasir', 'penjualan_perusahaan'], 'can_create'),
+      rightRefusedMessage([
+        ['kasir', 'can_create'],
+        ['penjualan_perusahaan', 'can_create'],
+      ]),
     );
   });
 });

@@ -1,9 +1,15 @@
 // Decides whether a request may reach its channel: outside the public set the connection
 // must carry a live sign-in session, and a channel of one module's screens needs that
 // module's right for the position the account holds now.
-import { channelAccess, type ModuleRule, type Right } from '../../../common/channelAccess';
+import {
+  channelAccess,
+  grantsOf,
+  type Grant,
+  type ModuleRule,
+  type Right,
+} from '../../../common/channelAccess';
 import type { ChannelName } from '../../../common/channels';
-import { moduleLabel, type ModuleName } from '../../../common/modules';
+import { moduleLabel } from '../../../common/modules';
 import { UserError } from '../errors';
 import { positionRights } from '../permissions/positionRights';
 import type { RequestContext, Session } from '../../channels/registry';
@@ -45,9 +51,17 @@ const ACTION_WORDS: Record<Right, string> = {
   can_export: 'mengekspor',
 };
 
-export function rightRefusedMessage(modules: readonly ModuleName[], right: Right): string {
-  const names = modules.map((name) => `"${moduleLabel(name)}"`).join(' atau ');
-  return `Akses ditolak: Anda tidak memiliki hak ${ACTION_WORDS[right]} data pada modul ${names}.`;
+/** Names the missing rights, those of one right together: "hak <act> data pada modul "A" atau "B"". */
+export function rightRefusedMessage(grants: readonly Grant[]): string {
+  const rights = [...new Set(grants.map(([, right]) => right))];
+  const parts = rights.map((right) => {
+    const names = grants
+      .filter((grant) => grant[1] === right)
+      .map(([name]) => `"${moduleLabel(name)}"`)
+      .join(' atau ');
+    return `hak ${ACTION_WORDS[right]} data pada modul ${names}`;
+  });
+  return `Akses ditolak: Anda tidak memiliki ${parts.join(' atau ')}.`;
 }
 
 /** A refusal that the channel answers as its own failure reply instead of a failed request. */
@@ -55,9 +69,9 @@ export interface RefusedReply {
   reply: unknown;
 }
 
-function refuse(rule: ModuleRule<ChannelName>, modules: readonly ModuleName[]): RefusedReply {
-  const [, right, style, extras] = rule;
-  const text = rightRefusedMessage(modules, right);
+function refuse(rule: ModuleRule<ChannelName>): RefusedReply {
+  const [, , style, extras] = rule;
+  const text = rightRefusedMessage(grantsOf(rule));
   if (style === 'request') throw new UserError(text);
   return { reply: { ...extras, success: false, [style === 'envelope' ? 'error' : 'message']: text } };
 }
@@ -93,9 +107,7 @@ export async function authorizeRequest(channel: string, ctx: RequestContext): Pr
   // A channel outside the map (none is, as a test checks) is for owners only.
   if (access === undefined || access === 'owner' || access === 'public')
     throw new UserError(OWNER_ONLY_MESSAGE);
-  const [module, right] = access;
-  const modules: readonly ModuleName[] = typeof module === 'string' ? [module] : module;
   const rights = idJabatan === null ? null : await positionRights(idJabatan);
-  if (modules.some((name) => rights?.get(name)?.[right])) return null;
-  return refuse(access, modules);
+  if (grantsOf(access).some(([name, right]) => rights?.get(name)?.[right])) return null;
+  return refuse(access);
 }

@@ -4,7 +4,15 @@ import { readLimit, readPaging, toNullableText, toNumber } from '../../../common
 import { UserError } from '../../core/errors';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { scheduleStockLedgerIndexes } from './indexes';
-import { isWholeNumber, readAddQuantity, readGudang, readId, readReduceQuantity, readText } from './readers';
+import {
+  isWholeNumber,
+  readAddQuantity,
+  readGudang,
+  readHistoryPage,
+  readId,
+  readReduceQuantity,
+  readText,
+} from './readers';
 import { stockOperations } from './repository';
 import { dataReply, fieldsReply } from './replies';
 
@@ -99,7 +107,7 @@ export const stockHandlers: HandlerTable<StockChannels> = {
       stockOperations.getStockIncomingLogs(
         dateBound(request.startDate),
         dateBound(request.endDate),
-        request.pageSize === undefined ? null : readPaging(request, { pageSize: 5000, maxPageSize: 20000 }),
+        request.pageSize === undefined ? null : readHistoryPage(request),
       ),
     ),
 

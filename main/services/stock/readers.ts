@@ -1,4 +1,5 @@
 // Readers for the values stock operations take: ids, warehouses and whole quantities.
+import { readPaging } from '../../../common/readers';
 import { UserError } from '../../core/errors';
 import { DEFAULT_GUDANG } from './ledger';
 
@@ -48,4 +49,22 @@ export function readAddQuantity(value: unknown): number {
 export function readReduceQuantity(value: unknown): number {
   if (!isWholeNumber(value) || value <= 0) throw new UserError(QUANTITY_REFUSED);
   return value;
+}
+
+/** A page of a history read by key: at most `pageSize` rows after `after` in the history's order. */
+export interface HistoryPage {
+  pageSize: number;
+  after: { createdAt: Date; id: number } | null;
+}
+
+/** A page of the history read by key: its size, and the row it follows (none for the first page). */
+export function readHistoryPage(request: { pageSize?: unknown; after?: unknown }): HistoryPage {
+  const { pageSize } = readPaging(request, { pageSize: 5000, maxPageSize: 20000 });
+  const after = request.after as { created_at?: unknown; id_stock_history?: unknown } | null | undefined;
+  if (after === undefined || after === null) return { pageSize, after: null };
+  const createdAt = after.created_at instanceof Date ? after.created_at : new Date(String(after.created_at));
+  const id = readId(after.id_stock_history);
+  if (Number.isNaN(createdAt.getTime()) || id === null)
+    throw new UserError('Posisi halaman riwayat tidak valid');
+  return { pageSize, after: { createdAt, id } };
 }

@@ -29,7 +29,13 @@ import {
   updateLockedWarehouseStock,
   type HistoryEntry,
 } from './ledger';
-import { isWholeNumber, readAddQuantity, readGudangFilter, readReduceQuantity } from './readers';
+import {
+  isWholeNumber,
+  readAddQuantity,
+  readGudangFilter,
+  readReduceQuantity,
+  type HistoryPage,
+} from './readers';
 
 /** "<date> HH:MM:SS": the stock-in day joined with the back-end's current local time of day. */
 export function buildStockInTimestamp(tanggalMasuk: string, now = new Date()): string {
@@ -217,23 +223,30 @@ export async function getStockHistoryRange(
   );
 }
 
-/** The goods-in lines of the range; with `paging` one page of them (a long range is read in pages). */
+/**
+ * The goods-in lines of the range, oldest first; with `paging` one page of them, found on the
+ * index (tipe_transaksi, created_at, id_stock_history) from the last row of the page before,
+ * so a page deep in a year costs what the first one does.
+ */
 export async function getStockIncomingLogs(
   startDate: string | null = null,
   endDate: string | null = null,
-  paging: { pageSize: number; offset: number } | null = null,
+  paging: HistoryPage | null = null,
 ): Promise<IncomingLogRow[]> {
   const range = dateRange(startDate, endDate);
-  const page = paging ? ' LIMIT ? OFFSET ?' : '';
+  const after = paging?.after
+    ? ' AND (sh.created_at > ? OR (sh.created_at = ? AND sh.id_stock_history > ?))'
+    : '';
+  const afterParams = paging?.after ? [paging.after.createdAt, paging.after.createdAt, paging.after.id] : [];
   return query<IncomingLogRow[]>(
     `SELECT sh.id_stock_history, sh.id_barang, mb.barcode, mb.article, sh.jumlah, sh.stock_sebelum,
             sh.stock_sesudah, sh.keterangan, sh.created_at, b.harga_beli, b.harga_jual,
             COALESCE(s.nama_supplier, '-') AS nama_supplier
      ${HISTORY_OF_PRODUCTS}
      LEFT JOIN supplier s ON s.id_supplier = b.id_supplier
-     WHERE sh.tipe_transaksi = 'IN'${range.sql}
-     ORDER BY sh.created_at ASC, sh.id_stock_history ASC${page}`,
-    paging ? [...range.params, paging.pageSize, paging.offset] : range.params,
+     WHERE sh.tipe_transaksi = 'IN'${range.sql}${after}
+     ORDER BY sh.created_at ASC, sh.id_stock_history ASC${paging ? ' LIMIT ?' : ''}`,
+    [...range.params, ...afterParams, ...(paging ? [paging.pageSize] : [])],
   );
 }
 

@@ -77,7 +77,7 @@ export function BarcodeScreen() {
   const print = () => {
     if (printed) return;
     setPrinted(true);
-    handlePrint(copies, paperSize);
+    void handlePrint(copies, paperSize);
     setTimeout(() => openPreview(false), PREVIEW_CLOSE_MS);
   };
 

@@ -1,5 +1,6 @@
 // CODE128 symbols as PNG data addresses, drawn on a canvas without the text under the bars.
 import JsBarcode from 'jsbarcode';
+import { nextTask } from '../../ui';
 
 export interface SymbolSettings {
   width: number;
@@ -20,4 +21,33 @@ export function createBarcodeImage(value: string, settings: SymbolSettings): str
     console.error('Gagal membuat barcode:', value, error);
     return '';
   }
+}
+
+// The longest stretch spent drawing before the window answers input again.
+const SLICE_MS = 12;
+
+/**
+ * The symbols of many codes, `images[i]` that of `codes[i]`, drawn a slice at a time so the
+ * window keeps answering through a sheet of hundreds; a code that repeats is drawn once.
+ */
+export async function createBarcodeImages(
+  codes: readonly string[],
+  settings: SymbolSettings,
+): Promise<string[]> {
+  const drawn = new Map<string, string>();
+  const images: string[] = [];
+  let until = performance.now() + SLICE_MS;
+  for (const code of codes) {
+    if (performance.now() >= until) {
+      await nextTask();
+      until = performance.now() + SLICE_MS;
+    }
+    let image = drawn.get(code);
+    if (image === undefined) {
+      image = createBarcodeImage(code, settings);
+      drawn.set(code, image);
+    }
+    images.push(image);
+  }
+  return images;
 }

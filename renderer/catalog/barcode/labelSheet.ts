@@ -46,19 +46,38 @@ function labelHtml(copy: PrintCopy, image: string, omitMissing: boolean): string
   );
 }
 
+/** The sheet in three parts: its head, one text per label and its end, written one after the other. */
+export interface SheetParts {
+  head: string;
+  labels: string[];
+  tail: string;
+}
+
 /**
  * `images[i]` is the symbol of `copies[i]`, '' when it could not be drawn: the printed label
  * keeps an empty image slot, the preview (`omitMissing`) shows the label without one.
  */
+export function sheetParts(
+  copies: readonly PrintCopy[],
+  images: readonly string[],
+  paperSize: PaperSize,
+  omitMissing = false,
+): SheetParts {
+  return {
+    head:
+      `<!DOCTYPE html><html><head><meta charset="UTF-8"><title>Cetak Barcode</title>` +
+      `<style>${sheetStyle(paperSize)}</style></head><body><div class="labels">`,
+    labels: copies.map((copy, index) => labelHtml(copy, images[index] ?? '', omitMissing)),
+    tail: `</div></body></html>`,
+  };
+}
+
 export function generateHTMLContent(
   copies: readonly PrintCopy[],
   images: readonly string[],
   paperSize: PaperSize,
   omitMissing = false,
 ): string {
-  const labels = copies.map((copy, index) => labelHtml(copy, images[index] ?? '', omitMissing)).join('');
-  return (
-    `<!DOCTYPE html><html><head><meta charset="UTF-8"><title>Cetak Barcode</title>` +
-    `<style>${sheetStyle(paperSize)}</style></head><body><div class="labels">${labels}</div></body></html>`
-  );
+  const { head, labels, tail } = sheetParts(copies, images, paperSize, omitMissing);
+  return head + labels.join('') + tail;
 }

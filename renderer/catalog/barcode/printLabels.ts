@@ -1,8 +1,9 @@
 // Prints the label sheet from the page's hidden frame "print-iframe" through the frame's own
 // print dialog (where the window offers printing to a PDF file as well).
-import { createBarcodeImage, PRINT_SYMBOL } from './barcodeImage';
+import { createBarcodeImages, PRINT_SYMBOL } from './barcodeImage';
 import { labelCode, type PaperSize, type PrintCopy } from './labelModel';
-import { generateHTMLContent } from './labelSheet';
+import { sheetParts } from './labelSheet';
+import { writeSheet } from './writeSheet';
 
 export const PRINT_FRAME_ID = 'print-iframe';
 const LAYOUT_WAIT_MS = 500;
@@ -24,20 +25,21 @@ function printFrame(): HTMLIFrameElement {
   return frame;
 }
 
-export function handlePrint(copies: readonly PrintCopy[], paperSize: PaperSize): void {
-  const images = copies.map((copy) => createBarcodeImage(labelCode(copy), PRINT_SYMBOL));
-  const html = generateHTMLContent(copies, images, paperSize);
+/** Draws the symbols and writes the sheet into the print frame, then opens the frame's print dialog. */
+export async function handlePrint(copies: readonly PrintCopy[], paperSize: PaperSize): Promise<void> {
+  const images = await createBarcodeImages(copies.map(labelCode), PRINT_SYMBOL);
   const frame = printFrame();
-  frame.onload = () => {
-    frame.onload = null;
-    setTimeout(() => {
-      frame.contentWindow?.focus();
-      frame.contentWindow?.print();
-    }, LAYOUT_WAIT_MS);
-  };
   const doc = frame.contentDocument;
   if (!doc) return;
-  doc.open();
-  doc.write(html);
-  doc.close();
+  await writeSheet(doc, sheetParts(copies, images, paperSize), {
+    beforeClose: () => {
+      frame.onload = () => {
+        frame.onload = null;
+        setTimeout(() => {
+          frame.contentWindow?.focus();
+          frame.contentWindow?.print();
+        }, LAYOUT_WAIT_MS);
+      };
+    },
+  });
 }

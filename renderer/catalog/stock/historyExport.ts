@@ -1,9 +1,19 @@
-// The goods-in export of a date range: checks the range, reads the history, measures its column
-// widths a slice at a time and has the kit write the workbook in its worker, so the window keeps
-// answering through a year of history; the user places the file with the save dialog.
+// The goods-in export of a date range: checks the range, reads the history a page at a time by
+// key while measuring the column widths of each page in short slices, and has the kit write the
+// workbook in its worker, so the window keeps answering through a year of history; the user
+// places the file with the save dialog.
 import { errorMessage } from '../../../common/envelopes';
+import type { HistoryCursor } from '../../../common/channels/stock';
 import type { IncomingLogRow } from '../../../common/types/stock';
-import { exportXlsx, notifyError, notifyInfo, notifyWarning, invoke, type ExportTable } from '../../ui';
+import {
+  exportXlsx,
+  invoke,
+  nextTask,
+  notifyError,
+  notifyInfo,
+  notifyWarning,
+  type ExportTable,
+} from '../../ui';
 import {
   columnWidth,
   growLengths,
@@ -19,43 +29,68 @@ export interface ExportRange {
   endDate: string;
 }
 
-/** Rows converted so far out of all, over the whole export (reading, rows, then the file). */
+/** The share of the whole export done so far, as `done` out of `total` (reading, then the file). */
 export type ExportProgress = (done: number, total: number) => void;
 
 const SLICE_MS = 12;
-const READ_PAGE_SIZE = 5000;
+// Small enough that reading one reply stays a short task for the window.
+const READ_PAGE_SIZE = 2000;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The range's goods-in lines, a page a request: one reply of a year would hold the window up while it is read. */
-async function readIncomingLogs(range: ExportRange): Promise<IncomingLogRow[]> {
-  const logs: IncomingLogRow[] = [];
-  for (let page = 1; ; page += 1) {
-    const reply = await invoke('stock:incomingLogs', { ...range, page, pageSize: READ_PAGE_SIZE });
-    if (!reply.success) throw new Error(reply.error || 'Gagal export data');
-    for (const row of reply.data) logs.push(row);
-    if (reply.data.length < READ_PAGE_SIZE) return logs;
+interface ReadHistory {
+  logs: IncomingLogRow[];
+  widths: number[];
+}
+
+/** How far into the range a row's time lies, from 0 to 1: the reading's progress, pages being in time order. */
+function rangeShare(range: ExportRange, row: IncomingLogRow): number {
+  const from = new Date(`${range.startDate}T00:00:00`).getTime();
+  const to = new Date(`${range.endDate}T00:00:00`).getTime() + DAY_MS;
+  const at = new Date(row.created_at).getTime();
+  const share = (at - from) / (to - from);
+  return Number.isFinite(share) ? Math.min(1, Math.max(0, share)) : 0;
+}
+
+/** Grows the longest texts per column over rows, a slice at a time. */
+async function measureRows(longest: number[], rows: readonly IncomingLogRow[]): Promise<void> {
+  let index = 0;
+  while (index < rows.length) {
+    const until = performance.now() + SLICE_MS;
+    do {
+      growLengths(longest, historySheetRow(rows[index]));
+      index += 1;
+    } while (index < rows.length && performance.now() < until);
+    await nextTask();
   }
 }
 
 /**
- * The column widths over every row, measured a slice at a time; the rows themselves are made
- * again as the kit writes them, so each of its slices stays small for the window and the worker.
+ * The range's goods-in lines, a page a request from the last row of the page before, each page
+ * measured while the next one is on its way: one reply of a year would hold the window up.
  */
-async function measureWidths(
-  logs: readonly IncomingLogRow[],
-  onProgress?: ExportProgress,
-): Promise<number[]> {
+async function readIncomingLogs(range: ExportRange, onProgress?: ExportProgress): Promise<ReadHistory> {
+  const logs: IncomingLogRow[] = [];
   const longest = headerLengths();
-  let index = 0;
-  while (index < logs.length) {
-    const until = performance.now() + SLICE_MS;
-    do {
-      growLengths(longest, historySheetRow(logs[index]));
-      index += 1;
-    } while (index < logs.length && performance.now() < until);
-    onProgress?.(index, logs.length * 2);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  const readPage = async (after: HistoryCursor | null) => {
+    const reply = await invoke('stock:incomingLogs', { ...range, pageSize: READ_PAGE_SIZE, after });
+    if (!reply.success) throw new Error(reply.error || 'Gagal export data');
+    return reply.data;
+  };
+  let page = await readPage(null);
+  for (;;) {
+    const last = page.at(-1);
+    const next =
+      page.length < READ_PAGE_SIZE || !last
+        ? null
+        : readPage({ created_at: last.created_at, id_stock_history: last.id_stock_history });
+    // A failed next page is taken up when it is awaited.
+    next?.catch(() => undefined);
+    for (const row of page) logs.push(row);
+    await measureRows(longest, page);
+    if (last) onProgress?.(rangeShare(range, last), 2);
+    if (!next) return { logs, widths: longest.map(columnWidth) };
+    page = await next;
   }
-  return longest.map(columnWidth);
 }
 
 export async function handleExportHistory(range: ExportRange, onProgress?: ExportProgress): Promise<void> {
@@ -64,12 +99,12 @@ export async function handleExportHistory(range: ExportRange, onProgress?: Expor
     return;
   }
   try {
-    const logs = await readIncomingLogs(range);
+    const { logs, widths } = await readIncomingLogs(range, onProgress);
     if (logs.length === 0) {
       await notifyInfo('Tidak ada log barang masuk pada rentang tanggal tersebut.', 'Tidak ada data');
       return;
     }
-    const widths = await measureWidths(logs, onProgress);
+    // The rows are made again as the kit writes them, so each of its slices stays small.
     const table: ExportTable = {
       head: [...HISTORY_COLUMNS],
       count: logs.length,
@@ -79,7 +114,7 @@ export async function handleExportHistory(range: ExportRange, onProgress?: Expor
     await exportXlsx({
       fileName: historyFileName(range.startDate, range.endDate),
       sheets: [{ name: HISTORY_SHEET_NAME, table, widths }],
-      onProgress: (done, total) => onProgress?.(total + done, total * 2),
+      onProgress: (done, total) => onProgress?.(1 + done / total, 2),
     });
   } catch (error) {
     console.error('Error exporting history:', error);

@@ -40,6 +40,16 @@ describe('refusals', () => {
     ['stock:update', { idBarang: 'PRODUCT', newStock: 2.5 }, 'ID barang dan stock baru harus diisi'],
     ['stock:update', { idBarang: 'PRODUCT', newStock: '7' }, 'ID barang dan stock baru harus diisi'],
     ['stock:update', { idBarang: 'PRODUCT', newStock: -1 }, 'Stock tidak boleh kurang dari 0'],
+    [
+      'stock:incomingLogs',
+      { pageSize: 2, after: { created_at: 'kemarin', id_stock_history: 1 } },
+      'Posisi halaman riwayat tidak valid',
+    ],
+    [
+      'stock:incomingLogs',
+      { pageSize: 2, after: { created_at: new Date(), id_stock_history: "1' OR 1=1" } },
+      'Posisi halaman riwayat tidak valid',
+    ],
   ] as const)('%s %j answers "%s" and changes nothing', async (channel, request, error) => {
     const filled = Object.fromEntries(
       Object.entries(request).map(([key, value]) => [key, value === 'PRODUCT' ? product : value]),

@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { query } from '../../../main/core/db/connection';
+import type { ResultEnvelope } from '../../../common/envelopes';
+import type { IncomingLogRow } from '../../../common/types/stock';
 import { call, createProduct, createWarehouse, prepareStockTests } from './fixture';
 
 let gula: number;
@@ -143,15 +145,34 @@ describe('summary and history', () => {
       ['Kopi Bubuk', 4, '-'],
       ['Teh Celup', 2, '-'],
     ]);
-    // A long range is read in pages of the same order; a short page is the last.
-    const pages = await Promise.all(
-      [1, 2].map((page) => call('stock:incomingLogs', { startDate: '2026-01-11', page, pageSize: 2 })),
-    );
-    expect(pages.map((reply) => reply.success && reply.data.map((row) => row.article))).toEqual([
-      ['Gula Pasir 1kg', 'Kopi Bubuk'],
-      ['Teh Celup'],
-    ]);
   });
+
+  it.each([
+    [1, [['Gula Pasir 1kg'], ['Kopi Bubuk'], ['Teh Celup'], []]],
+    [2, [['Gula Pasir 1kg', 'Kopi Bubuk'], ['Teh Celup']]],
+  ])(
+    'a long range is read in pages of %i in the same order, each after the last row of the one before',
+    async (pageSize, expected) => {
+      // Rows of the same second follow each other by id.
+      await query("UPDATE stock_history SET created_at = '2026-02-01 08:00:00' WHERE id_barang IN (?, ?)", [
+        kopi,
+        teh,
+      ]);
+      const pages: string[][] = [];
+      let after: IncomingLogRow | null = null;
+      do {
+        const reply: ResultEnvelope<IncomingLogRow[]> = await call('stock:incomingLogs', {
+          startDate: '2026-01-11',
+          pageSize,
+          after,
+        });
+        if (!reply.success) throw new Error(reply.error);
+        pages.push(reply.data.map((row) => row.article ?? ''));
+        after = reply.data.length === pageSize ? reply.data[pageSize - 1] : null;
+      } while (after);
+      expect(pages).toEqual(expected);
+    },
+  );
 
   it('updateDescription changes the article of the shop row', async () => {
     expect(await call('stock:updateDescription', { idBarang: teh, description: 'Teh hitam' })).toEqual({
