@@ -339,6 +339,26 @@ describe('the delivery-note screen', () => {
     expect(fs.statSync(file).size).toBeGreaterThan(1000);
   });
 
+  it('prints with the saved delivery-note template, and a cancelled print dialog is told', async () => {
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'template_surat_jalan',
+        '<div><h1>Nota Kirim {{no_surat_jalan}}</h1><p>Untuk {{customer_name}}</p></div>',
+      ),
+    );
+    await saleRow().getByRole('button', { name: 'Cetak', exact: true }).click();
+    const modal = page.getByRole('dialog', { name: 'Menyiapkan Surat Jalan' });
+    const number = (await saleRow().locator('td').first().textContent())!;
+    const frame = modal.frameLocator('iframe[title="Surat Jalan"]');
+    await frame.getByText(`Nota Kirim ${number}`).waitFor();
+    expect(await frame.getByText('Untuk Toko Maju Jaya').count()).toBe(1);
+    const printDialog = page.locator('[data-shell-dialog="print"]');
+    await printDialog.locator('button[name="cancel"]').click({ timeout: 60_000 });
+    await answer(page, 'Error', 'Gagal mencetak surat jalan');
+    expect(await modal.count()).toBe(0);
+    await page.evaluate(() => localStorage.removeItem('template_surat_jalan'));
+  });
+
   it('shows a position without the right to change delivery notes no change, and the back-end refuses it', async () => {
     const viewer = await openSecondWindow(VIEWER);
     expect(await actionsOf(viewer, sale.code).allTextContents()).toEqual(['Cetak', 'Download PDF']);
