@@ -19,6 +19,8 @@ export interface RowAction<T> {
   icon?: LucideIcon;
   onClick: (row: T) => void;
   danger?: boolean;
+  /** A hint shown on pointing at the button. */
+  hint?: string;
   /** Leaves the action out for this row (or for everyone, when rights forbid it). */
   hidden?: (row: T) => boolean;
   /** Shows the action but holds it (while the row's own change runs). */
@@ -100,10 +102,11 @@ export function DataTable<T>({
             <div className="ui-row-actions">
               {actions!
                 .filter((action) => !action.hidden?.(row))
-                .map(({ label, icon: Icon, onClick, danger, disabled }) => (
+                .map(({ label, icon: Icon, onClick, danger, hint, disabled }) => (
                   <button
                     key={label}
                     type="button"
+                    title={hint}
                     className={`ui-row-action${danger ? ' ui-danger' : ''}`}
                     disabled={disabled?.(row)}
                     onClick={(event) => {

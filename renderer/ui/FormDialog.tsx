@@ -21,6 +21,8 @@ export interface FormDialogProps {
   submitDisabled?: boolean;
   /** The close button's name for assistive technology ("Tutup" unless given). */
   closeLabel?: string;
+  /** The screen checks the fields itself and shows its own errors; the browser's checks stay off. */
+  noValidate?: boolean;
 }
 
 export const SAVING_TEXT = 'Menyimpan...';
@@ -37,6 +39,7 @@ export function FormDialog({
   width,
   submitDisabled = false,
   closeLabel,
+  noValidate,
 }: FormDialogProps) {
   // The ref answers a second press in the same moment, before the busy state has drawn.
   const saving = useRef(false);
@@ -73,6 +76,7 @@ export function FormDialog({
     >
       <form
         className="ui-form"
+        noValidate={noValidate}
         onSubmit={(event) => {
           event.preventDefault();
           void submit();

@@ -217,6 +217,23 @@ export function DateField({
   );
 }
 
+/** A local date and time to the minute, as "YYYY-MM-DDTHH:mm". */
+export function DateTimeField({ value, onChange, autoFocus, ...frame }: InputFieldProps) {
+  return (
+    <FieldFrame {...frame}>
+      {(control) => (
+        <input
+          {...control}
+          type="datetime-local"
+          value={text(value)}
+          autoFocus={autoFocus}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      )}
+    </FieldFrame>
+  );
+}
+
 export interface SelectOption {
   value: string;
   label: string;

@@ -18,6 +18,7 @@ export {
 export {
   CheckboxField,
   DateField,
+  DateTimeField,
   FileField,
   fieldId,
   MoneyField,
@@ -72,6 +73,7 @@ export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { nextTask } from './nextTask';
 export { Notice, type NoticeTone } from './Notice';
+export { NumberCell, type NumberCellProps } from './NumberCell';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
@@ -85,5 +87,6 @@ export { useOneAtATime, useOneAtATimePerKey } from './useOneAtATime';
 export { useRowPatches } from './useRowPatches';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
+export { textInputDialog, withWaitDialog, type TextInputOptions } from './waitAndInputDialogs';
 export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';
 export { escapeHtml } from '../../common/escapeHtml';

@@ -1,9 +1,7 @@
 // The table of order lines with their packaging, quantity, price and discount fields; the
 // purchase-order create and edit pages share it.
-import { useEffect, useState } from 'react';
 import { Trash2 } from 'lucide-react';
-import { toNumber } from '../../../common/readers';
-import { DataTable, formatRupiah, type Column } from '../../ui';
+import { DataTable, formatRupiah, NumberCell, type Column } from '../../ui';
 import { lineSubtotal, type EditableField, type OrderLine } from './orderLines';
 
 export interface OrderLinesEditorProps {
@@ -12,41 +10,6 @@ export interface OrderLinesEditorProps {
   onRemove: (idBarang: number) => void;
   emptyText: string;
   disabled?: boolean;
-}
-
-/** A number field that keeps the text being typed ("2." or "") while the line keeps its number. */
-function NumberCell({
-  value,
-  min,
-  label,
-  disabled,
-  onChange,
-}: {
-  value: number;
-  min: number;
-  label: string;
-  disabled?: boolean;
-  onChange: (text: string) => void;
-}) {
-  const [text, setText] = useState(String(value));
-  useEffect(() => {
-    setText((current) => (toNumber(current) === value ? current : String(value)));
-  }, [value]);
-  return (
-    <input
-      className="ui-input po-cell-number"
-      type="number"
-      min={min}
-      step="any"
-      aria-label={label}
-      disabled={disabled}
-      value={text}
-      onChange={(event) => {
-        setText(event.target.value);
-        onChange(event.target.value);
-      }}
-    />
-  );
 }
 
 export function OrderLinesEditor({ lines, onChange, onRemove, emptyText, disabled }: OrderLinesEditorProps) {
@@ -58,6 +21,7 @@ export function OrderLinesEditor({ lines, onChange, onRemove, emptyText, disable
         value={line[field]}
         min={min}
         label={`${header} ${line.nama_barang}`}
+        className="po-cell-number"
         disabled={disabled}
         onChange={(text) => onChange(line.id_barang, field, text)}
       />
