@@ -19,6 +19,8 @@ let gula: number;
 let teh: number;
 let saleId: number;
 let invoiceNumber: string;
+let olderInvoice: string;
+let olderDay: string;
 // The back-end saves only inside its home folder.
 let dir: string;
 
@@ -59,7 +61,34 @@ beforeAll(async () => {
     [saleId],
   );
   invoiceNumber = sale.no_invoice;
+
+  // Half an hour into a local day two days ago (still the day before in UTC), and a pending sale.
+  const today = new Date();
+  const older = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2, 0, 30);
+  olderDay = localDay(older);
+  const stored = [
+    salePayload(shop, [{ id_barang: teh, qty: 1, subtotal: 7500 }], {
+      nama_customer: 'Pak Joko',
+      create_at: older.toISOString(),
+    }),
+    salePayload(shop, [{ id_barang: teh, qty: 1, subtotal: 7500 }], {
+      nama_customer: 'Bu Sinta',
+      status: 'pending',
+    }),
+  ];
+  for (const other of stored) {
+    await page.evaluate((sale) => window.api.invoke('transaksi:insert', sale), other as never);
+  }
+  const [joko] = await query<{ no_invoice: string }[]>(
+    "SELECT t.no_invoice FROM transaksi t JOIN customer c ON c.id_customer = t.id_customer WHERE c.nama_customer = 'Pak Joko'",
+  );
+  olderInvoice = joko.no_invoice;
 }, 120_000);
+
+function localDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
 afterAll(async () => {
   await ui?.close();
@@ -111,6 +140,34 @@ describe('invoice page', () => {
       expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/),
       'Rp 10.000',
     ]);
+  });
+
+  it('searches codes and customers in any case, not invoice numbers, and narrows by local days, both included', async () => {
+    const firstCells = () => page.locator('tbody tr td:first-child').allTextContents();
+    const search = page.getByLabel('Cari invoice');
+    const shows = (expected: string[]) => expect.poll(firstCells).toEqual(expected);
+    await shows([invoiceNumber, olderInvoice]);
+
+    await search.fill('pak JOKO');
+    await search.press('Enter');
+    await shows([olderInvoice]);
+    await search.fill(invoiceNumber);
+    await search.press('Enter');
+    await shows(['Tidak ada data invoice']);
+    await search.fill('');
+    await shows([invoiceNumber, olderInvoice]);
+
+    const start = page.getByLabel('Dari tanggal');
+    const end = page.getByLabel('Sampai tanggal');
+    await start.fill(olderDay);
+    await end.fill(olderDay);
+    await shows([olderInvoice]);
+    await start.fill(localDay(new Date()));
+    await end.fill(localDay(new Date()));
+    await shows([invoiceNumber]);
+    await start.fill('');
+    await end.fill('');
+    await shows([invoiceNumber, olderInvoice]);
   });
 
   it('refuses a negative quantity inline, then saves the edited lines and the stock follows by the difference', async () => {
