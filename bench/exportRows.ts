@@ -1,8 +1,8 @@
 // The export case: 100,000 rows to XLSX and to CSV in real headless Chromium, through the
 // kit's export and the application's save dialog, answered as soon as it shows. Reports the
-// time and the longest task that kept the window from answering.
+// time and the longest task that kept the window from answering. The back-end saves only inside
+// its home folder, where the save dialog proposes the file.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ExportRun } from './exportPage/exportBench';
@@ -31,7 +31,6 @@ export async function runExportCase(
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../main/shell/chromium');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-export-'));
   try {
     const page = await browser.newPage();
     await page.goto(url);
@@ -41,22 +40,25 @@ export async function runExportCase(
       account,
     );
     if (!login) throw new Error('The export case could not sign in');
-    const target = path.join(dir, `bench.${format}`);
     const answer = (async () => {
       const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
       await input.waitFor({ state: 'attached', timeout: 120_000 });
+      const proposed = await input.inputValue();
+      const target = path.join(path.dirname(proposed), `${Date.now()}-bench.${format}`);
       await input.fill(target);
       await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
+      return target;
     })();
     const result = await page.evaluate(
       ([kind, count]) => (window as unknown as BenchWindow).exportBench(kind, count),
       [format, EXPORT_ROWS] as const,
     );
-    await answer;
-    return { ...result, bytes: fs.statSync(target).size };
+    const target = await answer;
+    const bytes = fs.statSync(target).size;
+    fs.rmSync(target);
+    return { ...result, bytes };
   } finally {
     await browser.close();
-    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -480,7 +480,8 @@ async function main(): Promise<void> {
 
   // Exports in the window: the kit's export page on a back-end that serves it.
   const { buildExportPage, runExportCase, EXPORT_ROWS } = await import('./exportRows');
-  const exportBackend = await startBackend({ ...env, POS_UI_DIR: await buildExportPage() });
+  const exportHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
+  const exportBackend = await startBackend({ ...env, HOME: exportHome, POS_UI_DIR: await buildExportPage() });
   const exportNotes: string[] = [];
   for (const format of ['xlsx', 'csv'] as const) {
     console.log(`[bench] export of ${EXPORT_ROWS} rows to ${format}...`);
@@ -500,6 +501,7 @@ async function main(): Promise<void> {
     );
   }
   await exportBackend.stop();
+  fs.rmSync(exportHome, { recursive: true, force: true });
 
   // The stock screens in the window: a year of goods-in history exported, and a sheet of labels.
   const { buildStockPage, runStockCase, LABELS } = await import('./stockScreens');
