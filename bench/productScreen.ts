@@ -141,7 +141,8 @@ export async function benchProductScreen(
   // The export: the whole catalogue read and written while the window keeps answering.
   await watchLongTasks(page);
   const progressSeen = new Set<string>();
-  const exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-export-'));
+  // The back-end saves only inside its home folder, which it shares with this process.
+  const exportDir = fs.mkdtempSync(path.join(os.homedir(), 'pos-bench-export-'));
   const t0 = performance.now();
   await page.getByRole('button', { name: 'Export Produk' }).click();
   const watch = setInterval(() => {

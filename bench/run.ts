@@ -38,7 +38,7 @@ process.env.DB_NAME = process.env.BENCH_DB_NAME ?? 'pos_bench';
 process.env.DB_USE_REMOTE = 'false';
 process.env.POS_SKIP_ENV_FILE = '1';
 
-const ONLY_GROUPS = ['auditLog', 'salesList', 'documentLists', 'fakturScreen'] as const;
+const ONLY_GROUPS = ['productScreen', 'auditLog', 'salesList', 'documentLists', 'fakturScreen'] as const;
 const only = process.env.BENCH_ONLY?.split(',')
   .map((name) => name.trim())
   .filter(Boolean);
@@ -212,6 +212,13 @@ async function main(): Promise<void> {
     }
   };
   const groups: Record<(typeof ONLY_GROUPS)[number], () => Promise<void>> = {
+    productScreen: async () => {
+      console.log('[bench] product screen...');
+      const { benchProductScreen } = await import('./productScreen');
+      const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+      addScreenCases(await benchProductScreen(browser, backend.url, owner, pool, KEYWORDS.slice(0, 6)));
+      await browser.close();
+    },
     auditLog: () => benchAuditLog({ pool, client, measure }),
     salesList: () => benchSalesList({ client, measure }),
     documentLists: () => benchDocumentLists({ client, measure }),
@@ -357,11 +364,7 @@ async function main(): Promise<void> {
   });
   const runTag = Date.now().toString(36);
   // The product screen in Chromium, while the catalogue still holds exactly the seeded shop.
-  console.log('[bench] product screen...');
-  const { benchProductScreen } = await import('./productScreen');
-  const screenBrowser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  addScreenCases(await benchProductScreen(screenBrowser, backend.url, owner, pool, KEYWORDS.slice(0, 6)));
-  await screenBrowser.close();
+  await groups.productScreen();
 
   const importRows = (i: number) =>
     Array.from({ length: 1000 }, (_, r) =>
@@ -395,7 +398,8 @@ async function main(): Promise<void> {
     (p95) => p95 <= 5000,
     { writes: true, captures: 1, warmup: 1 },
   );
-  for (const name of ONLY_GROUPS) await groups[name]();
+  // The product screen ran above, before the bulk import added rows.
+  for (const name of ONLY_GROUPS) if (name !== 'productScreen') await groups[name]();
   const mainPeak = memory.stop()[0];
   await client.close();
   await backend.stop();

@@ -25,6 +25,11 @@ export interface PageRequest {
   pageSize?: unknown;
 }
 
+/** A page by number, or with `after` the page after that article (null: the first page). */
+export interface KeyedPageRequest extends PageRequest {
+  after?: string | null;
+}
+
 export interface SearchRequest {
   keyword?: unknown;
   limit?: unknown;
@@ -35,7 +40,7 @@ export interface BarangChannels {
   'barang:byBarcode': { args: [barcode: string]; reply: BarangBarcodeRow | null };
   'barang:search': { args: [request: SearchRequest]; reply: BarangSearchRow[] };
   'barang:detail': { args: [id: number | string]; reply: BarangDetail | null };
-  'barang:listSimple': { args: [request: PageRequest]; reply: BarangSimpleRow[] };
+  'barang:listSimple': { args: [request: KeyedPageRequest]; reply: BarangSimpleRow[] };
   'barang:options': { args: []; reply: BarangOptions };
   'barang:create': { args: [record: ProductRecord]; reply: ProductIds | QueuedResult | FailedWrite };
   'barang:update': { args: [request: BarangUpdateRequest]; reply: ProductIds | QueuedResult | FailedWrite };

@@ -147,7 +147,11 @@ export const barangReadHandlers: HandlerTable<ReadChannels> = {
   'barang:detail': (_ctx, id) => bare('barang:detail', () => BarangRepository.detail(id)),
   'barang:listSimple': (_ctx, request) =>
     bare('barang:listSimple', () =>
-      BarangRepository.listSimple({ page: request?.page, pageSize: request?.pageSize }),
+      BarangRepository.listSimple({
+        page: request?.page,
+        pageSize: request?.pageSize,
+        after: request?.after,
+      }),
     ),
   'barang:options': () => bare('barang:options', () => BarangRepository.getOptions()),
   'barang:createOption': (_ctx, request) =>

@@ -75,6 +75,40 @@ export interface PageArgs {
   pageSize?: unknown;
 }
 
+export interface KeyedPageArgs extends PageArgs {
+  /** The article of the previous page's last row; null asks for the first page. */
+  after?: unknown;
+}
+
+/**
+ * A page of the catalogue after an article, found by the article index however deep it lies.
+ * Articles are unique, so the article alone places a row; a page holds every shop row of its
+ * last article (it may run over the size by the rest of them), so the next page starts after
+ * that article. Within an article, shop rows go by id.
+ */
+async function keyedPage(after: string | null, limit: number): Promise<Row[]> {
+  const from = after === null ? '' : 'WHERE mb.article > ?';
+  const rows = await query(
+    `SELECT STRAIGHT_JOIN ${SIMPLE_FIELDS} ${JOINED} ${from} ORDER BY mb.article ASC LIMIT ?`,
+    after === null ? [limit] : [after, limit],
+  );
+  if (limit > 0 && rows.length === limit) {
+    const last = Number(rows[rows.length - 1].id_barang_master);
+    const whole = await query(`SELECT ${SIMPLE_FIELDS} ${JOINED} WHERE mb.id_master_barang = ?`, [last]);
+    while (rows.length > 0 && Number(rows[rows.length - 1].id_barang_master) === last) rows.pop();
+    rows.push(...whole);
+  }
+  const place = new Map<unknown, number>();
+  rows.forEach((row, index) => {
+    if (!place.has(row.id_barang_master)) place.set(row.id_barang_master, index);
+  });
+  return rows.sort(
+    (a, b) =>
+      place.get(a.id_barang_master)! - place.get(b.id_barang_master)! ||
+      Number(a.id_barang) - Number(b.id_barang),
+  );
+}
+
 function paging({ page, pageSize }: PageArgs = {}): [limit: number, offset: number] {
   const p = Math.max(1, Math.floor(toNumber(page, 1)));
   const size = Math.max(0, Math.floor(toNumber(pageSize, 20)));
@@ -227,9 +261,13 @@ export const productOperations = {
     return mapRows<BarangListRow>(rows);
   },
 
-  async listSimple(args: PageArgs = {}): Promise<BarangSimpleRow[]> {
+  /** A page by number, or with `after` (null or an article) the page after that article. */
+  async listSimple(args: KeyedPageArgs = {}): Promise<BarangSimpleRow[]> {
     const [limit, offset] = paging(args);
-    const rows = await query(pageQuery(SIMPLE_FIELDS), [limit, offset]);
+    const keyed = args.after === null || typeof args.after === 'string';
+    const rows = keyed
+      ? await keyedPage(args.after as string | null, limit)
+      : await query(pageQuery(SIMPLE_FIELDS), [limit, offset]);
     return mapRows<BarangSimpleRow>(rows);
   },
 

@@ -6,15 +6,17 @@ import {
   PRODUCT_LIST_PAGE_SIZE,
 } from './catalogueLoad';
 
-/** A catalogue of `total` rows answered page by page as the back-end pages it. */
+/** A catalogue of `total` rows answered page by page after an article, as the back-end pages it. */
 function catalogue(total: number) {
-  const asked: number[] = [];
-  const fetchPage = async (page: number, pageSize: number) => {
-    asked.push(page);
-    const start = (page - 1) * pageSize;
-    return Array.from({ length: Math.max(0, Math.min(pageSize, total - start)) }, (_, i) => ({
-      id_barang: start + i + 1,
-    }));
+  const asked: (string | null)[] = [];
+  const all = Array.from({ length: total }, (_, i) => ({
+    id_barang: i + 1,
+    article: `A${String(i + 1).padStart(6, '0')}`,
+  }));
+  const fetchPage = async (after: string | null, pageSize: number) => {
+    asked.push(after);
+    const start = after === null ? 0 : all.findIndex((row) => row.article > after);
+    return start < 0 ? [] : all.slice(start, start + pageSize);
   };
   return { asked, fetchPage };
 }
@@ -29,6 +31,12 @@ describe('fetchAllBarangRows', () => {
     const rows = await fetchAllBarangRows(fetchPage, { maxPages: PRODUCT_LIST_MAX_PAGES });
     expect(rows).toHaveLength(total);
     expect(asked).toHaveLength(requests);
+  });
+
+  it('asks for each page after the last article of the page before', async () => {
+    const { asked, fetchPage } = catalogue(1000);
+    await fetchAllBarangRows(fetchPage, { maxPages: null });
+    expect(asked).toEqual([null, 'A000500', 'A001000']);
   });
 
   it('a catalogue of exactly the cap loads whole; one row more fails with the cap text', async () => {
@@ -46,9 +54,9 @@ describe('fetchAllBarangRows', () => {
 
   it('a reply that is not a list is an empty page; a failed page fails the load', async () => {
     await expect(fetchAllBarangRows(async () => ({ error: 'x' }), { maxPages: 200 })).resolves.toEqual([]);
-    const failing = async (page: number) => {
-      if (page === 2) throw new Error('koneksi putus');
-      return catalogue(600).fetchPage(page, PRODUCT_LIST_PAGE_SIZE);
+    const failing = async (after: string | null) => {
+      if (after !== null) throw new Error('koneksi putus');
+      return catalogue(600).fetchPage(after, PRODUCT_LIST_PAGE_SIZE);
     };
     await expect(fetchAllBarangRows(failing, { maxPages: 200 })).rejects.toThrow('koneksi putus');
   });

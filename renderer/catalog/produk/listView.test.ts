@@ -3,6 +3,7 @@ import {
   lastPageOf,
   nextSort,
   pageRows,
+  prepareSearchTexts,
   searchRows,
   shownRange,
   sortRows,
@@ -35,6 +36,13 @@ describe('searchRows', () => {
     ['b1', [1]],
   ])('%j finds %j', (text, expected) => {
     expect(ids(searchRows(rows, text))).toEqual(expected);
+  });
+
+  it('search texts prepared ahead in slices find the same rows', () => {
+    const fresh = rows.map((r) => ({ ...r }));
+    expect(prepareSearchTexts(fresh, 0, 2)).toBe(2);
+    expect(prepareSearchTexts(fresh, 2, 5)).toBe(3);
+    expect(ids(searchRows(fresh, 'jaya'))).toEqual([3]);
   });
 
   it('a match never spans two fields', () => {

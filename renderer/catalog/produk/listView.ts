@@ -37,10 +37,22 @@ function searchTextOf(row: ProductRow): string {
   let text = searchTexts.get(row);
   if (text === undefined) {
     const record = row as unknown as Record<string, unknown>;
-    text = SEARCHED_FIELDS.map((field) => String(record[field] ?? '').toLowerCase()).join(SEPARATOR);
+    text = SEARCHED_FIELDS.map((field) => String(record[field] ?? ''))
+      .join(SEPARATOR)
+      .toLowerCase();
     searchTexts.set(row, text);
   }
   return text;
+}
+
+/**
+ * Builds the search texts of up to `count` rows from `start` ahead of the first search, and
+ * gives the position to go on from; rows that have one already cost a look-up.
+ */
+export function prepareSearchTexts(rows: readonly ProductRow[], start: number, count: number): number {
+  const end = Math.min(rows.length, start + count);
+  for (let index = start; index < end; index += 1) searchTextOf(rows[index]);
+  return end;
 }
 
 /** The rows whose searched fields contain the text, in load order; a blank text keeps every row. */

@@ -11,7 +11,7 @@ import {
   type ExportColumn,
   type ExportTable,
 } from '../../ui';
-import { fetchBarangListSimple } from '../../shell/services';
+import { fetchBarangListAfter } from '../../shell/services';
 import { fetchAllBarangRows } from './catalogueLoad';
 import {
   EXPORT_CSV_FILE_NAME,
@@ -54,7 +54,7 @@ export type ExportProgress = (step: { read: number } | { written: number; total:
 export async function handleExportAll(format: ExportFormat, onProgress: ExportProgress): Promise<void> {
   try {
     // Unlike the list's load, the export has no page cap: it reads until a short page.
-    const rows = await fetchAllBarangRows((page, pageSize) => fetchBarangListSimple(page, pageSize), {
+    const rows = await fetchAllBarangRows(fetchBarangListAfter, {
       maxPages: null,
       onPage: (_rows, loaded) => onProgress({ read: loaded }),
     });

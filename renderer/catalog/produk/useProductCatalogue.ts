@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { BarangOptions } from '../../../common/types/barang';
 import { errorMessage } from '../../../common/envelopes';
-import { fetchBarangListSimple, fetchBarangOptions } from '../../shell/services';
+import { fetchBarangListAfter, fetchBarangOptions } from '../../shell/services';
 import { fetchAllBarangRows, PRODUCT_LIST_MAX_PAGES } from './catalogueLoad';
 import type { ProductRow } from './listView';
 import { emptyOptions } from './options';
@@ -11,7 +11,7 @@ import { emptyOptions } from './options';
 export const RELOAD_PERIOD_MS = 30_000;
 const LOAD_FALLBACK = 'Gagal memuat data barang.';
 
-const fetchPage = (page: number, pageSize: number) => fetchBarangListSimple(page, pageSize);
+const fetchPage = (after: string | null, pageSize: number) => fetchBarangListAfter(after, pageSize);
 
 function failureText(error: unknown): string {
   const text = errorMessage(error);

@@ -6,6 +6,7 @@ import {
   lastPageOf,
   nextSort,
   pageRows,
+  prepareSearchTexts,
   searchRows,
   sortRows,
   UNSORTED,
@@ -13,6 +14,8 @@ import {
   type SortConfig,
   type SortKey,
 } from './listView';
+
+const SEARCH_TEXT_SLICE = 5000;
 
 export interface ProductListView {
   searchQuery: string;
@@ -42,6 +45,18 @@ export function useProductListView(rows: readonly ProductRow[]): ProductListView
     if (currentPage > lastPage) setPage(lastPage);
   }, [currentPage, lastPage]);
   const shownRows = useMemo(() => pageRows(matching, page), [matching, page]);
+
+  // The search texts of newly loaded rows are built in short slices while the window is idle,
+  // so the first search after a load does not pay for 100,000 of them at once.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slice = (start: number) => {
+      const next = prepareSearchTexts(rows, start, SEARCH_TEXT_SLICE);
+      if (next < rows.length) timer = setTimeout(() => slice(next), 0);
+    };
+    timer = setTimeout(() => slice(0), 0);
+    return () => clearTimeout(timer);
+  }, [rows]);
 
   const setSearchQuery = useCallback((text: string) => {
     setSearch(text);

@@ -32,6 +32,10 @@ export const fetchBarangByBarcode = service('barang:byBarcode', (barcode: string
 export const searchBarang = service('barang:search', searched(50));
 export const fetchBarangDetail = service('barang:detail', (idBarang: Arg<'barang:detail'>) => [idBarang]);
 export const fetchBarangListSimple = service('barang:listSimple', paged(20));
+/** The page after an article (null: the first page), in article order. */
+export const fetchBarangListAfter = service('barang:listSimple', (after: string | null, pageSize: number) => [
+  { pageSize, after },
+]);
 export const fetchBarangOptions = service('barang:options', () => []);
 export const createBarangOption = service('barang:createOption', (payload: Arg<'barang:createOption'>) => [
   payload,

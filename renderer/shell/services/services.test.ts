@@ -75,6 +75,13 @@ describe('request shapes', () => {
     ],
     ['fetchBayarOptions', () => services.fetchBayarOptions(), 'general', 'bayar:listSimple', []],
     [
+      'fetchBarangListAfter asks for the page after an article',
+      () => services.fetchBarangListAfter('Kopi 2', 500),
+      'general',
+      'barang:listSimple',
+      [{ pageSize: 500, after: 'Kopi 2' }],
+    ],
+    [
       'searchKaryawan keeps the blanks around letters',
       () => services.searchKaryawan('  ani '),
       'general',
