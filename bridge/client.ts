@@ -9,7 +9,7 @@
 // Bytes arrive as Buffers and dates as Dates, as a handler returned them.
 import WebSocket from 'ws';
 import { nodeBase64 } from './binary';
-import { BRIDGE_PATH, DIALOG_RESULT_CHANNEL, readIncoming, serialize } from './wire';
+import { BRIDGE_PATH, DIALOG_RESULT_CHANNEL, MessageJoiner, readIncoming, serialize } from './wire';
 
 export type EventListener = (payload: unknown) => void;
 
@@ -35,10 +35,15 @@ export class BridgeClient {
     { channel: string; resolve(value: unknown): void; reject(error: Error): void }
   >();
   private readonly listeners = new Map<string, Set<EventListener>>();
+  private readonly joiner = new MessageJoiner();
 
   constructor(private readonly socket: WebSocket) {
-    socket.on('message', (data) => this.receive(data.toString()));
+    socket.on('message', (data) => {
+      const whole = this.joiner.take(data.toString());
+      if (whole !== null) this.receive(whole);
+    });
     socket.on('close', () => {
+      this.joiner.reset();
       for (const [id, entry] of this.pending) {
         this.pending.delete(id);
         entry.reject(new BridgeRequestError('Bridge connection closed', entry.channel));

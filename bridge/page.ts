@@ -16,6 +16,7 @@ import { BRIDGE_GLOBAL } from '../common/bridgeApi';
 import {
   BRIDGE_PATH,
   DIALOG_RESULT_CHANNEL,
+  MessageJoiner,
   OPEN_EXTERNAL_CHANNEL,
   readIncoming,
   serialize,
@@ -145,7 +146,11 @@ const browserBase64: Base64Codec = {
         flush();
       }
     };
-    ws.onmessage = (event) => receive(String(event.data));
+    const joiner = new MessageJoiner();
+    ws.onmessage = (event) => {
+      const whole = joiner.take(String(event.data));
+      if (whole !== null) receive(whole);
+    };
     ws.onclose = () => {
       open = false;
       socket = null;

@@ -1,8 +1,9 @@
-// One message at a time per socket. A long reply goes out as the fragments of one message,
-// each after the one before has left, so no other message may come between them and the
-// reply is never held whole in memory.
+// One message at a time per socket. A long reply goes out as consecutive messages, each
+// after the one before has left, so no other message may come between them and the reply is
+// never held whole in memory.
 import type { WebSocket } from 'ws';
 import { errorMessage } from '../common/envelopes';
+import { CONTINUED } from './wire';
 
 const sending = new WeakMap<WebSocket, Promise<void>>();
 
@@ -15,9 +16,12 @@ class SourceFailure extends Error {
   }
 }
 
-function sendPart(socket: WebSocket, data: string, fin: boolean): Promise<void> {
+/** The last part goes plain; every part before it says that more follows. */
+function sendPart(socket: WebSocket, data: string, last: boolean): Promise<void> {
   return new Promise((resolve, reject) =>
-    socket.send(data, { fin, binary: false }, (error) => (error ? reject(error) : resolve())),
+    socket.send(last ? data : `${CONTINUED}${data}`, { binary: false }, (error) =>
+      error ? reject(error) : resolve(),
+    ),
   );
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nodeBase64, toBuffer } from './binary';
-import { parse, serialize, serializeInParts } from './wire';
+import { CONTINUED, MessageJoiner, parse, serialize, serializeInParts } from './wire';
 import { LateValue, StreamedList } from '../common/streamedReply';
 
 describe('bridge message encoding', () => {
@@ -141,4 +141,29 @@ describe('a message in parts', () => {
       expect(parts).toHaveLength(count);
     },
   );
+
+  it('writes a streamed list of wide rows in parts of a few tens of kilobytes', async () => {
+    const rows = Array.from({ length: 200 }, (_, i) => ({ id: i, note: 'x'.repeat(1000) }));
+    const message = { id: 7, ok: true, value: new StreamedList(arriving(rows)) };
+    const parts = await gather(serializeInParts(message, nodeBase64));
+    expect(parts.join('')).toBe(serialize({ id: 7, ok: true, value: rows }, nodeBase64));
+    const rowParts = parts.filter((part) => part.includes('"note"'));
+    expect(rowParts.length).toBeGreaterThanOrEqual(6);
+    expect(Math.max(...rowParts.map((part) => part.length))).toBeLessThan(34 * 1024);
+  });
+
+  it('arrives as messages that join back to the reply, while whole messages pass as they came', async () => {
+    const message = { id: 6, ok: true, value: { rows: many(1234) } };
+    const parts = await gather(serializeInParts(message, nodeBase64));
+    const sent = parts.map((part, i) => (i < parts.length - 1 ? `${CONTINUED}${part}` : part));
+    const joiner = new MessageJoiner();
+    expect(joiner.take('{"event":"x"}')).toBe('{"event":"x"}');
+    const taken = sent.map((text) => joiner.take(text));
+    expect(taken.slice(0, -1).every((text) => text === null)).toBe(true);
+    expect(taken.at(-1)).toBe(serialize(message, nodeBase64));
+    // A connection that drops halfway leaves nothing behind for the next reply.
+    joiner.take(sent[0]);
+    joiner.reset();
+    expect(joiner.take('{"id":7,"ok":true}')).toBe('{"id":7,"ok":true}');
+  });
 });

@@ -57,21 +57,31 @@ function flatRecord(value: unknown, codec: Base64Codec): string | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const prototype = Object.getPrototypeOf(value) as unknown;
   if (prototype !== Object.prototype && prototype !== null) return undefined;
+  const record = value as Record<string, unknown>;
   let copy: Record<string, unknown> | null = null;
-  for (const [key, inner] of Object.entries(value)) {
+  // Own keys only: the prototype is the plain one or none.
+  for (const key in record) {
+    const inner = record[key];
     if (inner === null || typeof inner !== 'object') continue;
     if (!(inner instanceof Date) || key === '__proto__') return undefined;
-    copy ??= { ...value };
+    copy ??= { ...record };
     copy[key] = encodeValue(inner, value, inner, codec);
   }
   return JSON.stringify(copy ?? value);
 }
 
 /**
+ * A streamed list's part goes as soon as it holds this much text. Rows that wait longer for
+ * their part outlive the young generation's collections and pile up in the old one: parts of
+ * 500 rows lifted the back-end by some 80 MB over a whole goods-in history.
+ */
+const STREAMED_PART_CHARS = 32 * 1024;
+
+/**
  * The text of serialize(message) in consecutive parts, where each long list in the message
  * (a year's report) is written a few hundred elements at a time, and a streamed list as its
  * elements arrive; a late value is read when its turn comes, after the lists before it. Sent
- * as the fragments of one message, a large reply is never held as one text and one buffer.
+ * part by part (`CONTINUED`), a large reply is never held as one text and one buffer.
  */
 export async function* serializeInParts(
   message: unknown,
@@ -114,13 +124,17 @@ export async function* serializeInParts(
     yield `${before}[`;
     if (part instanceof StreamedList) {
       let batch: string[] = [];
+      let chars = 0;
       let written = 0;
       for await (const value of part.elements) {
-        batch.push(element(value));
-        if (batch.length === partSize) {
+        const text = element(value);
+        batch.push(text);
+        chars += text.length;
+        if (batch.length === partSize || chars >= STREAMED_PART_CHARS) {
           yield `${written > 0 ? ',' : ''}${batch.join(',')}`;
           written += batch.length;
           batch = [];
+          chars = 0;
         }
       }
       if (batch.length > 0) yield `${written > 0 ? ',' : ''}${batch.join(',')}`;
@@ -169,6 +183,36 @@ function revive(value: unknown, codec: Base64Codec): unknown {
 export function parse(text: string, codec: Base64Codec): unknown {
   const value: unknown = JSON.parse(text);
   return MARKERS.some((marker) => text.includes(marker)) ? revive(value, codec) : value;
+}
+
+/**
+ * Opens every message of a long reply but its last: the reply goes out as consecutive messages,
+ * since a browser takes one message of tens of megabytes far more slowly than the same text in
+ * parts. No message of the bridge's JSON starts with it.
+ */
+export const CONTINUED = '\u0002';
+
+/** Joins the messages of a reply sent in parts; a whole message passes as it came. */
+export class MessageJoiner {
+  private parts: string[] = [];
+
+  /** The whole message once its last part has come, else null. */
+  take(text: string): string | null {
+    if (text.startsWith(CONTINUED)) {
+      this.parts.push(text.slice(CONTINUED.length));
+      return null;
+    }
+    if (this.parts.length === 0) return text;
+    this.parts.push(text);
+    const whole = this.parts.join('');
+    this.parts = [];
+    return whole;
+  }
+
+  /** A dropped connection drops the reply it was carrying. */
+  reset(): void {
+    this.parts = [];
+  }
 }
 
 /** What arrives from the back-end: the reply to a request, or an event. */

@@ -1,6 +1,7 @@
 // The stock channels: read and normalise the request, call the ledger, shape the reply.
 import type { StockChannels } from '../../../common/channels/stock';
 import { readLimit, readPaging, toNullableText, toNumber } from '../../../common/readers';
+import { StreamedList } from '../../../common/streamedReply';
 import { UserError } from '../../core/errors';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { scheduleStockLedgerIndexes } from './indexes';
@@ -23,7 +24,7 @@ function dateBound(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export const stockHandlers: HandlerTable<StockChannels> = {
+export const stockHandlers: HandlerTable<StockChannels, 'stock:incomingLogs'> = {
   'stock:list': (_ctx, request = {}) =>
     fieldsReply(TAG, async () => {
       const { page, pageSize } = readPaging(request, { pageSize: 20 });
@@ -102,14 +103,18 @@ export const stockHandlers: HandlerTable<StockChannels> = {
       stockOperations.getStockHistoryRange(dateBound(request.startDate), dateBound(request.endDate)),
     ),
 
+  // The rows go from the database into the reply as they arrive; a query that breaks fails the request.
   'stock:incomingLogs': (_ctx, request = {}) =>
-    dataReply(TAG, () =>
-      stockOperations.getStockIncomingLogs(
-        dateBound(request.startDate),
-        dateBound(request.endDate),
-        request.pageSize === undefined ? null : readHistoryPage(request),
-      ),
-    ),
+    dataReply(TAG, async () => {
+      const paging = request.pageSize === undefined ? null : readHistoryPage(request);
+      return new StreamedList(
+        stockOperations.streamStockIncomingLogs(
+          dateBound(request.startDate),
+          dateBound(request.endDate),
+          paging,
+        ),
+      );
+    }),
 
   'stock:summary': (_ctx, request = {}) =>
     dataReply(TAG, () => stockOperations.getStockSummary(request.id_gudang ?? 'all')),

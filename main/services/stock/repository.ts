@@ -12,6 +12,7 @@ import type {
   StockSummary,
 } from '../../../common/types/stock';
 import { bindable, poolProxy, query, type SqlParam } from '../../core/db/connection';
+import { streamRows } from '../../core/db/streamRows';
 import { withTransaction } from '../../core/db/transaction';
 import { errorMessage } from '../../../common/envelopes';
 import { movementNote } from '../../../common/stockNote';
@@ -224,21 +225,22 @@ export async function getStockHistoryRange(
 }
 
 /**
- * The goods-in lines of the range, oldest first; with `paging` one page of them, found on the
- * index (tipe_transaksi, created_at, id_stock_history) from the last row of the page before,
- * so a page deep in a year costs what the first one does.
+ * The goods-in lines of the range, oldest first, as they arrive from the database (a whole
+ * history holds a line per product stocked in, too many to hold at once); with `paging` one page
+ * of them, found on the index (tipe_transaksi, created_at, id_stock_history) from the last row of
+ * the page before, so a page deep in a year costs what the first one does.
  */
-export async function getStockIncomingLogs(
+export function streamStockIncomingLogs(
   startDate: string | null = null,
   endDate: string | null = null,
   paging: HistoryPage | null = null,
-): Promise<IncomingLogRow[]> {
+): AsyncGenerator<IncomingLogRow> {
   const range = dateRange(startDate, endDate);
   const after = paging?.after
     ? ' AND (sh.created_at > ? OR (sh.created_at = ? AND sh.id_stock_history > ?))'
     : '';
   const afterParams = paging?.after ? [paging.after.createdAt, paging.after.createdAt, paging.after.id] : [];
-  return query<IncomingLogRow[]>(
+  return streamRows<IncomingLogRow>(
     `SELECT sh.id_stock_history, sh.id_barang, mb.barcode, mb.article, sh.jumlah, sh.stock_sebelum,
             sh.stock_sesudah, sh.keterangan, sh.created_at, b.harga_beli, b.harga_jual,
             COALESCE(s.nama_supplier, '-') AS nama_supplier
@@ -413,7 +415,7 @@ export const stockOperations = {
   addStock,
   reduceStock,
   getStockHistoryRange,
-  getStockIncomingLogs,
+  streamStockIncomingLogs,
   getStockList,
   searchStock,
   getStockSummary,

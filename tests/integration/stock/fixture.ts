@@ -6,6 +6,7 @@ import { dispatch, detachedContext, hasHandler, type Session } from '../../../ma
 import { setupStockHandlers } from '../../../main/services/stock/handlers';
 import { setupDistribusiHandlers } from '../../../main/services/distribusi/handlers';
 import type { ChannelArgs, ChannelName, ChannelReply } from '../../../common/channels';
+import { collectReply } from '../../../common/streamedReply';
 
 let references: Promise<{ satuan: number; dept: number; merk: number; toko: number }> | null = null;
 
@@ -117,7 +118,10 @@ export const signedIn: Session = {
   expiresAt: new Date(Date.now() + 3_600_000),
 };
 
-/** Sends a request the way the bridge does. */
-export function call<C extends ChannelName>(channel: C, ...args: ChannelArgs<C>): Promise<ChannelReply<C>> {
-  return dispatch(channel, detachedContext(signedIn), args) as Promise<ChannelReply<C>>;
+/** Sends a request the way the bridge does; a streamed list arrives gathered, as the page gets it. */
+export async function call<C extends ChannelName>(
+  channel: C,
+  ...args: ChannelArgs<C>
+): Promise<ChannelReply<C>> {
+  return collectReply((await dispatch(channel, detachedContext(signedIn), args)) as ChannelReply<C>);
 }
