@@ -24,7 +24,6 @@ import {
 import { getSuratJalanNumber } from './printing/documentNames';
 import { printViaHiddenFrame, type PrintModal } from './printing/printViaHiddenFrame';
 import type { PrintAction } from './printing/printDocument';
-import { PoCustDialog } from './suratJalan/PoCustDialog';
 import { SuratJalanPrintModal } from './suratJalan/SuratJalanPrintModal';
 import {
   formatListDay,
@@ -58,7 +57,6 @@ export function SuratJalanPage() {
   });
   const shown = useRowPatches(list.rows, (row) => row.id);
   const changes = useSuratJalanChanges(shown.patch);
-  const [editingPo, setEditingPo] = useState<Row | null>(null);
 
   const [printRecord, setPrintRecord] = useState<PrintRecord | null>(null);
   const [printOpen, setPrintOpen] = useState(false);
@@ -103,7 +101,7 @@ export function SuratJalanPage() {
               className="ui-row-action"
               title="Edit PO Customer"
               aria-label="Edit PO Customer"
-              onClick={() => setEditingPo(row)}
+              onClick={() => void changes.handleInputPoCust(row)}
             >
               <Pencil size={13} aria-hidden="true" />
             </button>
@@ -181,7 +179,7 @@ export function SuratJalanPage() {
             {
               label: 'PO Cust',
               icon: Pencil,
-              onClick: setEditingPo,
+              onClick: (row) => void changes.handleInputPoCust(row),
               hidden: (row) => !mayChange(row),
             },
             { label: 'Cetak', icon: Printer, onClick: runPrint('print'), hidden: (row) => !printable(row) },
@@ -205,13 +203,6 @@ export function SuratJalanPage() {
         />
         <Pager {...list.pager} />
       </Panel>
-      {editingPo && (
-        <PoCustDialog
-          poCust={editingPo.po_cust}
-          onSave={(poCust) => changes.savePoCust(editingPo, poCust, () => setEditingPo(null))}
-          onClose={() => setEditingPo(null)}
-        />
-      )}
       {printOpen && printRecord && (
         <SuratJalanPrintModal
           record={printRecord}

@@ -271,16 +271,22 @@ describe('the delivery-note screen', () => {
   });
 
   it("saves the customer's purchase-order number as typed, finds the sale by it, and clears it", async () => {
+    const title = 'Input / Edit PO Customer';
+    const field = page.getByLabel('Masukkan Nomor PO Customer');
+    const shownTitle = () =>
+      page.waitForFunction(
+        (wanted) =>
+          document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === wanted,
+        title,
+      );
     await saleRow().getByRole('button', { name: 'PO Cust', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Input / Edit PO Customer' });
-    const field = dialog.getByLabel('Masukkan Nomor PO Customer');
+    await shownTitle();
     expect(await field.getAttribute('placeholder')).toBe('Contoh: PO-998822');
     await poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
     await shoot(page, 'surat-jalan-po-cust');
     await page.keyboard.type('PO-7781/B', { delay: 20 });
     await page.keyboard.press('Enter');
     await answer(page, 'Sukses', 'Nomor PO Customer berhasil disimpan');
-    expect(await dialog.count()).toBe(0);
     expect((await saleRow().locator('td').nth(3).textContent())?.trim()).toBe('PO-7781/B');
     expect((await stored()).po_cust).toBe('PO-7781/B');
 
@@ -291,12 +297,21 @@ describe('the delivery-note screen', () => {
     await search.fill('');
     await saleRow().waitFor();
 
-    await saleRow().getByRole('button', { name: 'Edit PO Customer' }).click();
-    await poll(() => field.inputValue()).toBe('PO-7781/B');
-    await page.keyboard.press('Control+A');
-    await page.keyboard.press('Backspace');
-    await dialog.getByRole('button', { name: 'Simpan' }).click();
-    await answer(page, 'Sukses', 'Nomor PO Customer berhasil disimpan');
+    // Emptied, then "Batal": nothing changes; emptied and saved: the number is gone.
+    for (const button of ['.swal2-cancel', '.swal2-confirm']) {
+      await saleRow().getByRole('button', { name: 'Edit PO Customer' }).click();
+      await shownTitle();
+      await poll(() => field.inputValue()).toBe('PO-7781/B');
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      if (button === '.swal2-cancel') {
+        await answer(page, title, undefined, button);
+        expect((await stored()).po_cust).toBe('PO-7781/B');
+      } else {
+        await page.locator(button).click();
+        await answer(page, 'Sukses', 'Nomor PO Customer berhasil disimpan');
+      }
+    }
     expect((await saleRow().locator('td').nth(3).textContent())?.trim()).toBe('-');
     expect((await stored()).po_cust).toBe('');
   });
@@ -337,6 +352,26 @@ describe('the delivery-note screen', () => {
       expect(text).toContain(expected);
     }
     expect(fs.statSync(file).size).toBeGreaterThan(1000);
+  });
+
+  it('prints with the saved delivery-note template, and a cancelled print dialog is told', async () => {
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'template_surat_jalan',
+        '<div><h1>Nota Kirim {{no_surat_jalan}}</h1><p>Untuk {{customer_name}}</p></div>',
+      ),
+    );
+    await saleRow().getByRole('button', { name: 'Cetak', exact: true }).click();
+    const modal = page.getByRole('dialog', { name: 'Menyiapkan Surat Jalan' });
+    const number = (await saleRow().locator('td').first().textContent())!;
+    const frame = modal.frameLocator('iframe[title="Surat Jalan"]');
+    await frame.getByText(`Nota Kirim ${number}`).waitFor();
+    expect(await frame.getByText('Untuk Toko Maju Jaya').count()).toBe(1);
+    const printDialog = page.locator('[data-shell-dialog="print"]');
+    await printDialog.locator('button[name="cancel"]').click({ timeout: 60_000 });
+    await answer(page, 'Error', 'Gagal mencetak surat jalan');
+    expect(await modal.count()).toBe(0);
+    await page.evaluate(() => localStorage.removeItem('template_surat_jalan'));
   });
 
   it('shows a position without the right to change delivery notes no change, and the back-end refuses it', async () => {

@@ -6,7 +6,7 @@ import { errorMessage } from '../../../common/envelopes';
 import type { SaleDocumentRow } from '../../../common/types/transaksi';
 import { updateTransaksiPoCust, updateTransaksiStatusSimple } from '../../shell/services';
 import { selectUser, useAppSelector } from '../../shell/store';
-import { confirmDialog, notifyError, notifySuccess, useOneAtATimePerKey } from '../../ui';
+import { confirmDialog, notifyError, notifySuccess, textInputDialog, useOneAtATimePerKey } from '../../ui';
 import { getSuratJalanNumber, saleIdOf } from '../printing/documentNames';
 import { STATUS_CANCELLED } from './suratJalanRows';
 
@@ -46,32 +46,35 @@ export function useSuratJalanChanges(patch: Patch) {
     if (confirmed) await handleUpdateStatus(row, STATUS_CANCELLED);
   };
 
-  /**
-   * Saves the number as typed, an empty one too (which clears it). `settled` runs once the
-   * back-end has answered, before the outcome is told (the form closes under the message).
-   */
-  const savePoCust = async (row: SaleDocumentRow, poCust: string, settled: () => void) => {
-    let outcome: () => Promise<void>;
+  /** Asks for the number and saves it as typed, an empty one too (which clears it). */
+  const handleInputPoCust = async (row: SaleDocumentRow) => {
+    const answer = await textInputDialog({
+      title: 'Input / Edit PO Customer',
+      label: 'Masukkan Nomor PO Customer',
+      value: row.po_cust ?? '',
+      placeholder: 'Contoh: PO-998822',
+      confirmText: 'Simpan',
+      cancelText: 'Batal',
+    });
+    if (!answer.confirmed) return;
     try {
-      const reply = await updateTransaksiPoCust(saleIdOf(row), poCust, user ?? undefined);
+      const reply = await updateTransaksiPoCust(saleIdOf(row), answer.value, user ?? undefined);
       if (reply?.success) {
-        patch(row.id, { po_cust: poCust });
-        outcome = () => notifySuccess('Nomor PO Customer berhasil disimpan', 'Sukses');
+        patch(row.id, { po_cust: answer.value });
+        await notifySuccess('Nomor PO Customer berhasil disimpan', 'Sukses');
       } else {
         const refused = reply as { message?: string } | undefined;
-        outcome = () => showError(refused?.message || 'Gagal menyimpan PO Customer');
+        await showError(refused?.message || 'Gagal menyimpan PO Customer');
       }
     } catch (error) {
-      outcome = () => showError(errorMessage(error) || 'Gagal menyimpan PO Customer');
+      await showError(errorMessage(error) || 'Gagal menyimpan PO Customer');
     }
-    settled();
-    await outcome();
   };
 
   return {
     statusUnderWay: statusChange.isBusy,
     handleUpdateStatus,
     handleCancelSuratJalan,
-    savePoCust,
+    handleInputPoCust,
   };
 }
