@@ -10,7 +10,7 @@ import { salePayload, stockOf } from '../integration/sales/fixtures';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { prepareTestDatabase } from '../helpers/database';
 import { seedCashierShop } from './cashierShop';
-import { focusHandedBack } from './dialogFocus';
+import { answerDialog } from './dialogFocus';
 import { createAccount, openSignedInWindow, signIn, type SignedInWindow } from './uiAccounts';
 
 let ui: SignedInWindow | undefined;
@@ -94,18 +94,8 @@ afterAll(async () => {
   await ui?.close();
 });
 
-/** Waits for the message dialog titled `title`, gives its text and answers it. */
-async function answer(title: string, button = 'OK'): Promise<string> {
-  const dialog = page.locator('.swal2-popup:not(.swal2-hide)');
-  await dialog.getByRole('heading', { name: title }).waitFor();
-  const text = (await dialog.locator('.swal2-html-container').textContent()) ?? '';
-  await dialog.getByRole('button', { name: button }).click();
-  await page.waitForFunction((shown) => {
-    const heading = document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title');
-    return heading ? heading.textContent !== shown : !document.querySelector('.swal2-container');
-  }, title);
-  if ((await page.locator('.swal2-container').count()) === 0) await focusHandedBack(page);
-  return text;
+function answer(title: string, button = 'OK'): Promise<string> {
+  return answerDialog(page, title, button);
 }
 
 const invoiceRow = (p: Page = page) => p.locator('tbody tr', { hasText: invoiceNumber });

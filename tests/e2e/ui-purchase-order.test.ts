@@ -12,7 +12,7 @@ import { stockOf } from '../integration/sales/fixtures';
 import { prepareTestDatabase } from '../helpers/database';
 import { seedCashierShop } from './cashierShop';
 import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
-import { focusHandedBack } from './dialogFocus';
+import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -38,18 +38,8 @@ afterAll(async () => {
   await ui?.close();
 });
 
-async function answer(title: string, button = 'OK'): Promise<string> {
-  const dialog = page.locator('.swal2-popup');
-  await dialog.getByRole('heading', { name: title }).waitFor();
-  const text = (await dialog.locator('.swal2-html-container').textContent()) ?? '';
-  await dialog.getByRole('button', { name: button }).click();
-  // Either the next dialog stands, or this one is gone and hands the focus back.
-  await page.waitForFunction((shown) => {
-    const heading = document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title');
-    return heading ? heading.textContent !== shown : !document.querySelector('.swal2-container');
-  }, title);
-  if ((await page.locator('.swal2-container').count()) === 0) await focusHandedBack(page);
-  return text;
+function answer(title: string, button = 'OK'): Promise<string> {
+  return answerDialog(page, title, button);
 }
 
 async function typeInto(label: string, text: string): Promise<void> {

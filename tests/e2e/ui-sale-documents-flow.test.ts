@@ -12,7 +12,7 @@ import { ensurePermissionsTable } from '../../main/core/permissions/permissionsR
 import { salePayload, stockOf } from '../integration/sales/fixtures';
 import { prepareTestDatabase } from '../helpers/database';
 import { poll, seedCashierShop } from './cashierShop';
-import { focusHandedBack } from './dialogFocus';
+import { answerDialog } from './dialogFocus';
 import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
 
 let ui: SignedInWindow | undefined;
@@ -50,18 +50,8 @@ afterAll(async () => {
   await ui?.close();
 });
 
-/** Waits for the message dialog titled `title`, gives its text and answers it with `button`. */
-async function answer(title: string, button = 'OK'): Promise<string> {
-  const dialog = page.locator('.swal2-popup:not(.swal2-hide)');
-  await dialog.getByRole('heading', { name: title }).waitFor();
-  const text = (await dialog.locator('.swal2-html-container').textContent()) ?? '';
-  await dialog.getByRole('button', { name: button }).click();
-  await page.waitForFunction((shown) => {
-    const heading = document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title');
-    return heading ? heading.textContent !== shown : !document.querySelector('.swal2-container');
-  }, title);
-  if ((await page.locator('.swal2-container').count()) === 0) await focusHandedBack(page);
-  return text;
+function answer(title: string, button = 'OK'): Promise<string> {
+  return answerDialog(page, title, button);
 }
 
 async function open(hash: string, description: string): Promise<void> {
