@@ -9,7 +9,14 @@
 // Bytes arrive as Buffers and dates as Dates, as a handler returned them.
 import WebSocket from 'ws';
 import { nodeBase64 } from './binary';
-import { BRIDGE_PATH, DIALOG_RESULT_CHANNEL, MessageJoiner, readIncoming, serialize } from './wire';
+import {
+  BRIDGE_PATH,
+  DIALOG_RESULT_CHANNEL,
+  JOINS_PARTS,
+  MessageJoiner,
+  readIncoming,
+  serialize,
+} from './wire';
 
 export type EventListener = (payload: unknown) => void;
 
@@ -125,7 +132,7 @@ export class BridgeClient {
 export function bridgeSocketUrl(pageUrl: string): string {
   const page = new URL(pageUrl);
   const token = page.searchParams.get('token') ?? '';
-  return `ws://${page.host}${BRIDGE_PATH}?token=${encodeURIComponent(token)}`;
+  return `ws://${page.host}${BRIDGE_PATH}?token=${encodeURIComponent(token)}&${JOINS_PARTS}`;
 }
 
 export function connectBridge(pageUrl: string, options: BridgeClientOptions = {}): Promise<BridgeClient> {

@@ -16,6 +16,7 @@ import { BRIDGE_GLOBAL } from '../common/bridgeApi';
 import {
   BRIDGE_PATH,
   DIALOG_RESULT_CHANNEL,
+  JOINS_PARTS,
   MessageJoiner,
   OPEN_EXTERNAL_CHANNEL,
   readIncoming,
@@ -72,7 +73,7 @@ const browserBase64: Base64Codec = {
 
 (function installBridge() {
   const token = new URLSearchParams(location.search).get('token') ?? '';
-  const socketUrl = `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}${BRIDGE_PATH}?token=${encodeURIComponent(token)}`;
+  const socketUrl = `${location.protocol === 'https:' ? 'wss' : 'ws'}://${location.host}${BRIDGE_PATH}?token=${encodeURIComponent(token)}&${JOINS_PARTS}`;
 
   const listeners = new Map<string, Set<BridgeListener>>();
   const pending = new Map<number, Pending>();

@@ -1,11 +1,18 @@
-// One message at a time per socket. A long reply goes out as consecutive messages, each
-// after the one before has left, so no other message may come between them and the reply is
-// never held whole in memory.
+// One message at a time per socket. A long reply goes out in parts, each after the one before
+// has left, so no other message may come between them and the reply is never held whole in
+// memory: as consecutive messages to a client that joins them, else as the fragments of one
+// message, which every WebSocket client takes as one.
 import type { WebSocket } from 'ws';
 import { errorMessage } from '../common/envelopes';
 import { CONTINUED } from './wire';
 
 const sending = new WeakMap<WebSocket, Promise<void>>();
+const joiningParts = new WeakSet<WebSocket>();
+
+/** The client on this socket joins `CONTINUED` messages back into one reply. */
+export function sendInMessages(socket: WebSocket): void {
+  joiningParts.add(socket);
+}
 
 type Parts = Iterable<string> | AsyncIterable<string>;
 
@@ -16,10 +23,12 @@ class SourceFailure extends Error {
   }
 }
 
-/** The last part goes plain; every part before it says that more follows. */
+/** The last part ends the reply; every part before it says that more follows. */
 function sendPart(socket: WebSocket, data: string, last: boolean): Promise<void> {
+  const inMessages = joiningParts.has(socket);
+  const text = inMessages && !last ? `${CONTINUED}${data}` : data;
   return new Promise((resolve, reject) =>
-    socket.send(last ? data : `${CONTINUED}${data}`, { binary: false }, (error) =>
+    socket.send(text, { binary: false, fin: inMessages || last }, (error) =>
       error ? reject(error) : resolve(),
     ),
   );

@@ -4,7 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { connectBridge, type BridgeClient } from './client';
+import WebSocket from 'ws';
+import { bridgeSocketUrl, connectBridge, type BridgeClient } from './client';
+import { JOINS_PARTS } from './wire';
 import { BridgeServer, readAppPort } from './server';
 import { channelDispatcher, handle, resetRegistryForTests } from '../main/channels/registry';
 import type { ChannelName } from '../common/channels';
@@ -147,6 +149,35 @@ describe('the bridge server', () => {
     expect(reply.rows).toHaveLength(1500);
     expect(reply.rows[1499]).toEqual({ i: 1500, at: new Date(Date.UTC(2027, 0, 1)) });
     expect(reply.meta).toEqual({ total: (1500 * 1501) / 2 });
+  });
+
+  it('gives a client that does not join parts each long reply as one message of plain JSON', async () => {
+    handle(
+      'test:longPlain' as ChannelName,
+      (() => ({
+        rows: new StreamedList(
+          (async function* () {
+            for (let i = 1; i <= 3000; i += 1) yield { i, label: `baris ${i}` };
+          })(),
+        ),
+      })) as never,
+    );
+    const plain = new WebSocket(bridgeSocketUrl(server.pageUrl).replace(`&${JOINS_PARTS}`, ''));
+    await new Promise((resolve) => plain.once('open', resolve));
+    const messages: string[] = [];
+    const replied = new Promise<void>((resolve) =>
+      plain.on('message', (data) => {
+        messages.push(data.toString());
+        if (messages.at(-1)!.includes('"id":41')) resolve();
+      }),
+    );
+    plain.send(JSON.stringify({ id: 41, channel: 'test:longPlain', args: [] }));
+    await replied;
+    plain.close();
+    expect(messages).toHaveLength(1);
+    const reply = JSON.parse(messages[0]) as { id: number; ok: boolean; value: { rows: unknown[] } };
+    expect(reply).toMatchObject({ id: 41, ok: true });
+    expect(reply.value.rows).toHaveLength(3000);
   });
 
   it('fails a taken port with a message naming APP_PORT', async () => {

@@ -15,8 +15,8 @@ import type { BridgeReply } from '../common/bridgeApi';
 import type { RequestContext, Session } from '../main/channels/registry';
 import { nodeBase64 } from './binary';
 import { buildPageScript } from './pageScript';
-import { BRIDGE_PATH, SHELL_MESSAGE_PREFIX, parse, serialize, serializeInParts } from './wire';
-import { queueSend } from './sendQueue';
+import { BRIDGE_PATH, JOINS_PARTS, SHELL_MESSAGE_PREFIX, parse, serialize, serializeInParts } from './wire';
+import { queueSend, sendInMessages } from './sendQueue';
 import { initialsSvg } from '../common/avatar';
 
 export const DEFAULT_APP_PORT = 47800;
@@ -217,7 +217,12 @@ export class BridgeServer {
     if (!this.hostAllowed(req)) return refuse(403, 'Forbidden');
     if (url.pathname !== BRIDGE_PATH) return refuse(404, 'Not Found');
     if (!sameText(url.searchParams.get('token') ?? '', this.token)) return refuse(401, 'Unauthorized');
-    this.wss.handleUpgrade(req, socket, head, (ws) => this.attach(ws));
+    const [name, value] = JOINS_PARTS.split('=');
+    const joinsParts = url.searchParams.get(name) === value;
+    this.wss.handleUpgrade(req, socket, head, (ws) => {
+      if (joinsParts) sendInMessages(ws);
+      this.attach(ws);
+    });
   }
 
   private attach(socket: WebSocket): void {

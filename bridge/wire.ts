@@ -188,9 +188,13 @@ export function parse(text: string, codec: Base64Codec): unknown {
 /**
  * Opens every message of a long reply but its last: the reply goes out as consecutive messages,
  * since a browser takes one message of tens of megabytes far more slowly than the same text in
- * parts. No message of the bridge's JSON starts with it.
+ * parts. No message of the bridge's JSON starts with it. Only a connection that asked for it
+ * (`JOINS_PARTS`) gets replies this way; any other gets each reply as one message of plain JSON.
  */
 export const CONTINUED = '\u0002';
+
+/** The query of a bridge address by which a client says that it joins `CONTINUED` messages. */
+export const JOINS_PARTS = 'parts=1';
 
 /** Joins the messages of a reply sent in parts; a whole message passes as it came. */
 export class MessageJoiner {
