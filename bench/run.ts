@@ -120,7 +120,10 @@ async function main(): Promise<void> {
   ];
   const seededProducts = SHOP_SCALE.products;
   const results: CaseResult[] = [];
-  const env = { DB_NAME: process.env.DB_NAME };
+  // Every back-end serves a UI built from these sources, so the screen cases measure the screens
+  // as they are now, never an older build left in dist/.
+  const { buildAppUi, runReportScreenCases } = await import('./reportScreens');
+  const env = { DB_NAME: process.env.DB_NAME, POS_UI_DIR: await buildAppUi() };
 
   // Start: the back-end from nothing to a drawn sign-in form in a fresh headless Chromium.
   const starts: number[] = [];
@@ -267,10 +270,9 @@ async function main(): Promise<void> {
       });
       // The report screens in the window, on a back-end that serves a UI built from these sources.
       console.log('[bench] report screens and the goods-out exports in Chromium...');
-      const { buildAppUi, runReportScreenCases } = await import('./reportScreens');
       // A home folder of its own, where the save dialog places the exports.
       const reportHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
-      const reportBackend = await startBackend({ ...env, HOME: reportHome, POS_UI_DIR: await buildAppUi() });
+      const reportBackend = await startBackend({ ...env, HOME: reportHome });
       // The whole goods-in history and the goods-out exports pass through this back-end.
       const reportMemory = sampleRss(() => [backendPid(reportBackend.process.pid!)], 50);
       const reports = await runReportScreenCases(reportBackend.url, owner, 5);
