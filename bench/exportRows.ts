@@ -3,52 +3,23 @@
 // time and the longest task that kept the window from answering. The back-end saves only inside
 // its home folder, where the save dialog proposes the file.
 import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { ExportRun } from './exportPage/exportBench';
+import { answerSaveDialog, benchPageOutDir, buildBenchPage, onSignedInBenchPage } from './benchPage';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const EXPORT_ROWS = 100_000;
 
 /** Builds the case's page with the bridge script beside it; returns the folder to serve. */
-export async function buildExportPage(outDir = path.join(root, '.tmp', 'bench-export-ui')): Promise<string> {
-  const { build } = await import('vite');
-  await build({
-    configFile: false,
-    root: path.join(root, 'bench', 'exportPage'),
-    base: './',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  return outDir;
+export function buildExportPage(outDir = benchPageOutDir('export')): Promise<string> {
+  return buildBenchPage('exportPage', outDir);
 }
 
-export async function runExportCase(
+export function runExportCase(
   url: string,
   account: { username: string; password: string },
   format: 'xlsx' | 'csv',
 ): Promise<ExportRun & { bytes: number }> {
-  const { chromium } = await import('playwright-core');
-  const { findChromium } = await import('../main/shell/chromium');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  try {
-    const page = await browser.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => 'exportBench' in window);
-    const login = await page.evaluate(
-      (credentials) => (window as unknown as BenchWindow).api.invoke('auth:login', credentials),
-      account,
-    );
-    if (!login) throw new Error('The export case could not sign in');
-    const answer = (async () => {
-      const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
-      await input.waitFor({ state: 'attached', timeout: 120_000 });
-      const proposed = await input.inputValue();
-      const target = path.join(path.dirname(proposed), `${Date.now()}-bench.${format}`);
-      await input.fill(target);
-      await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
-      return target;
-    })();
+  return onSignedInBenchPage(url, account, 'exportBench', async (page) => {
+    const answer = answerSaveDialog(page, () => `${Date.now()}-bench.${format}`);
     const result = await page.evaluate(
       ([kind, count]) => (window as unknown as BenchWindow).exportBench(kind, count),
       [format, EXPORT_ROWS] as const,
@@ -57,12 +28,9 @@ export async function runExportCase(
     const bytes = fs.statSync(target).size;
     fs.rmSync(target);
     return { ...result, bytes };
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 interface BenchWindow {
-  api: { invoke(channel: string, ...args: unknown[]): Promise<unknown> };
   exportBench(format: 'xlsx' | 'csv', count: number): Promise<ExportRun>;
 }
