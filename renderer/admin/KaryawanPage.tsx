@@ -20,10 +20,13 @@ import {
   DetailItem,
   ErrorBanner,
   Panel,
+  nextSort,
   SearchBox,
+  SortHeader,
   SummaryCards,
   Toolbar,
   type Column,
+  type SortState,
 } from '../ui';
 import { orDash } from './staff/formValues';
 import { KaryawanFormDialog, type KaryawanChoices } from './staff/KaryawanFormDialog';
@@ -36,11 +39,10 @@ import {
   shopChoices,
   type KaryawanForm,
 } from './staff/karyawanModel';
-import { SortHeader } from './staff/SortHeader';
 import './staff/staff.css';
 import { useRecordScreen } from './staff/useRecordScreen';
 import { useStaffList } from './staff/useStaffList';
-import { nextSort, sortRows, type SortState } from './staff/sortRows';
+import { sortRows } from './staff/sortRows';
 
 type SortKey = 'id_master_karyawan' | 'nama_karyawan' | 'mail' | 'tlp' | 'jabatan' | 'nama_toko';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { nextSort, sortRows, type SortState } from './sortRows';
+import { nextSort, type SortState } from '../../ui';
+import { sortRows } from './sortRows';
 
 type Row = { id: number; mail: string | null };
 const rows: Row[] = [

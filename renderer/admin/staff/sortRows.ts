@@ -1,18 +1,7 @@
 // Client-side sort of a loaded list by one column. Values compare as lower-cased text in the
 // default collation (so the id 10 sorts before 9); an absent value sorts last ascending and
 // first descending; equal rows keep the order received.
-export type SortOrder = 'asc' | 'desc';
-
-export interface SortState<K extends string> {
-  field: K | null;
-  order: SortOrder;
-}
-
-/** A click on a header: the active one flips its order, another becomes active ascending. */
-export function nextSort<K extends string>(state: SortState<K>, field: K): SortState<K> {
-  if (state.field === field) return { field, order: state.order === 'asc' ? 'desc' : 'asc' };
-  return { field, order: 'asc' };
-}
+import type { SortOrder, SortState } from '../../ui';
 
 function absent(value: unknown): boolean {
   return value === null || value === undefined;
