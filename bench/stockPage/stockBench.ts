@@ -53,7 +53,7 @@ async function labelSheet(count: number): Promise<WindowRun> {
     void handlePrint(printCopies(rows, new Map(rows.map((row) => [row.id_barang, 1]))), 'a4');
     await printed;
     const frame = document.getElementById(PRINT_FRAME_ID) as HTMLIFrameElement;
-    return frame.contentDocument?.querySelectorAll('.label img[src^="data:image/png"]').length ?? 0;
+    return frame.contentDocument?.querySelectorAll('.label-symbol svg').length ?? 0;
   });
 }
 

@@ -5,10 +5,11 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { readLabelCodes } from './barcodeReader';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { createStockAccount, openScreen, seedStockShop, shoot, SHOTS, type StockProduct } from './stockShop';
 import { poll } from './cashierShop';
+import { decodeLabels, printFrameToPdf } from './labelScanner';
+import { addManyProducts, addProducts } from './labelShop';
 
 let backend: Backend;
 let browser: Browser;
@@ -40,17 +41,13 @@ const listEntries = () => page.locator('.barcode-items li strong').allTextConten
 
 /** The sheet in the print frame, printed to a PDF as the window's save-as-PDF would. */
 async function printedSheet(file: string): Promise<string> {
-  const html = await page.locator('#print-iframe').evaluate((frame: HTMLIFrameElement) => {
-    return frame.contentDocument?.documentElement.outerHTML ?? '';
-  });
-  const printer = await browser.newPage();
-  await printer.setContent(html);
-  await printer.pdf({ path: file, preferCSSPageSize: true, printBackground: true });
-  await printer.close();
+  const html = await printFrameToPdf(page, browser, file);
   if (SHOTS)
     execFileSync('pdftoppm', ['-png', '-r', '80', '-f', '1', '-l', '1', file, path.join(SHOTS, 'labels')]);
   return html;
 }
+
+const A4_GRID = { columns: 4, marginMm: 2 };
 
 describe('the barcode label screen', () => {
   it('fills the print list like a cart, in the order of the catalogue', async () => {
@@ -111,13 +108,7 @@ describe('the barcode label screen', () => {
     expect(text).toContain('Gula Pasir 1kg');
     expect(text).toContain('Rp 15.000');
     expect(text).toContain(String(kopi.id_barang));
-    const codes = readLabelCodes(file, 5, {
-      pageWidthMm: 210,
-      marginMm: 2,
-      labelWidthMm: 38,
-      labelHeightMm: 25,
-    });
-    expect(codes).toEqual([
+    expect(decodeLabels(file, 300, A4_GRID, 5)).toEqual([
       gula.barcode,
       gula.barcode,
       gula.barcode,
@@ -166,7 +157,7 @@ describe('the barcode label screen', () => {
     await page.getByLabel('Ukuran Kertas').selectOption({ label: 'A4 (4 kolom)' });
     await page.getByRole('button', { name: 'Preview & Cetak' }).click();
     const preview = page.getByRole('dialog', { name: 'Preview Cetak Barcode' });
-    await poll(() => preview.frameLocator('iframe').locator('.label img').count()).toBe(30);
+    await poll(() => preview.frameLocator('iframe').locator('.label-symbol svg').count()).toBe(30);
     await preview.getByRole('button', { name: 'Cetak Sekarang' }).click();
     await preview.waitFor({ state: 'detached' });
     await poll(() =>
@@ -177,13 +168,7 @@ describe('the barcode label screen', () => {
     const file = path.join(dir, 'many-labels.pdf');
     const html = await printedSheet(file);
     expect(html.match(/<div class="label">/g)).toHaveLength(30);
-    const codes = readLabelCodes(file, 30, {
-      pageWidthMm: 210,
-      marginMm: 2,
-      labelWidthMm: 38,
-      labelHeightMm: 25,
-    });
-    expect(codes).toEqual([
+    expect(decodeLabels(file, 203, A4_GRID, 30)).toEqual([
       ...Array<string>(28).fill(gula.barcode),
       String(kopi.id_barang),
       String(kopi.id_barang),
@@ -198,5 +183,63 @@ describe('the barcode label screen', () => {
     await page.locator('.swal2-popup').getByRole('button', { name: 'Ya, reset' }).click();
     await page.getByText('Daftar cetak kosong').waitFor();
     expect(await page.getByRole('button', { name: 'Preview & Cetak' }).isDisabled()).toBe(true);
+  });
+
+  it('says when a code is too long for a label of the chosen paper, and prints that label without bars', async () => {
+    const code = '12345678901234567';
+    await addProducts(products[0].id_barang, [['Voucher Pulsa Panjang', code, 50000]]);
+    // Scanned into the search: the code and Enter, a few ms per key.
+    const search = page.getByLabel('Cari produk');
+    await search.focus();
+    await page.keyboard.type(code, { delay: 5 });
+    await page.keyboard.press('Enter');
+    await card('Voucher Pulsa Panjang').click();
+    await page
+      .getByText(`Kode ${code} terlalu panjang untuk label kertas A4 (4 kolom): label dicetak tanpa barcode.`)
+      .waitFor();
+    await page.getByLabel('Ukuran Kertas').selectOption({ label: 'Thermal 58mm (1 kolom)' });
+    await page.getByText(`terlalu panjang untuk label kertas Thermal 58mm (1 kolom)`).waitFor();
+    await page.getByRole('button', { name: 'Preview & Cetak' }).click();
+    const preview = page.getByRole('dialog', { name: 'Preview Cetak Barcode' });
+    await preview.getByText(`Kode ${code} terlalu panjang`).waitFor();
+    await shoot(page, 'barcode-too-long');
+    await preview.getByRole('button', { name: 'Cetak Sekarang' }).click();
+    await preview.waitFor({ state: 'detached' });
+    await poll(() =>
+      page
+        .locator('#print-iframe')
+        .evaluate(
+          (frame: HTMLIFrameElement) => frame.contentDocument?.querySelector('.label-code')?.textContent,
+        ),
+    ).toBe(code);
+    const file = path.join(dir, 'too-long.pdf');
+    await printedSheet(file);
+    expect(execFileSync('pdftotext', [file, '-']).toString()).toContain(code);
+    expect(decodeLabels(file, 300, { columns: 1, marginMm: 0 }, 1)).toEqual(['']);
+    await page.getByRole('button', { name: 'Hapus item' }).click();
+    await page.getByText('Daftar cetak kosong').waitFor();
+  });
+
+  it('finds by name and by scanned barcode a product beyond the first 1,000 of the catalogue', async () => {
+    await addManyProducts(products[0].id_barang, 1500, 'Barang Massal', '777');
+    // Sorts after all of them by article.
+    await addProducts(products[0].id_barang, [['Zebra Wafer Langka', '8997777000017', 4200]]);
+    await page.evaluate(() => (location.hash = '/dashboard'));
+    await page.evaluate(() => (location.hash = '/dashboard/barcode'));
+    await page.getByText('Menampilkan 1-12 dari 1000 produk').waitFor();
+    const search = page.getByLabel('Cari produk');
+    await search.focus();
+    // Typed by a cashier, key by key.
+    for (const key of 'wafer l') await page.keyboard.type(key, { delay: 60 });
+    await page.getByText('Menampilkan 1-1 dari 1 produk').waitFor();
+    expect(await page.locator('.barcode-card strong').allTextContents()).toEqual(['Zebra Wafer Langka']);
+    await page.getByRole('button', { name: 'Hapus pencarian' }).click();
+    await page.getByText('Menampilkan 1-12 dari 1000 produk').waitFor();
+    await search.focus();
+    await page.keyboard.type('8997777000017', { delay: 5 });
+    await page.keyboard.press('Enter');
+    await page.getByText('Menampilkan 1-1 dari 1 produk').waitFor();
+    await card('Zebra Wafer Langka').click();
+    expect(await listEntries()).toEqual(['Zebra Wafer Langka']);
   });
 });

@@ -1,8 +1,7 @@
-// The label sheet as it will print, drawn with the preview's larger symbols. The symbols and
-// the sheet are drawn a slice at a time, so a sheet of hundreds never holds the window up.
+// The label sheet exactly as it will print. It is written a slice at a time, so a sheet of
+// hundreds never holds the window up.
 import { useEffect, useRef } from 'react';
-import { createBarcodeImages, PREVIEW_SYMBOL } from './barcodeImage';
-import { labelCode, type PaperSize, type PrintCopy } from './labelModel';
+import type { PaperSize, PrintCopy } from './labelModel';
 import { sheetParts } from './labelSheet';
 import { writeSheet } from './writeSheet';
 
@@ -16,11 +15,8 @@ export function BarcodePreview({
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     let current = true;
-    const wanted = () => current;
-    void createBarcodeImages(copies.map(labelCode), PREVIEW_SYMBOL).then((images) => {
-      const doc = frame.current?.contentDocument;
-      if (current && doc) return writeSheet(doc, sheetParts(copies, images, paperSize, true), { wanted });
-    });
+    const doc = frame.current?.contentDocument;
+    if (doc) void writeSheet(doc, sheetParts(copies, paperSize), { wanted: () => current });
     return () => {
       current = false;
     };

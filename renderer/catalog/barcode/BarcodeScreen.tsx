@@ -1,19 +1,27 @@
 // The barcode label screen: pick products from the catalogue into the print list, choose the
 // paper, look at the sheet and print it. It reads products only.
-import { useMemo, useState } from 'react';
-import type { BarangListRow } from '../../../common/types/barang';
-import { Button, confirmDialog, FormActions, Modal, notifyError, notifyWarning, useLoad } from '../../ui';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Button,
+  confirmDialog,
+  FormActions,
+  Modal,
+  notifyError,
+  notifyWarning,
+  useSearchedList,
+} from '../../ui';
 import { DashboardLayout } from '../../shell/layout/DashboardLayout';
 import { BarcodePreview } from './BarcodePreview';
 import { Catalogue } from './Catalogue';
+import { loadLabelCatalogue } from './catalogueSearch';
 import {
   addToPrint,
   allSelected,
-  CATALOGUE_LIMIT,
+  byArticle,
   cataloguePage,
   DEFAULT_PAGE_SIZE,
-  filterProducts,
   printCopies,
+  productMatches,
   removeFromPrint,
   selectedPrintItems,
   setPrintQty,
@@ -23,36 +31,53 @@ import {
   type PaperSize,
   type PrintList,
 } from './labelModel';
+import { SymbolWarnings } from './SymbolWarnings';
 import { handlePrint } from './printLabels';
 import { PrintListPanel } from './PrintListPanel';
 
-const NO_PRODUCTS: LabelProduct[] = [];
 const PREVIEW_CLOSE_MS = 1000;
+// The pause after the last key before the catalogue is searched again.
+const SEARCH_DELAY_MS = 250;
 
 export function BarcodeScreen() {
-  const load = useLoad('barang:list', [{ page: 1, pageSize: CATALOGUE_LIMIT }], {
+  const searching = useRef(false);
+  const catalogue = useSearchedList<LabelProduct>({
+    load: (text) => {
+      searching.current = text.trim() !== '';
+      return loadLabelCatalogue(text);
+    },
+    delay: SEARCH_DELAY_MS,
+    emptyLoadsAtOnce: true,
+    filter: productMatches,
     onError: (message) => {
+      if (searching.current) {
+        console.error('Gagal mencari produk:', message);
+        return;
+      }
       console.error('Error loading products:', message);
       void notifyError('Gagal memuat data produk', 'Error');
     },
   });
-  const products = useMemo(
-    () =>
-      ((load.data as BarangListRow[] | undefined) ?? NO_PRODUCTS).slice(0, CATALOGUE_LIMIT) as LabelProduct[],
-    [load.data],
-  );
+  // Every product ever put into the print list, so that it stays there whatever the catalogue shows.
+  const [picked, setPicked] = useState<ReadonlyMap<number, LabelProduct>>(new Map());
   const [list, setList] = useState<PrintList>(new Map());
-  const [query, setQuery] = useState('');
   const [page, setPage] = useState(1);
   const [pageSize, setPageSize] = useState(DEFAULT_PAGE_SIZE);
   const [paperSize, setPaperSize] = useState<PaperSize>('a4');
   const [showPreview, setShowPreview] = useState(false);
 
-  const filtered = useMemo(() => filterProducts(products, query), [products, query]);
+  const filtered = catalogue.rows;
   const shown = cataloguePage(filtered, page, pageSize);
+  const products = useMemo(() => byArticle(picked.values()), [picked]);
   const items = useMemo(() => selectedPrintItems(products, list), [products, list]);
   const copies = useMemo(() => printCopies(products, list), [products, list]);
   const total = totalPrintQty(list);
+  const pick = (rows: readonly LabelProduct[]) =>
+    setPicked((before) => {
+      const next = new Map(before);
+      for (const row of rows) next.set(row.id_barang, row);
+      return next;
+    });
 
   const reset = async () => {
     if (total === 0) return;
@@ -90,13 +115,13 @@ export function BarcodeScreen() {
       <div className="barcode-screen">
         <Catalogue
           page={shown}
-          loading={load.loading}
-          query={query}
+          loading={catalogue.loading && filtered.length === 0}
+          query={catalogue.text}
           pageSize={pageSize}
           list={list}
           everySelected={allSelected(list, filtered)}
           onQuery={(text) => {
-            setQuery(text);
+            catalogue.setText(text);
             setPage(1);
           }}
           onPageSize={(size) => {
@@ -104,13 +129,20 @@ export function BarcodeScreen() {
             setPage(1);
           }}
           onPage={setPage}
-          onToggleAll={() => setList((before) => toggleAll(before, filtered))}
-          onAdd={(product) => setList((before) => addToPrint(before, product.id_barang))}
+          onToggleAll={() => {
+            pick(filtered);
+            setList((before) => toggleAll(before, filtered));
+          }}
+          onAdd={(product) => {
+            pick([product]);
+            setList((before) => addToPrint(before, product.id_barang));
+          }}
         />
         <PrintListPanel
           items={items}
           total={total}
           paperSize={paperSize}
+          warnings={<SymbolWarnings items={items} paperSize={paperSize} />}
           onPaper={setPaperSize}
           onReset={() => void reset()}
           onRemove={(id) => setList((before) => removeFromPrint(before, id))}
@@ -121,6 +153,7 @@ export function BarcodeScreen() {
       </div>
       {showPreview && (
         <Modal title="Preview Cetak Barcode" onClose={() => openPreview(false)} closeLabel="×" width="lg">
+          <SymbolWarnings items={items} paperSize={paperSize} />
           <BarcodePreview copies={copies} paperSize={paperSize} />
           <FormActions>
             <Button variant="secondary" onClick={() => openPreview(false)}>

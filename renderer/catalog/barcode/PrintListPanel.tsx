@@ -1,4 +1,5 @@
 // The print list: the paper, one entry per listed product with its label count, the totals.
+import type { ReactNode } from 'react';
 import { Minus, Plus, Printer, RotateCcw, X, type LucideIcon } from 'lucide-react';
 import { Button, Panel, SelectField } from '../../ui';
 import { cardTitle, PAPERS, type PaperSize, type PrintItem } from './labelModel';
@@ -7,6 +8,8 @@ export interface PrintListPanelProps {
   items: readonly PrintItem[];
   total: number;
   paperSize: PaperSize;
+  /** What the chosen paper cannot print of the list. */
+  warnings: ReactNode;
   onPaper: (paper: PaperSize) => void;
   onReset: () => void;
   onRemove: (id: number) => void;
@@ -58,6 +61,7 @@ export function PrintListPanel(props: PrintListPanelProps) {
         }))}
         onChange={(value) => props.onPaper(value as PaperSize)}
       />
+      {props.warnings}
       {items.length === 0 ? (
         <div className="barcode-state">
           <strong>Daftar cetak kosong</strong>

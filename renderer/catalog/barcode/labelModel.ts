@@ -16,13 +16,15 @@ export type PrintList = ReadonlyMap<number, number>;
 
 export const catalogPageSizeOptions = [8, 12, 16, 24] as const;
 export const DEFAULT_PAGE_SIZE = 12;
-/** The one load offers at most this many products. */
+/** A load of the catalogue (the first products, or a search's matches) offers at most this many. */
 export const CATALOGUE_LIMIT = 1000;
 
 export type PaperSize = 'a4' | 'a5' | 'thermal80' | 'thermal58';
 
 export interface Paper {
   label: string;
+  /** Labels across the sheet, as the option text says. */
+  columns: number;
   /** The page rule's size; null leaves it to the printer's paper. */
   page: string | null;
   margin: string;
@@ -32,24 +34,28 @@ export interface Paper {
 export const PAPERS: Record<PaperSize, Paper> = {
   a4: {
     label: 'A4 (4 kolom)',
+    columns: 4,
     page: '210mm 297mm',
     margin: '2mm',
     fonts: { label: 8, name: 9, price: 10, code: 10 },
   },
   a5: {
     label: 'A5 (2 kolom)',
+    columns: 2,
     page: '148mm 210mm',
     margin: '2mm',
     fonts: { label: 7, name: 8, price: 9, code: 9 },
   },
   thermal80: {
     label: 'Thermal 80mm (1 kolom)',
+    columns: 1,
     page: null,
     margin: '0',
     fonts: { label: 9, name: 10, price: 11, code: 11 },
   },
   thermal58: {
     label: 'Thermal 58mm (1 kolom)',
+    columns: 1,
     page: null,
     margin: '0',
     fonts: { label: 8, name: 9, price: 10, code: 10 },
@@ -57,16 +63,19 @@ export const PAPERS: Record<PaperSize, Paper> = {
 };
 
 /** An empty search matches all; otherwise the text, lower-cased but not trimmed, within id, article, description or barcode. */
-export function filterProducts(products: readonly LabelProduct[], query: string): LabelProduct[] {
-  if (query === '') return [...products];
+export function productMatches(product: LabelProduct, query: string): boolean {
+  if (query === '') return true;
   const text = query.toLowerCase();
-  return products.filter(
-    (product) =>
-      String(product.id_barang).includes(text) ||
-      [product.article, product.description, product.barcode].some((field) =>
-        (field ?? '').toLowerCase().includes(text),
-      ),
+  return (
+    String(product.id_barang).includes(text) ||
+    [product.article, product.description, product.barcode].some((field) =>
+      (field ?? '').toLowerCase().includes(text),
+    )
   );
+}
+
+export function filterProducts(products: readonly LabelProduct[], query: string): LabelProduct[] {
+  return products.filter((product) => productMatches(product, query));
 }
 
 export interface CataloguePage {
@@ -162,6 +171,15 @@ export interface PrintCopy extends LabelProduct {
 export function printCopies(products: readonly LabelProduct[], list: PrintList): PrintCopy[] {
   return selectedPrintItems(products, list).flatMap((item) =>
     Array.from({ length: item.printQty }, (_unused, index) => ({ ...item, printCopyIndex: index + 1 })),
+  );
+}
+
+const articleOrder = new Intl.Collator('id-ID', { sensitivity: 'base', numeric: false });
+
+/** Products by article (as the catalogue lists them), then by id. */
+export function byArticle(products: Iterable<LabelProduct>): LabelProduct[] {
+  return [...products].sort(
+    (a, b) => articleOrder.compare(a.article ?? '', b.article ?? '') || a.id_barang - b.id_barang,
   );
 }
 

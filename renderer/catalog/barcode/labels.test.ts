@@ -9,7 +9,7 @@ import {
   totalPrintQty,
   type LabelProduct,
 } from './labelModel';
-import { generateHTMLContent } from './labelSheet';
+import { codeFontPx, generateHTMLContent, labelSymbolFit } from './labelSheet';
 
 const product = (id_barang: number, article: string, barcode = `899${id_barang}`): LabelProduct => ({
   id_barang,
@@ -69,11 +69,51 @@ describe('the print list', () => {
 describe('the label sheet', () => {
   it('prints names and codes as text, and a product without a barcode by its id', () => {
     const marked = [{ ...product(7, 'Teh <b>&</b>', ''), printCopyIndex: 1 }];
-    const sheet = generateHTMLContent(marked, [''], 'a5');
+    const sheet = generateHTMLContent(marked, 'a5');
     expect(sheet).toContain('Teh &lt;b&gt;&amp;&lt;/b&gt;');
     expect(sheet).toContain('<div class="label-code">7</div>');
-    expect(sheet).toContain('<img src="" alt="barcode">');
     expect(sheet).toContain('@page { size: 148mm 210mm; margin: 2mm; }');
-    expect(generateHTMLContent(marked, [''], 'thermal80', true)).not.toContain('<img');
+  });
+
+  it('leaves the bar slot empty for a code that cannot be drawn or does not fit', () => {
+    const copies = ['12345678901234567', 'Kopi\u00e9\u20ac', '8990001'].map((barcode, index) => ({
+      ...product(index + 1, `Barang ${index + 1}`, barcode),
+      printCopyIndex: 1,
+    }));
+    const symbols = generateHTMLContent(copies, 'a4').match(/<div class="label-symbol">(<svg|<\/div>)/g);
+    expect(symbols).toEqual([
+      '<div class="label-symbol"></div>',
+      '<div class="label-symbol"></div>',
+      '<div class="label-symbol"><svg',
+    ]);
+  });
+});
+
+describe('the symbol of a code', () => {
+  // Widths by hand from CODE128's symbol sizes: 11 modules per character, start and check
+  // character, a 13-module stop, ten quiet modules each side; a module is 2, 3 or 4 dots of a
+  // 203-dpi printer (0.1251 mm each) and the room is the label's 37.4 mm.
+  it.each([
+    ['001234', 88, 3],
+    ['0123456', 110, 2],
+    ['89912345', 99, 3],
+    ['0012345678905', 143, 2],
+    ['1234567890123456', 143, 2],
+    ['ABCDEFGH', 143, 2],
+  ])('%s takes %i modules of %i dots', (code, modules, dots) => {
+    const fit = labelSymbolFit(code);
+    expect(fit.kind).toBe('drawn');
+    if (fit.kind !== 'drawn') return;
+    expect(fit.symbol.modules.length + 20).toBe(modules);
+    expect(fit.symbol.moduleMm).toBeCloseTo((dots * 25.4) / 203, 6);
+  });
+
+  it.each(['12345678901234567', 'ABCDEFGHI'])('%s is too long for a label', (code) => {
+    expect(labelSymbolFit(code).kind).toBe('too-long');
+  });
+
+  it('shrinks the text of a long code instead of letting it wrap', () => {
+    expect(codeFontPx('0012345678905', 10)).toBe(10);
+    expect(codeFontPx('1234567890123456789012345', 10)).toBeLessThan(10);
   });
 });

@@ -1,7 +1,6 @@
 // Prints the label sheet from the page's hidden frame "print-iframe" through the frame's own
 // print dialog (where the window offers printing to a PDF file as well).
-import { createBarcodeImages, PRINT_SYMBOL } from './barcodeImage';
-import { labelCode, type PaperSize, type PrintCopy } from './labelModel';
+import type { PaperSize, PrintCopy } from './labelModel';
 import { sheetParts } from './labelSheet';
 import { writeSheet } from './writeSheet';
 
@@ -25,13 +24,12 @@ function printFrame(): HTMLIFrameElement {
   return frame;
 }
 
-/** Draws the symbols and writes the sheet into the print frame, then opens the frame's print dialog. */
+/** Writes the sheet into the print frame, then opens the frame's print dialog. */
 export async function handlePrint(copies: readonly PrintCopy[], paperSize: PaperSize): Promise<void> {
-  const images = await createBarcodeImages(copies.map(labelCode), PRINT_SYMBOL);
   const frame = printFrame();
   const doc = frame.contentDocument;
   if (!doc) return;
-  await writeSheet(doc, sheetParts(copies, images, paperSize), {
+  await writeSheet(doc, sheetParts(copies, paperSize), {
     beforeClose: () => {
       frame.onload = () => {
         frame.onload = null;
