@@ -45,6 +45,7 @@ const ONLY_GROUPS = [
   'documentLists',
   'reports',
   'fakturScreen',
+  'labels',
 ] as const;
 const only = process.env.BENCH_ONLY?.split(',')
   .map((name) => name.trim())
@@ -86,6 +87,7 @@ async function main(): Promise<void> {
   const { benchSalesList } = await import('./salesList');
   const { benchDocumentLists } = await import('./documentLists');
   const { benchFakturScreen } = await import('./fakturScreen');
+  const { benchLabelScreen } = await import('./labelScreen');
   const { connectBridge } = await import('../bridge/client');
   const { chromium } = await import('playwright-core');
   const { findChromium } = await import('../main/shell/chromium');
@@ -317,6 +319,12 @@ async function main(): Promise<void> {
       console.log('[bench] sales-invoice screen...');
       const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
       addScreenCases(await benchFakturScreen(browser, backend.url, owner));
+      await browser.close();
+    },
+    labels: async () => {
+      console.log('[bench] barcode label screen...');
+      const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+      addScreenCases(await benchLabelScreen(browser, backend.url, owner, products, pool));
       await browser.close();
     },
   };

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the project needs and the machine lacks: npm packages from the lock
-# file, and (as root) Chromium, the PDF tools, the emoji font and a virtual X display from
-# Debian's packages.
+# file, and (as root) Chromium, the PDF tools, the barcode reader, the emoji font and a
+# virtual X display from Debian's packages.
 # MariaDB is installed by scripts/db/private-mariadb.sh when it starts the server.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
@@ -18,6 +18,8 @@ deb_installed() {
 missing=()
 command -v chromium >/dev/null 2>&1 || [ -n "${POS_CHROMIUM_PATH:-}" ] || missing+=(chromium)
 command -v pdftotext >/dev/null 2>&1 || missing+=(poppler-utils)
+# The label tests read the printed barcodes with zbarimg.
+command -v zbarimg >/dev/null 2>&1 || missing+=(zbar-tools)
 # The window's tests run on a virtual X display and read its windows with xwininfo.
 command -v Xvfb >/dev/null 2>&1 || missing+=(xvfb)
 command -v xwininfo >/dev/null 2>&1 || missing+=(x11-utils)

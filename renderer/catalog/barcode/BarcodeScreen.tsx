@@ -41,10 +41,17 @@ const SEARCH_DELAY_MS = 250;
 
 export function BarcodeScreen() {
   const searching = useRef(false);
+  // The text whose load last answered: until the shown text's own answer is in, an empty
+  // narrowing of older rows means "still searching", not "nothing found".
+  const [answered, setAnswered] = useState<string | null>(null);
   const catalogue = useSearchedList<LabelProduct>({
-    load: (text) => {
+    load: async (text) => {
       searching.current = text.trim() !== '';
-      return loadLabelCatalogue(text);
+      try {
+        return await loadLabelCatalogue(text);
+      } finally {
+        setAnswered(text);
+      }
     },
     delay: SEARCH_DELAY_MS,
     emptyLoadsAtOnce: true,
@@ -115,7 +122,7 @@ export function BarcodeScreen() {
       <div className="barcode-screen">
         <Catalogue
           page={shown}
-          loading={catalogue.loading && filtered.length === 0}
+          loading={answered !== catalogue.text && filtered.length === 0}
           query={catalogue.text}
           pageSize={pageSize}
           list={list}
@@ -124,6 +131,7 @@ export function BarcodeScreen() {
             catalogue.setText(text);
             setPage(1);
           }}
+          onSearchNow={() => void catalogue.reload()}
           onPageSize={(size) => {
             setPageSize(size);
             setPage(1);

@@ -18,6 +18,8 @@ export interface CatalogueProps {
   list: PrintList;
   everySelected: boolean;
   onQuery: (query: string) => void;
+  /** Enter: search at once (a scanner ends its code with it). */
+  onSearchNow: () => void;
   onPageSize: (size: number) => void;
   onPage: (page: number) => void;
   onToggleAll: () => void;
@@ -51,9 +53,10 @@ export function Catalogue(props: CatalogueProps) {
         <SearchBox
           label="Cari produk"
           placeholder="Cari produk, barcode, artikel..."
-          delay={0}
+          enterOnly
           value={props.query}
           onChange={props.onQuery}
+          onSearch={props.onSearchNow}
         />
         <Button variant="secondary" disabled={page.count === 0} onClick={props.onToggleAll}>
           {props.everySelected ? 'Batal Semua' : 'Tambah Semua'}
