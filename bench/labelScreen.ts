@@ -6,7 +6,7 @@
 import { performance } from 'node:perf_hooks';
 import type { Pool } from 'mysql2/promise';
 import type { Browser, Page } from 'playwright-core';
-import type { ScreenCase } from './productScreen';
+import { signIn, type ScreenCase } from './productScreen';
 import { productBarcode, productName } from './seed';
 
 interface Account {
@@ -65,10 +65,7 @@ export async function benchLabelScreen(
   );
   const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
   await page.goto(url);
-  await page.locator('input[name=username]').fill(account.username);
-  await page.locator('input[name=password]').fill(account.password);
-  await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
-  await page.getByRole('button', { name: 'Keluar' }).waitFor({ timeout: 60_000 });
+  await signIn(page, account);
   await page.evaluate(() => (location.hash = '/dashboard/barcode'));
   await page.locator(CARD_TITLES).first().waitFor({ timeout: 60_000 });
 

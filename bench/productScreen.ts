@@ -28,7 +28,7 @@ const STATUS = '.produk-status';
 const FIRST_ARTICLE = '.produk-list tbody tr:not(.ui-table-state) td:first-child';
 const IMPORT_ROWS = 1000;
 
-async function signIn(page: Page, account: Account): Promise<void> {
+export async function signIn(page: Page, account: Account): Promise<void> {
   await page.locator('input[name=username]').fill(account.username);
   await page.locator('input[name=password]').fill(account.password);
   await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
