@@ -185,40 +185,62 @@ describe('the barcode label screen', () => {
     expect(await page.getByRole('button', { name: 'Preview & Cetak' }).isDisabled()).toBe(true);
   });
 
-  it('says when a code is too long for a label of the chosen paper, and prints that label without bars', async () => {
-    const code = '12345678901234567';
-    await addProducts(products[0].id_barang, [['Voucher Pulsa Panjang', code, 50000]]);
-    // Scanned into the search: the code and Enter, a few ms per key.
-    const search = page.getByLabel('Cari produk');
-    await search.focus();
-    await page.keyboard.type(code, { delay: 5 });
-    await page.keyboard.press('Enter');
-    await card('Voucher Pulsa Panjang').click();
-    await page
-      .getByText(`Kode ${code} terlalu panjang untuk label kertas A4 (4 kolom): label dicetak tanpa barcode.`)
-      .waitFor();
-    await page.getByLabel('Ukuran Kertas').selectOption({ label: 'Thermal 58mm (1 kolom)' });
-    await page.getByText(`terlalu panjang untuk label kertas Thermal 58mm (1 kolom)`).waitFor();
-    await page.getByRole('button', { name: 'Preview & Cetak' }).click();
-    const preview = page.getByRole('dialog', { name: 'Preview Cetak Barcode' });
-    await preview.getByText(`Kode ${code} terlalu panjang`).waitFor();
-    await shoot(page, 'barcode-too-long');
-    await preview.getByRole('button', { name: 'Cetak Sekarang' }).click();
-    await preview.waitFor({ state: 'detached' });
-    await poll(() =>
-      page
-        .locator('#print-iframe')
-        .evaluate(
-          (frame: HTMLIFrameElement) => frame.contentDocument?.querySelector('.label-code')?.textContent,
-        ),
-    ).toBe(code);
-    const file = path.join(dir, 'too-long.pdf');
-    await printedSheet(file);
-    expect(execFileSync('pdftotext', [file, '-']).toString()).toContain(code);
-    expect(decodeLabels(file, 300, { columns: 1, marginMm: 0 }, 1)).toEqual(['']);
-    await page.getByRole('button', { name: 'Hapus item' }).click();
-    await page.getByText('Daftar cetak kosong').waitFor();
-  });
+  // Just past the longest code a label takes, and a code whose text must also get smaller to
+  // stay on one line.
+  it.each([
+    ['Voucher Pulsa Panjang', '12345678901234567'],
+    ['Voucher Game Bulanan', 'VOUCHER-PULSA-2027-00001'],
+  ])(
+    'says when the code of %s is too long for a label of the chosen paper, and prints it on one line without bars',
+    async (article, code) => {
+      await addProducts(products[0].id_barang, [[article, code, 50000]]);
+      await page.getByLabel('Ukuran Kertas').selectOption({ label: 'A4 (4 kolom)' });
+      // Scanned into the search: the code and Enter, a few ms per key.
+      const search = page.getByLabel('Cari produk');
+      await search.focus();
+      await page.keyboard.type(code, { delay: 5 });
+      await page.keyboard.press('Enter');
+      await card(article).click();
+      await page
+        .getByText(
+          `Kode ${code} terlalu panjang untuk label kertas A4 (4 kolom): label dicetak tanpa barcode.`,
+        )
+        .waitFor();
+      await page.getByLabel('Ukuran Kertas').selectOption({ label: 'Thermal 58mm (1 kolom)' });
+      await page
+        .getByText(`Kode ${code} terlalu panjang untuk label kertas Thermal 58mm (1 kolom)`)
+        .waitFor();
+      await page.getByRole('button', { name: 'Preview & Cetak' }).click();
+      const preview = page.getByRole('dialog', { name: 'Preview Cetak Barcode' });
+      await preview.getByText(`Kode ${code} terlalu panjang`).waitFor();
+      await shoot(page, 'barcode-too-long');
+      await preview.getByRole('button', { name: 'Cetak Sekarang' }).click();
+      await preview.waitFor({ state: 'detached' });
+      await poll(() =>
+        page
+          .locator('#print-iframe')
+          .evaluate(
+            (frame: HTMLIFrameElement) => frame.contentDocument?.querySelector('.label-code')?.textContent,
+          ),
+      ).toBe(code);
+      const file = path.join(dir, 'too-long.pdf');
+      await printedSheet(file);
+      // One word on one line, inside the label's 38 mm (107.7 pt) from the page's left edge.
+      const words = execFileSync('pdftotext', ['-bbox', file, '-']).toString();
+      const placed = [
+        ...words.matchAll(/<word xMin="([\d.]+)" yMin="[\d.]+" xMax="([\d.]+)"[^>]*>([^<]*)<\/word>/g),
+      ]
+        .filter((match) => match[3] === code)
+        .map((match) => [Number(match[1]), Number(match[2])]);
+      expect(placed).toHaveLength(1);
+      expect(placed[0][0]).toBeGreaterThan(0);
+      expect(placed[0][1]).toBeLessThan((38 * 72) / 25.4);
+      expect(decodeLabels(file, 300, { columns: 1, marginMm: 0 }, 1)).toEqual(['']);
+      await page.getByRole('button', { name: 'Hapus item' }).click();
+      await page.getByText('Daftar cetak kosong').waitFor();
+      await page.getByRole('button', { name: 'Hapus pencarian' }).click();
+    },
+  );
 
   it('finds by name and by scanned barcode a product beyond the first 1,000 of the catalogue', async () => {
     await addManyProducts(products[0].id_barang, 1500, 'Barang Massal', '777');
