@@ -24,7 +24,7 @@ export async function storeProductImage(file: File): Promise<string> {
     console.warn('[ProdukPage] FTP upload failed, storing locally:', ftpError);
     const value = await storeLocally(file);
     await notifyInfo(
-      'Gambar disimpan ke storage lokal. Akan di-sync ke server saat koneksi stabil.',
+      'Unggah ke server FTP gagal; gambar disimpan ke storage lokal.',
       'Disimpan Lokal',
     );
     return value;
