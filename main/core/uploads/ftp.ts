@@ -18,7 +18,6 @@ export interface FtpConfig {
   publicBaseUrl: string;
 }
 
-
 function setting(name: string): string | undefined {
   const value = process.env[name];
   return value === undefined || value === '' ? undefined : value;
