@@ -87,7 +87,7 @@ until grep -q '^\[App\] UI ready at ' "$log"; do
 done
 
 echo
-if [ -n "$credentials" ]; then printf '%s\n' "$credentials"; fi
+if [ -n "$credentials" ]; then printf '%s\n\n' "$credentials"; fi
 grep -m1 '^\[App\] UI ready at ' "$log"
 if [ "$no_display" = 1 ]; then
   echo "  Tidak ada layar: aplikasi berjalan tanpa jendela; buka alamat di atas dengan Chromium."
