@@ -219,7 +219,7 @@ export function StockDialog({
         placeholder="Alasan perubahan stock..."
         onChange={(keterangan) => set({ keterangan })}
       />
-      {form.quantity !== '' && (
+      {form.quantity !== '' && !fractional && (
         <p className="stock-projected">
           Stock setelah perubahan: {projectedStock(form, row.stock)} {row.satuan}
         </p>
