@@ -207,7 +207,11 @@ describe('the stock page', () => {
     await dialog().getByRole('alert').getByText('Jumlah harus bilangan bulat, tanpa pecahan.').waitFor();
     expect(await dialog().getByRole('button', { name: 'Simpan' }).isDisabled()).toBe(true);
     // No figure is shown for an amount that will not be booked.
-    expect(await dialog().getByText(/Stock setelah perubahan/).count()).toBe(0);
+    expect(
+      await dialog()
+        .getByText(/Stock setelah perubahan/)
+        .count(),
+    ).toBe(0);
     await shoot(page, 'stock-in-fraction');
     await page.keyboard.press('Enter');
     expect(await page.locator('.swal2-popup').count()).toBe(0);
