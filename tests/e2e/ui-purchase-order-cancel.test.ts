@@ -11,6 +11,7 @@ import type { SaleInsertSuccess } from '../../common/types/transaksi';
 import { stockOf } from '../integration/sales/fixtures';
 import { seedCashierShop } from './cashierShop';
 import { answerDialog } from './dialogFocus';
+import { shoot } from './stockShop';
 import { createAccount, openSignedInWindow, prepareUiDatabase, type SignedInWindow } from './uiAccounts';
 
 let ui: SignedInWindow | undefined;
@@ -41,7 +42,11 @@ const statusOf = async (code: string) =>
     .status;
 
 /** Finds the order in the sales list and saves the chosen status through its Edit dialog. */
-async function setStatusInList(code: string, status: string): Promise<{ title: string; text: string }> {
+async function setStatusInList(
+  code: string,
+  status: string,
+  shot?: string,
+): Promise<{ title: string; text: string }> {
   // Opened afresh, so the list holds the orders stored since it was last shown.
   await page.evaluate(() => (location.hash = '#/dashboard'));
   await page.evaluate(() => (location.hash = '#/dashboard/transaksi'));
@@ -55,6 +60,7 @@ async function setStatusInList(code: string, status: string): Promise<{ title: s
   const title = page.locator('.swal2-popup:not(.swal2-hide) .swal2-title');
   await title.waitFor();
   const shown = (await title.textContent()) ?? '';
+  if (shot) await shoot(page, shot);
   return { title: shown, text: await answerDialog(page, shown) };
 }
 
@@ -76,6 +82,7 @@ beforeAll(async () => {
   await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
   ui = await openSignedInWindow('owner1', 'Rahasia-1');
   page = ui.page;
+  await page.setViewportSize({ width: 1366, height: 768 });
   page.setDefaultTimeout(10_000);
 }, 120_000);
 
@@ -102,7 +109,7 @@ describe('a supplier purchase order cancelled from the sales list', () => {
     const code = await supplierOrder(teh, 6, true);
     await reduceStock(teh, 24, 'terjual');
     expect(await stockOf(teh)).toBe(2);
-    const notice = await setStatusInList(code, 'batal');
+    const notice = await setStatusInList(code, 'batal', 'transaksi-stock-warning');
     expect(notice.title).toBe('Perhatian');
     expect(notice.text).not.toContain('berhasil');
     expect(notice.text).toContain(
