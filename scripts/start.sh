@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # npm start: installs what is missing, starts the private database when no server answers
 # at the configured address, builds the UI, seeds the demo shop once, then opens the
-# application window.
+# application window. It prints little: the demo owner's password (once) and the address
+# stand together at its end; the full output goes to .tmp/aplikasi.log.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 
@@ -39,16 +40,63 @@ if ! answers "$db_host" "$db_port"; then
   export DB_USE_REMOTE=false
 fi
 
-echo "[start] membangun UI" >&2
-npx vite build --logLevel warn
+mkdir -p .tmp
+log=.tmp/aplikasi.log
+: >"$log"
 
-if [ -f scripts/seed-demo.ts ]; then
-  npx tsx scripts/seed-demo.ts
+# The build speaks only when it fails.
+echo "[start] membangun UI" >&2
+if ! npx vite build --logLevel warn >"$log" 2>&1; then
+  cat "$log" >&2
+  echo "[start] membangun UI gagal" >&2
+  exit 1
 fi
 
+# The demo owner's password is kept back and shown at the end, beside the address.
+credentials=""
+if [ -f scripts/seed-demo.ts ]; then
+  if ! seeded="$(npx tsx scripts/seed-demo.ts 2> >(tee -a "$log" >&2))"; then
+    printf '%s\n' "$seeded" >>"$log"
+    exit 1
+  fi
+  credentials="$(printf '%s\n' "$seeded" | sed -n '/Toko demo dibuat/,$p')"
+  printf '%s\n' "$seeded" | sed '/Toko demo dibuat/,$d' >>"$log"
+fi
+
+no_display=0
 if [ -z "${DISPLAY:-}" ] && [ -z "${WAYLAND_DISPLAY:-}" ] && [ "${POS_WINDOW_HEADLESS:-}" != "1" ]; then
-  echo "[start] tidak ada layar (DISPLAY kosong): aplikasi berjalan tanpa jendela; buka alamat di bawah dengan Chromium" >&2
+  no_display=1
   export POS_NO_WINDOW=1
 fi
 export POS_NO_WINDOW="${POS_NO_WINDOW:-0}"
-exec node scripts/serve.mjs
+
+# The back-end's progress lines go to the log; its warnings and errors also to the terminal.
+node scripts/serve.mjs >>"$log" 2> >(tee -a "$log" >&2) &
+app=$!
+stop_app() { kill -TERM "$app" 2>/dev/null || true; }
+trap stop_app INT TERM
+
+until grep -q '^\[App\] UI ready at ' "$log"; do
+  if ! kill -0 "$app" 2>/dev/null; then
+    status=0
+    wait "$app" || status=$?
+    echo "[start] aplikasi berhenti; catatan lengkap di $log" >&2
+    exit "$((status == 0 ? 1 : status))"
+  fi
+  sleep 0.2
+done
+
+echo
+if [ -n "$credentials" ]; then printf '%s\n\n' "$credentials"; fi
+grep -m1 '^\[App\] UI ready at ' "$log"
+if [ "$no_display" = 1 ]; then
+  echo "  Tidak ada layar: aplikasi berjalan tanpa jendela; buka alamat di atas dengan Chromium."
+fi
+echo "  Hentikan dengan Ctrl+C; server database pribadi dengan npm run db:stop. Catatan: $log"
+
+# Ctrl+C reaches the trap above; the wait goes on until the back-end has ended.
+status=0
+while kill -0 "$app" 2>/dev/null; do
+  wait "$app" || status=$?
+done
+exit "$status"

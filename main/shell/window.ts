@@ -49,6 +49,10 @@ export function disablePasswordSaving(profileDir: string): void {
 
 const UNRESPONSIVE_MS = 10_000;
 const ERROR_PAGE = 'chrome-error://';
+// The window starts on an empty page: the UI's address is loaded only once every event is
+// watched, so a first load that fails is always told.
+// Chromium opens an app window only for a real address (about:blank gives a browser window).
+const EMPTY_PAGE = 'data:text/html,';
 // The window opens this far off the screen and is brought into place once its page has drawn,
 // so nobody sees a blank window or the browser's error page while a failed load is retried.
 const OUT_OF_SIGHT = -32_000;
@@ -75,6 +79,10 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     super();
   }
 
+  /**
+   * Opens the window on an empty page and watches it. The caller subscribes to the events,
+   * then calls `load` for the UI's address.
+   */
   static async open(options: WindowOptions): Promise<ShellWindow> {
     fs.mkdirSync(options.profileDir, { recursive: true });
     disablePasswordSaving(options.profileDir);
@@ -86,7 +94,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
       // No "controlled by automated software" bar, and Chromium's own popup blocker stays on.
       ignoreDefaultArgs: ['--enable-automation', '--disable-popup-blocking'],
       args: [
-        `--app=${options.url}`,
+        `--app=${EMPTY_PAGE}`,
         `--window-size=${options.width},${options.height}`,
         `--window-position=${OUT_OF_SIGHT},${OUT_OF_SIGHT}`,
         ...QUIET_SWITCHES,
@@ -103,7 +111,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     return this.closedFlag;
   }
 
-  /** Loads the UI's address again; rejects when the load fails. */
+  /** Loads the UI's address; rejects when the load fails (and "load-failed" is told too). */
   async load(): Promise<void> {
     const result = (await this.devtools.send('Page.navigate', { url: this.url })) as { errorText?: string };
     if (result.errorText) throw new Error(result.errorText);
@@ -153,7 +161,7 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
       this.emit('load-failed', 'page could not be loaded');
       return;
     }
-    if (!url) return;
+    if (!url || url === EMPTY_PAGE) return;
     const drawn = await this.devtools
       .send('Runtime.evaluate', { expression: FRAME_DRAWN, awaitPromise: true })
       .then(
@@ -206,11 +214,6 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
     this.devtools.on('Page.loadEventFired', () => void this.reportLoad());
     await this.devtools.send('Inspector.enable');
     await this.devtools.send('Page.enable');
-    // The first load may have finished before the events were watched.
-    const ready = (await this.devtools
-      .send('Runtime.evaluate', { expression: 'document.readyState' })
-      .catch(() => ({ result: { value: '' } }))) as { result: { value?: unknown } };
-    if (ready.result.value === 'complete') void this.reportLoad();
     this.watchResponsiveness();
   }
 

@@ -39,6 +39,28 @@ export function resetTemplateConfig(kind: TemplateKind, storage: WritableStorage
   storage.removeItem(TEMPLATE_CONFIG_KEYS[kind]);
 }
 
+/**
+ * Saves a kind's template and then its settings as one change: when the second write fails
+ * (storage full, say with a large logo), the previous template is put back before the error
+ * goes on, so the template in use always matches its settings.
+ */
+export function saveTemplateWithConfig(
+  kind: TemplateKind,
+  html: string,
+  config: Partial<TemplateConfig>,
+  storage: WritableStorage & Pick<Storage, 'getItem'> = localStorage,
+): void {
+  const previous = storage.getItem(TEMPLATE_KEYS[kind]);
+  saveTemplate(kind, html, storage);
+  try {
+    saveTemplateConfig(kind, config, storage);
+  } catch (error) {
+    if (previous === null) storage.removeItem(TEMPLATE_KEYS[kind]);
+    else storage.setItem(TEMPLATE_KEYS[kind], previous);
+    throw error;
+  }
+}
+
 export function buildTemplateFromConfig(kind: TemplateKind, config: Partial<TemplateConfig> = {}): string {
   return kind === 'surat_jalan' ? buildSuratJalanTemplate(config) : buildInvoiceTemplate(config);
 }

@@ -6,17 +6,25 @@ import {
   buildSuratJalanTemplate,
   DEFAULT_SURAT_JALAN_TEMPLATE,
 } from './templateBuilders';
-import { resetTemplate, resetTemplateConfig, saveTemplate, saveTemplateConfig } from './templateStore';
+import {
+  resetTemplate,
+  resetTemplateConfig,
+  saveTemplate,
+  saveTemplateConfig,
+  saveTemplateWithConfig,
+} from './templateStore';
 import { getSavedTemplate, injectInvoicePageSize, isLegacySuratJalanTemplate } from './templateUpgrade';
 
 class MemoryStorage {
   items = new Map<string, string>();
   refuseWrites = false;
+  /** Keys whose writes fail, as a full storage refuses the larger of two writes. */
+  refusedKeys = new Set<string>();
   getItem(key: string) {
     return this.items.get(key) ?? null;
   }
   setItem(key: string, value: string) {
-    if (this.refuseWrites) throw new Error('QuotaExceededError');
+    if (this.refuseWrites || this.refusedKeys.has(key)) throw new Error('QuotaExceededError');
     this.items.set(key, String(value));
   }
   removeItem(key: string) {
@@ -30,6 +38,30 @@ const OLD_A5_NOTE = `<style>@page { size: A5 portrait; margin: 8mm; }</style>
 <table><tr><th>Item</th><th>Qty</th><th>Satuan</th></tr>{{detail_rows}}</table></div>`;
 
 describe('template store', () => {
+  it.each([
+    ['a saved template', '<p>lama</p>', { storeName: 'Lama' }],
+    ['no saved template', null, null],
+  ])('a save whose settings cannot be written leaves %s as it was', (_name, template, config) => {
+    const storage = new MemoryStorage();
+    if (template !== null) saveTemplate('invoice', template, storage);
+    if (config !== null) saveTemplateConfig('invoice', config, storage);
+    const before = new Map(storage.items);
+    storage.refusedKeys.add('template_config_invoice');
+    expect(() => saveTemplateWithConfig('invoice', '<p>baru</p>', { storeName: 'Baru' }, storage)).toThrow(
+      'QuotaExceededError',
+    );
+    expect(storage.items).toEqual(before);
+  });
+
+  it('a save writes the template and its settings', () => {
+    const storage = new MemoryStorage();
+    saveTemplateWithConfig('invoice', '<p>baru</p>', { storeName: 'Baru' }, storage);
+    expect(Object.fromEntries(storage.items)).toEqual({
+      template_invoice: '<p>baru</p>',
+      template_config_invoice: '{"storeName":"Baru"}',
+    });
+  });
+
   it('keeps each kind under its keys; a reset leaves the other kind alone', () => {
     const storage = new MemoryStorage();
     saveTemplate('invoice', '<p>inv</p>', storage);

@@ -16,6 +16,7 @@ import {
   nextSort,
   notifyError,
   notifySuccess,
+  notifyWarning,
   PageNumbers,
   Panel,
   SearchBox,
@@ -112,6 +113,7 @@ export function TransaksiPage() {
 
   const saveEdit = async ({ row, total }: SaleEditTarget, status: string, idMetodeBayar: number) => {
     setEditing(null);
+    let stockWarnings: string[];
     try {
       const statusReply = await updateTransaksiStatus(row.id_transaksi, status, user ?? undefined);
       if (!statusReply.success) {
@@ -119,6 +121,7 @@ export function TransaksiPage() {
         await notifyError(statusReply.message || 'Gagal mengubah status', 'Error');
         return;
       }
+      stockWarnings = statusReply.warnings ?? [];
       const paymentReply: unknown = await updateTransaksiPayment(
         row.id_transaksi,
         { id_metode_bayar: idMetodeBayar, ...paymentOf(row, total) },
@@ -137,6 +140,14 @@ export function TransaksiPage() {
     }
     list.reload();
     if (detail?.header.id_transaksi === row.id_transaksi) await loadDetail(row.id_transaksi);
+    // The status stands even when the stock refused to follow; the user must know it did not.
+    if (stockWarnings.length > 0) {
+      await notifyWarning(
+        `Transaksi diperbarui, tetapi stok tidak ikut berubah. ${stockWarnings.join('; ')}`,
+        'Perhatian',
+      );
+      return;
+    }
     await notifySuccess('Transaksi berhasil diperbarui', 'Berhasil');
   };
 

@@ -76,7 +76,8 @@ start() {
   fi
   port="$(free_port)"
   log "menjalankan mariadbd di 127.0.0.1:$port"
-  "$mariadbd" --no-defaults --datadir="$DATA_DIR" --user="$run_user" --bind-address=127.0.0.1 \
+  # The server keeps UTC, as a hosted one does, so a mix-up with the back-end's zone shows.
+  TZ=UTC "$mariadbd" --no-defaults --datadir="$DATA_DIR" --user="$run_user" --bind-address=127.0.0.1 \
     --port="$port" --socket="$SOCKET" --tmpdir="$TMP_DIR" --pid-file="$PID_FILE" --log-error="$DATA_ROOT/error.log" \
     --skip-name-resolve --max-connections=1000 --innodb-buffer-pool-size=512M \
     --innodb-flush-log-at-trx-commit=2 --character-set-server=utf8mb4 --collation-server=utf8mb4_general_ci \

@@ -10,8 +10,8 @@ import { prepareRightsAndPasswords } from '../../main/services';
 export async function prepareSchema(): Promise<Pool> {
   loadEnv();
   const pool = await getPool();
-  await ensureBaseTables(pool);
-  await runStartupMigrations(pool);
+  const fresh = await ensureBaseTables(pool);
+  await runStartupMigrations(pool, { fresh });
   await prepareRightsAndPasswords();
   return pool;
 }

@@ -2,6 +2,7 @@
 // cashier typing discounts key by key, in real Chromium against the real back-end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { query } from '../../main/core/db/connection';
 import { launchBrowser, startBackend, type Backend, type TestAccount } from './harness';
 import {
   cartRows,
@@ -107,4 +108,47 @@ describe('discounts typed key by key', () => {
       expect(await page.getByLabel('Diskon %', { exact: true }).inputValue()).toBe('');
     }
   });
+});
+
+describe('paying a discounted cart', () => {
+  // Gula 15.000 and Teh 7.500 less 2.500 is 20.000 to pay; 50.000 paid gives 30.000 back.
+  it('gives back what was paid less the discounted total, on the screen and in the stored sale', async () => {
+    await page.goto(`${backend.url}#/dashboard`);
+    await openCashier(page, backend.url);
+    await page.getByRole('button', { name: '🔄 Reset' }).click();
+    await page.getByRole('button', { name: 'Ya, reset' }).click();
+    await poll(() => cartRows(page).count()).toBe(0);
+    await poll(() => focusedId(page)).toBe('barcode');
+    await scan(page, products[0].barcode);
+    await scan(page, products[1].barcode);
+    await poll(() => cartRows(page).count()).toBe(2);
+
+    await page.getByLabel('Diskon Manual', { exact: true }).click();
+    await clearFocusedField(page);
+    for (const key of '2500') await page.keyboard.press(key);
+    expect((await total())?.replace(/\s/g, ' ')).toBe('Rp 20.000');
+    await page.getByRole('button', { name: /Tunai/ }).click();
+    await page.locator('#bayar').click();
+    await clearFocusedField(page);
+    for (const key of '50000') await page.keyboard.press(key);
+    await poll(() =>
+      page
+        .locator('.kasir-change')
+        .textContent()
+        .then((text) => text?.replace(/\s/g, ' ')),
+    ).toBe('Rp 30.000');
+
+    const [{ last }] = await query<{ last: number | null }[]>(
+      'SELECT MAX(id_transaksi) AS last FROM transaksi',
+    );
+    await page.getByRole('button', { name: '💳 Proses Pembayaran' }).click();
+    await poll(() => page.getByText('Transaksi Selesai').count()).toBe(1);
+    const stored = await query<{ discount: number; nominal_bayar: number; nominal_kembali: number }[]>(
+      'SELECT discount, nominal_bayar, nominal_kembali FROM transaksi WHERE id_transaksi > ?',
+      [last ?? 0],
+    );
+    expect(
+      stored.map((sale) => [sale.discount, sale.nominal_bayar, sale.nominal_kembali].map(Number)),
+    ).toEqual([[2500, 50000, 30000]]);
+  }, 120_000);
 });

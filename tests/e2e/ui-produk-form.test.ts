@@ -83,8 +83,10 @@ describe('product form', () => {
     await page
       .locator('#field-gambar')
       .setInputFiles({ name: 'teh.png', mimeType: 'image/png', buffer: noisePng(40, 40) });
-    await answerDialog(page, 'Disimpan Lokal');
+    // The shipped build has no FTP server: the picture goes to the local store without a notice.
+    await page.locator('.produk-image-path').waitFor();
     const fileName = await page.locator('.produk-image-path').innerText();
+    expect(await page.locator('.swal2-container').count()).toBe(0);
     expect(fileName).toMatch(/^barang-\d+-[0-9a-f-]{36}\.png$/);
     await poll(() => page.locator('.produk-image-frame img').count()).toBe(1);
     await screenshot(page, 'produk-form');

@@ -109,16 +109,15 @@ describe('shop screen', () => {
     await openShops();
     await page.getByRole('button', { name: 'Tambah Metode' }).click();
     await chooseIcon();
-    // The shipped build uses the FTP store; with no FTP server the icon goes to the local store.
-    expect(await answer('Disimpan Lokal')).toBe('Gambar disimpan ke storage lokal.');
-    expect(storedIcons()).toHaveLength(1);
+    // The shipped build has no FTP server: the icon goes to the local store without a notice.
+    await expect.poll(storedIcons).toHaveLength(1);
+    expect(await page.locator('.swal2-container').count()).toBe(0);
     await page.getByRole('button', { name: 'Batal' }).click();
     await expect.poll(storedIcons).toHaveLength(0);
 
     await page.getByRole('button', { name: 'Tambah Metode' }).click();
     await page.getByLabel(/Nama Metode/).fill('QRIS');
     await chooseIcon();
-    await answer('Disimpan Lokal');
     await page.getByText(/^uploads\/metode-bayar-|^metode-bayar-/).waitFor();
     await page.getByRole('button', { name: 'Simpan' }).click();
     expect(await answer('Berhasil')).toBe('Metode bayar baru ditambahkan.');

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import type { Browser, Page } from 'playwright-core';
+import { query } from '../../main/core/db/connection';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { createStockAccount, openScreen, seedStockShop, shoot } from './stockShop';
 import { poll } from './cashierShop';
@@ -182,5 +183,46 @@ describe('the stock page', () => {
     await poll(() => new URL(outsider.url()).hash).not.toBe('#/dashboard/stock');
     expect(await outsider.getByRole('button', { name: 'Masuk' }).count()).toBe(0);
     await outsider.context().close();
+  });
+
+  it('refuses a stock-in of 2.7 at the field, and audits a booking of 3 as 3', async () => {
+    const article = 'Teh Celup <Melati>';
+    const stored = async () => {
+      const [product] = await query<{ stock: number }[]>(
+        `SELECT b.stock FROM barang b JOIN master_barang m ON m.id_master_barang = b.id_barang_master
+         WHERE m.article = ?`,
+        [article],
+      );
+      const audits = await query<{ description: string }[]>(
+        "SELECT description FROM audit_log WHERE action = 'STOCK_IN' AND description LIKE ? ORDER BY id_audit",
+        [`%${article}%`],
+      );
+      return { stock: Number(product.stock), audits: audits.map((entry) => entry.description) };
+    };
+    const before = await stored();
+    await row(article).getByRole('button', { name: 'Masuk' }).click();
+    await dialog().getByText('Stock Masuk').waitFor();
+    // The amount field holds the focus; a clerk types key by key.
+    for (const key of '2.7') await page.keyboard.press(key);
+    await dialog().getByRole('alert').getByText('Jumlah harus bilangan bulat, tanpa pecahan.').waitFor();
+    expect(await dialog().getByRole('button', { name: 'Simpan' }).isDisabled()).toBe(true);
+    // No figure is shown for an amount that will not be booked.
+    expect(
+      await dialog()
+        .getByText(/Stock setelah perubahan/)
+        .count(),
+    ).toBe(0);
+    await shoot(page, 'stock-in-fraction');
+    await page.keyboard.press('Enter');
+    expect(await page.locator('.swal2-popup').count()).toBe(0);
+    expect(await stored()).toEqual(before);
+
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
+    await page.keyboard.press('3');
+    await dialog().getByRole('button', { name: 'Simpan' }).click();
+    await closeNotice('Berhasil');
+    await poll(() => stored().then((now) => now.stock)).toBe(before.stock + 3);
+    await poll(() => stored().then((now) => now.audits.length)).toBe(before.audits.length + 1);
+    expect((await stored()).audits.at(-1)).toBe(`Menambah stock ${article} sebanyak 3. `);
   });
 });

@@ -2,6 +2,7 @@
 // saved into the machine's storage and reset, one kind at a time.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { noisePng } from '../helpers/images';
 import { createAccount, openSignedInWindow, prepareUiDatabase, type SignedInWindow } from './uiAccounts';
 
 let ui: SignedInWindow | undefined;
@@ -95,6 +96,24 @@ describe('template editor', () => {
 
     await page.getByRole('button', { name: 'Invoice' }).click();
     await expect.poll(() => page.getByLabel('Nama Toko').inputValue()).toBe('Toko Maju <Jaya>');
+  });
+
+  it('keeps the saved template and its settings when a large logo fills the storage, and says so', async () => {
+    const before = [await stored('template_invoice'), await stored('template_config_invoice')];
+    await page.getByLabel('Nama Toko').fill('Toko Besar');
+    // Random pixels do not compress: a logo of about 3 MB, written once in the template and
+    // once in its settings, which together no longer fit the window's storage.
+    await page
+      .locator('#field-logoImage')
+      .setInputFiles({ name: 'logo-besar.png', mimeType: 'image/png', buffer: noisePng(880, 880) });
+    await page.getByRole('img', { name: 'Logo preview' }).waitFor();
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.locator('.swal2-popup').getByRole('heading', { name: 'Gagal menyimpan' }).waitFor();
+    expect(await page.locator('.swal2-html-container').textContent()).toBe(
+      'Penyimpanan penuh, template tidak disimpan (mungkin logo terlalu besar). Template sebelumnya tetap dipakai.',
+    );
+    await answer('Gagal menyimpan', 'OK');
+    expect([await stored('template_invoice'), await stored('template_config_invoice')]).toEqual(before);
   });
 
   it('saves a cleared store name as empty and builds the fallback; reset asks, then leaves the other kind alone', async () => {

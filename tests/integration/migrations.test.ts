@@ -564,3 +564,28 @@ describe('two tills starting at once', () => {
     ]);
   });
 });
+
+describe('a brand-new database started as the back-end starts it', () => {
+  it('is brought to the schema without a line of upgrade talk; an older one still hears them', async () => {
+    const pool = await freshDatabase('brand_new');
+    const reference = await freshDatabase('brand_new_ref');
+    let fresh = false;
+    const lines = await quietly(async () => {
+      fresh = await ensureBaseTables(pool);
+      await runStartupMigrations(pool, { fresh });
+    });
+    expect(fresh).toBe(true);
+    expect(lines).toEqual({ log: [], warn: [], error: [] });
+    await quietly(() => start(reference));
+    expect(await schemaSnapshot(pool)).toEqual(await schemaSnapshot(reference));
+
+    // The next start finds the tables: the steps speak again (a product came in unplaced).
+    expect(await ensureBaseTables(pool)).toBe(false);
+    const [product] = await pool.query<import('mysql2').ResultSetHeader>(
+      'INSERT INTO barang (harga, harga_beli) VALUES (1000, 900)',
+    );
+    await pool.query('DELETE FROM gudang_barang WHERE id_barang = ?', [product.insertId]);
+    const again = await quietly(() => runStartupMigrations(pool, { fresh: false }));
+    expect(again.log).toContain('[Database] Migrating any missing stock records to Gudang Utama...');
+  });
+});

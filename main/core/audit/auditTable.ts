@@ -1,6 +1,7 @@
 // The audit trail's table, created by the start-up migrations.
 import type { Pool } from 'mysql2/promise';
 import { errorMessage } from '../../../common/envelopes';
+import { schemaNote } from '../migrations/schemaLog';
 
 // The JSON columns and descriptions hold any text a user typed, so the table is utf8mb4
 // whatever the server's default character set is.
@@ -26,7 +27,7 @@ CREATE TABLE IF NOT EXISTS audit_log (
 export async function ensureAuditLogTable(pool: Pool): Promise<void> {
   try {
     await pool.query(AUDIT_LOG_TABLE);
-    console.log('[AuditLog] Table initialized successfully');
+    schemaNote('[AuditLog] Table initialized successfully');
   } catch (error) {
     console.error('[AuditLog] Error initializing table:', errorMessage(error));
   }

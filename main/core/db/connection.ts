@@ -24,6 +24,31 @@ export function poolOptions(config: DbConfig): PoolOptions {
   };
 }
 
+/** The back-end's UTC offset as MySQL writes it ("+07:00"), read now: a zone's offset may change. */
+export function localOffset(at = new Date()): string {
+  const minutes = -at.getTimezoneOffset();
+  const sign = minutes < 0 ? '-' : '+';
+  const whole = Math.abs(minutes);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${sign}${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
+}
+
+/**
+ * A pool whose every new connection runs in the back-end's time zone, so a time the server
+ * stamps (NOW(), column defaults) reads on the same clock as one the back-end writes,
+ * whatever zone the server itself runs in. The statement is queued before any other on the
+ * connection, so no caller sees the connection before its zone is set.
+ */
+export function createPool(config: DbConfig): Pool {
+  const pool = mysql.createPool(poolOptions(config));
+  pool.pool.on('connection', (connection) => {
+    connection.query('SET time_zone = ?', [localOffset()], (error: Error | null) => {
+      if (error) console.error('[Database] Gagal mengatur zona waktu koneksi:', error.message);
+    });
+  });
+  return pool;
+}
+
 export async function ensureDatabaseExists(config: DbConfig): Promise<void> {
   const connection = await mysql.createConnection({
     host: config.host,
@@ -53,7 +78,7 @@ export function initPool(): Promise<Pool> {
       const config = getSelectedConfig();
       checkConfig(process.env);
       await ensureDatabaseExists(config);
-      return mysql.createPool(poolOptions(config));
+      return createPool(config);
     })();
     // The failure is reported by whoever awaits it; keep it from counting as unhandled.
     poolInit.catch(() => undefined);

@@ -1,10 +1,9 @@
 // The second pool, used only by the bulk save of rights. It is opened at its first use,
 // after reading the environment file again, and never creates the database.
-import mysql from 'mysql2/promise';
 import type { Pool } from 'mysql2/promise';
 import { loadEnv } from '../config/env';
 import { checkConfig, selectConfig } from '../config/dbConfig';
-import { poolOptions } from './connection';
+import { createPool } from './connection';
 
 let pool: Pool | null = null;
 
@@ -13,7 +12,7 @@ export function getSecondPool(): Pool {
     loadEnv();
     const config = selectConfig(process.env);
     checkConfig(process.env);
-    pool = mysql.createPool(poolOptions(config));
+    pool = createPool(config);
   }
   return pool;
 }

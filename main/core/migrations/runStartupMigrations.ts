@@ -18,6 +18,7 @@ import {
   ensureWarehouseTables,
 } from './stockSteps';
 import { ensureTransaksiSchema } from './transaksiSchema';
+import { withSchemaNotes } from './schemaLog';
 
 type Step = (pool: Pool) => Promise<void>;
 
@@ -45,10 +46,17 @@ async function ensureStockGroup(pool: Pool): Promise<void> {
   }
 }
 
+export interface MigrationOptions {
+  /** A database whose base tables were created a moment ago: no progress lines. */
+  fresh?: boolean;
+}
+
 /** Never fails: every failure is logged or passed over by its step. */
-export async function runStartupMigrations(pool: Pool): Promise<void> {
-  for (const step of STEPS) {
-    await step(pool).catch(() => undefined);
-  }
-  await ensureStockGroup(pool);
+export async function runStartupMigrations(pool: Pool, options: MigrationOptions = {}): Promise<void> {
+  await withSchemaNotes(!options.fresh, async () => {
+    for (const step of STEPS) {
+      await step(pool).catch(() => undefined);
+    }
+    await ensureStockGroup(pool);
+  });
 }

@@ -2,6 +2,7 @@
 // names here are the steps' own constants, never outside input.
 import mysql from 'mysql2/promise';
 import type { Pool, RowDataPacket } from 'mysql2/promise';
+import { schemaNote } from './schemaLog';
 
 /** The server's error code of a failed statement ("ER_DUP_FIELDNAME", ...), or undefined. */
 export function errorCode(error: unknown): string | undefined {
@@ -101,7 +102,7 @@ export async function addColumnIfMissing(
   announce?: string,
 ): Promise<boolean> {
   if (await hasColumn(pool, table, column)) return false;
-  if (announce) console.log(announce);
+  if (announce) schemaNote(announce);
   try {
     await pool.query(
       `ALTER TABLE ${mysql.escapeId(table)} ADD COLUMN ${mysql.escapeId(column)} ${definition}`,

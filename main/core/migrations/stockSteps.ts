@@ -3,6 +3,7 @@
 import type { Pool, RowDataPacket } from 'mysql2/promise';
 import { errorMessage } from '../../../common/envelopes';
 import { hasCode, hasColumn, hasIndexOn, tableExists } from './schemaLookups';
+import { schemaNote } from './schemaLog';
 
 const STOCK_HISTORY_TABLE = `
 CREATE TABLE stock_history (
@@ -118,11 +119,11 @@ interface AnnouncedChange {
 async function applyAnnounced(pool: Pool, change: AnnouncedChange): Promise<void> {
   try {
     if (await change.present(pool)) return;
-    console.log(change.starting);
+    schemaNote(change.starting);
     await pool.query(change.statement);
-    console.log(change.done);
+    schemaNote(change.done);
   } catch (error) {
-    if (hasCode(error, change.duplicateCode)) console.log(change.duplicate);
+    if (hasCode(error, change.duplicateCode)) schemaNote(change.duplicate);
     else console.error(change.failure, errorMessage(error));
   }
 }
@@ -171,16 +172,16 @@ export async function ensureWarehouseTables(pool: Pool): Promise<void> {
     await pool.query(DISTRIBUSI_STOK_DETAIL_TABLE);
     const [rows] = await pool.query<RowDataPacket[]>('SELECT id_gudang FROM gudang WHERE id_gudang = 1');
     if (rows.length === 0) {
-      console.log('[Database] Seeding Gudang Utama...');
+      schemaNote('[Database] Seeding Gudang Utama...');
       // Another till starting at the same moment may have seeded it; its row is kept.
       await pool.query(
         `INSERT INTO gudang (id_gudang, nama_gudang, alamat) VALUES (1, 'Gudang Utama', 'Kantor Pusat / Toko')
            ON DUPLICATE KEY UPDATE id_gudang = id_gudang`,
       );
     }
-    console.log('[Database] Migrating any missing stock records to Gudang Utama...');
+    schemaNote('[Database] Migrating any missing stock records to Gudang Utama...');
     await placeUnplacedStock(pool);
-    console.log('[Database] Stock migration to Gudang Utama completed successfully.');
+    schemaNote('[Database] Stock migration to Gudang Utama completed successfully.');
   } catch (error) {
     console.error('[Database] Error in ensureWarehouseTables:', errorMessage(error));
     throw error;

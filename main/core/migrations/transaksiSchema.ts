@@ -11,6 +11,7 @@ import {
   hasForeignKey,
   tableExists,
 } from './schemaLookups';
+import { schemaNote } from './schemaLog';
 
 /** Errors that mean the key exists already or cannot be made on this server. */
 const KEY_PASSED_OVER = ['ER_DUP_KEYNAME', 'ER_FK_DUP_NAME', 'ER_CANT_CREATE_TABLE'];
@@ -75,7 +76,7 @@ async function noInvoiceItem(pool: Pool): Promise<void> {
   const index = await findIndex(pool, 'transaksi', 'no_invoice');
   if (!index?.unique) return;
   await pool.query('ALTER TABLE transaksi DROP INDEX no_invoice');
-  console.log('[Database] Removed UNIQUE constraint from no_invoice');
+  schemaNote('[Database] Removed UNIQUE constraint from no_invoice');
 }
 
 async function noSuratJalanItem(pool: Pool): Promise<void> {

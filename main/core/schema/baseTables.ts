@@ -2,7 +2,7 @@
 // Columns that the migrations add (prices, stock, packaging, customer address, the
 // newer sale columns) are deliberately absent here: a database holding only these
 // tables gets them from the migrations, like a shop's existing database does.
-import type { Pool } from 'mysql2/promise';
+import type { Pool, ResultSetHeader } from 'mysql2/promise';
 import { errorMessage } from '../../../common/envelopes';
 
 const TABLE_OPTIONS = 'ENGINE=InnoDB DEFAULT CHARSET=utf8mb4 COLLATE=utf8mb4_unicode_ci';
@@ -218,15 +218,20 @@ export const BASE_TABLES: readonly { name: string; ddl: string }[] = [
  * table that cannot be created does not keep the others from being tried; the first
  * failure is passed on once all have been tried.
  */
-export async function ensureBaseTables(pool: Pool): Promise<void> {
+/** Creates the missing base tables; true when it created every one (a brand-new database). */
+export async function ensureBaseTables(pool: Pool): Promise<boolean> {
   let firstError: unknown = null;
+  let created = 0;
   for (const table of BASE_TABLES) {
     try {
-      await pool.query(table.ddl);
+      // The server notes a warning for a table that already exists.
+      const [result] = await pool.query<ResultSetHeader>(table.ddl);
+      if (result.warningStatus === 0) created += 1;
     } catch (error) {
       console.error(`[Database] Error creating base table ${table.name}:`, errorMessage(error));
       firstError ??= error;
     }
   }
   if (firstError) throw firstError;
+  return created === BASE_TABLES.length;
 }

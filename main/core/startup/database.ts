@@ -14,8 +14,8 @@ export function startDatabase(): Promise<void> {
     async (pool) => {
       // A table that cannot be created is logged there; the migrations still run, so
       // whatever can be brought up to date is.
-      await ensureBaseTables(pool).catch(() => undefined);
-      await runStartupMigrations(pool);
+      const fresh = await ensureBaseTables(pool).catch(() => false);
+      await runStartupMigrations(pool, { fresh });
     },
     (error: unknown) => {
       console.error('[Database] Failed to initialize pool:', errorMessage(error));

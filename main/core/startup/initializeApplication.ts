@@ -3,7 +3,7 @@
 // the migrations; an error thrown here ends the process.
 import fs from 'node:fs';
 import path from 'node:path';
-import { getImagesPath } from '../../shell/app';
+import { getImagesPath, hasWindow } from '../../shell/app';
 import { initLocalCache } from '../cache/localCache';
 import { readAppSettings, setCurrentAppSettings } from '../settings/appSettings';
 import { setupAutoUpdater } from '../updates/autoUpdater';
@@ -34,7 +34,8 @@ export async function initializeApplication(): Promise<void> {
   setCurrentAppSettings(settings);
   const mainWindow = createWindow(settings);
   setupAutoUpdater(mainWindow);
-  console.log('[App] Main window created successfully');
+  // A run without a display opens no window, so it says none was created.
+  if (hasWindow()) console.log('[App] Main window created successfully');
 
   adoptCashierIcon();
 

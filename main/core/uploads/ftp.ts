@@ -18,9 +18,6 @@ export interface FtpConfig {
   publicBaseUrl: string;
 }
 
-/** Used when FTP_HOST is not set. */
-export const DEFAULT_FTP_HOST = 'localhost';
-
 function setting(name: string): string | undefined {
   const value = process.env[name];
   return value === undefined || value === '' ? undefined : value;
@@ -29,7 +26,8 @@ function setting(name: string): string | undefined {
 export function getFtpConfig(): FtpConfig {
   const port = Number.parseInt(setting('FTP_PORT') ?? '', 10);
   return {
-    host: setting('FTP_HOST') ?? DEFAULT_FTP_HOST,
+    // No host is built in: without one the store is not configured and uploads are refused.
+    host: setting('FTP_HOST') ?? '',
     user: setting('FTP_USER') ?? '',
     password: setting('FTP_PASSWORD') ?? '',
     port: Number.isNaN(port) ? 21 : port,

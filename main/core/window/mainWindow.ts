@@ -66,16 +66,18 @@ export class MainWindow {
     });
     this.shell = shell;
     let retrying = false;
+    const load = () => {
+      shell.load().catch((error: Error) => {
+        console.error('[Window] Failed to load:', error.message);
+        retry();
+      });
+    };
     const retry = () => {
       if (retrying) return;
       retrying = true;
       setTimeout(() => {
         retrying = false;
-        if (shell.isClosed) return;
-        shell.load().catch((error: Error) => {
-          console.error('[Window] Failed to load:', error.message);
-          retry();
-        });
+        if (!shell.isClosed) load();
       }, RELOAD_DELAY_MS);
     };
     shell.on('loaded', () => {
@@ -90,10 +92,7 @@ export class MainWindow {
     });
     shell.on('crashed', () => {
       console.error('[Window] Renderer process crashed');
-      shell.load().catch((error: Error) => {
-        console.error('[Window] Failed to load:', error.message);
-        retry();
-      });
+      load();
     });
     shell.on('unresponsive', () => console.error('[Window] Renderer process unresponsive'));
     shell.on('new-window', (address) => {
@@ -105,6 +104,8 @@ export class MainWindow {
       // The last (only) window closed: the application ends.
       void quit(0);
     });
+    // Loaded only now that every event is watched: a failed first load is retried like any other.
+    load();
   }
 
   async close(): Promise<void> {

@@ -151,9 +151,17 @@ async function updateTransaksiStatus(
       ]);
       invoiceGiven = drawn;
     }
-    const cancelling = stored.status !== null && !isCancelled(stored.status) && isCancelled(status);
-    const reactivating = isCancelled(stored.status) && !isCancelled(status);
-    const lines = cancelling || reactivating ? await readLines(connection, stored.kd_transaksi) : [];
+    const turning =
+      (stored.status !== null && !isCancelled(stored.status) && isCancelled(status)) ||
+      (isCancelled(stored.status) && !isCancelled(status));
+    const lines = turning ? await readLines(connection, stored.kd_transaksi) : [];
+    // A supplier order moved stock only if its goods were booked in; one never booked has none to move.
+    const moves =
+      turning &&
+      (directionOf(stored.id_supplier) === 'out' ||
+        (await wasBooked(connection, stored.kd_transaksi as string, lines)));
+    const cancelling = moves && isCancelled(status);
+    const reactivating = moves && !isCancelled(status);
     return { stored, write, invoiceGiven, cancelling, reactivating, lines };
   });
 

@@ -23,10 +23,7 @@ export async function storeProductImage(file: File): Promise<string> {
   } catch (ftpError) {
     console.warn('[ProdukPage] FTP upload failed, storing locally:', ftpError);
     const value = await storeLocally(file);
-    await notifyInfo(
-      'Gambar disimpan ke storage lokal. Akan di-sync ke server saat koneksi stabil.',
-      'Disimpan Lokal',
-    );
+    await notifyInfo('Unggah ke server FTP gagal; gambar disimpan ke storage lokal.', 'Disimpan Lokal');
     return value;
   }
 }

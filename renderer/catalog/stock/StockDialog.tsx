@@ -21,6 +21,8 @@ import {
   bookingRefusal,
   buildStockAdd,
   buildStockReduce,
+  FRACTION_NOTE,
+  isFractionalAmount,
   isStockUnderflow,
   noteLimit,
   projectedStock,
@@ -41,10 +43,14 @@ export interface StockDialogProps {
   onBooked: () => void;
 }
 
+/** The reply and the quantity the request carried. */
 async function sendBooking(row: StockRow, form: StockForm) {
-  return form.type === 'in'
-    ? invoke('stock:add', buildStockAdd(row, form))
-    : invoke('stock:reduce', buildStockReduce(row, form));
+  if (form.type === 'in') {
+    const request = buildStockAdd(row, form);
+    return { reply: await invoke('stock:add', request), booked: request.quantity ?? 0 };
+  }
+  const request = buildStockReduce(row, form);
+  return { reply: await invoke('stock:reduce', request), booked: request.quantity ?? 0 };
 }
 
 export function StockDialog({
@@ -60,6 +66,7 @@ export function StockDialog({
   const set = (fields: Partial<StockForm>) => setForm((before) => ({ ...before, ...fields }));
   const incoming = form.type === 'in';
   const underflow = isStockUnderflow(form, row.stock);
+  const fractional = isFractionalAmount(form);
   const figures = purchaseFigures(form);
 
   const save = async () => {
@@ -69,8 +76,9 @@ export function StockDialog({
       return;
     }
     let reply;
+    let booked: number;
     try {
-      reply = await sendBooking(row, form);
+      ({ reply, booked } = await sendBooking(row, form));
     } catch (error) {
       console.error('Error updating stock:', error);
       await notifyError('Gagal mengupdate stock!', 'Error');
@@ -80,7 +88,7 @@ export function StockDialog({
       await notifyError(`Gagal mengupdate stock: ${reply.error || 'Unknown error'}`, 'Gagal');
       return;
     }
-    invoke('audit:log', bookingAuditEntry(row, form, user)).catch((error: unknown) =>
+    invoke('audit:log', bookingAuditEntry(row, form, user, booked)).catch((error: unknown) =>
       console.error('Error writing audit log:', error),
     );
     await notifySuccess('Stock berhasil diupdate!', 'Berhasil');
@@ -94,7 +102,7 @@ export function StockDialog({
       icon={incoming ? Plus : Minus}
       onSubmit={save}
       onClose={onClose}
-      submitDisabled={underflow}
+      submitDisabled={underflow || fractional}
     >
       <div className="stock-dialog-facts">
         <div>
@@ -137,6 +145,11 @@ export function StockDialog({
         autoFocus
         onChange={(quantity) => set({ quantity })}
       />
+      {fractional && (
+        <p className="stock-underflow" role="alert">
+          {FRACTION_NOTE}
+        </p>
+      )}
       {underflow && (
         <p className="stock-underflow" role="alert">
           Jumlah pengurangan melebihi stok tersedia ({row.stock ?? 0} {row.satuan}).
@@ -206,7 +219,7 @@ export function StockDialog({
         placeholder="Alasan perubahan stock..."
         onChange={(keterangan) => set({ keterangan })}
       />
-      {form.quantity !== '' && (
+      {form.quantity !== '' && !fractional && (
         <p className="stock-projected">
           Stock setelah perubahan: {projectedStock(form, row.stock)} {row.satuan}
         </p>

@@ -103,6 +103,10 @@ describe('the booking dialog', () => {
     [{ type: 'in', quantity: '4', tanggal_masuk: '' }, 'Tanggal masuk wajib diisi'],
     [{ type: 'in', quantity: '', tanggal_masuk: '' }, null],
     [{ type: 'out', quantity: '2' }, null],
+    [{ type: 'in', quantity: '2.7' }, 'Jumlah tidak valid'],
+    [{ type: 'in', quantity: '0.5' }, 'Jumlah tidak valid'],
+    [{ type: 'out', quantity: '1.25' }, 'Jumlah tidak valid'],
+    [{ type: 'out', quantity: '3.0' }, null],
   ] as const)('%j is refused with %j', (fields, title) => {
     expect(bookingRefusal(form(fields))?.title ?? null).toBe(title);
   });
@@ -145,7 +149,8 @@ describe('the booking dialog', () => {
     ['in', '', 'Menambah stock Gula Pasir sebanyak 5. '],
     ['out', 'Rusak', 'Mengurangi stock Gula Pasir sebanyak 5. Keterangan: Rusak'],
   ] as const)('audits mode %s with note %j as %j', (type, keterangan, description) => {
-    expect(bookingAuditEntry(row, form({ type, quantity: '5', keterangan }), null)).toEqual({
+    // The typed text is not what the entry tells: the booked quantity is.
+    expect(bookingAuditEntry(row, form({ type, quantity: '5.0', keterangan }), null, 5)).toEqual({
       username: 'unknown',
       user_id: null,
       action: type === 'in' ? 'STOCK_IN' : 'STOCK_OUT',

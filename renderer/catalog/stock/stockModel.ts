@@ -117,6 +117,16 @@ export function wholeNumber(text: string): number {
   return Number.isFinite(value) ? Math.trunc(value) : 0;
 }
 
+/** Stock counts whole pieces: an amount with a fraction is refused, never cut down silently. */
+export function isFractionalAmount(form: StockForm): boolean {
+  const text = form.quantity.trim();
+  if (text === '') return false;
+  const value = Number(text);
+  return Number.isFinite(value) && !Number.isInteger(value);
+}
+
+export const FRACTION_NOTE = 'Jumlah harus bilangan bulat, tanpa pecahan.';
+
 export function hasAmount(form: StockForm): boolean {
   return form.quantity !== '' && wholeNumber(form.quantity) > 0;
 }
@@ -152,6 +162,9 @@ export interface Refusal {
 
 /** The warning that stops a booking before anything is sent, or null. */
 export function bookingRefusal(form: StockForm): Refusal | null {
+  if (isFractionalAmount(form)) {
+    return { title: 'Jumlah tidak valid', text: FRACTION_NOTE };
+  }
   if (form.type === 'out' && !hasAmount(form)) {
     return { title: 'Jumlah keluar wajib diisi', text: 'Masukkan jumlah stock keluar yang valid.' };
   }
@@ -183,7 +196,13 @@ export function buildStockReduce(row: StockRow, form: StockForm): StockReduceReq
   };
 }
 
-export function bookingAuditEntry(row: StockRow, form: StockForm, user: LoginUser | null): AuditLogEntry {
+/** The entry of a stored booking; `booked` is the quantity the request carried, so it says what was booked. */
+export function bookingAuditEntry(
+  row: StockRow,
+  form: StockForm,
+  user: LoginUser | null,
+  booked: number,
+): AuditLogEntry {
   const verb = form.type === 'in' ? 'Menambah' : 'Mengurangi';
   const note = form.keterangan ? `Keterangan: ${form.keterangan}` : '';
   return {
@@ -191,6 +210,6 @@ export function bookingAuditEntry(row: StockRow, form: StockForm, user: LoginUse
     user_id: user?.id_login ?? null,
     action: form.type === 'in' ? 'STOCK_IN' : 'STOCK_OUT',
     entity_type: 'produk',
-    description: `${verb} stock ${row.nama_barang ?? ''} sebanyak ${form.quantity}. ${note}`,
+    description: `${verb} stock ${row.nama_barang ?? ''} sebanyak ${booked}. ${note}`,
   };
 }

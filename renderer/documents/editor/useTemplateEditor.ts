@@ -15,9 +15,12 @@ import {
   buildTemplateFromConfig,
   resetTemplate,
   resetTemplateConfig,
-  saveTemplate,
-  saveTemplateConfig,
+  saveTemplateWithConfig,
 } from '../templateStore';
+
+/** A browser's storage refuses a write with this name when it is full. */
+const isStorageFull = (error: unknown) =>
+  error instanceof DOMException && error.name === 'QuotaExceededError';
 
 function savedOrDefault(kind: TemplateKind): TemplateConfig {
   return { ...DEFAULT_TEMPLATE_CONFIGS[kind], ...(getSavedTemplateConfig(kind) ?? {}) };
@@ -44,12 +47,13 @@ export function useTemplateEditor() {
 
   const save = async () => {
     try {
-      saveTemplate(kind, buildTemplateFromConfig(kind, config));
-      saveTemplateConfig(kind, config);
+      saveTemplateWithConfig(kind, buildTemplateFromConfig(kind, config), config);
       await notifySuccess('Template berhasil disimpan dan akan digunakan saat cetak.', 'Template disimpan');
     } catch (error) {
       await notifyError(
-        errorMessage(error) || 'Terjadi kesalahan saat menyimpan template.',
+        isStorageFull(error)
+          ? 'Penyimpanan penuh, template tidak disimpan (mungkin logo terlalu besar). Template sebelumnya tetap dipakai.'
+          : errorMessage(error) || 'Terjadi kesalahan saat menyimpan template.',
         'Gagal menyimpan',
       );
     }

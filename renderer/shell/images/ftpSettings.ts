@@ -14,22 +14,28 @@ export type UiFtpSettings = Partial<Record<UiFtpSettingName, string>>;
 
 /**
  * What a build gets when its environment leaves a setting out. No public address is built in:
- * an empty one lets the back-end answer with the address of its own settings.
+ * an empty one lets the back-end answer with the address of its own settings. FTP stays off:
+ * a shop without an FTP server stores its pictures locally.
  */
 export const SHIPPED_FTP_SETTINGS: Record<UiFtpSettingName, string> = {
-  FTP_ENABLE: 'true',
+  FTP_ENABLE: 'false',
   FTP_PORT: '21',
   FTP_SECURE: 'false',
   FTP_REMOTE_DIR: 'uploads',
   FTP_PUBLIC_BASE_URL: '',
 };
 
-/** The build's `define` table: each of the five settings under its own name, nothing else. */
+/**
+ * The build's `define` table: each of the five settings under its own name, nothing else.
+ * Uploads to FTP are on only where a server is configured (FTP_HOST set); the host itself is
+ * read here and never built into the page.
+ */
 export function uiFtpDefines(env: Record<string, string | undefined>): Record<string, string> {
   const defines: Record<string, string> = {};
   for (const name of UI_FTP_SETTING_NAMES) {
     defines[`__${name}__`] = JSON.stringify(env[name] ?? SHIPPED_FTP_SETTINGS[name]);
   }
+  if (!env.FTP_HOST?.trim()) defines.__FTP_ENABLE__ = JSON.stringify('false');
   return defines;
 }
 

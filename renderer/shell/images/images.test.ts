@@ -148,6 +148,18 @@ describe('the build-time settings of the page', () => {
     expect(defines.__FTP_PORT__).toBe('"2121"');
     expect(JSON.stringify(defines)).not.toMatch(/ftp\.toko\.id|sandi|"toko"/);
   });
+
+  it.each([
+    ['nothing set', {}, 'false'],
+    ['switched on without a server', { FTP_ENABLE: 'true' }, 'false'],
+    ['switched on with a blank server', { FTP_ENABLE: 'true', FTP_HOST: '  ' }, 'false'],
+    ['a server without the switch', { FTP_HOST: 'ftp.toko.id' }, 'false'],
+    ['a server switched off', { FTP_ENABLE: 'false', FTP_HOST: 'ftp.toko.id' }, 'false'],
+    ['a server switched on', { FTP_ENABLE: 'true', FTP_HOST: 'ftp.toko.id' }, 'true'],
+    ['a server switched on in capitals', { FTP_ENABLE: 'TRUE', FTP_HOST: 'ftp.toko.id' }, 'TRUE'],
+  ])('turn uploads to FTP on only for a configured server: %s', (_name, env, built) => {
+    expect(uiFtpDefines(env).__FTP_ENABLE__).toBe(JSON.stringify(built));
+  });
 });
 
 describe('uploadFileToCpanel', () => {

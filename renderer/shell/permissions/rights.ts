@@ -12,6 +12,24 @@ export const NO_RIGHTS: ModulePermission = {
   can_export: false,
 };
 
+export const EVERY_RIGHT: ModulePermission = {
+  can_view: true,
+  can_create: true,
+  can_update: true,
+  can_delete: true,
+  can_export: true,
+};
+
+const FULL_ROLES = new Set(['owner', 'system']);
+
+/**
+ * Owner and system sessions may see and use every screen, as the back-end lets them, whatever
+ * rights rows their position has (a module added later gets a row with every flag off).
+ */
+export function hasEveryRight(role: string): boolean {
+  return FULL_ROLES.has(role);
+}
+
 interface PermissionRow {
   module_name?: unknown;
   can_view?: unknown;

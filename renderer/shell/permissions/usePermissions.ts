@@ -1,9 +1,13 @@
 // Rights hooks. Each component sends its own read; a missing position, a missing bridge,
-// a refused or failed read all leave no rights at all.
+// a refused or failed read all leave no rights at all. Owner and system sessions have every
+// right here, so no screen has to know that rule itself.
 import { useCallback, useEffect, useState } from 'react';
 import { hasGeneralInvoke, invokeGeneral } from '../bridge';
+import { getUserRole } from '../routes/access';
 import { selectUser, useAppSelector } from '../store';
 import {
+  EVERY_RIGHT,
+  hasEveryRight,
   moduleFlagsAfter,
   NO_RIGHTS,
   permissionMapAfter,
@@ -61,17 +65,20 @@ export function useDashboardPermissions() {
     [user],
   );
 
+  const everything = hasEveryRight(getUserRole(user));
   const canViewModule = useCallback(
-    (moduleName: string) => !loading && permissions[moduleName]?.can_view === true,
-    [loading, permissions],
+    (moduleName: string) => everything || (!loading && permissions[moduleName]?.can_view === true),
+    [everything, loading, permissions],
   );
 
-  return { permissions, loading, canViewModule };
+  return { permissions, loading: everything ? false : loading, canViewModule };
 }
 
 export function useModulePermissions(moduleName: string) {
   const user = useAppSelector(selectUser);
-  const idJabatan = positionIdOf(user);
+  const everything = hasEveryRight(getUserRole(user));
+  // Nothing to read for a session that has every right.
+  const idJabatan = everything ? null : positionIdOf(user);
   const [flags, setFlags] = useState<ModulePermission>({ ...NO_RIGHTS });
   const [loading, setLoading] = useState(true);
 
@@ -86,5 +93,6 @@ export function useModulePermissions(moduleName: string) {
     [idJabatan, moduleName],
   );
 
+  if (everything) return { ...EVERY_RIGHT, loading: false };
   return { ...flags, loading };
 }

@@ -1,8 +1,7 @@
 // What the signed-in user may do on one screen: owner and system sessions everything, any other
-// position what its rights for the screen's module allow. The back-end checks the same rights;
-// the screen only hides what would be refused. Nothing is allowed while the rights load.
-import { getUserRole } from '../routes/access';
-import { selectUser, useAppSelector } from '../store';
+// position what its rights for the screen's module allow (both from the module hook). The
+// back-end checks the same rights; the screen only hides what would be refused. Nothing is
+// allowed while the rights load.
 import { useModulePermissions } from './usePermissions';
 
 export interface ScreenRights {
@@ -13,14 +12,8 @@ export interface ScreenRights {
   loading: boolean;
 }
 
-const FULL_ROLES = new Set(['owner', 'system']);
-
 export function useScreenRights(moduleName: string): ScreenRights {
-  const user = useAppSelector(selectUser);
   const flags = useModulePermissions(moduleName);
-  if (FULL_ROLES.has(getUserRole(user))) {
-    return { canCreate: true, canUpdate: true, canDelete: true, canExport: true, loading: false };
-  }
   return {
     canCreate: !flags.loading && flags.can_create,
     canUpdate: !flags.loading && flags.can_update,

@@ -31,6 +31,19 @@ async function headerOf(id: number) {
   return rows[0];
 }
 
+/** A supplier order whose goods were booked in as the create page books them. */
+async function bookedOrder(article: string, qty: number) {
+  const a = await createProduct(article, 0);
+  const order = await store([{ id_barang: a, qty }], { status: 'PENDING', id_supplier: supplier });
+  await addStock(a, qty, `PO #${order.kd_transaksi}`);
+  return { a, order };
+}
+const historyOf = (id: number) =>
+  query<{ tipe: string; jumlah: number; keterangan: string }[]>(
+    'SELECT tipe_transaksi AS tipe, jumlah, keterangan FROM stock_history WHERE id_barang = ? ORDER BY id_stock_history',
+    [id],
+  );
+
 beforeAll(async () => {
   shop = await prepareShop();
   const result = await query<ResultSetHeader>('INSERT INTO supplier (nama_supplier, kontak) VALUES (?, ?)', [
@@ -74,15 +87,29 @@ describe('status changes', () => {
   });
 
   it('cancelling a supplier purchase order takes its booked-in goods out again', async () => {
-    const a = await createProduct('S-D', 20);
-    const order = await store([{ id_barang: a, qty: 6 }], { status: 'PENDING', id_supplier: supplier });
+    const { a, order } = await bookedOrder('S-D', 6);
+    await addStock(a, 14, 'stok awal');
     await setStatus(order.idTransaksi, 'batal');
     expect(await stockOf(a)).toBe(14);
+    await setStatus(order.idTransaksi, 'PENDING');
+    expect(await stockOf(a)).toBe(20);
+  });
+
+  it('a supplier purchase order whose goods were never booked moves no stock on any status change', async () => {
+    const a = await createProduct('S-U', 10);
+    const order = await store([{ id_barang: a, qty: 4 }], { status: 'PENDING', id_supplier: supplier });
+    const stockAfter = [];
+    for (const status of ['batal', 'PENDING', 'batal', 'selesai']) {
+      expect(await setStatus(order.idTransaksi, status)).toMatchObject({ success: true, warnings: [] });
+      stockAfter.push(await stockOf(a));
+    }
+    expect(stockAfter).toEqual([10, 10, 10, 10]);
+    expect(await query('SELECT 1 FROM stock_history WHERE id_barang = ? AND jumlah = 4', [a])).toEqual([]);
   });
 
   it('a failing stock movement comes back as a warning and the change stands', async () => {
-    const a = await createProduct('S-E', 2);
-    const order = await store([{ id_barang: a, qty: 6 }], { status: 'PENDING', id_supplier: supplier });
+    const { a, order } = await bookedOrder('S-E', 6);
+    await reduceStock(a, 4, 'terjual');
     const reply = await setStatus(order.idTransaksi, 'batal');
     expect(reply).toMatchObject({
       success: true,
@@ -141,19 +168,6 @@ describe('purchase-order and invoice edits', () => {
       payload: { id_metode_bayar: shop.metode, items, ...extra },
     });
 
-  /** A supplier order whose goods were booked in as the create page books them. */
-  async function bookedOrder(article: string, qty: number) {
-    const a = await createProduct(article, 0);
-    const order = await store([{ id_barang: a, qty }], { status: 'PENDING', id_supplier: supplier });
-    await addStock(a, qty, `PO #${order.kd_transaksi}`);
-    return { a, order };
-  }
-  const historyOf = (id: number) =>
-    query<{ tipe: string; jumlah: number; keterangan: string }[]>(
-      'SELECT tipe_transaksi AS tipe, jumlah, keterangan FROM stock_history WHERE id_barang = ? ORDER BY id_stock_history',
-      [id],
-    );
-
   it('a booked order edit moves the stock by the net difference per product only', async () => {
     const { a, order } = await bookedOrder('E-A', 10);
     const b = await createProduct('E-A2', 0);
@@ -198,6 +212,28 @@ describe('purchase-order and invoice edits', () => {
     expect(await stockOf(a)).toBe(2);
     expect(await linesOf(order.kd_transaksi)).toEqual([{ id_barang: a, qty: 10 }]);
     expect((await headerOf(order.idTransaksi)).keterangan).not.toBe('baru');
+  });
+
+  it('a booked order edited into and back out of "batal" takes its goods out and books them again', async () => {
+    const { a, order } = await bookedOrder('E-X', 8);
+    await addStock(a, 2, 'stok awal');
+    const lines = [{ id_barang: a, qty: 8 }];
+    expect(await poEdit(order.idTransaksi, lines, { status: 'batal' })).toMatchObject({ success: true });
+    expect(await stockOf(a)).toBe(2);
+    expect(
+      await poEdit(order.idTransaksi, lines, { status: 'batal', keterangan: 'masih batal' }),
+    ).toMatchObject({
+      success: true,
+    });
+    expect(await stockOf(a)).toBe(2);
+    expect(await poEdit(order.idTransaksi, lines, { status: 'PENDING' })).toMatchObject({ success: true });
+    expect(await stockOf(a)).toBe(10);
+    expect((await historyOf(a)).map((row) => [row.tipe, Number(row.jumlah)])).toEqual([
+      ['IN', 8],
+      ['IN', 2],
+      ['OUT', 8],
+      ['IN', 8],
+    ]);
   });
 
   it('a supplier order whose goods were never booked moves no stock when edited', async () => {
