@@ -112,6 +112,7 @@ export class BridgeServer {
   private readonly sockets = new Map<number, { socket: WebSocket; context: RequestContext }>();
   private readonly shellListeners = new Map<string, ShellMessageListener>();
   private readonly connectListeners = new Set<ConnectionListener>();
+  private readonly disconnectListeners = new Set<ConnectionListener>();
   private nextConnectionId = 1;
   private port: number;
   private releaseRequests!: () => void;
@@ -183,6 +184,12 @@ export class BridgeServer {
     return () => this.connectListeners.delete(listener);
   }
 
+  /** Called once for every connection that closed, whoever closed it. */
+  onDisconnect(listener: ConnectionListener): () => void {
+    this.disconnectListeners.add(listener);
+    return () => this.disconnectListeners.delete(listener);
+  }
+
   /** One-way messages of the page script itself (`shell:*`); they never reach the registry. */
   onShellMessage(channel: string, listener: ShellMessageListener): void {
     this.shellListeners.set(channel, listener);
@@ -236,7 +243,10 @@ export class BridgeServer {
     };
     this.sockets.set(id, { socket, context });
     socket.on('message', (data) => void this.receive(id, context, socket, data.toString()));
-    socket.on('close', () => this.sockets.delete(id));
+    socket.on('close', () => {
+      this.sockets.delete(id);
+      for (const listener of this.disconnectListeners) listener(id);
+    });
     socket.on('error', () => socket.terminate());
     for (const listener of this.connectListeners) listener(id);
   }
