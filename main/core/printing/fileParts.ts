@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { RequestContext } from '../../channels/registry';
+import { sessionKeyOf } from '../session/sessionKey';
 
 /** What one signed-in session may hold in parts at once, over all its connections. */
 export const SESSION_PARTS_BYTES = 256 * 1024 * 1024;
@@ -37,22 +38,12 @@ export interface TakenParts {
 const waiting = new Map<RequestContext, Map<string, Upload>>();
 const taken = new Set<Upload>();
 const heldByHolder = new Map<string, number>();
-const sessionlessHolders = new WeakMap<RequestContext, string>();
 let heldTotal = 0;
 let folder: string | null = null;
 let nextFile = 1;
-let nextHolder = 1;
 
 export function isUploadName(value: unknown): value is string {
   return typeof value === 'string' && UPLOAD_NAME.test(value);
-}
-
-/** Whose limit the parts count against: the session, else the connection alone. */
-function holderOf(ctx: RequestContext): string {
-  if (ctx.session) return `session:${ctx.session.token}`;
-  let holder = sessionlessHolders.get(ctx);
-  if (!holder) sessionlessHolders.set(ctx, (holder = `connection:${nextHolder++}`));
-  return holder;
 }
 
 function partsFolder(): string {
@@ -94,7 +85,7 @@ function restartIdleTimer(upload: Upload): void {
 export function addPart(ctx: RequestContext, name: string, bytes: Buffer): PartOutcome {
   let uploads = waiting.get(ctx);
   const existing = uploads?.get(name);
-  const holder = holderOf(ctx);
+  const holder = sessionKeyOf(ctx);
   const outcome =
     (heldByHolder.get(holder) ?? 0) + bytes.length > SESSION_PARTS_BYTES
       ? 'session-full'
@@ -153,5 +144,5 @@ export function releaseConnectionParts(connectionId: number): void {
 
 /** Bytes held in parts, by the back-end and by the holder of the context. */
 export function heldPartBytes(ctx?: RequestContext): number {
-  return ctx ? (heldByHolder.get(holderOf(ctx)) ?? 0) : heldTotal;
+  return ctx ? (heldByHolder.get(sessionKeyOf(ctx)) ?? 0) : heldTotal;
 }
