@@ -10,6 +10,7 @@ import { launchBrowser, startBackend, type Backend } from './harness';
 import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
 import { openProductScreen, poll } from './productShop';
 import { SHEET_HEAD, SHEET_TAIL, sheetOf, workbookOf, zipOf } from './workbookFixtures';
+import { checkWorkbookArchive } from '../../renderer/catalog/produk/workbookBounds';
 
 const MB = 1024 * 1024;
 const UNPACKS_TOO_LARGE =
@@ -168,5 +169,31 @@ describe('the bulk dialog against hostile files', () => {
     expect(
       await dialog().getByRole('table', { name: 'Pratinjau' }).locator('tbody tr').allInnerTexts(),
     ).toEqual(['Teh\t111\t5000', 'Kopi\t112\t7000']);
+  });
+});
+
+describe('the row bound of a workbook', () => {
+  // Rows of varied length, so that row tags fall across the unpacked chunks at every offset.
+  const rowsOf = (count: number) =>
+    workbookOf(
+      Buffer.from(
+        SHEET_HEAD +
+          Array.from(
+            { length: count },
+            (_, i) => `<row r="${i + 1}"><c r="A${i + 1}"><v>${'9'.repeat(i % 37)}</v></c></row>`,
+          ).join('') +
+          SHEET_TAIL,
+      ),
+    );
+
+  it.each([
+    [5000, 'takes'],
+    [5001, 'refuses'],
+  ])('of %i rows %s it', async (count, outcome) => {
+    const checked = checkWorkbookArchive(new Uint8Array(rowsOf(count))).then(
+      () => 'takes',
+      (error: Error) => (error.message === TOO_MANY_ROWS ? 'refuses' : error.message),
+    );
+    expect(await checked).toBe(outcome);
   });
 });
