@@ -97,7 +97,8 @@ describe('file parts', () => {
     const last = await connect();
     await signInClient(last, cashiers[2]);
     expect(await sendParts(last, 'c-1', SESSION_PARTS)).toEqual({ taken: 8, refusal: BACKEND_FULL });
-    expect(folderBytes(tmp)).toBe((24 + 32) * 8 * MB);
+    // A refused file's room is counted back at once; its bytes leave the disk a moment later.
+    await expect.poll(() => folderBytes(tmp), { timeout: 10_000 }).toBe((24 + 32) * 8 * MB);
 
     await Promise.all(clients.splice(0).map((client) => client.close()));
     await expect.poll(() => folderBytes(tmp), { timeout: 10_000 }).toBe(0);

@@ -101,6 +101,13 @@ class RowCounter {
 
 const isSheetPart = (name: string) => /^xl\/worksheets\/[^/]+\.xml$/i.test(name);
 
+/**
+ * Compressed bytes handed to the unpacker at a time. Deflate unpacks at most about 1,000 times
+ * its input, and the unpacker writes out all of one input at once, so a small input keeps
+ * what waits to be counted small.
+ */
+const FEED_BYTES = 4 * 1024;
+
 async function unpackCounting(
   data: Uint8Array,
   method: number,
@@ -108,10 +115,18 @@ async function unpackCounting(
 ): Promise<void> {
   if (method === STORED) return onChunk(data);
   if (method !== DEFLATED) throw new SheetRefusal(DAMAGED_FILE);
-  const stream = new Blob([data as Uint8Array<ArrayBuffer>])
-    .stream()
-    .pipeThrough(new DecompressionStream('deflate-raw'));
-  const reader = stream.getReader();
+  const unpacker = new DecompressionStream('deflate-raw');
+  const writer = unpacker.writable.getWriter();
+  const reader = unpacker.readable.getReader();
+  // Each input waits until what the one before gave has been read.
+  const feeding = (async () => {
+    for (let at = 0; at < data.length; at += FEED_BYTES) {
+      await writer.ready;
+      await writer.write(data.subarray(at, at + FEED_BYTES) as Uint8Array<ArrayBuffer>);
+    }
+    await writer.close();
+  })();
+  feeding.catch(() => undefined);
   try {
     for (;;) {
       let next: ReadableStreamReadResult<Uint8Array>;
@@ -126,6 +141,7 @@ async function unpackCounting(
   } finally {
     // A refused part stops unpacking at once.
     reader.cancel().catch(() => undefined);
+    writer.abort().catch(() => undefined);
   }
 }
 
