@@ -2,7 +2,6 @@
 // may hold over several connections, what the whole back-end may hold, and that everything is
 // given back (files and resident memory) once the connections close.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectBridge, type BridgeClient } from '../../bridge/client';
@@ -17,7 +16,8 @@ const TOO_LARGE = 'File terlalu besar.';
 const BACKEND_FULL = 'Aplikasi sedang menampung terlalu banyak file. Coba lagi beberapa saat lagi.';
 
 let backend: Backend;
-let tmp: string;
+/** Where the back-end keeps parts while they wait: its cache folder. */
+let parts: string;
 let cashiers: TestAccount[];
 const clients: BridgeClient[] = [];
 
@@ -56,19 +56,18 @@ function folderBytes(folder: string): number {
 }
 
 beforeAll(async () => {
-  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-parts-tmp-'));
   cashiers = [
     await createTestAccount('Kasir'),
     await createTestAccount('Kasir'),
     await createTestAccount('Kasir'),
   ];
-  backend = await startBackend({ env: { TMPDIR: tmp } });
+  backend = await startBackend();
+  parts = path.join(backend.workDir, 'cache', 'file-parts');
 }, 120_000);
 
 afterAll(async () => {
   await Promise.all(clients.map((client) => client.close()));
   await backend?.stop();
-  fs.rmSync(tmp, { recursive: true, force: true });
 });
 
 describe('file parts', () => {
@@ -98,10 +97,10 @@ describe('file parts', () => {
     await signInClient(last, cashiers[2]);
     expect(await sendParts(last, 'c-1', SESSION_PARTS)).toEqual({ taken: 8, refusal: BACKEND_FULL });
     // A refused file's room is counted back at once; its bytes leave the disk a moment later.
-    await expect.poll(() => folderBytes(tmp), { timeout: 10_000 }).toBe((24 + 32) * 8 * MB);
+    await expect.poll(() => folderBytes(parts), { timeout: 10_000 }).toBe((24 + 32) * 8 * MB);
 
     await Promise.all(clients.splice(0).map((client) => client.close()));
-    await expect.poll(() => folderBytes(tmp), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => folderBytes(parts), { timeout: 10_000 }).toBe(0);
     // Parts never sat in memory, and what carried them in is given back.
     await expect
       .poll(() => residentBytes(pid), { timeout: 30_000, interval: 500 })

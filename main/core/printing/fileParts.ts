@@ -1,11 +1,11 @@
-// Parts of a large file the UI sends ahead of saving it. They wait in a file of their own,
-// never in the back-end's memory, until the save takes them. What one session (over all its
+// Parts of a large file the UI sends ahead of saving it. They wait in a file of their own on
+// disk, never in the back-end's memory, until the save takes them. What one session (over all its
 // connections) and the whole back-end may hold is bounded; parts that no save takes within a
 // few minutes, and every part of a connection that closed, are removed at once.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import type { RequestContext } from '../../channels/registry';
+import { getAppDataPath, getWorkingDir, isPackaged } from '../../shell/app';
 import { sessionKeyOf } from '../session/sessionKey';
 
 /** What one signed-in session may hold in parts at once, over all its connections. */
@@ -46,9 +46,24 @@ export function isUploadName(value: unknown): value is string {
   return typeof value === 'string' && UPLOAD_NAME.test(value);
 }
 
+/**
+ * The parts wait in the application's cache folder, on disk (the system's temporary folder
+ * may be memory), in a folder of this run; folders that earlier runs left behind are removed.
+ */
 function partsFolder(): string {
   if (folder && fs.existsSync(folder)) return folder;
-  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-file-parts-'));
+  const base = path.join(isPackaged() ? getAppDataPath() : getWorkingDir(), 'cache', 'file-parts');
+  fs.mkdirSync(base, { recursive: true });
+  for (const entry of fs.readdirSync(base)) {
+    const old = path.join(base, entry);
+    try {
+      if (Date.now() - fs.statSync(old).mtimeMs > PARTS_IDLE_MS)
+        fs.rmSync(old, { recursive: true, force: true });
+    } catch {
+      // another run's folder, gone meanwhile
+    }
+  }
+  folder = fs.mkdtempSync(path.join(base, 'run-'));
   const made = folder;
   process.once('exit', () => fs.rmSync(made, { recursive: true, force: true }));
   return made;
