@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { backendPid, rssBytes, sampleRss } from '../../bench/measure';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
-import { openProductScreen, poll } from './productShop';
+import { openProductScreen, poll, screenshot } from './productShop';
 import { SHEET_HEAD, SHEET_TAIL, sheetOf, workbookOf, zipOf } from './workbookFixtures';
 import { checkWorkbookArchive } from '../../renderer/catalog/produk/workbookBounds';
 
@@ -141,6 +141,7 @@ describe('the bulk dialog against hostile files', () => {
       await chooseSheet(name, file);
       await poll(() => bulkError().innerText()).toBe(message);
       const peak = peaks.stop();
+      await screenshot(page, `produk-bulk-refused-${name}`);
       const windowPeak = peak.slice(0, -1).reduce((sum, value) => sum + value, 0);
       expect(windowPeak - before.window, 'window memory').toBeLessThan(400 * MB);
       expect(peak[peak.length - 1] - before.server, 'back-end memory').toBeLessThan(50 * MB);

@@ -3,17 +3,9 @@
 // is given back in every case.
 import type { SheetRecord } from './sheetReading';
 import type { SheetWorkerReply } from './sheetReadingWorker';
-import {
-  DAMAGED_FILE,
-  FILE_TOO_LARGE,
-  MAX_SHEET_FILE_BYTES,
-  READ_TOO_LONG,
-  SHEET_READ_MS,
-} from './workbookBounds';
+import { DAMAGED_FILE, READ_TOO_LONG, SHEET_READ_MS } from './workbookBounds';
 
 export function readSheetInWorker(file: File): Promise<SheetRecord[]> {
-  // Too large a file is not even handed over.
-  if (file.size > MAX_SHEET_FILE_BYTES) return Promise.reject(new Error(FILE_TOO_LARGE));
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./sheetReadingWorker.ts', import.meta.url), { type: 'module' });
     const finish = (settle: () => void) => {
