@@ -115,7 +115,8 @@ function childrenOf(pid: number): number[] {
   }
 }
 
-function rssBytes(pid: number): number {
+/** The resident memory of one process, from /proc. */
+export function rssBytes(pid: number): number {
   try {
     const match = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
     return match ? Number(match[1]) * 1024 : 0;

@@ -17,8 +17,10 @@ import {
   BRIDGE_PATH,
   DIALOG_RESULT_CHANNEL,
   JOINS_PARTS,
+  MESSAGE_TOO_LARGE,
   MessageJoiner,
   OPEN_EXTERNAL_CHANNEL,
+  exceedsMessageLimit,
   readIncoming,
   serialize,
   type Base64Codec,
@@ -105,6 +107,8 @@ const browserBase64: Base64Codec = {
     const id = nextId++;
     const text = serialize({ id, channel, args }, browserBase64);
     return new Promise((resolve, reject) => {
+      // The back-end would refuse it; sending it would only cost the time and the memory.
+      if (exceedsMessageLimit(text)) return reject(new Error(MESSAGE_TOO_LARGE));
       pending.set(id, { resolve, reject });
       if (direct && socket) socket.send(text);
       else transmit(text);
@@ -112,7 +116,9 @@ const browserBase64: Base64Codec = {
   }
 
   function message(channel: string, args: unknown[]): void {
-    transmit(serialize({ channel, args }, browserBase64));
+    const text = serialize({ channel, args }, browserBase64);
+    if (exceedsMessageLimit(text)) console.error('[Bridge]', MESSAGE_TOO_LARGE);
+    else transmit(text);
   }
 
   function flush(): void {

@@ -111,6 +111,20 @@ describe('the bridge server', () => {
     );
   });
 
+  it('answers a request over the message limit with a refusal, runs nothing and keeps the connection', async () => {
+    let runs = 0;
+    handle(
+      'test:count' as ChannelName,
+      ((_ctx: unknown, bytes: Uint8Array) => (runs += 1) && bytes.length) as never,
+    );
+    // 50 MB travel as some 67 MB of base64, over the 64 MB a request may hold.
+    await expect(client.invoke('test:count', Buffer.alloc(50 * 1024 * 1024, 1))).rejects.toThrow(
+      'Data yang dikirim terlalu besar (lebih dari 64 MB). Gunakan file yang lebih kecil.',
+    );
+    expect(runs).toBe(0);
+    await expect(client.invoke('test:count', Buffer.alloc(10, 1))).resolves.toBe(10);
+  });
+
   it.each([
     ['before a row has left fails the request with its message', 0, 'Koneksi database terputus'],
     ['after rows have left closes the connection', 2000, 'Bridge connection closed'],

@@ -15,13 +15,28 @@ import type { BridgeReply } from '../common/bridgeApi';
 import type { RequestContext, Session } from '../main/channels/registry';
 import { nodeBase64 } from './binary';
 import { buildPageScript } from './pageScript';
-import { BRIDGE_PATH, JOINS_PARTS, SHELL_MESSAGE_PREFIX, parse, serialize, serializeInParts } from './wire';
+import {
+  BRIDGE_PATH,
+  JOINS_PARTS,
+  MAX_MESSAGE_BYTES,
+  MESSAGE_TOO_LARGE,
+  SHELL_MESSAGE_PREFIX,
+  parse,
+  requestIdOfHead,
+  serialize,
+  serializeInParts,
+} from './wire';
 import { queueSend, sendInMessages } from './sendQueue';
 import { initialsSvg } from '../common/avatar';
 
 export const DEFAULT_APP_PORT = 47800;
-/** Images and spreadsheets travel through the bridge as base64. */
-export const MAX_MESSAGE_BYTES = 64 * 1024 * 1024;
+export { MAX_MESSAGE_BYTES };
+/**
+ * What a socket reads of one message before it gives up and closes: above the limit, so that
+ * a request somewhat over it is still answered with a refusal rather than a dropped connection.
+ */
+const SOCKET_CEILING_BYTES = 2 * MAX_MESSAGE_BYTES;
+const HEAD_BYTES = 64;
 
 /** The channels the bridge hands requests to; the back-end's registry in the running app. */
 export interface BridgeDispatcher {
@@ -112,6 +127,7 @@ export class BridgeServer {
   private readonly sockets = new Map<number, { socket: WebSocket; context: RequestContext }>();
   private readonly shellListeners = new Map<string, ShellMessageListener>();
   private readonly connectListeners = new Set<ConnectionListener>();
+  private readonly disconnectListeners = new Set<ConnectionListener>();
   private nextConnectionId = 1;
   private port: number;
   private releaseRequests!: () => void;
@@ -131,7 +147,7 @@ export class BridgeServer {
         res.end('Internal Server Error');
       }
     });
-    this.wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: SOCKET_CEILING_BYTES });
     this.server.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
   }
 
@@ -181,6 +197,12 @@ export class BridgeServer {
   onConnection(listener: ConnectionListener): () => void {
     this.connectListeners.add(listener);
     return () => this.connectListeners.delete(listener);
+  }
+
+  /** Called once for every connection that closed, whoever closed it. */
+  onDisconnect(listener: ConnectionListener): () => void {
+    this.disconnectListeners.add(listener);
+    return () => this.disconnectListeners.delete(listener);
   }
 
   /** One-way messages of the page script itself (`shell:*`); they never reach the registry. */
@@ -235,10 +257,23 @@ export class BridgeServer {
       connectionId: id,
     };
     this.sockets.set(id, { socket, context });
-    socket.on('message', (data) => void this.receive(id, context, socket, data.toString()));
-    socket.on('close', () => this.sockets.delete(id));
+    socket.on('message', (data: Buffer) => {
+      if (data.length > MAX_MESSAGE_BYTES) return this.refuseOversized(socket, data);
+      void this.receive(id, context, socket, data.toString());
+    });
+    socket.on('close', () => {
+      this.sockets.delete(id);
+      for (const listener of this.disconnectListeners) listener(id);
+    });
     socket.on('error', () => socket.terminate());
     for (const listener of this.connectListeners) listener(id);
+  }
+
+  /** A request over the limit is answered without being read; a one-way message is dropped. */
+  private refuseOversized(socket: WebSocket, data: Buffer): void {
+    const requestId = requestIdOfHead(data.toString('utf8', 0, HEAD_BYTES));
+    if (requestId === null || socket.readyState !== socket.OPEN) return;
+    void queueSend(socket, [serialize({ id: requestId, ok: false, error: MESSAGE_TOO_LARGE }, nodeBase64)]);
   }
 
   private async receive(id: number, context: RequestContext, socket: WebSocket, text: string): Promise<void> {

@@ -11,6 +11,25 @@ export interface Base64Codec {
 
 export const BRIDGE_PATH = '/bridge';
 
+/** The largest request the back-end takes: images and spreadsheets travel as base64. */
+export const MAX_MESSAGE_BYTES = 64 * 1024 * 1024;
+/** The answer to a request over that size, from whichever side sees it first. */
+export const MESSAGE_TOO_LARGE =
+  'Data yang dikirim terlalu besar (lebih dari 64 MB). Gunakan file yang lebih kecil.';
+
+/** Bytes of the text in UTF-8, counted only when its length alone does not settle the limit. */
+export function exceedsMessageLimit(text: string): boolean {
+  if (text.length * 3 <= MAX_MESSAGE_BYTES) return false;
+  if (text.length > MAX_MESSAGE_BYTES) return true;
+  return new TextEncoder().encode(text).length > MAX_MESSAGE_BYTES;
+}
+
+/** The id of a request read from the start of its text, as both clients write it first. */
+export function requestIdOfHead(head: string): number | null {
+  const match = /^\s*\{\s*"id"\s*:\s*(\d{1,15})\s*,/.exec(head);
+  return match ? Number(match[1]) : null;
+}
+
 /** One-way messages of the page script itself; the server keeps them from the registry. */
 export const SHELL_MESSAGE_PREFIX = 'shell:';
 /** The page answers a dialog the back-end opened. */

@@ -8,6 +8,7 @@ import { appRoot, getImagesPath, openExternal } from './app';
 
 let bridge: BridgeServer | null = null;
 const connectionListeners = new Set<(connectionId: number) => void>();
+const disconnectionListeners = new Set<(connectionId: number) => void>();
 
 export function getUiDir(): string {
   return process.env.POS_UI_DIR || path.join(appRoot, 'dist', 'renderer');
@@ -39,6 +40,9 @@ export async function startBridge(channels: BridgeChannels): Promise<BridgeServe
   server.onConnection((id) => {
     for (const listener of connectionListeners) listener(id);
   });
+  server.onDisconnect((id) => {
+    for (const listener of disconnectionListeners) listener(id);
+  });
   server.onShellMessage(OPEN_EXTERNAL_CHANNEL, (_id, address) => {
     if (typeof address === 'string') openExternal(address);
   });
@@ -53,6 +57,12 @@ export function getBridge(): BridgeServer | null {
 export function onPageConnected(listener: (connectionId: number) => void): () => void {
   connectionListeners.add(listener);
   return () => connectionListeners.delete(listener);
+}
+
+/** Called for every connection that closed (a page closed or reloaded, a tool went away). */
+export function onPageDisconnected(listener: (connectionId: number) => void): () => void {
+  disconnectionListeners.add(listener);
+  return () => disconnectionListeners.delete(listener);
 }
 
 export function sendToPage(connectionId: number, event: string, payload?: unknown): boolean {

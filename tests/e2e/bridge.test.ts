@@ -154,6 +154,25 @@ describe('the window page on the fixed origin', () => {
     await page.evaluate(() => window.api.zoom.resetZoomLevel());
   });
 
+  it('refuses a request over the message limit at once and keeps its connection', async () => {
+    const outcome = await page.evaluate(async () => {
+      let resumed = 0;
+      window.api.on('bridge:resumed', () => (resumed += 1));
+      const refusal = await window.api.invoke('app:getZoomLevel', new Uint8Array(50 * 1024 * 1024)).then(
+        () => 'sent',
+        (error: Error) => error.message,
+      );
+      const next = await window.api.invoke('app:getZoomLevel');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return { refusal, next: typeof next, resumed };
+    });
+    expect(outcome).toEqual({
+      refusal: 'Data yang dikirim terlalu besar (lebih dari 64 MB). Gunakan file yang lebih kecil.',
+      next: 'number',
+      resumed: 0,
+    });
+  });
+
   it('queues a request made before the socket is open', async () => {
     const { page: early, close } = await openPage('about:blank');
     try {

@@ -182,6 +182,11 @@ describe('bulk import', () => {
       20,
     );
     await screenshot(page, 'produk-bulk-result');
+    // The two tables make the dialog taller than the window; its buttons stay in view.
+    for (const name of ['Tutup', 'Mulai Import']) {
+      const box = await dialog().getByRole('button', { name, exact: true }).last().boundingBox();
+      expect(box!.y + box!.height, name).toBeLessThanOrEqual(768);
+    }
     await dialog().getByRole('button', { name: 'Tutup' }).last().click();
     await poll(() => messageStrip(page, 'success').innerText()).toBe('Import produk selesai diproses.');
     await poll(() => statusLine(page)).toBe('Menampilkan 1-20 dari 1002 produk (total 1002)');

@@ -126,6 +126,11 @@ describe('bulk import', () => {
       Array.from({ length: 1001 }, (_, i) => sheetRow(`L${i}`)),
       'Maksimal 1000 baris per proses import.',
     ],
+    [
+      'a list of 1,000,000 entries before reading any, a faulty one included',
+      Array.from({ length: 1_000_000 }, (_, i) => (i === 2 ? sheetRow('Y', { Harga: 'nol' }) : {})),
+      'Maksimal 1000 baris per proses import.',
+    ],
   ])('refuses %s', async (_case, rows, message) => {
     await expect(importRows(rows)).rejects.toThrow(message);
   });

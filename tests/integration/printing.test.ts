@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { heldPartBytes } from '../../main/core/printing/fileParts';
 import { setupPrintHandlers } from '../../main/core/printing/handlers';
 import { PDF_PATH_REFUSED } from '../../main/core/printing/savePath';
 import { appRoot } from '../../main/shell/app';
@@ -282,6 +283,34 @@ describe('print:save-file', () => {
     expect(fs.readFileSync(filePath, 'utf8')).toBe('ID,Nama\n1,"Kopi"\n2,"Teh"\n');
     expect(await save(connection)).toEqual(refused);
     expect(asked).toHaveLength(1);
+  });
+
+  it('gives back parts that no save takes within three minutes of the last one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const connection = detachedContext();
+      const part = (upload: string) =>
+        dispatch('print:file-part', connection, [
+          { upload, bytes: { $bytes: Buffer.alloc(3000).toString('base64') } },
+        ]);
+      const filePath = path.join(dir, 'lama.csv');
+      answer = { canceled: false, filePath };
+      await part('lama');
+      await part('baru');
+      vi.advanceTimersByTime(2 * 60_000);
+      await part('baru');
+      expect(heldPartBytes()).toBe(9000);
+      vi.advanceTimersByTime(60_000 + 1);
+      expect(heldPartBytes()).toBe(6000);
+      const save = (upload: string) =>
+        dispatch('print:save-file', connection, [{ fileName: 'a.csv', upload }]);
+      expect(await save('lama')).toEqual({ success: false, message: 'Data file tidak valid.' });
+      expect(await save('baru')).toEqual({ success: true, filePath });
+      expect(fs.statSync(filePath).size).toBe(6000);
+      expect(heldPartBytes()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -9,10 +9,11 @@ import type { PrintChannels, PrintRequest, SaveFileRequest } from '../../../comm
 import { errorMessage } from '../../../common/envelopes';
 import { toBuffer } from '../../../bridge/binary';
 import { dialogs, type FileFilter } from '../../shell/dialogs';
+import { onPageDisconnected } from '../../shell/bridgeHost';
 import { renderPdf } from '../../shell/pdf';
 import { printers } from '../../shell/printers';
 import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
-import { addPart, isUploadName, takeParts } from './fileParts';
+import { addPart, isUploadName, releaseConnectionParts, takeParts, type PartOutcome } from './fileParts';
 import { isSavablePath, savePathRefused } from './savePath';
 
 export const SAVE_CANCELLED = 'Penyimpanan dibatalkan';
@@ -21,6 +22,11 @@ const DEFAULT_PAGE_SIZE = 'A4';
 const DEFAULT_FILE_NAME = 'faktur.pdf';
 const PRINT_FILE_NAME = 'dokumen.pdf';
 const PRINT_SETTLE_MS = 200;
+const PART_REFUSALS: Record<Exclude<PartOutcome, 'added'>, string> = {
+  'session-full': 'File terlalu besar.',
+  'backend-full': 'Aplikasi sedang menampung terlalu banyak file. Coba lagi beberapa saat lagi.',
+  'not-written': 'File sementara tidak dapat ditulis. Periksa ruang disk lalu coba lagi.',
+};
 const FILE_TYPES: Record<string, FileFilter> = {
   pdf: { name: 'PDF Document', extensions: ['pdf'] },
   xlsx: { name: 'Excel Workbook', extensions: ['xlsx'] },
@@ -61,10 +67,18 @@ async function confirmedPath(
   }
 }
 
-/** Asks where to put the bytes and writes them there; null when the user cancelled. */
+/** Writes a file at the chosen path. */
+type FileWriter = (filePath: string) => Promise<void>;
+
+const writeBytes =
+  (bytes: Buffer): FileWriter =>
+  (filePath) =>
+    fs.promises.writeFile(filePath, bytes);
+
+/** Asks where to put the file and writes it there; null when the user cancelled. */
 async function saveThroughDialog(
   ctx: RequestContext,
-  bytes: Buffer,
+  write: FileWriter,
   options: { title: string; defaultPath: string; filter: FileFilter },
 ): Promise<string | null> {
   const choice = await dialogs().showSaveDialog(
@@ -75,18 +89,30 @@ async function saveThroughDialog(
   // Only the path the user chose in the dialog this request opened is written.
   const filePath = await confirmedPath(path.resolve(choice.filePath), options.filter, ctx);
   if (filePath === null) return null;
-  await fs.promises.writeFile(filePath, bytes);
+  await write(filePath);
   return filePath;
 }
 
-/** The whole file: its parts sent ahead, when named, then the bytes of the request itself. */
-function fileOf(ctx: RequestContext, request: SaveFileRequest | undefined): Buffer | null {
+/**
+ * The whole file: its parts sent ahead, when named, then the bytes of the request itself.
+ * The parts are copied from where they wait, so a large file never passes through memory.
+ */
+function fileOf(
+  ctx: RequestContext,
+  request: SaveFileRequest | undefined,
+): { write: FileWriter; release(): void } | null {
   const tail = request?.bytes === undefined ? null : toBuffer(request.bytes);
   if (request?.bytes !== undefined && !tail) return null;
-  if (request?.upload === undefined) return tail;
+  if (request?.upload === undefined) return tail ? { write: writeBytes(tail), release() {} } : null;
   const head = isUploadName(request.upload) ? takeParts(ctx, request.upload) : null;
   if (!head) return null;
-  return tail ? Buffer.concat([head, tail]) : head;
+  return {
+    write: async (filePath) => {
+      await fs.promises.copyFile(head.file, filePath);
+      if (tail) await fs.promises.appendFile(filePath, tail);
+    },
+    release: head.release,
+  };
 }
 
 function readRequest(
@@ -111,7 +137,7 @@ const printHandlers: HandlerTable<PrintChannels> = {
     try {
       const { html, pageSize, defaultPath } = readRequest(request);
       const pdf = await renderPdf(html, { pageSize });
-      const filePath = await saveThroughDialog(ctx, pdf, {
+      const filePath = await saveThroughDialog(ctx, writeBytes(pdf), {
         title: 'Simpan Faktur sebagai PDF',
         defaultPath,
         filter: FILE_TYPES.pdf,
@@ -124,18 +150,19 @@ const printHandlers: HandlerTable<PrintChannels> = {
   'print:file-part': (ctx, part) => {
     const bytes = toBuffer(part?.bytes);
     if (!isUploadName(part?.upload) || !bytes) return { success: false, message: INVALID_FILE };
-    if (!addPart(ctx, part.upload, bytes)) return { success: false, message: 'File terlalu besar.' };
-    return { success: true };
+    const outcome = addPart(ctx, part.upload, bytes);
+    return outcome === 'added' ? { success: true } : { success: false, message: PART_REFUSALS[outcome] };
   },
   'print:save-file': async (ctx, request) => {
+    let file: ReturnType<typeof fileOf> = null;
     try {
-      const bytes = fileOf(ctx, request);
-      if (!bytes) throw new Error(INVALID_FILE);
+      file = fileOf(ctx, request);
+      if (!file) throw new Error(INVALID_FILE);
       // Only a bare name is proposed: the folder is the user's to choose.
       const fileName = path.basename(typeof request?.fileName === 'string' ? request.fileName.trim() : '');
       if (!fileName) throw new Error('Nama file tidak boleh kosong.');
       const extension = path.extname(fileName).slice(1).toLowerCase();
-      const filePath = await saveThroughDialog(ctx, bytes, {
+      const filePath = await saveThroughDialog(ctx, file.write, {
         title: 'Simpan File',
         defaultPath: fileName,
         filter: FILE_TYPES[extension] ?? { name: 'File', extensions: extension ? [extension] : [] },
@@ -143,6 +170,8 @@ const printHandlers: HandlerTable<PrintChannels> = {
       return filePath ? { success: true, filePath } : { success: false, message: SAVE_CANCELLED };
     } catch (error) {
       return { success: false, message: errorMessage(error) };
+    } finally {
+      file?.release();
     }
   },
   'print:direct': async (ctx, request) => {
@@ -152,7 +181,7 @@ const printHandlers: HandlerTable<PrintChannels> = {
       const available = await printers().list();
       const choice = await dialogs().showPrintDialog({ title: 'Cetak', printers: available }, ctx);
       if (!choice.canceled && choice.toPdf) {
-        const filePath = await saveThroughDialog(ctx, pdf, {
+        const filePath = await saveThroughDialog(ctx, writeBytes(pdf), {
           title: 'Simpan sebagai PDF',
           defaultPath,
           filter: FILE_TYPES.pdf,
@@ -174,4 +203,5 @@ const printHandlers: HandlerTable<PrintChannels> = {
 
 export function setupPrintHandlers(): void {
   registerHandlers(printHandlers);
+  onPageDisconnected(releaseConnectionParts);
 }

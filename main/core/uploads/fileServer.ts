@@ -10,6 +10,7 @@ import type { FilesChannels } from '../../../common/channels/files';
 import {
   IMAGE_TYPES,
   deleteLocalImage,
+  extensionOf,
   initUploadsFolder,
   isExternalUrl,
   primaryUploadsPath,
@@ -17,6 +18,9 @@ import {
   saveImageToDisk,
 } from './imageStore';
 import { deleteFtpImage, uploadImageToFtp } from './ftp';
+import { matchesExtension } from './imageType';
+import { cancelUpload, reserveUpload } from './uploadQuota';
+import { errorMessage } from '../../../common/envelopes';
 
 export { initUploadsFolder };
 export { mapImageField, mapProductImageField, resolveImageValue, locateStoredFile } from './imageStore';
@@ -54,21 +58,36 @@ export function readBytes(buffer: unknown): Buffer {
   throw new UserError('Data file tidak valid.');
 }
 
+/** The largest image one request may store. */
+export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+const IMAGE_TOO_LARGE = 'Ukuran gambar melebihi batas 10 MB.';
+const NOT_AN_IMAGE =
+  'File bukan gambar yang didukung, atau isinya tidak sesuai dengan akhiran namanya. Gunakan PNG, JPEG, GIF, WebP atau SVG.';
+const QUOTA_REACHED = 'Batas penyimpanan gambar untuk sesi ini (200 MB) sudah tercapai.';
+const IMAGE_NOT_WRITTEN = 'Gambar gagal disimpan. Periksa ruang disk komputer lalu coba lagi.';
+
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
 export const fileHandlers: HandlerTable<FilesChannels> = {
   'files:read-image': (_ctx, value) => readImageDataUrl(value),
-  'files:save-image': (_ctx, request) =>
+  'files:save-image': (ctx, request) =>
     bare('files:save-image', () => {
       const bytes = readBytes(request?.buffer);
       if (bytes.length === 0) throw new UserError('File gambar tidak ditemukan.');
-      return saveImageToDisk(
-        textOr(request.entity, 'general'),
-        bytes,
-        textOr(request.originalName, 'image.png'),
-      );
+      const originalName = textOr(request.originalName, 'image.png');
+      if (bytes.length > MAX_IMAGE_BYTES) throw new UserError(IMAGE_TOO_LARGE);
+      if (!matchesExtension(bytes, extensionOf(originalName))) throw new UserError(NOT_AN_IMAGE);
+      if (!reserveUpload(ctx, bytes.length)) throw new UserError(QUOTA_REACHED);
+      try {
+        return saveImageToDisk(textOr(request.entity, 'general'), bytes, originalName);
+      } catch (error) {
+        cancelUpload(ctx, bytes.length);
+        // The system's own text names the uploads folder's path: it stays in the log.
+        console.error('[files:save-image]', errorMessage(error));
+        throw new UserError(IMAGE_NOT_WRITTEN);
+      }
     }),
   'files:upload-ftp': (_ctx, request) =>
     bare('files:upload-ftp', () =>

@@ -154,10 +154,12 @@ describe('deleting images', () => {
 describe('the files channels', () => {
   const ctx = detachedContext();
 
+  // A PNG's signature and the start of its header chunk.
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52];
   it.each([
-    ['a list of byte values', [137, 80, 78, 71]],
-    ['a serialised buffer', { type: 'Buffer', data: [137, 80, 78, 71] }],
-    ['base64 bytes', { $bytes: Buffer.from([137, 80, 78, 71]).toString('base64') }],
+    ['a list of byte values', PNG],
+    ['a serialised buffer', { type: 'Buffer', data: PNG }],
+    ['base64 bytes', { $bytes: Buffer.from(PNG).toString('base64') }],
   ])('saves %s under a generated name that reads back', async (_case, buffer) => {
     const saved = await fileHandlers['files:save-image'](ctx, {
       entity: 'Produk',
@@ -170,7 +172,7 @@ describe('the files channels', () => {
       path: path.join(uploads, saved.fileName),
     });
     expect(await fileHandlers['files:read-image'](ctx, saved.fileName)).toBe(
-      `data:image/png;base64,${Buffer.from([137, 80, 78, 71]).toString('base64')}`,
+      `data:image/png;base64,${Buffer.from(PNG).toString('base64')}`,
     );
     expect(await fileHandlers['files:delete-image'](ctx, saved.path)).toEqual({ deleted: true });
   });

@@ -30,6 +30,11 @@ const ALIASES = {
 } as const;
 
 export const MAX_IMPORT_ROWS = 1000;
+/**
+ * Entries one request may hold, blank ones included, before any is read: a sheet the screen
+ * takes has at most 5,000 rows, and a longer list would only cost memory and time.
+ */
+export const MAX_IMPORT_ENTRIES = 5000;
 
 export interface NormalizedRow {
   index: number;
@@ -184,6 +189,7 @@ function sheetHasImageColumn(rows: unknown[]): boolean {
 
 export async function bulkImport(rows: unknown = []): Promise<BulkImportSummary> {
   if (!Array.isArray(rows) || rows.length === 0) throw new UserError('Data barang tidak boleh kosong.');
+  if (rows.length > MAX_IMPORT_ENTRIES) throw new UserError('Maksimal 1000 baris per proses import.');
   const normalised: NormalizedRow[] = [];
   rows.forEach((row, i) => {
     const result = normalizeRow(row, i + 1);

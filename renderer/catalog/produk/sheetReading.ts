@@ -1,7 +1,18 @@
 // A chosen spreadsheet (CSV, XLSX or XLS) as records of text: the first row names the columns.
 // Every cell is read as the text it shows, so a barcode "0012345678905" keeps its zeros and
-// "10.000" reaches the price check as written.
+// "10.000" reaches the price check as written. Nothing is built past the bounds of
+// workbookBounds.ts, and every failure reads as an Indonesian text.
 import type { CellValue, Workbook } from 'exceljs';
+import {
+  DAMAGED_FILE,
+  FILE_TOO_LARGE,
+  MAX_SHEET_FILE_BYTES,
+  MAX_SHEET_ROWS,
+  SheetRefusal,
+  TOO_MANY_ROWS,
+  checkWorkbookArchive,
+  isZip,
+} from './workbookBounds';
 
 export type SheetRecord = Record<string, string>;
 
@@ -39,7 +50,7 @@ export function sheetRecords(grid: readonly (readonly string[])[]): SheetRecord[
 
 function gridOfWorkbook(workbook: Workbook): string[][] {
   const sheet = workbook.worksheets[0];
-  if (!sheet) throw new Error(NO_SHEET);
+  if (!sheet) throw new SheetRefusal(NO_SHEET);
   const grid: string[][] = [];
   sheet.eachRow({ includeEmpty: true }, (row, rowNumber) => {
     const cells: string[] = [];
@@ -57,7 +68,15 @@ async function newWorkbook(): Promise<Workbook> {
   return new ExcelJS.Workbook();
 }
 
+/** Lines bound the rows from above: a quoted cell may hold a line break, never the reverse. */
+function countLines(text: string): number {
+  let lines = 1;
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) lines += 1;
+  return lines;
+}
+
 async function csvGrid(text: string): Promise<string[][]> {
+  if (countLines(text.trimEnd()) > MAX_SHEET_ROWS) throw new SheetRefusal(TOO_MANY_ROWS);
   const workbook = await newWorkbook();
   // The reader takes a stream; the whole text is at hand, so it is handed over in one write.
   const source = {
@@ -71,16 +90,20 @@ async function csvGrid(text: string): Promise<string[][]> {
 }
 
 async function xlsxGrid(bytes: ArrayBuffer): Promise<string[][]> {
+  await checkWorkbookArchive(new Uint8Array(bytes));
   const workbook = await newWorkbook();
   await workbook.xlsx.load(bytes);
   return gridOfWorkbook(workbook);
 }
 
 async function xlsGrid(bytes: ArrayBuffer): Promise<string[][]> {
+  // The reader also takes a workbook archive under this name, and unpacks it whole.
+  if (isZip(new Uint8Array(bytes))) await checkWorkbookArchive(new Uint8Array(bytes));
   const { read, utils } = await import('@e965/xlsx');
-  const workbook = read(new Uint8Array(bytes), { type: 'array' });
+  // One row past the bound is enough to know the sheet has too many.
+  const workbook = read(new Uint8Array(bytes), { type: 'array', sheetRows: MAX_SHEET_ROWS + 1 });
   const first = workbook.SheetNames[0];
-  if (!first) throw new Error(NO_SHEET);
+  if (!first) throw new SheetRefusal(NO_SHEET);
   // Numbers come as they are stored: a shown form such as "1.23457E+12" would spoil a barcode.
   const grid = utils.sheet_to_json<unknown[]>(workbook.Sheets[first], {
     header: 1,
@@ -89,11 +112,14 @@ async function xlsGrid(bytes: ArrayBuffer): Promise<string[][]> {
     defval: '',
     blankrows: true,
   });
+  if (grid.length > MAX_SHEET_ROWS) throw new SheetRefusal(TOO_MANY_ROWS);
   return grid.map((row) => row.map((cell) => String(cell ?? '')));
 }
 
 export interface ChosenFile {
   name: string;
+  /** Bytes, when known before reading. */
+  size?: number;
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
@@ -103,15 +129,32 @@ export function extensionOf(fileName: string): string {
   return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
 }
 
-/** The file's records; fails with the message the dialog shows. */
-export async function readSheetFile(file: ChosenFile): Promise<SheetRecord[]> {
+async function gridOf(file: ChosenFile): Promise<string[][]> {
   const extension = extensionOf(file.name);
+  if (extension !== 'csv' && extension !== 'xlsx' && extension !== 'xls')
+    throw new SheetRefusal(UNSUPPORTED_FORMAT);
+  if ((file.size ?? 0) > MAX_SHEET_FILE_BYTES) throw new SheetRefusal(FILE_TOO_LARGE);
+  if (extension === 'csv') {
+    const text = await file.text();
+    if (text.length > MAX_SHEET_FILE_BYTES) throw new SheetRefusal(FILE_TOO_LARGE);
+    return csvGrid(text);
+  }
+  const bytes = await file.arrayBuffer();
+  if (bytes.byteLength > MAX_SHEET_FILE_BYTES) throw new SheetRefusal(FILE_TOO_LARGE);
+  return extension === 'xlsx' ? xlsxGrid(bytes) : xlsGrid(bytes);
+}
+
+/** The file's records; fails with the Indonesian message the dialog shows. */
+export async function readSheetFile(file: ChosenFile): Promise<SheetRecord[]> {
   let grid: string[][];
-  if (extension === 'csv') grid = await csvGrid(await file.text());
-  else if (extension === 'xlsx') grid = await xlsxGrid(await file.arrayBuffer());
-  else if (extension === 'xls') grid = await xlsGrid(await file.arrayBuffer());
-  else throw new Error(UNSUPPORTED_FORMAT);
+  try {
+    grid = await gridOf(file);
+  } catch (error) {
+    // The readers' own failures ("Invalid string length", "Corrupted zip") mean nothing to staff.
+    if (error instanceof SheetRefusal) throw error;
+    throw new SheetRefusal(DAMAGED_FILE);
+  }
   const records = sheetRecords(grid);
-  if (records.length === 0) throw new Error(NO_DATA);
+  if (records.length === 0) throw new SheetRefusal(NO_DATA);
   return records;
 }

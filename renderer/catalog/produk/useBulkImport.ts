@@ -5,7 +5,8 @@ import type { BarangOptions, BulkImportRow, BulkImportSummary } from '../../../c
 import { errorMessage } from '../../../common/envelopes';
 import { bulkImportBarang } from '../../shell/services';
 import { checkBulkRecord, sheetRowOf } from './bulkRows';
-import { readSheetFile, type SheetRecord } from './sheetReading';
+import { readSheetInWorker } from './readSheetInWorker';
+import type { SheetRecord } from './sheetReading';
 
 export const BULK_PREVIEW_ROWS = 10;
 
@@ -73,7 +74,7 @@ export function useBulkImport(deps: BulkImportDeps): BulkImportState {
     setBulkError('');
     setBulkResult(null);
     try {
-      const records = await readSheetFile(file);
+      const records = await readSheetInWorker(file);
       setBulkFileName(file.name);
       setBulkRows(records);
     } catch (error) {
