@@ -7,11 +7,14 @@ import { clearingAccess } from '../../core/session/accessCache';
 import { writerOf } from '../../core/session/writer';
 import { auditWriter } from '../people/audit';
 import { NoWayUp } from '../people/noWayUp';
-import { byIdOrNull, optionalObject, requireId, requireObject } from '../people/requests';
+import { requireId, withReadIds } from '../../../common/ids';
+import { byIdOrNull, optionalObject, requireObject } from '../people/requests';
 import { JabatanRepository } from '../jabatan/jabatanRepository';
 import { TokoRepository } from '../toko/tokoRepository';
 import { KaryawanRepository } from './karyawanRepository';
 import { RelasiTableKaryawanRepository } from './relasiRepository';
+
+const EMPLOYEE_LINKS = ['id_master_toko', 'id_jabatan', 'id_login'] as const;
 
 function mustExist<T>(row: T | null, what: string): T {
   if (row === null) throw new Error(`${what} tidak dapat dibaca kembali`);
@@ -30,7 +33,7 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
   'karyawan:create': (ctx, request) =>
     clearingAccess(
       bare('Karyawan', async () => {
-        const fields = requireObject<KaryawanFields>(request);
+        const fields = withReadIds(requireObject<KaryawanFields>(request), EMPLOYEE_LINKS);
         await NoWayUp.employee(ctx, null, fields);
         return mustExist(await KaryawanRepository.create(fields, auditWriter(writerOf(ctx))), 'Karyawan');
       }),
@@ -40,7 +43,7 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
       bare('Karyawan', async () => {
         const { id, data } = requireObject<{ id?: unknown; data?: unknown }>(request);
         const value = requireId(id, 'id karyawan wajib diisi untuk update');
-        const fields = requireObject<KaryawanFields>(data);
+        const fields = withReadIds(requireObject<KaryawanFields>(data), EMPLOYEE_LINKS);
         await NoWayUp.employee(ctx, value, fields);
         return KaryawanRepository.update(value, fields, auditWriter(writerOf(ctx)));
       }),

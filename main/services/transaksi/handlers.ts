@@ -1,6 +1,7 @@
 // The sale channels: each reads and normalises its request, calls the repository and
 // shapes the reply in the style the channel has always used.
-import { readPaging, toNullableNumber } from '../../../common/readers';
+import { readId } from '../../../common/ids';
+import { readPaging } from '../../../common/readers';
 import type { TransaksiChannels } from '../../../common/channels/transaksi';
 import { bare, messageReply } from '../../core/replies';
 import { UserError } from '../../core/errors';
@@ -18,10 +19,8 @@ import { TransaksiRepository } from './repository';
 
 const TAG = 'Transaksi';
 
-function requireId(value: unknown, message = 'ID transaksi tidak valid'): number {
-  const id = toNullableNumber(value);
-  if (id === null) throw new UserError(message);
-  return id;
+function requireId(value: unknown): number {
+  return readId(value, 'ID transaksi tidak valid');
 }
 
 /**
