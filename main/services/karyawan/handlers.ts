@@ -7,7 +7,7 @@ import { clearingAccess } from '../../core/session/accessCache';
 import { writerOf } from '../../core/session/writer';
 import { auditWriter } from '../people/audit';
 import { NoWayUp } from '../people/noWayUp';
-import { requireId, withReadIds } from '../../../common/ids';
+import { readOptionalId, requireId, withReadIds } from '../../../common/ids';
 import { byIdOrNull, optionalObject, requireObject } from '../people/requests';
 import { JabatanRepository } from '../jabatan/jabatanRepository';
 import { TokoRepository } from '../toko/tokoRepository';
@@ -119,7 +119,11 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
   'jabatan:options': () => bare('Jabatan', () => JabatanRepository.listSimple()),
 
   'relasiKaryawan:list': (_ctx, request) =>
-    bare('RelasiKaryawan', () => RelasiTableKaryawanRepository.list(requireObject(request))),
+    bare('RelasiKaryawan', async () => {
+      const paging = requireObject<{ id_login?: unknown; page?: unknown; pageSize?: unknown }>(request);
+      const idLogin = readOptionalId(paging.id_login);
+      return idLogin === null ? [] : RelasiTableKaryawanRepository.list(idLogin, paging);
+    }),
   'relasiKaryawan:byLogin': (_ctx, idLogin) =>
     bare('RelasiKaryawan', () =>
       byIdOrNull(idLogin, (value) => RelasiTableKaryawanRepository.getByLogin(value)),
