@@ -1,7 +1,7 @@
 // Writing and reading the audit trail. A write never fails the operation that caused
 // it: its failure is logged and reported to the caller only as a value.
 import { errorMessage } from '../../../common/envelopes';
-import { toNullableNumber } from '../../../common/readers';
+import { MAX_PAGE_SIZE, toNullableNumber } from '../../../common/readers';
 import type {
   AuditLogEntry,
   AuditLogFilter,
@@ -139,7 +139,7 @@ function filterCount(value: unknown): number | null {
   const count = toNullableNumber(value);
   if (count === null || !Number.isFinite(count)) return null;
   const whole = Math.floor(count);
-  return whole > 0 ? whole : null;
+  return whole > 0 ? Math.min(whole, MAX_PAGE_SIZE) : null;
 }
 
 function whereClause(filter: AuditLogFilter | null | undefined): { sql: string; params: SqlParam[] } {

@@ -5,7 +5,7 @@ import { query, type Row } from '../../core/db/connection';
 import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
 import { deleteImageQuietly, mapProductImageField, resolveImageValue } from '../../core/uploads/fileServer';
-import { toNullableNumber, toNumber } from '../../../common/readers';
+import { MAX_PAGE_SIZE, toNullableNumber, toNumber } from '../../../common/readers';
 import type {
   BarangBarcodeRow,
   BarangDetail,
@@ -111,7 +111,7 @@ async function keyedPage(after: string | null, limit: number): Promise<Row[]> {
 
 function paging({ page, pageSize }: PageArgs = {}): [limit: number, offset: number] {
   const p = Math.max(1, Math.floor(toNumber(page, 1)));
-  const size = Math.max(0, Math.floor(toNumber(pageSize, 20)));
+  const size = Math.min(Math.max(0, Math.floor(toNumber(pageSize, 20))), MAX_PAGE_SIZE);
   return [size, (p - 1) * size];
 }
 
@@ -280,7 +280,7 @@ export const productOperations = {
 
   async search(keyword: unknown, limit: unknown = 50): Promise<BarangSearchRow[]> {
     const pattern = `%${keyword === undefined || keyword === null ? '' : String(keyword)}%`;
-    const size = Math.max(0, Math.floor(toNumber(limit, 50)));
+    const size = Math.min(Math.max(0, Math.floor(toNumber(limit, 50))), MAX_PAGE_SIZE);
     // Brands and departments are few: the ones whose name matches are read first, so the walk
     // over the articles tests ids instead of joined names, and none at all when none match.
     const named = await query<{ kind: 'merk' | 'dept'; id: number }[]>(

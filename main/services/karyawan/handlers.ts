@@ -4,6 +4,7 @@ import type { KaryawanFields } from '../../../common/types/karyawan';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { bare } from '../../core/replies';
 import { clearingAccess } from '../../core/session/accessCache';
+import { sessionHoldsRight } from '../../core/session/guard';
 import { writerOf } from '../../core/session/writer';
 import { auditWriter } from '../people/audit';
 import { NoWayUp } from '../people/noWayUp';
@@ -22,7 +23,13 @@ function mustExist<T>(row: T | null, what: string): T {
 }
 
 const karyawanHandlers: HandlerTable<KaryawanChannels> = {
-  'karyawan:list': (_ctx, request) => bare('Karyawan', () => KaryawanRepository.list(requireObject(request))),
+  // Other screens choose from this list by name; contact details stay with the employee screen.
+  'karyawan:list': (ctx, request) =>
+    bare('Karyawan', async () => {
+      const rows = await KaryawanRepository.list(requireObject(request));
+      if (await sessionHoldsRight(ctx.session, 'karyawan_master', 'can_view')) return rows;
+      return rows.map(({ id_master_karyawan, nama_karyawan }) => ({ id_master_karyawan, nama_karyawan }));
+    }),
   'karyawan:byId': (_ctx, id) =>
     bare('Karyawan', () => byIdOrNull(id, (value) => KaryawanRepository.getById(value))),
   'karyawan:search': (_ctx, request) =>

@@ -1,6 +1,6 @@
 // Readers for the values stock operations take: ids, warehouses and whole quantities.
 import { parseId, readOptionalId } from '../../../common/ids';
-import { readPaging } from '../../../common/readers';
+import { MAX_PAGE_SIZE, readPaging } from '../../../common/readers';
 import { UserError } from '../../core/errors';
 import { DEFAULT_GUDANG } from './ledger';
 
@@ -51,7 +51,7 @@ export interface HistoryPage {
 
 /** A page of the history read by key: its size, and the row it follows (none for the first page). */
 export function readHistoryPage(request: { pageSize?: unknown; after?: unknown }): HistoryPage {
-  const { pageSize } = readPaging(request, { pageSize: 5000, maxPageSize: 20000 });
+  const { pageSize } = readPaging(request, { pageSize: MAX_PAGE_SIZE, maxPageSize: MAX_PAGE_SIZE });
   const after = request.after as { created_at?: unknown; id_stock_history?: unknown } | null | undefined;
   if (after === undefined || after === null) return { pageSize, after: null };
   const createdAt = after.created_at instanceof Date ? after.created_at : new Date(String(after.created_at));
