@@ -65,7 +65,11 @@ export function rightRefusedMessage(grants: readonly Grant[]): string {
 }
 
 /** Whether the session's position holds the right now; owner and system hold every right. */
-export async function sessionHoldsRight(session: Session | null, module: ModuleName, right: Right): Promise<boolean> {
+export async function sessionHoldsRight(
+  session: Session | null,
+  module: ModuleName,
+  right: Right,
+): Promise<boolean> {
   if (!isSessionLive(session)) return false;
   if (holdsAllRights(session)) return true;
   const idJabatan = (await currentPosition(session))?.id_jabatan ?? null;
