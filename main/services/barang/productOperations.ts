@@ -5,6 +5,7 @@ import { query, type Row } from '../../core/db/connection';
 import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
 import { deleteImageQuietly, mapProductImageField, resolveImageValue } from '../../core/uploads/fileServer';
+import { parseId, readId } from '../../../common/ids';
 import { MAX_PAGE_SIZE, toNullableNumber, toNumber } from '../../../common/readers';
 import type {
   BarangBarcodeRow,
@@ -308,8 +309,8 @@ export const productOperations = {
   },
 
   async detail(id: unknown): Promise<BarangDetail | null> {
-    const value = toNumber(id, Number.NaN);
-    if (!Number.isFinite(value)) return null;
+    const value = parseId(id);
+    if (value === null) return null;
     // One read per id kind keeps each on its own index.
     for (const where of ['b.id_barang = ?', 'mb.id_master_barang = ?']) {
       const rows = await query(`SELECT ${DETAIL_FIELDS} ${JOINED} WHERE ${where} LIMIT 1`, [value]);
@@ -473,8 +474,7 @@ export const productOperations = {
 
   async deleteOption(request: { type?: unknown; id?: unknown } = {}): Promise<DeletedOption> {
     const type = optionType(request.type);
-    const id = toNumber(request.id, Number.NaN);
-    if (!Number.isInteger(id) || id <= 0) throw new UserError('ID opsi tidak valid.');
+    const id = readId(request.id, 'ID opsi tidak valid.');
     const target = optionTable(type);
     const found = await query(`SELECT 1 FROM ${target.table} WHERE ${target.key} = ? LIMIT 1`, [id]);
     if (!found.length) throw new UserError('Data tidak ditemukan atau sudah dihapus.');
