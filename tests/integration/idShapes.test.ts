@@ -53,13 +53,11 @@ beforeAll(async () => {
   )[0].id_master_karyawan;
   await call(owner(), 'loginAccounts:update', { id_login: 1, data: { password: 'Pemilik-1' } });
 
-  ids.staffPosition = await newPosition(
-    'Admin Staf',
-    (module, right) => STAFF_MODULES.includes(module) || (module === 'kasir' && right === 'can_view'),
-  );
+  ids.staffPosition = await newPosition('Admin Staf', (module) => STAFF_MODULES.includes(module));
+  // A narrower position the staff admin may hand out: it holds only rights the admin holds.
   ids.tillPosition = await newPosition(
     'Kasir Toko',
-    (module, right) => module === 'kasir' && right === 'can_view',
+    (module, right) => module === 'login_kasir' && right === 'can_view',
   );
   ids.staffLogin = (
     await call(owner(), 'loginAccounts:create', { username: 'staf', password: 'Staf-1' })

@@ -237,6 +237,17 @@ const ATTEMPTS: Attempt[] = [
   ],
   ["delete the owner's cashier account", 'loginKasir:delete', () => [ids.ownerKasir], P],
   [
+    "link a new account to an employee of wider rights, keeping the employee's position",
+    'karyawan:update',
+    () => [
+      {
+        id: ids.wideEmployee,
+        data: { nama_karyawan: 'Wawan', id_jabatan: ids.widePosition, id_login: ids.spareLogin },
+      },
+    ],
+    WIDER,
+  ],
+  [
     'set the password of an account in a wider position',
     'loginAccounts:update',
     () => [{ id_login: ids.wideLogin, data: { password: 'dibobol' } }],
