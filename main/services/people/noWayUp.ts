@@ -1,6 +1,7 @@
 // No way up: positions whose name gives the role "owner" or "system" hold every right, so
 // only a session of such a role may create, rename, delete or hand out one, or change an
-// employee or account that holds one; and no session changes its own position.
+// employee or account that holds one; no session changes its own position; and no other
+// session hands out a position, or changes an account, with a right its own position lacks.
 import type { RequestContext } from '../../channels/registry';
 import { query } from '../../core/db/connection';
 import { UserError } from '../../core/errors';
