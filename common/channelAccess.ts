@@ -106,11 +106,12 @@ export const CHANNEL_ACCESS: ChannelAccessTable = {
   'barang:bulkImport': ['produk_master', 'can_create', 'request'],
   'barang:countActive': ['dashboard', 'can_view', 'request'],
 
-  // Stock: searches, the sale's reduction and the report summaries are shared.
+  // Stock: searches and the sale's reduction are shared; goods-in history and the stock's
+  // value (suppliers, purchase prices) are for the stock page and the reports.
   'stock:search': 'session',
   'stock:reduce': 'session',
-  'stock:summary': 'session',
-  'stock:incomingLogs': 'session',
+  'stock:summary': [['produk_stock', 'laporan'], 'can_view', 'envelope'],
+  'stock:incomingLogs': [['produk_stock', 'laporan'], 'can_view', 'envelope'],
   'stock:get': ['kasir', 'can_view', 'envelope'],
   'stock:list': ['produk_stock', 'can_view', 'envelope'],
   // The stock screen books goods in as a change of stock; a new purchase order books its lines.

@@ -25,13 +25,19 @@ export function toNullableText(value: unknown): string | null {
   return text === '' ? null : text;
 }
 
+/** No page or search answers more rows than this, whatever the request asks: one request holds one page. */
+export const MAX_PAGE_SIZE = 1000;
+
+/** Lists of sales documents page in screenfuls. */
+export const DOCUMENT_PAGE_SIZE_CAP = 100;
+
 export interface Paging {
   page: number;
   pageSize: number;
   offset: number;
 }
 
-/** Page counted from 1, whole numbers only; pageSize held within [1, maxPageSize]. */
+/** Page counted from 1, whole numbers only; pageSize held within [1, maxPageSize] (MAX_PAGE_SIZE when none is given). */
 export function readPaging(
   request: { page?: unknown; pageSize?: unknown } | null | undefined,
   defaults: { page?: number; pageSize: number; maxPageSize?: number },
@@ -39,15 +45,14 @@ export function readPaging(
   const page = Math.max(1, Math.floor(toNumber(request?.page, defaults.page ?? 1)) || 1);
   let pageSize = Math.floor(toNumber(request?.pageSize, defaults.pageSize)) || defaults.pageSize;
   pageSize = Math.max(1, pageSize);
-  if (defaults.maxPageSize !== undefined) pageSize = Math.min(pageSize, defaults.maxPageSize);
+  pageSize = Math.min(pageSize, defaults.maxPageSize ?? MAX_PAGE_SIZE);
   return { page, pageSize, offset: (page - 1) * pageSize };
 }
 
-/** A search limit: whole, at least 1, at most max. */
-export function readLimit(value: unknown, fallback: number, max?: number): number {
-  let limit = Math.floor(toNumber(value, fallback)) || fallback;
-  limit = Math.max(1, limit);
-  return max === undefined ? limit : Math.min(limit, max);
+/** A search limit: whole, at least 1, at most max (MAX_PAGE_SIZE when none is given). */
+export function readLimit(value: unknown, fallback: number, max = MAX_PAGE_SIZE): number {
+  const limit = Math.floor(toNumber(value, fallback)) || fallback;
+  return Math.min(Math.max(1, limit), max);
 }
 
 /** A LIKE pattern that matches the text anywhere, with its wildcards escaped. */

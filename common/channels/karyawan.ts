@@ -2,6 +2,7 @@
 import type {
   JabatanRow,
   KaryawanFields,
+  KaryawanListRow,
   KaryawanRow,
   OptionItem,
   PageRequest,
@@ -13,7 +14,7 @@ import type {
 } from '../types/karyawan';
 
 export interface KaryawanChannels {
-  'karyawan:list': { args: [request: PageRequest]; reply: KaryawanRow[] };
+  'karyawan:list': { args: [request: PageRequest]; reply: KaryawanListRow[] };
   'karyawan:byId': { args: [idMasterKaryawan: number]; reply: KaryawanRow | null };
   'karyawan:search': { args: [request: SearchRequest]; reply: KaryawanRow[] };
   'karyawan:create': { args: [request: KaryawanFields & WriterFields]; reply: KaryawanRow };

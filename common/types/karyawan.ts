@@ -15,6 +15,12 @@ export interface KaryawanRow {
   login_username: string | null;
 }
 
+/**
+ * An employee as the shared list answers it: a session without the employee screen's view
+ * right gets only the id and the name (enough for a choice list), never contact details.
+ */
+export type KaryawanListRow = KaryawanRow | Pick<KaryawanRow, 'id_master_karyawan' | 'nama_karyawan'>;
+
 /** The eight stored fields of an employee. */
 export interface KaryawanFields {
   nama_karyawan?: string | null;

@@ -1,6 +1,6 @@
 // Goods-out report: what left the shop through sales documents, per product and department.
 import { useMemo, useState } from 'react';
-import type { KaryawanRow } from '../../common/types/karyawan';
+import type { KaryawanListRow } from '../../common/types/karyawan';
 import type { OptionItem } from '../../common/types/barang';
 import type { GoodsOutRow } from '../../common/types/transaksi';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
@@ -36,7 +36,7 @@ export function LaporanBarangKeluarPage() {
   const [dept, setDept] = useState('');
   const [report, setReport] = useState(emptyGoodsOutReport);
   const [stock, setStock] = useState(EMPTY_STOCK_SUMMARY);
-  const [kasirOptions, setKasirOptions] = useState<KaryawanRow[]>([]);
+  const [kasirOptions, setKasirOptions] = useState<KaryawanListRow[]>([]);
   const [deptOptions, setDeptOptions] = useState<OptionItem[]>([]);
 
   useReportLoad('options', {

@@ -1,7 +1,7 @@
 // The goods-out report's figures: the empty report, how a reply applies, the order of the
 // rows, what the search looks at, the totals and the names of the chosen filters.
 import type { GoodsOutReport, GoodsOutRequest, GoodsOutRow } from '../../common/types/transaksi';
-import type { KaryawanRow } from '../../common/types/karyawan';
+import type { KaryawanListRow } from '../../common/types/karyawan';
 import type { OptionItem } from '../../common/types/barang';
 import { numberOf, rangeRequest, sumOf, type DateRange } from './reportFrame';
 import { sortedBy } from './goodsList';
@@ -52,7 +52,7 @@ export function goodsOutSummary(rows: readonly GoodsOutRow[]) {
   };
 }
 
-export function kasirName(options: readonly KaryawanRow[], chosen: string): string {
+export function kasirName(options: readonly KaryawanListRow[], chosen: string): string {
   const option = chosen ? options.find((entry) => String(entry.id_master_karyawan) === chosen) : undefined;
   return option?.nama_karyawan || 'Semua Kasir';
 }

@@ -78,10 +78,14 @@ export interface ReportWindow {
   close(): Promise<void>;
 }
 
-/** The real back-end and a 1366×768 window signed in as a new account of the position. */
-export async function openReportWindow(username: string, jabatan: string): Promise<ReportWindow> {
+/** The real back-end and a 1366×768 window signed in as a new account of the position (viewing the modules given). */
+export async function openReportWindow(
+  username: string,
+  jabatan: string,
+  modules: string[] = [],
+): Promise<ReportWindow> {
   const password = 'Rahasia-1';
-  await createAccount({ username, password, jabatan });
+  await createAccount({ username, password, jabatan, modules });
   const backend = await startBackend();
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });

@@ -303,6 +303,33 @@ describe('goods-in report', () => {
   });
 });
 
+describe("a position with the reports' right only", () => {
+  it('chooses a cashier on the goods-out report by name and sees the stock value and the goods-in history', async () => {
+    const reporter = await openReportWindow('pelapor', 'Pelapor', ['laporan']);
+    try {
+      const on = reporter.page;
+      await openReport(on, '/dashboard/laporan-barang-keluar', 'Laporan Barang Keluar');
+      await on.getByLabel('Kasir').selectOption({ label: 'Dodi' });
+      await on.getByRole('status').getByText('Filter diterapkan').waitFor();
+      await expect
+        .poll(async () => (await tableRows(on)).map((row) => [row[1], row[4]]))
+        .toEqual([
+          ['Teh', '5'],
+          ['Kopi', '1'],
+        ]);
+      const assets = on
+        .locator('.ui-summary-card')
+        .filter({ has: on.getByText('Total Nilai Aset (Harga Beli)') });
+      expect(plain(await assets.innerText())).toContain('Rp 555.000');
+
+      await openReport(on, '/dashboard/laporan-barang-masuk', 'Laporan Barang Masuk');
+      await expect.poll(async () => (await tableRows(on))[0]?.[2]).toBe('BC-Kopi');
+    } finally {
+      await reporter.close();
+    }
+  });
+});
+
 describe('a cashier on the reports', () => {
   it('sees the whole history and the daily table only, and can neither filter nor export', async () => {
     const kasir = await openReportWindow('kasir1', 'Kasir');

@@ -5,6 +5,7 @@ import { SESSION_REQUIRED_MESSAGE, rightRefusedMessage } from '../../main/core/s
 import {
   OWN_POSITION_REFUSED_MESSAGE,
   PRIVILEGED_REFUSED_MESSAGE,
+  WIDER_ACCOUNT_REFUSED_MESSAGE,
   WIDER_POSITION_REFUSED_MESSAGE,
 } from '../../main/services/people/noWayUp';
 import { anonymous, call, guardAnswer, preparePeople, signedIn } from '../helpers/people';
@@ -27,6 +28,8 @@ const ids = {
   staffEmployee: 0,
   tillEmployee: 0,
   wideEmployee: 0,
+  wideLogin: 0,
+  wideKasir: 0,
   spareLogin: 0,
 };
 
@@ -74,7 +77,15 @@ beforeAll(async () => {
   ids.staffLogin = await newAccount('staf', 'Staf-1');
   ids.staffEmployee = await newEmployee('Sari', ids.staffPosition, ids.staffLogin);
   ids.tillEmployee = await newEmployee('Dodi', ids.tillPosition);
-  ids.wideEmployee = await newEmployee('Wawan', ids.widePosition);
+  ids.wideLogin = await newAccount('kepala', 'Kepala-1');
+  ids.wideEmployee = await newEmployee('Wawan', ids.widePosition, ids.wideLogin);
+  ids.wideKasir = (
+    await call(owner(), 'loginKasir:create', {
+      username: 'kasir-kepala',
+      password: 'Kepala-K1',
+      id_master_karyawan: ids.wideEmployee,
+    })
+  ).id_login_kasir;
   ids.spareLogin = await newAccount('cadangan', 'Cadangan-1');
 });
 
@@ -83,6 +94,7 @@ type Attempt = { [C in ChannelName]: [string, C, () => ChannelArgs<C>, string] }
 const P = PRIVILEGED_REFUSED_MESSAGE;
 const OWN = OWN_POSITION_REFUSED_MESSAGE;
 const WIDER = WIDER_POSITION_REFUSED_MESSAGE;
+const WIDER_ACCOUNT = WIDER_ACCOUNT_REFUSED_MESSAGE;
 
 const ATTEMPTS: Attempt[] = [
   [
@@ -224,6 +236,59 @@ const ATTEMPTS: Attempt[] = [
     P,
   ],
   ["delete the owner's cashier account", 'loginKasir:delete', () => [ids.ownerKasir], P],
+  [
+    "link a new account to an employee of wider rights, keeping the employee's position",
+    'karyawan:update',
+    () => [
+      {
+        id: ids.wideEmployee,
+        data: { nama_karyawan: 'Wawan', id_jabatan: ids.widePosition, id_login: ids.spareLogin },
+      },
+    ],
+    WIDER,
+  ],
+  [
+    'set the password of an account in a wider position',
+    'loginAccounts:update',
+    () => [{ id_login: ids.wideLogin, data: { password: 'dibobol' } }],
+    WIDER_ACCOUNT,
+  ],
+  [
+    'rename an account in a wider position',
+    'loginAccounts:update',
+    () => [{ id_login: ids.wideLogin, data: { username: 'kepala-baru' } }],
+    WIDER_ACCOUNT,
+  ],
+  [
+    'move an account in a wider position to a position it holds itself',
+    'loginAccounts:update',
+    () => [{ id_login: ids.wideLogin, data: { id_jabatan: ids.tillPosition } }],
+    WIDER_ACCOUNT,
+  ],
+  [
+    'set the password of a cashier account in a wider position',
+    'loginKasir:update',
+    () => [{ id_login_kasir: ids.wideKasir, data: { password: 'dibobol' } }],
+    WIDER_ACCOUNT,
+  ],
+  [
+    'rename a cashier account in a wider position',
+    'loginKasir:update',
+    () => [{ id_login_kasir: ids.wideKasir, data: { username: 'kasir-lain' } }],
+    WIDER_ACCOUNT,
+  ],
+  [
+    'deactivate a cashier account in a wider position',
+    'loginKasir:update',
+    () => [{ id_login_kasir: ids.wideKasir, data: { is_active: 0 } }],
+    WIDER_ACCOUNT,
+  ],
+  [
+    'link a cashier account in a wider position to another employee',
+    'loginKasir:update',
+    () => [{ id_login_kasir: ids.wideKasir, data: { id_master_karyawan: ids.tillEmployee } }],
+    WIDER_ACCOUNT,
+  ],
 ];
 
 describe('no way up for a position with every staff right', () => {
@@ -254,6 +319,43 @@ describe('no way up for a position with every staff right', () => {
     expect(employee.jabatan).toBe('Kasir Toko');
     await call(ctx, 'loginAccounts:update', { id_login: ids.spareLogin, data: { password: 'Cadangan-2' } });
     expect((await signIn('cadangan', 'Cadangan-2')).reply?.user.assigned_jabatan).toBe('Kasir Toko');
+  });
+
+  it('changes an account and a cashier account of a narrower position: password, name, position, flag, link', async () => {
+    const { ctx } = await signIn('staf', 'Staf-1');
+    const account = await newAccount('meja', 'Meja-1');
+    const employee = await newEmployee('Nina', ids.tillPosition, account);
+    const kasir = await call(owner(), 'loginKasir:create', {
+      username: 'kasir-nina',
+      password: 'Nina-1',
+      id_master_karyawan: employee,
+    });
+    await call(ctx, 'loginAccounts:update', {
+      id_login: account,
+      data: { username: 'meja-2', password: 'Meja-2', id_jabatan: ids.tillPosition },
+    });
+    expect((await signIn('meja-2', 'Meja-2')).reply?.user.assigned_jabatan).toBe('Kasir Toko');
+    const changed = await call(ctx, 'loginKasir:update', {
+      id_login_kasir: kasir.id_login_kasir,
+      data: {
+        username: 'kasir-nina-2',
+        password: 'Nina-2',
+        id_master_karyawan: ids.tillEmployee,
+        is_active: 0,
+      },
+    });
+    expect([changed.username, changed.nama_karyawan, changed.is_active]).toEqual(['kasir-nina-2', 'Dodi', 0]);
+    await call(ctx, 'loginKasir:update', { id_login_kasir: kasir.id_login_kasir, data: { is_active: 1 } });
+    expect(
+      await call(anonymous(), 'loginKasir:authenticate', { username: 'kasir-nina-2', password: 'Nina-2' }),
+    ).not.toBeNull();
+  });
+
+  it('the account in the wider position still signs in with its own password, at the desk and at the till', async () => {
+    expect((await signIn('kepala', 'Kepala-1')).reply?.user.assigned_jabatan).toBe('Kepala Toko');
+    expect(
+      await call(anonymous(), 'loginKasir:authenticate', { username: 'kasir-kepala', password: 'Kepala-K1' }),
+    ).not.toBeNull();
   });
 
   it('an owner session does what the others may not', async () => {

@@ -1,7 +1,8 @@
 // Writing and reading the audit trail. A write never fails the operation that caused
 // it: its failure is logged and reported to the caller only as a value.
 import { errorMessage } from '../../../common/envelopes';
-import { toNullableNumber } from '../../../common/readers';
+import { parseId } from '../../../common/ids';
+import { MAX_PAGE_SIZE, toNullableNumber } from '../../../common/readers';
 import type {
   AuditLogEntry,
   AuditLogFilter,
@@ -11,12 +12,6 @@ import type {
 import { query, type SqlParam } from '../db/connection';
 import { isDateText } from '../db/dates';
 import { UserError } from '../errors';
-
-/** 0, like a missing id, names no record. */
-function idOrNull(value: unknown): number | null {
-  const id = toNullableNumber(value);
-  return id === null || id === 0 ? null : id;
-}
 
 /** null, false, 0 and empty text store no value. */
 function jsonOrNull(value: unknown): string | null {
@@ -34,10 +29,10 @@ export async function logAudit(entry: AuditLogEntry | null | undefined): Promise
     const source = entry ?? {};
     const params: SqlParam[] = [
       requiredText(source.username, 'username'),
-      idOrNull(source.user_id),
+      parseId(source.user_id),
       requiredText(source.action, 'action'),
       requiredText(source.entity_type, 'entity_type'),
-      idOrNull(source.entity_id),
+      parseId(source.entity_id),
       jsonOrNull(source.old_values),
       jsonOrNull(source.new_values),
       source.description === undefined || source.description === null ? '' : String(source.description),
@@ -139,7 +134,7 @@ function filterCount(value: unknown): number | null {
   const count = toNullableNumber(value);
   if (count === null || !Number.isFinite(count)) return null;
   const whole = Math.floor(count);
-  return whole > 0 ? whole : null;
+  return whole > 0 ? Math.min(whole, MAX_PAGE_SIZE) : null;
 }
 
 function whereClause(filter: AuditLogFilter | null | undefined): { sql: string; params: SqlParam[] } {

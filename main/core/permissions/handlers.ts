@@ -1,6 +1,7 @@
 // The rights channels. Reads are open to every signed-in user; writes only to the roles
 // that administer rights.
 import type { PermissionChannels } from '../../../common/channels/permissions';
+import { INVALID_ID_MESSAGE, parseId } from '../../../common/ids';
 import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
 import { clearingAccess } from '../session/accessCache';
 import { roleOf } from '../session/guard';
@@ -31,28 +32,48 @@ function requestObject<T extends object>(value: unknown): T {
   return value as T;
 }
 
+/** The position's id read once, or the channel's failure reply (with its empty extras). */
+function withPosition<R, E extends object>(
+  value: unknown,
+  extras: E,
+  run: (idJabatan: number) => R,
+): R | ({ success: false; error: string } & E) {
+  const idJabatan = parseId(value);
+  return idJabatan === null ? { success: false, error: INVALID_ID_MESSAGE, ...extras } : run(idJabatan);
+}
+
 const permissionHandlers: HandlerTable<PermissionChannels> = {
   'permissions:getAll': () => getAllPermissions(),
   'permissions:getByJabatan': (_ctx, request) =>
-    getPermissionsByJabatan(
+    withPosition(
       request !== null && typeof request === 'object'
         ? (request as { id_jabatan: unknown }).id_jabatan
         : request,
+      { permissions: [] as [] },
+      getPermissionsByJabatan,
     ),
   'permissions:check': (_ctx, request) => {
     const { id_jabatan, module_name, action } = requestObject<typeof request>(request);
-    return checkPermission(id_jabatan, module_name, action);
+    return withPosition(id_jabatan, { hasPermission: false as const }, (id) =>
+      checkPermission(id, module_name, action),
+    );
   },
   'permissions:set': (ctx, request) => {
     const { id_jabatan, module_name, permissions } = requestObject<typeof request>(request);
-    return refusal(ctx) ?? clearingAccess(setPermission(id_jabatan, module_name, permissions));
+    return (
+      refusal(ctx) ??
+      withPosition(id_jabatan, {}, (id) => clearingAccess(setPermission(id, module_name, permissions)))
+    );
   },
   'permissions:bulkSet': (ctx, request) => {
     const { id_jabatan, permissionsArray } = requestObject<typeof request>(request);
-    return refusal(ctx) ?? clearingAccess(bulkSetPermissions(id_jabatan, permissionsArray));
+    return (
+      refusal(ctx) ??
+      withPosition(id_jabatan, {}, (id) => clearingAccess(bulkSetPermissions(id, permissionsArray)))
+    );
   },
   'permissions:deleteByJabatan': (ctx, idJabatan) =>
-    refusal(ctx) ?? clearingAccess(deletePermissionsByJabatan(idJabatan)),
+    refusal(ctx) ?? withPosition(idJabatan, {}, (id) => clearingAccess(deletePermissionsByJabatan(id))),
   'permissions:getModules': () => ({ success: true, modules: getAvailableModules() }),
   'permissions:syncMissing': (ctx) => refusal(ctx) ?? clearingAccess(syncMissingPermissions()),
   'permissions:syncAuditLog': (ctx) => refusal(ctx) ?? syncModulesToAuditLog(),

@@ -9,7 +9,7 @@ import {
   type Right,
 } from '../../../common/channelAccess';
 import type { ChannelName } from '../../../common/channels';
-import { moduleLabel } from '../../../common/modules';
+import { moduleLabel, type ModuleName } from '../../../common/modules';
 import { UserError } from '../errors';
 import { positionRights } from '../permissions/positionRights';
 import type { RequestContext, Session } from '../../channels/registry';
@@ -62,6 +62,18 @@ export function rightRefusedMessage(grants: readonly Grant[]): string {
     return `hak ${ACTION_WORDS[right]} data pada modul ${names}`;
   });
   return `Akses ditolak: Anda tidak memiliki ${parts.join(' atau ')}.`;
+}
+
+/** Whether the session's position holds the right now; owner and system hold every right. */
+export async function sessionHoldsRight(
+  session: Session | null,
+  module: ModuleName,
+  right: Right,
+): Promise<boolean> {
+  if (!isSessionLive(session)) return false;
+  if (holdsAllRights(session)) return true;
+  const idJabatan = (await currentPosition(session))?.id_jabatan ?? null;
+  return idJabatan !== null && (await positionRights(idJabatan)).get(module)?.[right] === true;
 }
 
 /** A refusal that the channel answers as its own failure reply instead of a failed request. */

@@ -6,7 +6,8 @@ import { bare } from '../../core/replies';
 import { clearingAccess } from '../../core/session/accessCache';
 import { endSessionsOf, type LoginType } from '../../core/session/sessionStore';
 import { NoWayUp } from '../people/noWayUp';
-import { byIdOrNull, isBlank, optionalObject, requireId, requireObject } from '../people/requests';
+import { requireId, withReadIds } from '../../../common/ids';
+import { byIdOrNull, isBlank, optionalObject, requireObject } from '../people/requests';
 import { LoginRepository, type AccountUpdate } from './loginRepository';
 import { LoginKasirRepository, type KasirInput } from './loginKasirRepository';
 import { resume, signInAdmin, signInKasir, signOut } from './sessions';
@@ -29,6 +30,8 @@ function listOrSearch<T>(
   if (!isBlank(keyword)) return repository.search((keyword as string).trim(), size);
   return repository.list({ page: page ?? 1, pageSize: size });
 }
+
+const KASIR_LINKS = ['id_master_karyawan', 'id_master_toko'] as const;
 
 function changesPassword(fields: { password?: unknown }): boolean {
   return typeof fields.password === 'string' && fields.password !== '';
@@ -70,7 +73,7 @@ const authHandlers: HandlerTable<AuthChannels> = {
       bare('LoginAccounts', async () => {
         const { id_login, data } = requireObject<{ id_login?: unknown; data?: unknown }>(request);
         const id = requireId(id_login, 'id_login wajib diisi untuk update');
-        const fields = requireObject<AccountUpdate>(data);
+        const fields = withReadIds(requireObject<AccountUpdate>(data), ['id_jabatan']);
         await NoWayUp.account(ctx, id, fields);
         const row = await LoginRepository.update(id, fields);
         if (row && changesPassword(fields)) await endOtherSessions(ctx, 'admin', id);
@@ -96,7 +99,7 @@ const authHandlers: HandlerTable<AuthChannels> = {
   'loginKasir:create': async (ctx, request) => {
     const row = await clearingAccess(
       bare('LoginKasir', async () => {
-        const fields = requireObject<KasirInput>(request);
+        const fields = withReadIds(requireObject<KasirInput>(request), KASIR_LINKS);
         await NoWayUp.kasirAccount(ctx, null, fields);
         return LoginKasirRepository.create(fields);
       }),
@@ -110,7 +113,7 @@ const authHandlers: HandlerTable<AuthChannels> = {
       bare('LoginKasir', async () => {
         const { id_login_kasir, data } = requireObject<{ id_login_kasir?: unknown; data?: unknown }>(request);
         const id = requireId(id_login_kasir, 'id_login_kasir wajib diisi untuk update');
-        fields = requireObject<KasirInput>(data);
+        fields = withReadIds(requireObject<KasirInput>(data), KASIR_LINKS);
         await NoWayUp.kasirAccount(ctx, id, fields);
         return LoginKasirRepository.update(id, fields);
       }),

@@ -6,6 +6,7 @@ import { UserError, isUserError } from '../../core/errors';
 import { writerOf } from '../../core/session/writer';
 import { getBarangListLocal, queueOfflineChange, upsertBarangList } from '../../core/cache/localCache';
 import { errorMessage, type QueuedResult } from '../../../common/envelopes';
+import { requireId } from '../../../common/ids';
 import { toNumber } from '../../../common/readers';
 import type { BarangChannels } from '../../../common/channels/barang';
 import type { FailedWrite, ProductRecord } from '../../../common/types/barang';
@@ -67,8 +68,6 @@ function withWriter<T extends object>(ctx: RequestContext, record: T): T & Produ
     ProductRecord;
 }
 
-const hasId = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
-
 export const barangWriteHandlers: HandlerTable<WriteChannels> = {
   'barang:create': async (ctx, request) => {
     const record = withWriter(ctx, request);
@@ -88,30 +87,30 @@ export const barangWriteHandlers: HandlerTable<WriteChannels> = {
     }
   },
   'barang:update': async (ctx, request) => {
-    if (!hasId(request?.id_barang)) throw new UserError('id_barang wajib diisi untuk update');
+    const idBarang = requireId(request?.id_barang, 'id_barang wajib diisi untuk update');
     const data = withWriter(ctx, request.data ?? {});
     try {
-      return await BarangRepository.update(request.id_barang, data);
+      return await BarangRepository.update(idBarang, data);
     } catch (error) {
       return queuedOrFailed(
         'barang:update',
         'update',
-        { id_barang: request.id_barang, data },
+        { id_barang: idBarang, data },
         error,
         'Gagal memperbarui produk. Perubahan dikirim ke antrean offline.',
       );
     }
   },
   'barang:delete': async (ctx, request) => {
-    if (!hasId(request?.id_barang)) throw new UserError('id_barang wajib diisi untuk hapus');
+    const idBarang = requireId(request?.id_barang, 'id_barang wajib diisi untuk hapus');
     const writer = writerOf(ctx);
     try {
-      return await BarangRepository.remove(request.id_barang, writer?.username, writer?.user_id);
+      return await BarangRepository.remove(idBarang, writer?.username, writer?.user_id);
     } catch (error) {
       return queuedOrFailed(
         'barang:delete',
         'delete',
-        { id_barang: request.id_barang, username: writer?.username, user_id: writer?.user_id },
+        { id_barang: idBarang, username: writer?.username, user_id: writer?.user_id },
         error,
         'Gagal menghapus produk. Perubahan dikirim ke antrean offline.',
       );

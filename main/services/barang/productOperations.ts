@@ -5,7 +5,8 @@ import { query, type Row } from '../../core/db/connection';
 import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
 import { deleteImageQuietly, mapProductImageField, resolveImageValue } from '../../core/uploads/fileServer';
-import { toNullableNumber, toNumber } from '../../../common/readers';
+import { parseId, readId } from '../../../common/ids';
+import { MAX_PAGE_SIZE, toNullableNumber, toNumber } from '../../../common/readers';
 import type {
   BarangBarcodeRow,
   BarangDetail,
@@ -111,7 +112,7 @@ async function keyedPage(after: string | null, limit: number): Promise<Row[]> {
 
 function paging({ page, pageSize }: PageArgs = {}): [limit: number, offset: number] {
   const p = Math.max(1, Math.floor(toNumber(page, 1)));
-  const size = Math.max(0, Math.floor(toNumber(pageSize, 20)));
+  const size = Math.min(Math.max(0, Math.floor(toNumber(pageSize, 20))), MAX_PAGE_SIZE);
   return [size, (p - 1) * size];
 }
 
@@ -280,7 +281,7 @@ export const productOperations = {
 
   async search(keyword: unknown, limit: unknown = 50): Promise<BarangSearchRow[]> {
     const pattern = `%${keyword === undefined || keyword === null ? '' : String(keyword)}%`;
-    const size = Math.max(0, Math.floor(toNumber(limit, 50)));
+    const size = Math.min(Math.max(0, Math.floor(toNumber(limit, 50))), MAX_PAGE_SIZE);
     // Brands and departments are few: the ones whose name matches are read first, so the walk
     // over the articles tests ids instead of joined names, and none at all when none match.
     const named = await query<{ kind: 'merk' | 'dept'; id: number }[]>(
@@ -308,8 +309,8 @@ export const productOperations = {
   },
 
   async detail(id: unknown): Promise<BarangDetail | null> {
-    const value = toNumber(id, Number.NaN);
-    if (!Number.isFinite(value)) return null;
+    const value = parseId(id);
+    if (value === null) return null;
     // One read per id kind keeps each on its own index.
     for (const where of ['b.id_barang = ?', 'mb.id_master_barang = ?']) {
       const rows = await query(`SELECT ${DETAIL_FIELDS} ${JOINED} WHERE ${where} LIMIT 1`, [value]);
@@ -473,8 +474,7 @@ export const productOperations = {
 
   async deleteOption(request: { type?: unknown; id?: unknown } = {}): Promise<DeletedOption> {
     const type = optionType(request.type);
-    const id = toNumber(request.id, Number.NaN);
-    if (!Number.isInteger(id) || id <= 0) throw new UserError('ID opsi tidak valid.');
+    const id = readId(request.id, 'ID opsi tidak valid.');
     const target = optionTable(type);
     const found = await query(`SELECT 1 FROM ${target.table} WHERE ${target.key} = ? LIMIT 1`, [id]);
     if (!found.length) throw new UserError('Data tidak ditemukan atau sudah dihapus.');

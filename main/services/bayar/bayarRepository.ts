@@ -1,5 +1,6 @@
 // Payment methods (`metode_bayar`). Names are unique without regard to letter case.
-import { likePattern, readPaging, readLimit, toNumber } from '../../../common/readers';
+import { parseId, readId } from '../../../common/ids';
+import { likePattern, readPaging, readLimit } from '../../../common/readers';
 import type { MetodeBayarInput, MetodeBayarRow, MetodeBayarSimple } from '../../../common/types/bayar';
 import { query } from '../../core/db/connection';
 import { UserError } from '../../core/errors';
@@ -27,9 +28,7 @@ function readImage(value: unknown): string | null {
 }
 
 function validId(value: unknown): number {
-  const id = toNumber(value, 0);
-  if (id === 0) throw new UserError('ID metode bayar tidak valid.');
-  return id;
+  return readId(value, 'ID metode bayar tidak valid.');
 }
 
 export const BayarRepository = {
@@ -63,8 +62,8 @@ export const BayarRepository = {
   },
 
   async getById(idValue: unknown): Promise<MetodeBayarRow | null> {
-    const id = toNumber(idValue, 0);
-    if (id === 0) return null;
+    const id = parseId(idValue);
+    if (id === null) return null;
     const rows = await query<StoredRow[]>(`${BAYAR_SELECT} WHERE id_metode_bayar = ? LIMIT 1`, [id]);
     return rows[0] ? mapRow(rows[0]) : null;
   },

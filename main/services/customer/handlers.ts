@@ -1,11 +1,12 @@
 // Customers and members.
 import type { CustomerChannels } from '../../../common/channels/customer';
+import { requireId } from '../../../common/ids';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { UserError } from '../../core/errors';
 import { bare } from '../../core/replies';
 import { writerOf } from '../../core/session/writer';
 import { auditWriter } from '../people/audit';
-import { byIdOrNull, optionalObject, requireId, requireObject } from '../people/requests';
+import { byIdOrNull, optionalObject, requireObject } from '../people/requests';
 import { CustomerRepository, type CustomerValues } from './customerRepository';
 import { MemberRepository } from './memberRepository';
 import { registerMember } from './memberSignup';

@@ -1,7 +1,7 @@
 // Registering a member: an existing customer by id, one found by phone or e-mail, or a
 // new customer made from the typed name.
 import type { CustomerRow, MemberSignupRequest, MemberSignupResult } from '../../../common/types/customer';
-import { toNumber } from '../../../common/readers';
+import { readOptionalId, requireId } from '../../../common/ids';
 import { UserError } from '../../core/errors';
 import type { AuditWriter } from '../people/audit';
 import { CustomerRepository } from './customerRepository';
@@ -15,14 +15,12 @@ export async function registerMember(
   request: MemberSignupRequest,
   writer: AuditWriter,
 ): Promise<MemberSignupResult> {
-  const category = request.id_kategori_member;
-  if (category === undefined || category === null || category === '' || toNumber(category, 0) === 0) {
-    throw new UserError('Kategori member wajib dipilih');
-  }
+  const category = requireId(request.id_kategori_member, 'Kategori member wajib dipilih');
 
   let customer: CustomerRow | null;
-  const givenId = toNumber(request.id_customer, 0);
-  if (givenId !== 0) {
+  // 0, like a missing id, asks for a new customer.
+  const givenId = request.id_customer === 0 ? null : readOptionalId(request.id_customer);
+  if (givenId !== null) {
     customer = await CustomerRepository.getById(givenId);
     if (!customer) throw new UserError('Customer tidak ditemukan');
   } else {

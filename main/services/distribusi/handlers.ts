@@ -1,11 +1,12 @@
 // Warehouse and distribution channels: read and normalise the request, call the repository,
 // shape the reply.
 import type { GudangChannels } from '../../../common/channels/gudang';
+import { readOptionalId, requireId } from '../../../common/ids';
 import { readPaging } from '../../../common/readers';
 import { UserError } from '../../core/errors';
 import { writerOf } from '../../core/session/writer';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
-import { readGudang, readId, readText } from '../stock/readers';
+import { readGudang, readText } from '../stock/readers';
 import { dataReply, fieldsReply, ownReply } from '../stock/replies';
 import { DEFAULT_GUDANG } from '../stock/ledger';
 import { DistribusiRepository, GudangRepository, MAIN_WAREHOUSE_REFUSED } from './repository';
@@ -28,8 +29,7 @@ export const distribusiHandlers: HandlerTable<GudangChannels> = {
   'gudang:delete': (_ctx, id) =>
     ownReply(GUDANG, async () => {
       // Only a whole id counts: the server would read "1abc" as warehouse 1.
-      const idGudang = readId(id);
-      if (idGudang === null) throw new UserError('ID gudang harus diisi');
+      const idGudang = requireId(id, 'ID gudang harus diisi');
       if (idGudang === DEFAULT_GUDANG) throw new UserError(MAIN_WAREHOUSE_REFUSED);
       return { success: await GudangRepository.deleteGudang(idGudang) };
     }),
@@ -37,7 +37,7 @@ export const distribusiHandlers: HandlerTable<GudangChannels> = {
   'gudang:stockList': (_ctx, request = {}) =>
     fieldsReply(GUDANG, async () => {
       const { page, pageSize } = readPaging(request, { pageSize: 20 });
-      const idGudang = readId(request.id_gudang) ?? DEFAULT_GUDANG;
+      const idGudang = readOptionalId(request.id_gudang) ?? DEFAULT_GUDANG;
       return GudangRepository.getGudangStockList(idGudang, page, pageSize, readText(request.search));
     }),
 
@@ -58,8 +58,7 @@ export const distribusiHandlers: HandlerTable<GudangChannels> = {
 
   'distribusi:get': (_ctx, id) =>
     dataReply(DISTRIBUSI, async () => {
-      const idDistribusi = readId(id);
-      if (idDistribusi === null) throw new UserError('ID distribusi harus diisi');
+      const idDistribusi = requireId(id, 'ID distribusi harus diisi');
       const record = await DistribusiRepository.getDistribusiById(idDistribusi);
       if (!record) throw new UserError('Transaksi distribusi tidak ditemukan');
       return record;

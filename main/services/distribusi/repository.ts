@@ -26,7 +26,7 @@ import {
   lockProducts,
   lockWarehouseStock,
 } from '../stock/ledger';
-import { readId } from '../stock/readers';
+import { parseId } from '../../../common/ids';
 
 export const MAIN_WAREHOUSE_REFUSED = 'Gudang Utama tidak boleh dihapus.';
 
@@ -194,7 +194,7 @@ function planItems(items: readonly DistributionItem[]): PlannedItem[] {
   return items.map((item) => {
     const allocations = (Array.isArray(item?.allocations) ? item.allocations : [])
       .map((allocation) => ({
-        idGudang: readId(allocation?.id_gudang_tujuan) ?? 0,
+        idGudang: parseId(allocation?.id_gudang_tujuan) ?? 0,
         qty: toNumber(allocation?.qty, 0),
       }))
       .filter((allocation) => allocation.qty > 0);
@@ -203,7 +203,7 @@ function planItems(items: readonly DistributionItem[]): PlannedItem[] {
     }
     return {
       rawId: item?.id_barang,
-      idBarang: readId(item?.id_barang),
+      idBarang: parseId(item?.id_barang),
       total: allocations.reduce((sum, allocation) => sum + allocation.qty, 0),
       allocations,
     };

@@ -4,14 +4,18 @@ import type { KaryawanFields } from '../../../common/types/karyawan';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { bare } from '../../core/replies';
 import { clearingAccess } from '../../core/session/accessCache';
+import { sessionHoldsRight } from '../../core/session/guard';
 import { writerOf } from '../../core/session/writer';
 import { auditWriter } from '../people/audit';
 import { NoWayUp } from '../people/noWayUp';
-import { byIdOrNull, optionalObject, requireId, requireObject } from '../people/requests';
+import { readOptionalId, requireId, withReadIds } from '../../../common/ids';
+import { byIdOrNull, optionalObject, requireObject } from '../people/requests';
 import { JabatanRepository } from '../jabatan/jabatanRepository';
 import { TokoRepository } from '../toko/tokoRepository';
 import { KaryawanRepository } from './karyawanRepository';
 import { RelasiTableKaryawanRepository } from './relasiRepository';
+
+const EMPLOYEE_LINKS = ['id_master_toko', 'id_jabatan', 'id_login'] as const;
 
 function mustExist<T>(row: T | null, what: string): T {
   if (row === null) throw new Error(`${what} tidak dapat dibaca kembali`);
@@ -19,7 +23,13 @@ function mustExist<T>(row: T | null, what: string): T {
 }
 
 const karyawanHandlers: HandlerTable<KaryawanChannels> = {
-  'karyawan:list': (_ctx, request) => bare('Karyawan', () => KaryawanRepository.list(requireObject(request))),
+  // Other screens choose from this list by name; contact details stay with the employee screen.
+  'karyawan:list': (ctx, request) =>
+    bare('Karyawan', async () => {
+      const rows = await KaryawanRepository.list(requireObject(request));
+      if (await sessionHoldsRight(ctx.session, 'karyawan_master', 'can_view')) return rows;
+      return rows.map(({ id_master_karyawan, nama_karyawan }) => ({ id_master_karyawan, nama_karyawan }));
+    }),
   'karyawan:byId': (_ctx, id) =>
     bare('Karyawan', () => byIdOrNull(id, (value) => KaryawanRepository.getById(value))),
   'karyawan:search': (_ctx, request) =>
@@ -30,7 +40,7 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
   'karyawan:create': (ctx, request) =>
     clearingAccess(
       bare('Karyawan', async () => {
-        const fields = requireObject<KaryawanFields>(request);
+        const fields = withReadIds(requireObject<KaryawanFields>(request), EMPLOYEE_LINKS);
         await NoWayUp.employee(ctx, null, fields);
         return mustExist(await KaryawanRepository.create(fields, auditWriter(writerOf(ctx))), 'Karyawan');
       }),
@@ -40,7 +50,7 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
       bare('Karyawan', async () => {
         const { id, data } = requireObject<{ id?: unknown; data?: unknown }>(request);
         const value = requireId(id, 'id karyawan wajib diisi untuk update');
-        const fields = requireObject<KaryawanFields>(data);
+        const fields = withReadIds(requireObject<KaryawanFields>(data), EMPLOYEE_LINKS);
         await NoWayUp.employee(ctx, value, fields);
         return KaryawanRepository.update(value, fields, auditWriter(writerOf(ctx)));
       }),
@@ -116,7 +126,11 @@ const karyawanHandlers: HandlerTable<KaryawanChannels> = {
   'jabatan:options': () => bare('Jabatan', () => JabatanRepository.listSimple()),
 
   'relasiKaryawan:list': (_ctx, request) =>
-    bare('RelasiKaryawan', () => RelasiTableKaryawanRepository.list(requireObject(request))),
+    bare('RelasiKaryawan', async () => {
+      const paging = requireObject<{ id_login?: unknown; page?: unknown; pageSize?: unknown }>(request);
+      const idLogin = readOptionalId(paging.id_login);
+      return idLogin === null ? [] : RelasiTableKaryawanRepository.list(idLogin, paging);
+    }),
   'relasiKaryawan:byLogin': (_ctx, idLogin) =>
     bare('RelasiKaryawan', () =>
       byIdOrNull(idLogin, (value) => RelasiTableKaryawanRepository.getByLogin(value)),

@@ -12,15 +12,11 @@ const RELASI_SELECT = `SELECT k.id_master_karyawan, k.nama_karyawan, k.mail, k.t
   LEFT JOIN login l ON l.id_login = k.id_login`;
 
 export const RelasiTableKaryawanRepository = {
-  async list(request: {
-    id_login?: unknown;
-    page?: unknown;
-    pageSize?: unknown;
-  }): Promise<RelasiKaryawanRow[]> {
+  async list(idLogin: number, request: { page?: unknown; pageSize?: unknown }): Promise<RelasiKaryawanRow[]> {
     const { pageSize, offset } = readPaging(request, { pageSize: 30, maxPageSize: 30 });
     return query<RelasiKaryawanRow[]>(
       `${RELASI_SELECT} WHERE k.id_login = ? ORDER BY k.nama_karyawan LIMIT ? OFFSET ?`,
-      [request.id_login as number, pageSize, offset],
+      [idLogin, pageSize, offset],
     );
   },
 

@@ -1,13 +1,15 @@
 // No way up: positions whose name gives the role "owner" or "system" hold every right, so
 // only a session of such a role may create, rename, delete or hand out one, or change an
-// employee or account that holds one; and no session changes its own position.
+// employee or account that holds one; no session changes its own position; and no other
+// session hands out a position, or changes an account, with a right its own position lacks.
 import type { RequestContext } from '../../channels/registry';
 import { query } from '../../core/db/connection';
 import { UserError } from '../../core/errors';
 import { positionRights } from '../../core/permissions/positionRights';
 import { currentPosition } from '../../core/session/currentPosition';
 import { ALL_RIGHTS_ROLES, holdsAllRights } from '../../core/session/guard';
-import { has, readId } from './requests';
+import { readOptionalId } from '../../../common/ids';
+import { has } from './requests';
 
 export const PRIVILEGED_REFUSED_MESSAGE =
   'Akses ditolak: hanya owner atau system yang dapat mengubah jabatan, karyawan, atau akun berperan owner atau system.';
@@ -18,12 +20,15 @@ export const OWN_POSITION_REFUSED_MESSAGE =
 export const WIDER_POSITION_REFUSED_MESSAGE =
   'Akses ditolak: Anda tidak dapat memberikan jabatan dengan hak yang tidak dimiliki jabatan Anda sendiri.';
 
+export const WIDER_ACCOUNT_REFUSED_MESSAGE =
+  'Akses ditolak: Anda tidak dapat mengubah akun yang jabatannya memiliki hak yang tidak dimiliki jabatan Anda sendiri.';
+
 export function isPrivilegedName(name: unknown): boolean {
   return typeof name === 'string' && ALL_RIGHTS_ROLES.includes(name.trim().toLowerCase());
 }
 
 async function anyPrivileged(sql: string, id: unknown): Promise<boolean> {
-  const value = readId(id);
+  const value = readOptionalId(id);
   if (value === null) return false;
   const rows = await query<{ jabatan: string | null }[]>(sql, [value]);
   return rows.some((row) => isPrivilegedName(row.jabatan));
@@ -53,8 +58,23 @@ const kasirIsPrivileged = (idLoginKasir: unknown) =>
     idLoginKasir,
   );
 
+async function positionsOf(sql: string, id: number): Promise<number[]> {
+  const rows = await query<{ id_jabatan: number | null }[]>(sql, [id]);
+  return rows.flatMap((row) => (row.id_jabatan === null ? [] : [row.id_jabatan]));
+}
+
+const positionsOfAccount = (idLogin: number) =>
+  positionsOf('SELECT id_jabatan FROM master_karyawan WHERE id_login = ?', idLogin);
+
+const positionsOfKasir = (idLoginKasir: number) =>
+  positionsOf(
+    `SELECT k.id_jabatan FROM login_kasir c JOIN master_karyawan k ON k.id_master_karyawan = c.id_master_karyawan
+     WHERE c.id_login_kasir = ?`,
+    idLoginKasir,
+  );
+
 async function positionOfEmployee(idKaryawan: unknown): Promise<number | null> {
-  const value = readId(idKaryawan);
+  const value = readOptionalId(idKaryawan);
   if (value === null) return null;
   const rows = await query<{ id_jabatan: number | null }[]>(
     'SELECT id_jabatan FROM master_karyawan WHERE id_master_karyawan = ?',
@@ -91,7 +111,7 @@ async function isOwnEmployee(ctx: RequestContext, idKaryawan: number): Promise<b
  * to an account the session controls would be a way up.
  */
 async function widerThanOwn(ctx: RequestContext, idJabatan: unknown): Promise<boolean> {
-  const target = readId(idJabatan);
+  const target = readOptionalId(idJabatan);
   if (target === null || !ctx.session) return false;
   const own = (await currentPosition(ctx.session))?.id_jabatan ?? null;
   if (own === target) return false;
@@ -106,6 +126,14 @@ async function widerThanOwn(ctx: RequestContext, idJabatan: unknown): Promise<bo
 async function refuseWider(ctx: RequestContext, data: { id_jabatan?: unknown }): Promise<void> {
   if (holdsAllRights(ctx.session) || !has(data, 'id_jabatan')) return;
   if (await widerThanOwn(ctx, data.id_jabatan)) throw new UserError(WIDER_POSITION_REFUSED_MESSAGE);
+}
+
+/** An account in a wider position is changed only by a session whose position covers it. */
+async function refuseWiderAccount(ctx: RequestContext, positions: () => Promise<number[]>): Promise<void> {
+  if (holdsAllRights(ctx.session)) return;
+  for (const idJabatan of await positions()) {
+    if (await widerThanOwn(ctx, idJabatan)) throw new UserError(WIDER_ACCOUNT_REFUSED_MESSAGE);
+  }
 }
 
 function refuseOwn(ctx: RequestContext, own: boolean): void {
@@ -133,28 +161,37 @@ export const NoWayUp = {
     const own = idKaryawan !== null && changesPlace && (await isOwnEmployee(ctx, idKaryawan));
     const session = ctx.session;
     const linksSelf =
-      has(data, 'id_login') && session?.loginType === 'admin' && readId(data.id_login) === session.id_login;
+      has(data, 'id_login') &&
+      session?.loginType === 'admin' &&
+      readOptionalId(data.id_login) === session.id_login;
     refuseOwn(ctx, own || linksSelf);
     await refuseWider(ctx, data);
   },
 
-  /** `loginAccounts:update` and `loginAccounts:delete`. */
-  async account(ctx: RequestContext, idLogin: number, data: { id_jabatan?: unknown } = {}): Promise<void> {
+  /** `loginAccounts:update` (with its data) and `loginAccounts:delete`. */
+  async account(ctx: RequestContext, idLogin: number, data?: { id_jabatan?: unknown }): Promise<void> {
+    const fields = data ?? {};
     await refuseWhen(ctx, [
       () => accountIsPrivileged(idLogin),
-      () => has(data, 'id_jabatan') && positionIsPrivileged(data.id_jabatan),
+      () => has(fields, 'id_jabatan') && positionIsPrivileged(fields.id_jabatan),
     ]);
     const session = ctx.session;
-    refuseOwn(ctx, has(data, 'id_jabatan') && session?.loginType === 'admin' && session.id_login === idLogin);
-    await refuseWider(ctx, data);
+    refuseOwn(
+      ctx,
+      has(fields, 'id_jabatan') && session?.loginType === 'admin' && session.id_login === idLogin,
+    );
+    if (data) await refuseWiderAccount(ctx, () => positionsOfAccount(idLogin));
+    await refuseWider(ctx, fields);
   },
 
-  /** `loginKasir:create` (no id), `loginKasir:update` and `loginKasir:delete`. */
+  /** `loginKasir:create` (no id), `loginKasir:update` (with its data) and `loginKasir:delete`. */
   async kasirAccount(
     ctx: RequestContext,
     idLoginKasir: number | null,
-    data: { id_master_karyawan?: unknown } = {},
+    fields?: { id_master_karyawan?: unknown },
   ): Promise<void> {
+    const changes = fields !== undefined;
+    const data = fields ?? {};
     await refuseWhen(ctx, [
       () => kasirIsPrivileged(idLoginKasir),
       () => has(data, 'id_master_karyawan') && employeeIsPrivileged(data.id_master_karyawan),
@@ -164,6 +201,7 @@ export const NoWayUp = {
       ctx,
       has(data, 'id_master_karyawan') && session?.loginType === 'kasir' && session.id_login === idLoginKasir,
     );
+    if (idLoginKasir !== null && changes) await refuseWiderAccount(ctx, () => positionsOfKasir(idLoginKasir));
     if (has(data, 'id_master_karyawan')) {
       await refuseWider(ctx, { id_jabatan: await positionOfEmployee(data.id_master_karyawan) });
     }

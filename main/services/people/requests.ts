@@ -1,5 +1,5 @@
 // Request readers shared by the staff, partner and account channels.
-import { toNumber } from '../../../common/readers';
+import { readOptionalId } from '../../../common/ids';
 import { UserError } from '../../core/errors';
 
 export const INVALID_REQUEST_MESSAGE = 'Permintaan tidak valid.';
@@ -16,12 +16,6 @@ export function optionalObject<T extends object>(value: unknown): Partial<T> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {};
 }
 
-/** A positive whole id, or null when the value is missing, empty, 0 or not a number. */
-export function readId(value: unknown): number | null {
-  const id = toNumber(value, 0);
-  return Number.isInteger(id) && id > 0 ? id : null;
-}
-
 /** Missing, null and empty text become NULL; anything else is kept as given. */
 export function nullIfEmpty<T>(value: T | null | undefined | ''): T | null {
   return value === undefined || value === null || value === '' ? null : value;
@@ -35,18 +29,11 @@ export function has(object: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);
 }
 
-/** A positive whole id, or a refusal with the channel's missing-id message. */
-export function requireId(value: unknown, message: string): number {
-  const id = readId(value);
-  if (id === null) throw new UserError(message);
-  return id;
-}
-
-/** A bare-id read: a missing or unusable id reads nothing and answers null. */
+/** A bare-id read: a missing id reads nothing and answers null; a malformed one is refused. */
 export async function byIdOrNull<T>(
   value: unknown,
   read: (id: number) => Promise<T | null>,
 ): Promise<T | null> {
-  const id = readId(value);
+  const id = readOptionalId(value);
   return id === null ? null : read(id);
 }

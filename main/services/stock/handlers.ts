@@ -1,5 +1,6 @@
 // The stock channels: read and normalise the request, call the ledger, shape the reply.
 import type { StockChannels } from '../../../common/channels/stock';
+import { readOptionalId, requireId } from '../../../common/ids';
 import { readLimit, readPaging, toNullableText, toNumber } from '../../../common/readers';
 import { StreamedList } from '../../../common/streamedReply';
 import { UserError } from '../../core/errors';
@@ -10,7 +11,6 @@ import {
   readAddQuantity,
   readGudang,
   readHistoryPage,
-  readId,
   readReduceQuantity,
   readText,
 } from './readers';
@@ -45,8 +45,7 @@ export const stockHandlers: HandlerTable<StockChannels, 'stock:incomingLogs'> = 
 
   'stock:get': (_ctx, request = {}) =>
     dataReply(TAG, async () => {
-      const idBarang = readId(request.idBarang);
-      if (idBarang === null) throw new UserError('ID barang tidak boleh kosong');
+      const idBarang = requireId(request.idBarang, 'ID barang tidak boleh kosong');
       const level = await stockOperations.getStock(idBarang);
       if (!level) throw new UserError('Barang tidak ditemukan');
       return level;
@@ -54,8 +53,7 @@ export const stockHandlers: HandlerTable<StockChannels, 'stock:incomingLogs'> = 
 
   'stock:add': (_ctx, request = {}) =>
     dataReply(TAG, async () => {
-      const idBarang = readId(request.idBarang);
-      if (idBarang === null) throw new UserError('ID barang harus diisi');
+      const idBarang = requireId(request.idBarang, 'ID barang harus diisi');
       const quantity = readAddQuantity(request.quantity);
       const tanggalMasuk = request.tanggal_masuk ? String(request.tanggal_masuk) : null;
       if (tanggalMasuk !== null && !DATE_FORM.test(tanggalMasuk)) {
@@ -67,7 +65,7 @@ export const stockHandlers: HandlerTable<StockChannels, 'stock:incomingLogs'> = 
         readText(request.keterangan),
         toNumber(request.harga_beli),
         toNumber(request.harga_jual),
-        readId(request.id_supplier),
+        request.id_supplier === 0 ? null : readOptionalId(request.id_supplier),
         tanggalMasuk,
         readGudang(request.id_gudang),
       );
@@ -75,8 +73,7 @@ export const stockHandlers: HandlerTable<StockChannels, 'stock:incomingLogs'> = 
 
   'stock:reduce': (_ctx, request = {}) =>
     dataReply(TAG, async () => {
-      const idBarang = readId(request.idBarang);
-      if (idBarang === null) throw new UserError('ID barang harus diisi');
+      const idBarang = requireId(request.idBarang, 'ID barang harus diisi');
       const quantity = readReduceQuantity(request.quantity);
       return stockOperations.reduceStock(
         idBarang,
@@ -88,11 +85,9 @@ export const stockHandlers: HandlerTable<StockChannels, 'stock:incomingLogs'> = 
 
   'stock:update': (_ctx, request = {}) =>
     dataReply(TAG, async () => {
-      const idBarang = readId(request.idBarang);
       const { newStock } = request;
-      if (idBarang === null || !isWholeNumber(newStock)) {
-        throw new UserError('ID barang dan stock baru harus diisi');
-      }
+      if (!isWholeNumber(newStock)) throw new UserError('ID barang dan stock baru harus diisi');
+      const idBarang = requireId(request.idBarang, 'ID barang dan stock baru harus diisi');
       if (newStock < 0) throw new UserError('Stock tidak boleh kurang dari 0');
       await stockOperations.updateStock(idBarang, newStock, readGudang(request.id_gudang));
       return { newStock };
@@ -121,7 +116,7 @@ export const stockHandlers: HandlerTable<StockChannels, 'stock:incomingLogs'> = 
 
   'stock:updateDescription': (_ctx, request = {}) =>
     fieldsReply(TAG, async () => {
-      const idBarang = readId(request.idBarang);
+      const idBarang = readOptionalId(request.idBarang);
       if (idBarang !== null)
         await stockOperations.updateDescription(idBarang, toNullableText(request.description));
       return {};

@@ -1,5 +1,6 @@
 // Readers for the values stock operations take: ids, warehouses and whole quantities.
-import { readPaging } from '../../../common/readers';
+import { parseId, readOptionalId } from '../../../common/ids';
+import { MAX_PAGE_SIZE, readPaging } from '../../../common/readers';
 import { UserError } from '../../core/errors';
 import { DEFAULT_GUDANG } from './ledger';
 
@@ -10,24 +11,15 @@ export function readText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** A positive whole id from a number or a numeric text; null for anything else. */
-export function readId(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : null;
-}
-
 /** The warehouse of a movement: warehouse 1 when none is named. */
 export function readGudang(value: unknown): number {
-  if (value === undefined || value === null || value === '') return DEFAULT_GUDANG;
-  const id = readId(value);
-  if (id === null) throw new UserError('ID gudang tidak valid');
-  return id;
+  return readOptionalId(value) ?? DEFAULT_GUDANG;
 }
 
 /** A warehouse filter of the lists: null means the total over all warehouses. */
 export function readGudangFilter(value: unknown): number | null {
-  if (value === 'all') return null;
-  return readId(value);
+  if (value === 'all' || value === 0) return null;
+  return readOptionalId(value);
 }
 
 /**
@@ -59,11 +51,11 @@ export interface HistoryPage {
 
 /** A page of the history read by key: its size, and the row it follows (none for the first page). */
 export function readHistoryPage(request: { pageSize?: unknown; after?: unknown }): HistoryPage {
-  const { pageSize } = readPaging(request, { pageSize: 5000, maxPageSize: 20000 });
+  const { pageSize } = readPaging(request, { pageSize: MAX_PAGE_SIZE, maxPageSize: MAX_PAGE_SIZE });
   const after = request.after as { created_at?: unknown; id_stock_history?: unknown } | null | undefined;
   if (after === undefined || after === null) return { pageSize, after: null };
   const createdAt = after.created_at instanceof Date ? after.created_at : new Date(String(after.created_at));
-  const id = readId(after.id_stock_history);
+  const id = parseId(after.id_stock_history);
   if (Number.isNaN(createdAt.getTime()) || id === null)
     throw new UserError('Posisi halaman riwayat tidak valid');
   return { pageSize, after: { createdAt, id } };

@@ -1,6 +1,7 @@
 // Supplier channels: every failure is a `{ success: false, error }` reply.
 import type { SupplierChannels } from '../../../common/channels/supplier';
 import { errorMessage } from '../../../common/envelopes';
+import { readId } from '../../../common/ids';
 import type { SupplierInput } from '../../../common/types/supplier';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { optionalObject } from '../people/requests';
@@ -26,7 +27,7 @@ const supplierHandlers: HandlerTable<SupplierChannels> = {
     })),
   'supplier:getById': (_ctx, id) =>
     guarded('Error getting supplier', async () => {
-      const row = await SupplierRepository.getSupplierById(id);
+      const row = await SupplierRepository.getSupplierById(readId(id));
       return row ? { success: true as const, data: row } : { success: true as const };
     }),
   'supplier:create': (_ctx, record) =>
@@ -36,12 +37,15 @@ const supplierHandlers: HandlerTable<SupplierChannels> = {
     })),
   'supplier:update': (_ctx, id, record) =>
     guarded('Error updating supplier', async () => {
-      const updated = await SupplierRepository.updateSupplier(id, optionalObject<SupplierInput>(record));
+      const updated = await SupplierRepository.updateSupplier(
+        readId(id),
+        optionalObject<SupplierInput>(record),
+      );
       return { success: updated, data: updated };
     }),
   'supplier:delete': (_ctx, id) =>
     guarded('Error deleting supplier', async () => {
-      const deleted = await SupplierRepository.deleteSupplier(id);
+      const deleted = await SupplierRepository.deleteSupplier(readId(id));
       return { success: deleted, data: deleted };
     }),
   'supplier:search': (_ctx, term) =>

@@ -20,8 +20,8 @@ export const SupplierRepository = {
     return query<SupplierRow[]>('SELECT * FROM supplier ORDER BY nama_supplier ASC');
   },
 
-  async getSupplierById(id: unknown): Promise<SupplierRow | undefined> {
-    const rows = await query<SupplierRow[]>('SELECT * FROM supplier WHERE id_supplier = ?', [id as number]);
+  async getSupplierById(id: number): Promise<SupplierRow | undefined> {
+    const rows = await query<SupplierRow[]>('SELECT * FROM supplier WHERE id_supplier = ?', [id]);
     return rows[0];
   },
 
@@ -33,19 +33,17 @@ export const SupplierRepository = {
     return result.insertId;
   },
 
-  async updateSupplier(id: unknown, record: SupplierInput): Promise<boolean> {
+  async updateSupplier(id: number, record: SupplierInput): Promise<boolean> {
     const result = await query<{ affectedRows: number }>(
       `UPDATE supplier SET nama_supplier = ?, kontak = ?, alamat = ?, email = ?, keterangan = ?,
        updated_at = CURRENT_TIMESTAMP WHERE id_supplier = ?`,
-      [...values(record), id as number],
+      [...values(record), id],
     );
     return result.affectedRows > 0;
   },
 
-  async deleteSupplier(id: unknown): Promise<boolean> {
-    const result = await query<{ affectedRows: number }>('DELETE FROM supplier WHERE id_supplier = ?', [
-      id as number,
-    ]);
+  async deleteSupplier(id: number): Promise<boolean> {
+    const result = await query<{ affectedRows: number }>('DELETE FROM supplier WHERE id_supplier = ?', [id]);
     return result.affectedRows > 0;
   },
 

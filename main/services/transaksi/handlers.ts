@@ -1,6 +1,7 @@
 // The sale channels: each reads and normalises its request, calls the repository and
 // shapes the reply in the style the channel has always used.
-import { readPaging, toNullableNumber } from '../../../common/readers';
+import { readId } from '../../../common/ids';
+import { DOCUMENT_PAGE_SIZE_CAP, MAX_PAGE_SIZE, readPaging } from '../../../common/readers';
 import type { TransaksiChannels } from '../../../common/channels/transaksi';
 import { bare, messageReply } from '../../core/replies';
 import { UserError } from '../../core/errors';
@@ -18,10 +19,8 @@ import { TransaksiRepository } from './repository';
 
 const TAG = 'Transaksi';
 
-function requireId(value: unknown, message = 'ID transaksi tidak valid'): number {
-  const id = toNullableNumber(value);
-  if (id === null) throw new UserError(message);
-  return id;
+function requireId(value: unknown): number {
+  return readId(value, 'ID transaksi tidak valid');
 }
 
 /**
@@ -40,7 +39,7 @@ const record = (value: unknown): Loose => (value ?? {}) as Loose;
 function documentPage(list: SaleDocumentList, request: unknown) {
   return bare(TAG, () => {
     const r = record(request);
-    const { page, pageSize } = readPaging(r, { pageSize: 20, maxPageSize: 100 });
+    const { page, pageSize } = readPaging(r, { pageSize: 20, maxPageSize: DOCUMENT_PAGE_SIZE_CAP });
     const filter = {
       search: typeof r.search === 'string' ? r.search.trim() : '',
       startDate: readDayBound(r.startDate),
@@ -66,7 +65,7 @@ export const transaksiHandlers: HandlerTable<TransaksiChannels, 'transaksi:baran
     bare(TAG, () => {
       if (request === null || request === undefined)
         throw new UserError('Parameter daftar transaksi wajib diisi');
-      const { page, pageSize } = readPaging(request, { pageSize: 20 });
+      const { page, pageSize } = readPaging(request, { pageSize: 20, maxPageSize: DOCUMENT_PAGE_SIZE_CAP });
       return TransaksiRepository.listTransaksi(page, pageSize);
     }),
 
@@ -76,7 +75,7 @@ export const transaksiHandlers: HandlerTable<TransaksiChannels, 'transaksi:baran
       const startDate = readDayBound(r.startDate);
       const endDate = readDayBound(r.endDate);
       if (startDate === null || endDate === null) throw new UserError('Rentang tanggal wajib diisi');
-      const { page, pageSize } = readPaging(r, { pageSize: 500 });
+      const { page, pageSize } = readPaging(r, { pageSize: 500, maxPageSize: MAX_PAGE_SIZE });
       return TransaksiRepository.listTransaksi(page, pageSize, { startDate, endDate });
     }),
 

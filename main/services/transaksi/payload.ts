@@ -1,6 +1,7 @@
 // Reading the loosely typed requests of the sale channels into the values stored. Where a
 // field has aliases, the first one present and not null wins, even when it is empty text.
-import { toNullableNumber, toNumber } from '../../../common/readers';
+import { readOptionalId, requireId } from '../../../common/ids';
+import { toNumber } from '../../../common/readers';
 import { toDbDate } from '../../core/db/dates';
 import { UserError } from '../../core/errors';
 
@@ -75,8 +76,7 @@ function readLines(
 ): LineInput[] {
   return items.map((raw) => {
     const item = (raw ?? {}) as Loose;
-    const idBarang = toNullableNumber(item.id_barang);
-    if (idBarang === null) throw new UserError(MISSING_PRODUCT);
+    const idBarang = requireId(item.id_barang, MISSING_PRODUCT);
     return {
       id_barang: idBarang,
       qty_bal: textOr(pick(item, 'qty_bal', 'jumlah_bal', 'banyak_bal'), ''),
@@ -143,13 +143,11 @@ export function readSalePayload(payload: unknown, writerName: string | null): Sa
   const p = (payload ?? {}) as Loose;
   const code = p.kd_transaksi;
   if (code === undefined || code === null || code === '') throw new UserError('Kode transaksi tidak valid');
-  const metode = toNullableNumber(pick(p, 'metode_bayar_id', 'metode_bayar'));
-  if (metode === null) throw new UserError('Metode bayar wajib dipilih');
+  const metode = requireId(pick(p, 'metode_bayar_id', 'metode_bayar'), 'Metode bayar wajib dipilih');
   const items = requireItems(p.items, 'Daftar item transaksi kosong');
-  const karyawan = toNullableNumber(pick(p, 'id_karyawan', 'id_master_karyawan'));
-  if (karyawan === null) throw new UserError('ID karyawan tidak valid');
+  const karyawan = requireId(pick(p, 'id_karyawan', 'id_master_karyawan'), 'ID karyawan tidak valid');
   const lines = readLines(items, SALE_LINE_ALIASES);
-  const idCustomer = toNullableNumber(p.id_customer);
+  const idCustomer = readOptionalId(p.id_customer);
   return {
     kd_transaksi: String(code),
     id_metode_bayar: metode,
@@ -162,10 +160,10 @@ export function readSalePayload(payload: unknown, writerName: string | null): Sa
     create_by: writerName ?? textOr(p.create_by, 'system'),
     status: textOr(p.status, 'PENDING'),
     discount: readDiscount(p.discount, lines),
-    id_member: toNullableNumber(p.id_member),
+    id_member: readOptionalId(p.id_member),
     nominal_bayar: toNumber(p.nominal_bayar),
     nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
-    id_supplier: toNullableNumber(p.id_supplier),
+    id_supplier: readOptionalId(p.id_supplier),
     po_cust: textOr(p.po_cust, ''),
   };
 }
@@ -178,14 +176,11 @@ export interface PurchaseOrderEdit extends DocumentValues {
 
 export function readPurchaseOrderPayload(payload: unknown): PurchaseOrderEdit {
   const p = (payload ?? {}) as Loose;
-  const id = toNullableNumber(p.id_transaksi);
-  if (id === null) throw new UserError('ID purchase order tidak valid');
-  const metode = toNullableNumber(pick(p, 'metode_bayar_id', 'metode_bayar'));
-  if (metode === null) throw new UserError('Metode bayar wajib dipilih');
-  const karyawan = toNullableNumber(pick(p, 'id_karyawan', 'id_master_karyawan'));
-  if (karyawan === null) throw new UserError('ID karyawan tidak valid');
+  const id = requireId(p.id_transaksi, 'ID purchase order tidak valid');
+  const metode = requireId(pick(p, 'metode_bayar_id', 'metode_bayar'), 'Metode bayar wajib dipilih');
+  const karyawan = requireId(pick(p, 'id_karyawan', 'id_master_karyawan'), 'ID karyawan tidak valid');
   const items = requireItems(p.items, 'Daftar item purchase order kosong');
-  const idCustomer = toNullableNumber(p.id_customer);
+  const idCustomer = readOptionalId(p.id_customer);
   const lines = readLines(items, SALE_LINE_ALIASES);
   return {
     id_transaksi: id,
@@ -197,7 +192,7 @@ export function readPurchaseOrderPayload(payload: unknown): PurchaseOrderEdit {
     keterangan: textOr(p.keterangan, ''),
     status: textOr(p.status, 'PENDING'),
     discount: readDiscount(p.discount, lines),
-    id_supplier: toNullableNumber(p.id_supplier),
+    id_supplier: readOptionalId(p.id_supplier),
     nominal_bayar: toNumber(p.nominal_bayar),
     nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
   };
@@ -212,18 +207,19 @@ export interface InvoiceEdit extends DocumentValues {
 }
 
 export function readInvoiceEdit(idValue: unknown, payload: unknown): InvoiceEdit {
-  const id = toNullableNumber(idValue);
-  if (id === null) throw new UserError('ID transaksi tidak valid');
+  const id = requireId(idValue, 'ID transaksi tidak valid');
   const p = (payload ?? {}) as Loose;
-  const metode = toNullableNumber(pick(p, 'metode_bayar_id', 'id_metode_bayar', 'metode_bayar'));
-  if (metode === null) throw new UserError('Metode bayar wajib dipilih');
+  const metode = requireId(
+    pick(p, 'metode_bayar_id', 'id_metode_bayar', 'metode_bayar'),
+    'Metode bayar wajib dipilih',
+  );
   const items = requireItems(p.items, 'Daftar item invoice kosong');
-  const idCustomer = toNullableNumber(p.id_customer);
+  const idCustomer = readOptionalId(p.id_customer);
   const lines = readLines(items, INVOICE_LINE_ALIASES);
   return {
     id_transaksi: id,
     id_metode_bayar: metode,
-    id_master_karyawan: toNullableNumber(pick(p, 'id_karyawan', 'id_master_karyawan')),
+    id_master_karyawan: readOptionalId(pick(p, 'id_karyawan', 'id_master_karyawan')),
     lines,
     id_customer: idCustomer,
     newCustomer:
@@ -234,7 +230,7 @@ export function readInvoiceEdit(idValue: unknown, payload: unknown): InvoiceEdit
     po_cust: textOr(p.po_cust, ''),
     keterangan: textOr(p.keterangan, ''),
     discount: readDiscount(pick(p, 'discount', 'diskon'), lines),
-    id_supplier: toNullableNumber(p.id_supplier),
+    id_supplier: readOptionalId(p.id_supplier),
     nominal_bayar: toNumber(p.nominal_bayar),
     nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
     create_at: toDbDate(pick(p, 'create_at', 'tanggal')),

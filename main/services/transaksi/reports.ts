@@ -1,7 +1,8 @@
 // The revenue and goods-out reports. Both aggregate in the database over a range of
 // `create_at` (so the index on it serves a year of sales), and only the small grouped rows
 // reach this process.
-import { toNullableNumber, toNumber } from '../../../common/readers';
+import { readOptionalId } from '../../../common/ids';
+import { toNumber } from '../../../common/readers';
 import { query, type SqlParam } from '../../core/db/connection';
 import { createdWithinDays, readDayBound } from './dayBounds';
 import type {
@@ -177,8 +178,7 @@ async function getRevenueSummary(request: unknown): Promise<RevenueSummary> {
 
 /** A filter id: 0, empty or not a number applies no filter. */
 function filterId(value: unknown): number | null {
-  const id = toNullableNumber(value);
-  return id === null || id === 0 ? null : id;
+  return value === 0 || value === '0' ? null : readOptionalId(value);
 }
 
 /**

@@ -3,6 +3,7 @@
 // workbook in its worker, so the window keeps answering through a year of history; the user
 // places the file with the save dialog.
 import { errorMessage } from '../../../common/envelopes';
+import { MAX_PAGE_SIZE } from '../../../common/readers';
 import type { HistoryCursor } from '../../../common/channels/stock';
 import type { IncomingLogRow } from '../../../common/types/stock';
 import {
@@ -34,7 +35,7 @@ export type ExportProgress = (done: number, total: number) => void;
 
 const SLICE_MS = 12;
 // Small enough that reading one reply stays a short task for the window.
-const READ_PAGE_SIZE = 2000;
+const READ_PAGE_SIZE = MAX_PAGE_SIZE;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 interface ReadHistory {
