@@ -29,6 +29,8 @@ export const RENDER_TEXTS = {
   tooSlow: `Dokumen tidak selesai dirender dalam ${RENDER_LIMITS.deadlineMs / 1000} detik dan dibatalkan.`,
 };
 
+const DEFAULT_MARGIN = '10mm';
+
 let browser: Promise<Browser> | null = null;
 let openPages = 0;
 const slots = new RenderSlots(RENDER_LIMITS.concurrent);
@@ -97,7 +99,8 @@ async function renderInContext(context: BrowserContext, html: string, options: P
   const pdf = await page.pdf({
     format: options.pageSize,
     printBackground: true,
-    margin: { top: '0', right: '0', bottom: '0', left: '0' },
+    // A document that sets no page margin of its own still keeps a printable one.
+    margin: { top: DEFAULT_MARGIN, right: DEFAULT_MARGIN, bottom: DEFAULT_MARGIN, left: DEFAULT_MARGIN },
     pageRanges: `1-${RENDER_LIMITS.maxPages + 1}`,
   });
   if (countPdfPages(pdf) > RENDER_LIMITS.maxPages) throw new Error(RENDER_TEXTS.tooManyPages);

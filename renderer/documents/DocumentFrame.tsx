@@ -1,6 +1,9 @@
 // A rendered document shown in a sandboxed frame: a saved template's markup can never run
-// script or reach the bridge. The printing reads the markup back from the frame's element.
+// script or reach the bridge, and its content policy keeps it from loading anything from
+// outside. The printing reads the markup back from the frame's element.
 import type { Ref } from 'react';
+import { confinedSource } from './frameSource';
+import { useImageServerOrigin } from './useImageServerOrigin';
 
 export const DOCUMENT_FRAME_ATTRIBUTE = 'data-document-frame';
 
@@ -12,6 +15,7 @@ export interface DocumentFrameProps {
 }
 
 export function DocumentFrame({ html, title, height = 1123, ref }: DocumentFrameProps) {
+  const imageOrigin = useImageServerOrigin();
   return (
     <iframe
       {...{ [DOCUMENT_FRAME_ATTRIBUTE]: '' }}
@@ -19,7 +23,7 @@ export function DocumentFrame({ html, title, height = 1123, ref }: DocumentFrame
       className="document-frame"
       title={title}
       sandbox=""
-      srcDoc={html}
+      srcDoc={confinedSource(html, imageOrigin)}
       style={{ height }}
     />
   );
