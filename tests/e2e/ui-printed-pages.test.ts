@@ -11,6 +11,7 @@ import { ensurePermissionsTable } from '../../main/core/permissions/permissionsR
 import { buildReceiptHtml } from '../../renderer/cashier/documents/buildReceiptHtml';
 import { poll } from './cashierShop';
 import { answerDialog } from './dialogFocus';
+import { reachingDocument, startCountingServer } from '../helpers/countingServer';
 import { MM, readPrinted, textExtent, wordOf, type PrintedPage } from './printedLayout';
 import { seedStockShop, shoot, SHOTS, type StockProduct } from './stockShop';
 import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
@@ -344,4 +345,50 @@ describe('a saved document prints as it looks', () => {
     },
     120_000,
   );
+});
+
+describe('a document or a template preview reads nothing from outside', () => {
+  it('shows and prints a saved template naming a loopback address, and the preview of a logo there, with no request reaching it', async () => {
+    const outside = await startCountingServer();
+    try {
+      const template = reachingDocument(outside.origin).replace(
+        '<h2>Faktur Penjualan</h2>',
+        '<h2>Surat Jalan {{no_surat_jalan}}</h2>',
+      );
+      await page.evaluate(
+        ([html, logo]) => {
+          localStorage.setItem('template_surat_jalan', html);
+          localStorage.setItem('template_config_invoice', JSON.stringify({ logoImage: logo }));
+        },
+        [template, `${outside.origin}/logo-config.png`],
+      );
+      // The template editor's preview and its logo field draw the stored header.
+      await page.evaluate(() => (location.hash = '#/dashboard/template-surat'));
+      await page.locator('iframe[title="Preview dokumen"]').waitFor();
+      await page.getByLabel('Nama Toko').waitFor();
+
+      // The delivery note's view shows the template in its frame; "Cetak" prints it, "Download PDF" saves it.
+      await openScreen('/dashboard/surat-jalan', sale.code);
+      const row = page.getByRole('row').filter({ hasText: sale.code }).first();
+      await row.getByRole('button', { name: 'Cetak' }).click();
+      const file = await keepPrintAsPdf('surat-jalan-luar.pdf');
+      await row.getByRole('button', { name: 'Download PDF' }).click();
+      await page.locator('iframe[data-document-frame]').waitFor();
+      const saved = await saveAs('surat-jalan-luar-2.pdf', 'Berhasil');
+      for (const printed of [file, saved]) {
+        const text = execFileSync('pdftotext', [printed, '-'], { encoding: 'utf8' });
+        expect(text).toContain('Surat Jalan SJ-');
+        expect(text).not.toContain('ADMIN ROUTER');
+      }
+      // A refresh or a late image would come after the answer.
+      await page.waitForTimeout(1500);
+      expect(outside.requests).toEqual([]);
+    } finally {
+      await page.evaluate(() => {
+        localStorage.removeItem('template_surat_jalan');
+        localStorage.removeItem('template_config_invoice');
+      });
+      await outside.close();
+    }
+  }, 120_000);
 });
