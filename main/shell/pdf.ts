@@ -19,14 +19,16 @@ export const RENDER_LIMITS = {
   deadlineMs: 30_000,
   /** Characters of HTML: a document with a few large images fits many times over. */
   maxHtmlChars: 20_000_000,
-  maxPages: 50,
+  maxPages: 200,
   concurrent: 2,
 };
 
 export const RENDER_TEXTS = {
-  tooLarge: `Dokumen terlalu besar untuk dicetak (lebih dari ${RENDER_LIMITS.maxHtmlChars / 1_000_000} juta karakter).`,
-  tooManyPages: `Dokumen terlalu panjang untuk dicetak (lebih dari ${RENDER_LIMITS.maxPages} halaman).`,
-  tooSlow: `Dokumen tidak selesai dirender dalam ${RENDER_LIMITS.deadlineMs / 1000} detik dan dibatalkan.`,
+  tooLarge: () =>
+    `Dokumen terlalu besar untuk dicetak (lebih dari ${RENDER_LIMITS.maxHtmlChars / 1_000_000} juta karakter).`,
+  tooManyPages: () => `Dokumen terlalu panjang untuk dicetak (lebih dari ${RENDER_LIMITS.maxPages} halaman).`,
+  tooSlow: () =>
+    `Dokumen tidak selesai dirender dalam ${RENDER_LIMITS.deadlineMs / 1000} detik dan dibatalkan. Coba lagi atau perkecil dokumennya.`,
 };
 
 const DEFAULT_MARGIN = '10mm';
@@ -103,7 +105,7 @@ async function renderInContext(context: BrowserContext, html: string, options: P
     margin: { top: DEFAULT_MARGIN, right: DEFAULT_MARGIN, bottom: DEFAULT_MARGIN, left: DEFAULT_MARGIN },
     pageRanges: `1-${RENDER_LIMITS.maxPages + 1}`,
   });
-  if (countPdfPages(pdf) > RENDER_LIMITS.maxPages) throw new Error(RENDER_TEXTS.tooManyPages);
+  if (countPdfPages(pdf) > RENDER_LIMITS.maxPages) throw new Error(RENDER_TEXTS.tooManyPages());
   return pdf;
 }
 
@@ -113,7 +115,7 @@ async function renderOnce(html: string, options: PdfOptions): Promise<Buffer> {
   openPages++;
   let timer: NodeJS.Timeout | undefined;
   const deadline = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(RENDER_TEXTS.tooSlow)), RENDER_LIMITS.deadlineMs);
+    timer = setTimeout(() => reject(new Error(RENDER_TEXTS.tooSlow())), RENDER_LIMITS.deadlineMs);
   });
   try {
     return await Promise.race([renderInContext(context, html, options), deadline]);
@@ -141,7 +143,7 @@ async function closeWithin(context: BrowserContext, ms: number): Promise<void> {
 }
 
 export async function renderPdf(html: string, options: PdfOptions): Promise<Buffer> {
-  if (html.length > RENDER_LIMITS.maxHtmlChars) throw new Error(RENDER_TEXTS.tooLarge);
+  if (html.length > RENDER_LIMITS.maxHtmlChars) throw new Error(RENDER_TEXTS.tooLarge());
   return slots.run(() => renderOnce(html, options));
 }
 

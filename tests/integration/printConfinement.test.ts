@@ -7,7 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupPrintHandlers } from '../../main/core/printing/handlers';
 import { setDialogHost, type DialogHost } from '../../main/shell/dialogs';
-import { closePdfRenderer, openPageCount } from '../../main/shell/pdf';
+import { closePdfRenderer, openPageCount, RENDER_LIMITS } from '../../main/shell/pdf';
 import { setPrinterBackend } from '../../main/shell/printers';
 import { detachedContext, dispatch } from '../../main/channels/registry';
 import { reachingDocument, startCountingServer, type CountingServer } from '../helpers/countingServer';
@@ -145,7 +145,7 @@ describe('how much a render may take', () => {
     const seconds = (Date.now() - started) / 1000;
     expect(reply).toEqual({
       success: false,
-      message: 'Dokumen terlalu panjang untuk dicetak (lebih dari 50 halaman).',
+      message: 'Dokumen terlalu panjang untuk dicetak (lebih dari 200 halaman).',
     });
     expect(seconds).toBeLessThan(35);
     expect(fs.existsSync(saveTo)).toBe(false);
@@ -161,14 +161,41 @@ describe('how much a render may take', () => {
     expect(printed).toEqual([]);
   });
 
-  it('prints a document of 50 pages', async () => {
-    const pages = Array.from({ length: 50 }, (_, i) => `<p style="break-before:page">Halaman ${i + 1}</p>`);
+  it('prints a document of 200 pages', async () => {
+    const pages = Array.from({ length: 200 }, (_, i) => `<p style="break-before:page">Halaman ${i + 1}</p>`);
     const reply = await call('print:direct', { html: `<p>Halaman 0</p>${pages.slice(1).join('')}` });
     expect(reply).toEqual({ success: true });
-    const file = path.join(home, 'lima-puluh.pdf');
+    const file = path.join(home, 'dua-ratus.pdf');
     fs.writeFileSync(file, printed[0]);
-    expect(execFileSync('pdfinfo', [file], { encoding: 'utf8' })).toMatch(/^Pages:\s+50$/m);
+    expect(execFileSync('pdfinfo', [file], { encoding: 'utf8' })).toMatch(/^Pages:\s+200$/m);
   });
+
+  it('stops a render past its deadline, closes its page and says so', async () => {
+    const saved = RENDER_LIMITS.deadlineMs;
+    RENDER_LIMITS.deadlineMs = 200;
+    try {
+      // Many painted sheets take far longer than 0.2 s to lay out and print.
+      const html = Array.from(
+        { length: 150 },
+        (_, i) =>
+          `<div style="height:270mm;break-after:page;background:repeating-radial-gradient(circle,#${i % 10}00,#fff 2px)">${i}</div>`,
+      ).join('');
+      const started = Date.now();
+      const reply = await call('print:direct', { html });
+      expect(Date.now() - started).toBeLessThan(6_000);
+      expect(reply).toEqual({
+        success: false,
+        message:
+          'Dokumen tidak selesai dirender dalam 0.2 detik dan dibatalkan. Coba lagi atau perkecil dokumennya.',
+      });
+      expect(printed).toEqual([]);
+      expect(openPageCount()).toBe(0);
+    } finally {
+      RENDER_LIMITS.deadlineMs = saved;
+    }
+    // The renderer serves the next document as before.
+    expect(await call('print:direct', { html: '<p>Struk</p>' })).toEqual({ success: true });
+  }, 60_000);
 
   it('keeps 60 parallel renders from one connection within 1.5 GB more memory', async () => {
     // A heavy page: a large painted area on each of three sheets.
