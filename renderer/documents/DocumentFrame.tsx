@@ -1,9 +1,9 @@
 // A rendered document shown in a sandboxed frame: a saved template's markup can never run
-// script or reach the bridge, and its content policy keeps it from loading anything from
-// outside. The printing reads the markup back from the frame's element.
+// script or reach the bridge, and its content policy keeps it from loading anything but the
+// data: addresses a document carries (its logo). The printing reads the markup back from the
+// frame's element.
 import type { Ref } from 'react';
 import { confinedSource } from './frameSource';
-import { useImageServerOrigin } from './useImageServerOrigin';
 
 export const DOCUMENT_FRAME_ATTRIBUTE = 'data-document-frame';
 
@@ -15,7 +15,6 @@ export interface DocumentFrameProps {
 }
 
 export function DocumentFrame({ html, title, height = 1123, ref }: DocumentFrameProps) {
-  const imageOrigin = useImageServerOrigin();
   return (
     <iframe
       {...{ [DOCUMENT_FRAME_ATTRIBUTE]: '' }}
@@ -23,7 +22,7 @@ export function DocumentFrame({ html, title, height = 1123, ref }: DocumentFrame
       className="document-frame"
       title={title}
       sandbox=""
-      srcDoc={confinedSource(html, imageOrigin)}
+      srcDoc={confinedSource(html)}
       style={{ height }}
     />
   );

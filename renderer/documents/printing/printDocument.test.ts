@@ -39,7 +39,7 @@ describe('printed document', () => {
   it("marks a saved template's root, so that its outer blocks take the printable width", () => {
     const frame = document.createElement('iframe');
     frame.setAttribute('data-document-frame', '');
-    frame.srcdoc = confinedSource('<!doctype html><div style="width:190mm">Faktur</div>', null);
+    frame.srcdoc = confinedSource('<!doctype html><div style="width:190mm">Faktur</div>');
     const area = readRenderedArea(frame);
     expect(area).toEqual({
       markup: '<!doctype html><div style="width:190mm">Faktur</div>',
