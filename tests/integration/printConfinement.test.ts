@@ -197,7 +197,7 @@ describe('how much a render may take', () => {
     expect(await call('print:direct', { html: '<p>Struk</p>' })).toEqual({ success: true });
   }, 60_000);
 
-  it('keeps 60 parallel renders from one connection within 1.5 GB more memory', async () => {
+  it('renders 60 parallel requests from one connection two at a time, within 1.5 GB more memory', async () => {
     // A heavy page: a large painted area on each of three sheets.
     const html = Array.from(
       { length: 3 },
@@ -207,7 +207,11 @@ describe('how much a render may take', () => {
     await call('print:direct', { html });
     const before = treeRssBytes();
     let peak = before;
-    const sampler = setInterval(() => (peak = Math.max(peak, treeRssBytes())), 100);
+    let mostPages = 0;
+    const sampler = setInterval(() => {
+      peak = Math.max(peak, treeRssBytes());
+      mostPages = Math.max(mostPages, openPageCount());
+    }, 100);
     const connection = detachedContext();
     const replies = await Promise.all(
       Array.from(
@@ -218,6 +222,8 @@ describe('how much a render may take', () => {
     clearInterval(sampler);
     expect(replies.filter((reply) => reply.success === true)).toHaveLength(60);
     expect(peak - before).toBeLessThan(1.5 * 1024 ** 3);
+    // Two render at once; the others waited their turn.
+    expect(mostPages).toBe(2);
     expect(openPageCount()).toBe(0);
   }, 240_000);
 });
