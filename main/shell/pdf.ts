@@ -59,11 +59,6 @@ export function openPageCount(): number {
   return openPages;
 }
 
-/** Renders going on and renders waiting for a free slot. */
-export function renderLoad(): { running: number; waiting: number } {
-  return slots.load();
-}
-
 function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
@@ -87,7 +82,7 @@ async function confine(context: BrowserContext, allowedOrigins: readonly string[
 }
 
 /** Pages of a PDF as Chromium writes it: one page object each. */
-export function countPdfPages(pdf: Buffer): number {
+function countPdfPages(pdf: Buffer): number {
   return pdf.toString('latin1').match(/\/Type\s*\/Page(?![a-zA-Z])/g)?.length ?? 0;
 }
 

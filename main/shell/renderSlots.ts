@@ -18,9 +18,4 @@ export class RenderSlots {
       else this.running--;
     }
   }
-
-  /** Renders going on and renders waiting. */
-  load(): { running: number; waiting: number } {
-    return { running: this.running, waiting: this.waiting.length };
-  }
 }

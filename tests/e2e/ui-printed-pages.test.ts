@@ -168,9 +168,11 @@ async function distributionSlip(button: string, name: string) {
     .first()
     .getByRole('button', { name: 'Detail' })
     .click();
-  await page.getByRole('dialog').getByRole('button', { name: button }).click();
+  const detail = page.getByRole('dialog');
+  await detail.getByRole('button', { name: button }).click();
   const file = await keepPrintAsPdf(name);
-  await page.keyboard.press('Escape');
+  await detail.getByRole('button', { name: 'Tutup' }).click();
+  await detail.waitFor({ state: 'detached' });
   return file;
 }
 
