@@ -11,6 +11,7 @@ import { toBuffer } from '../../../bridge/binary';
 import { dialogs, type FileFilter } from '../../shell/dialogs';
 import { onPageDisconnected } from '../../shell/bridgeHost';
 import { renderPdf } from '../../shell/pdf';
+import { fileServerUrl } from '../uploads/fileServer';
 import { printers } from '../../shell/printers';
 import { registerHandlers, type HandlerTable, type RequestContext } from '../../channels/registry';
 import { addPart, isUploadName, releaseConnectionParts, takeParts, type PartOutcome } from './fileParts';
@@ -115,6 +116,15 @@ function fileOf(
   };
 }
 
+/** A document may show the application's own images, and load nothing else from outside. */
+function ownImageOrigins(): string[] {
+  const url = fileServerUrl();
+  if (!url) return [];
+  const { port } = new URL(url);
+  // The server listens on the loopback name; an address may spell it either way.
+  return [url, `http://127.0.0.1:${port}`];
+}
+
 function readRequest(
   request: PrintRequest | undefined,
   fileName = DEFAULT_FILE_NAME,
@@ -136,7 +146,7 @@ const printHandlers: HandlerTable<PrintChannels> = {
   'print:save-pdf': async (ctx, request) => {
     try {
       const { html, pageSize, defaultPath } = readRequest(request);
-      const pdf = await renderPdf(html, { pageSize });
+      const pdf = await renderPdf(html, { pageSize, allowedOrigins: ownImageOrigins() });
       const filePath = await saveThroughDialog(ctx, writeBytes(pdf), {
         title: 'Simpan Faktur sebagai PDF',
         defaultPath,
@@ -177,7 +187,11 @@ const printHandlers: HandlerTable<PrintChannels> = {
   'print:direct': async (ctx, request) => {
     try {
       const { html, pageSize, defaultPath } = readRequest(request, PRINT_FILE_NAME);
-      const pdf = await renderPdf(html, { pageSize, settleMs: PRINT_SETTLE_MS });
+      const pdf = await renderPdf(html, {
+        pageSize,
+        settleMs: PRINT_SETTLE_MS,
+        allowedOrigins: ownImageOrigins(),
+      });
       const available = await printers().list();
       const choice = await dialogs().showPrintDialog({ title: 'Cetak', printers: available }, ctx);
       if (!choice.canceled && choice.toPdf) {

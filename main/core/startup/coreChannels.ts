@@ -6,6 +6,7 @@ import { isPackaged } from '../../shell/app';
 import { query, testConnection, type SqlParam } from '../db/connection';
 import { hasRole } from '../audit/access';
 import { UserError } from '../errors';
+import { fileServerUrl } from '../uploads/fileServer';
 
 /** Raw SQL from the window is a developer's tool: never in an installed build. */
 export const DB_QUERY_ROLES = ['system', 'owner'] as const;
@@ -19,10 +20,7 @@ export function isDbQueryEnabled(): boolean {
 }
 
 export const coreHandlers: Pick<HandlerTable<CoreChannels>, 'app:getFileServerUrl'> = {
-  'app:getFileServerUrl': () => {
-    const port = process.env.FILE_SERVER_PORT;
-    return port ? `http://localhost:${port}` : null;
-  },
+  'app:getFileServerUrl': () => fileServerUrl(),
 };
 
 export const dbHandlers: Pick<HandlerTable<CoreChannels>, 'db:test' | 'db:query'> = {

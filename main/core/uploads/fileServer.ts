@@ -138,6 +138,12 @@ function notFound(res: http.ServerResponse): void {
   res.end('Not found');
 }
 
+/** The image server's address, once it listens; null before. */
+export function fileServerUrl(): string | null {
+  const port = process.env.FILE_SERVER_PORT;
+  return port ? `http://localhost:${port}` : null;
+}
+
 export function startFileServer(): Promise<http.Server> {
   const uploads = primaryUploadsPath();
   const server = http.createServer((req, res) => {

@@ -33,7 +33,9 @@ function linesOf(record: PrintRecord): PrintRecord[] {
   return lists.find((list) => list.length > 0) ?? [];
 }
 
+// The sheet keeps a margin a printer can print to; on screen the body's padding stands for it.
 const STYLE = `
+@page { size: A4 portrait; margin: 10mm; }
 * { box-sizing: border-box; }
 body { font-family: Arial, sans-serif; color: #222; margin: 0; padding: 20mm; }
 @media print { body { padding: 0; } }

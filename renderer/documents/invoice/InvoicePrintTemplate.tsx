@@ -4,10 +4,12 @@ import type { Ref } from 'react';
 import { DEFAULT_STORE_ADDRESS } from '../../shell/settings/templateConfig';
 import { readInvoice, type InvoiceRecord } from './invoiceView';
 
+// The 190 mm document on an A4 sheet with a 10 mm margin a printer can print to; the body
+// takes the height of its content, so an ordinary invoice is one sheet.
 const PRINT_RULES = `
-@page { size: A4 portrait; margin: 0; }
+@page { size: A4 portrait; margin: 10mm; }
 @media print {
-  html, body { width: 210mm; min-height: 297mm; margin: 0; padding: 0; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
+  html, body { margin: 0; padding: 0; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 }`;
 
 const wholeRupiah = new Intl.NumberFormat('id-ID', {

@@ -1,5 +1,7 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { buildPrintDocument } from './printDocument';
+import { buildPrintDocument, readRenderedArea } from './printDocument';
+import { confinedSource } from '../frameSource';
 import {
   buildPrintRecord,
   getInvoicePdfFileName,
@@ -19,7 +21,8 @@ describe('printed document', () => {
       pageRules: '.page-rule{}',
     });
     expect(invoice.startsWith('<html><head><title>Invoice - A&lt;B&gt;</title><style>')).toBe(true);
-    expect(invoice.indexOf('@page { size: A4 portrait; margin: 10mm; }')).toBeLessThan(
+    expect(invoice.indexOf('@page { size: A4 portrait; margin: 10mm !important; }')).toBeGreaterThan(-1);
+    expect(invoice.indexOf('@page { size: A4 portrait; margin: 10mm !important; }')).toBeLessThan(
       invoice.indexOf('.page-rule{}'),
     );
     expect(invoice).toContain(
@@ -27,11 +30,25 @@ describe('printed document', () => {
     );
     const note = buildPrintDocument({ kind: 'surat_jalan', title: 't', area, pageRules: '.page-rule{}' });
     expect(note.indexOf('.page-rule{}')).toBeLessThan(
-      note.indexOf('@page { size: A4 portrait; margin: 15mm; }'),
+      note.indexOf('@page { size: A4 portrait; margin: 15mm !important; }'),
     );
-    expect(note).toContain(
-      '#surat-jalan-print-root { width: auto; max-width: 180mm; margin: 0 auto !important;',
-    );
+    // The rules hold the wrapper only: the document's own blocks keep their widths and margins.
+    for (const printed of [invoice, note]) expect(printed).not.toMatch(/-print-root\s*>\s*\*/);
+  });
+
+  it("marks a saved template's root, so that its outer blocks take the printable width", () => {
+    const frame = document.createElement('iframe');
+    frame.setAttribute('data-document-frame', '');
+    frame.srcdoc = confinedSource('<!doctype html><div style="width:190mm">Faktur</div>');
+    const area = readRenderedArea(frame);
+    expect(area).toEqual({
+      markup: '<!doctype html><div style="width:190mm">Faktur</div>',
+      className: '',
+      style: '',
+      savedTemplate: true,
+    });
+    const printed = buildPrintDocument({ kind: 'invoice', title: 't', area, pageRules: '' });
+    expect(printed).toContain('<div id="invoice-print-root" data-saved-template="">');
   });
 
   it.each([

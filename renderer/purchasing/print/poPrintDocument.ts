@@ -2,20 +2,22 @@
 // blocks inside one root, with the page rules of an A4 sheet.
 import { escapeHtml } from '../../ui';
 
+// The rules of the printed copy's own wrapper; the order's layout inside it is the drawn one,
+// so the copy looks as the preview does.
 const PAGE_RULES = `
 @page { size: A4 portrait; margin: 10mm; }
 html, body { width: 100%; margin: 0; padding: 0; background: #fff; font-family: Arial, sans-serif; }
 * { box-sizing: border-box; }
 #po-print-root { width: 100%; margin: 0; padding: 0; background: #fff; }
-#po-print-root > * { width: auto; max-width: 100%; margin: 10mm 10mm 10px 10mm; padding: 0; }
+#po-print-root > .po-doc { max-width: 100%; margin: 0 auto !important; }
 `;
 
-/** The drawn order (its outer block left out) in a document of its own. */
+/** The drawn order, its outer block included (it holds the text size and width), in a document of its own. */
 export function purchaseOrderDocument(element: HTMLElement, title: string): string {
   return (
     `<!DOCTYPE html><html><head><meta charset="UTF-8"><title>${escapeHtml(title)}</title>` +
     `<style>${PAGE_RULES}</style></head>` +
-    `<body><div id="po-print-root">${element.innerHTML}</div></body></html>`
+    `<body><div id="po-print-root">${element.outerHTML}</div></body></html>`
   );
 }
 

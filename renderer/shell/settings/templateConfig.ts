@@ -47,14 +47,23 @@ export const DEFAULT_TEMPLATE_CONFIGS: Record<TemplateKind, TemplateConfig> = {
 
 type ReadableStorage = Pick<Storage, 'getItem'>;
 
+/** A picture carried in its own data: address, as the logo field reads a chosen file. */
+export function isEmbeddedImage(address: string): boolean {
+  return /^data:image\//i.test(address.trim());
+}
+
 function readConfigUnder(key: string, storage: ReadableStorage): Partial<TemplateConfig> | null {
   try {
     const text = storage.getItem(key);
     if (!text) return null;
     const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Partial<TemplateConfig>)
-      : null;
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+    const config = parsed as Partial<TemplateConfig>;
+    // A logo is an uploaded picture kept in the setting itself; an address would be fetched
+    // from outside wherever the header is drawn.
+    return typeof config.logoImage === 'string' && config.logoImage && !isEmbeddedImage(config.logoImage)
+      ? { ...config, logoImage: '' }
+      : config;
   } catch {
     return null;
   }
