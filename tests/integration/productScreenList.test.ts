@@ -4,7 +4,6 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
 import { setupBarangHandlers } from '../../main/services/barang/handlers';
-import { ensureProductScreenIndexes } from '../../main/services/barang/indexes';
 import { call, seedReferences, useOwnWorkingFolder, type References } from './productFixtures';
 
 let refs: References;
@@ -134,7 +133,6 @@ beforeAll(async () => {
   useOwnWorkingFolder('product-screen-list-');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   refs = await seedReferences();
-  await ensureProductScreenIndexes();
   setupBarangHandlers();
   await insertProducts();
 });
