@@ -90,6 +90,32 @@ export function wordQuery(search: string): string {
 
 const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
 
+// The word index is built in the background at the first start; once seen it stays.
+let wordIndexSeen = false;
+async function hasWordIndex(): Promise<boolean> {
+  if (!wordIndexSeen) {
+    const found = await query<unknown[]>(
+      "SHOW INDEX FROM master_barang WHERE Key_name = 'ft_master_barang_words'",
+    );
+    wordIndexSeen = found.length > 0;
+  }
+  return wordIndexSeen;
+}
+
+/** The words as a per-row test: by the word index, or (while it is still being built) by LIKE. */
+async function wordsTest(text: string): Promise<Condition | null> {
+  const terms = wordQuery(text);
+  if (terms === '') return null;
+  if (await hasWordIndex()) {
+    return { sql: 'MATCH(mb.article, mb.description) AGAINST (? IN BOOLEAN MODE)', params: [terms] };
+  }
+  const words = terms.split(' ').map((word) => likePattern(word.slice(1, -1)));
+  return {
+    sql: words.map(() => '(mb.article LIKE ? OR mb.description LIKE ?)').join(' AND '),
+    params: words.flatMap((word) => [word, word]),
+  };
+}
+
 /**
  * The screen's search: words that begin a word of the article or its description, a barcode
  * that begins with the text, or the text inside a unit, department, brand, shop or writer name.
@@ -123,11 +149,8 @@ async function searchFilter(search: string): Promise<SearchFilter | null> {
     `SELECT b.id_barang FROM master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang WHERE ${where} AND ${LISTED}`;
   const shopSet = (where: string) => `SELECT b.id_barang FROM barang b WHERE ${where} AND ${LISTED}`;
 
-  const words = wordQuery(text);
-  if (words !== '') {
-    const match = 'MATCH(mb.article, mb.description) AGAINST (? IN BOOLEAN MODE)';
-    add(match, articleSet(match), [words]);
-  }
+  const words = await wordsTest(text);
+  if (words) add(`(${words.sql})`, articleSet(`(${words.sql})`), words.params);
   add('mb.barcode LIKE ?', articleSet('mb.barcode LIKE ?'), [prefixPattern(text)]);
   const idsOf = (kind: string) => named.filter((row) => row.kind === kind).map((row) => Number(row.id));
   const satuan = idsOf('satuan');

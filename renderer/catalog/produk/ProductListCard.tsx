@@ -32,7 +32,7 @@ export function ProductListCard({
   // A search's count may come after its rows; the page is shown meanwhile.
   const counted = (value: number | null) => (value === null ? '…' : String(value));
   return (
-    <section className="card produk-list" aria-label="Daftar produk">
+    <section className="card produk-list" aria-label="Daftar produk" aria-busy={view.reading}>
       <div className="produk-list-head">
         <p className="produk-status">
           {busy

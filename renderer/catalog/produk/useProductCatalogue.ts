@@ -39,6 +39,8 @@ export interface ProductListView {
   setCurrentPage: (page: number) => void;
   /** Null while the search's count is still on its way. */
   lastPage: number | null;
+  /** On while a page is being read. */
+  reading: boolean;
   matches: number | null;
   shownRows: ProductRow[];
 }
@@ -81,6 +83,7 @@ export function useProductCatalogue(): ProductCatalogue {
   const [counts, setCounts] = useState<(ProductCounts & { search: string }) | null>(null);
   const [loading, setLoading] = useState(true);
   const [tableLoading, setTableLoading] = useState(false);
+  const [reading, setReading] = useState(false);
   const [fetchError, setFetchError] = useState('');
   const [lastSyncTime, setLastSyncTime] = useState<Date | null>(null);
 
@@ -104,6 +107,7 @@ export function useProductCatalogue(): ProductCatalogue {
     const serial = pageSerial.current;
     const newest = () => mounted.current && serial === pageSerial.current;
     const { search, sort } = query.current;
+    setReading(true);
     if (refresh) setTableLoading(true);
     try {
       const reply = await fetchProductPage({
@@ -122,6 +126,7 @@ export function useProductCatalogue(): ProductCatalogue {
       if (newest()) {
         setLoading(false);
         setTableLoading(false);
+        setReading(false);
       }
     }
   }, []);
@@ -243,6 +248,7 @@ export function useProductCatalogue(): ProductCatalogue {
       currentPage: shown.page,
       setCurrentPage,
       lastPage,
+      reading,
       matches,
       shownRows: shown.rows,
     },
