@@ -1,5 +1,4 @@
-// The product list in real Chromium: the whole catalogue loaded, searched, sorted and paged
-// in the window.
+// The product list in real Chromium: its counters, pages, sort, search and last sync line.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, startBackend, type Backend } from './harness';

@@ -62,7 +62,7 @@ const FROM_ARTICLES = `FROM master_barang mb JOIN barang b ON b.id_barang_master
 const FROM_SHOP_ROWS = `FROM barang b JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master ${REFERENCES}`;
 
 /** Rows a searched walk may look at before the page is read from the matches instead. */
-const WALK_BUDGET = 5_000;
+const WALK_BUDGET = 20_000;
 
 // A shop row is listed only with its article and its three references.
 const LISTED = `b.id_barang_master IS NOT NULL AND b.id_dept_master IS NOT NULL
@@ -79,13 +79,14 @@ interface SearchFilter {
   idSets: Condition[];
 }
 
-/** Words of the search for the word index: letters and digits, each a word's beginning. */
-export function wordQuery(search: string): string {
-  const words = search.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
-  return words
-    .slice(0, 8)
-    .map((word) => `+${word}*`)
-    .join(' ');
+/** The search's words: letters and digits, at most eight. */
+function searchWords(search: string): string[] {
+  return (search.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? []).slice(0, 8);
+}
+
+/** The words for the word index: each must begin a word of the article or its description. */
+export function wordQuery(words: readonly string[]): string {
+  return words.map((word) => `+${word}*`).join(' ');
 }
 
 const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
@@ -102,18 +103,21 @@ async function hasWordIndex(): Promise<boolean> {
   return wordIndexSeen;
 }
 
-/** The words as a per-row test: by the word index, or (while it is still being built) by LIKE. */
-async function wordsTest(text: string): Promise<Condition | null> {
-  const terms = wordQuery(text);
-  if (terms === '') return null;
-  if (await hasWordIndex()) {
-    return { sql: 'MATCH(mb.article, mb.description) AGAINST (? IN BOOLEAN MODE)', params: [terms] };
-  }
-  const words = terms.split(' ').map((word) => likePattern(word.slice(1, -1)));
+/**
+ * The words tested on one row, as the word index splits its words: a walk through a sort index
+ * meets the row itself, and this costs less than asking the index for every match first.
+ */
+function wordsOnRow(words: readonly string[]): Condition {
   return {
-    sql: words.map(() => '(mb.article LIKE ? OR mb.description LIKE ?)').join(' AND '),
-    params: words.flatMap((word) => [word, word]),
+    sql: words.map(() => "CONCAT_WS(' ', mb.article, mb.description) REGEXP ?").join(' AND '),
+    params: words.map((word) => `(^|[^[:alnum:]_])${word}`),
   };
+}
+
+/** The rows the words find, from the word index (or, while it is still being built, row by row). */
+async function wordsFound(words: readonly string[]): Promise<Condition> {
+  if (!(await hasWordIndex())) return wordsOnRow(words);
+  return { sql: 'MATCH(mb.article, mb.description) AGAINST (? IN BOOLEAN MODE)', params: [wordQuery(words)] };
 }
 
 /**
@@ -149,8 +153,13 @@ async function searchFilter(search: string): Promise<SearchFilter | null> {
     `SELECT b.id_barang FROM master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang WHERE ${where} AND ${LISTED}`;
   const shopSet = (where: string) => `SELECT b.id_barang FROM barang b WHERE ${where} AND ${LISTED}`;
 
-  const words = await wordsTest(text);
-  if (words) add(`(${words.sql})`, articleSet(`(${words.sql})`), words.params);
+  const words = searchWords(text);
+  if (words.length > 0) {
+    const onRow = wordsOnRow(words);
+    const found = await wordsFound(words);
+    rowTests.push({ sql: `(${onRow.sql})`, params: onRow.params });
+    idSets.push({ sql: articleSet(`(${found.sql})`), params: found.params });
+  }
   add('mb.barcode LIKE ?', articleSet('mb.barcode LIKE ?'), [prefixPattern(text)]);
   const idsOf = (kind: string) => named.filter((row) => row.kind === kind).map((row) => Number(row.id));
   const satuan = idsOf('satuan');
