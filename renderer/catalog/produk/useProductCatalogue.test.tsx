@@ -8,6 +8,7 @@ import { RELOAD_PERIOD_MS, useProductCatalogue } from './useProductCatalogue';
 interface Pending {
   channel: string;
   resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
 }
 let pending: Pending[];
 
@@ -16,7 +17,8 @@ beforeEach(() => {
   pending = [];
   (window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL] = {
     ipc: {
-      invoke: (channel: string) => new Promise((resolve) => pending.push({ channel, resolve })),
+      invoke: (channel: string) =>
+        new Promise((resolve, reject) => pending.push({ channel, resolve, reject })),
     },
   };
 });
@@ -65,5 +67,23 @@ describe('the periodic refresh of the page shown', () => {
     await answerAll(reply);
     expect(result.current.tableLoading).toBe(false);
     expect(result.current.lastSyncTime).not.toBeNull();
+  });
+});
+
+describe('the option lists', () => {
+  it('a failed option read stays in the error strip after the page loads, until the lists come', async () => {
+    const { result } = renderHook(() => useProductCatalogue());
+    await act(async () => {
+      for (const request of pending.splice(0)) {
+        if (request.channel === 'barang:options') request.reject(new Error('Koneksi database terputus'));
+        else request.resolve(reply(request.channel));
+      }
+    });
+    expect(result.current.loading).toBe(false);
+    expect(result.current.fetchError).toBe('Koneksi database terputus');
+    await act(async () =>
+      result.current.setOptions({ satuan: [{ id: 1, nama: 'PCS' }], dept: [], merk: [], toko: [] }),
+    );
+    expect(result.current.fetchError).toBe('');
   });
 });

@@ -76,7 +76,9 @@ interface Query {
 }
 
 export function useProductCatalogue(): ProductCatalogue {
-  const [options, setOptions] = useState<BarangOptions>(emptyOptions);
+  const [options, setOptionLists] = useState<BarangOptions>(emptyOptions);
+  // Kept apart from the rows' error: a page that loads must not hide that the options did not.
+  const [optionsError, setOptionsError] = useState('');
   const [searchQuery, setSearch] = useState('');
   const [sortConfig, setSortConfig] = useState<SortConfig>(UNSORTED);
   const [shown, setShown] = useState<ShownPage>(EMPTY_PAGE);
@@ -175,10 +177,10 @@ export function useProductCatalogue(): ProductCatalogue {
     mounted.current = true;
     fetchBarangOptions()
       .then((reply) => {
-        if (mounted.current) setOptions(reply ?? emptyOptions);
+        if (mounted.current) setOptionLists(reply ?? emptyOptions);
       })
       .catch((error: unknown) => {
-        if (mounted.current) setFetchError(failureText(error));
+        if (mounted.current) setOptionsError(failureText(error));
       });
     void readPageAndCounts(FIRST_PAGE, false);
     const timer = setInterval(() => {
@@ -239,6 +241,11 @@ export function useProductCatalogue(): ProductCatalogue {
     [loadBarangList],
   );
 
+  const setOptions = useCallback<Dispatch<SetStateAction<BarangOptions>>>((value) => {
+    setOptionsError('');
+    setOptionLists(value);
+  }, []);
+
   return {
     view: {
       searchQuery,
@@ -257,7 +264,7 @@ export function useProductCatalogue(): ProductCatalogue {
     setOptions,
     loading,
     tableLoading,
-    fetchError,
+    fetchError: fetchError || optionsError,
     setFetchError,
     lastSyncTime,
     loadBarangList,
