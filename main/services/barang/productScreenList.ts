@@ -64,6 +64,20 @@ const FROM_SHOP_ROWS = `FROM barang b JOIN master_barang mb ON mb.id_master_bara
 /** Rows a searched walk may look at before the page is read from the matches instead. */
 const WALK_BUDGET = 20_000;
 
+// Only MariaDB can stop a statement after a number of rows; on MySQL a search reads its page
+// from the matches straight away.
+let rowBudgetKnown: Promise<boolean> | null = null;
+function serverStopsAtRowBudget(): Promise<boolean> {
+  rowBudgetKnown ??= query<{ version: string }[]>('SELECT VERSION() AS version')
+    .then((rows) => /mariadb/i.test(String(rows[0]?.version ?? '')))
+    .catch(() => {
+      // Asked again next time; meanwhile the matches give the same page.
+      rowBudgetKnown = null;
+      return false;
+    });
+  return rowBudgetKnown;
+}
+
 // A shop row is listed only with its article and its three references.
 const LISTED = `b.id_barang_master IS NOT NULL AND b.id_dept_master IS NOT NULL
   AND b.id_merk_master IS NOT NULL AND b.id_master_toko IS NOT NULL`;
@@ -303,6 +317,7 @@ async function walk(
 ): Promise<Row[] | null> {
   const rows: Row[] = [];
   const from = sort.table === 'article' ? FROM_ARTICLES : FROM_SHOP_ROWS;
+  if (filter && !(await serverStopsAtRowBudget())) return null;
   const budget = filter ? ` ROWS EXAMINED ${WALK_BUDGET}` : '';
   for (const step of segmentsFrom(segmentsOf(sort, direction), sort, direction, cursor)) {
     const wanted = limit - rows.length;
