@@ -146,8 +146,8 @@ describe('the product screen by pages', { timeout: 60_000 }, () => {
     await header.click();
     await header.click();
     await poll(() => header.innerText()).toBe('Harga Beli ▼');
-    await poll(() => statusLine(page)).toBe('Menampilkan 1-20 dari 45 produk (total 45)');
-    expect(await shownArticles(page)).toEqual(articles(26, 45).reverse());
+    await poll(() => shownArticles(page)).toEqual(articles(26, 45).reverse());
+    expect(await statusLine(page)).toBe('Menampilkan 1-20 dari 45 produk (total 45)');
     await press('Berikutnya');
     await poll(() => statusLine(page)).toBe('Menampilkan 21-40 dari 45 produk (total 45)');
     expect(await shownArticles(page)).toEqual(articles(6, 25).reverse());
