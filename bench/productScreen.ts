@@ -1,6 +1,7 @@
 // The product screen at the bench shop's scale, in real headless Chromium: the first page of
-// the list, the search over the whole catalogue held in the window, the export of every
-// product with the window's longest blocked stretch, and an import of 1,000 rows.
+// the list, each search and sort read from the back-end, the window's heap after twenty
+// refreshes, the export of every product with the window's longest blocked stretch, and an
+// import of 1,000 rows.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,6 +28,14 @@ export const SEARCH_PAUSE_MS = 200;
 const STATUS = '.produk-status';
 const FIRST_ARTICLE = '.produk-list tbody tr:not(.ui-table-state) td:first-child';
 const IMPORT_ROWS = 1000;
+// A word no product holds: a search that finds nothing must cost what one that finds does.
+const NO_MATCH = 'qxz';
+// The screen refreshes every 30 s: ten minutes open is twenty refreshes.
+const REFRESH_PERIOD_MS = 30_000;
+const REFRESHES = 20;
+const MB = 1024 * 1024;
+// Header clicks in turn, each giving a first row other than the one before.
+const SORT_CLICKS = ['Harga Beli', 'Harga Beli', 'Barcode', 'Barcode', 'Diupdate Oleh', 'Article', 'Article'];
 
 export async function signIn(page: Page, account: Account): Promise<void> {
   await page.locator('input[name=username]').fill(account.username);
@@ -35,17 +44,81 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await page.getByRole('button', { name: 'Keluar' }).waitFor({ timeout: 60_000 });
 }
 
-/** Waits until the status line differs from `before` and names a result. */
-async function statusChange(page: Page, before: string, timeout = 60_000): Promise<string> {
-  const handle = await page.waitForFunction(
-    ([selector, old]) => {
-      const text = document.querySelector(selector)?.textContent ?? '';
-      return text !== old && text.startsWith('Menampilkan') ? text : null;
-    },
-    [STATUS, before] as const,
-    { polling: 'raf', timeout },
+/**
+ * Starts watching the list for its next page drawn: the time (on the page's clock) of the frame
+ * after the list stops reading. Gives a function that waits for that time.
+ */
+async function nextPageDrawn(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const state = window as unknown as { __drawn: number | null };
+    state.__drawn = null;
+    const list = document.querySelector('.produk-list')!;
+    let busy = false;
+    const watch = new MutationObserver(() => {
+      if (list.getAttribute('aria-busy') === 'true') busy = true;
+      else if (busy) {
+        watch.disconnect();
+        requestAnimationFrame(() => (state.__drawn = performance.now()));
+      }
+    });
+    watch.observe(list, { attributes: true, attributeFilter: ['aria-busy'] });
+  });
+  return async () => {
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { __drawn: number | null }).__drawn,
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  };
+}
+
+/** The page's clock now. */
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/** Notes on the page's clock when each key goes down. */
+const watchKeys = (page: Page) =>
+  page.evaluate(() =>
+    document.addEventListener(
+      'keydown',
+      () => ((window as unknown as { __key: number }).__key = performance.now()),
+      true,
+    ),
   );
-  return (await handle.jsonValue()) as string;
+const lastKeyTime = (page: Page) => page.evaluate(() => (window as unknown as { __key: number }).__key);
+
+/** The heap the page's scripts hold after a full garbage collection. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Twenty refreshes as the screen's own 30-second timer fires them, on the page's clock. */
+async function heapAfterRefreshes(
+  browser: Browser,
+  url: string,
+  account: Account,
+): Promise<[number, number]> {
+  const page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
+  try {
+    await page.clock.install();
+    await page.goto(url);
+    await signIn(page, account);
+    await page.evaluate(() => (location.hash = '/dashboard/produk'));
+    await page.locator(FIRST_ARTICLE).first().waitFor({ timeout: 60_000 });
+    const opened = await heapAfterCollection(page);
+    for (let tick = 0; tick < REFRESHES; tick += 1) {
+      const drawn = await nextPageDrawn(page);
+      await page.clock.runFor(REFRESH_PERIOD_MS);
+      await drawn();
+    }
+    return [opened, await heapAfterCollection(page)];
+  } finally {
+    await page.close();
+  }
 }
 
 /** Records the longest task the page's main thread runs from now on. */
@@ -112,31 +185,46 @@ export async function benchProductScreen(
     await page.locator(FIRST_ARTICLE).first().waitFor({ timeout: 60_000 });
     firstPage.push(performance.now() - t0);
   }
-  const loadStart = performance.now();
-  const full = await statusChange(page, 'Memuat daftar produk…', 300_000);
-  const wholeLoad = performance.now() - loadStart;
+  const [countRow] = (await pool.query('SELECT COUNT(*) AS n FROM barang'))[0] as { n: number }[];
+  const products = Number(countRow.n).toLocaleString('en');
 
-  // Each search: from the last keystroke to its matching rows paged, less the list's pause. The
-  // pager tells, not the status line: a periodic reload may be running and the line says so.
+  // Each search: from the last keystroke to its page drawn, less the list's pause; its count
+  // comes on its own, after the rows.
   const searches: number[] = [];
+  const counted: number[] = [];
   const box = page.getByRole('searchbox', { name: 'Cari produk' });
-  const pagerInfo = '.produk-list .ui-pager-info';
-  const unfiltered = await page.locator(pagerInfo).innerText();
-  const pagerShows = (differs: boolean) =>
-    page.waitForFunction(
-      ([selector, text, wanted]) =>
-        ((document.querySelector(selector) as HTMLElement | null)?.innerText === text) !== wanted,
-      [pagerInfo, unfiltered, differs] as const,
-      { polling: 'raf', timeout: 60_000 },
-    );
-  for (const keyword of keywords) {
-    await box.pressSequentially(keyword, { delay: 40 });
-    const typed = performance.now();
-    await pagerShows(true);
-    searches.push(performance.now() - typed - SEARCH_PAUSE_MS);
+  const statusCounted = (since: number) =>
+    page
+      .waitForFunction(
+        (selector) => !(document.querySelector(selector)?.textContent ?? '…').includes('…'),
+        STATUS,
+        { polling: 'raf', timeout: 60_000 },
+      )
+      .then(() => pageNow(page))
+      .then((now) => now - since);
+  await watchKeys(page);
+  for (const keyword of [...keywords, NO_MATCH]) {
+    await box.focus();
+    const drawn = await nextPageDrawn(page);
+    await page.keyboard.type(keyword, { delay: 40 });
+    const typed = await lastKeyTime(page);
+    searches.push((await drawn()) - typed - SEARCH_PAUSE_MS);
+    counted.push((await statusCounted(typed)) - SEARCH_PAUSE_MS);
+    const cleared = await nextPageDrawn(page);
     await page.getByRole('button', { name: 'Hapus pencarian' }).click();
-    await pagerShows(false);
+    await cleared();
   }
+
+  // Each sort: from the header's click to the page drawn.
+  const sorts: number[] = [];
+  for (const label of SORT_CLICKS) {
+    const drawn = await nextPageDrawn(page);
+    const clicked = await pageNow(page);
+    await page.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+    sorts.push((await drawn()) - clicked);
+  }
+
+  const [heapOpened, heapRefreshed] = await heapAfterRefreshes(page.context().browser()!, url, account);
 
   // The export: the whole catalogue read and written while the window keeps answering.
   await watchLongTasks(page);
@@ -187,17 +275,38 @@ export async function benchProductScreen(
 
   return [
     {
-      name: 'product screen: first page of the list drawn',
+      name: `product screen, ${products} products: first page of the list drawn`,
       samples: firstPage,
       target: '≤ 300 ms',
       met: (s) => Math.max(...s) <= 300,
-      note: `whole catalogue in the window after ${(wholeLoad / 1000).toFixed(1)} s more: "${full}"`,
     },
     {
-      name: `product screen: search of the catalogue held in the window, after the ${SEARCH_PAUSE_MS} ms pause`,
+      name: `product screen, ${products} products: each search to its page drawn, after the ${SEARCH_PAUSE_MS} ms pause`,
       samples: searches,
       target: '≤ 300 ms',
       met: (s) => Math.max(...s) <= 300,
+      note: `words ${[...keywords, NO_MATCH].join(', ')} (the last matches nothing)`,
+    },
+    {
+      name: `product screen, ${products} products: each search to its count shown, after the pause`,
+      samples: counted,
+      target: 'shown after its rows',
+      met: (s) => s.every((ms, i) => ms >= searches[i]),
+      note: 'the count is read beside the page and never holds the rows back',
+    },
+    {
+      name: `product screen, ${products} products: each sort to its page drawn`,
+      samples: sorts,
+      target: '≤ 300 ms',
+      met: (s) => Math.max(...s) <= 300,
+      note: SORT_CLICKS.join(', '),
+    },
+    {
+      name: `product screen, ${products} products: window heap after ${REFRESHES} refreshes (ten minutes open)`,
+      samples: [heapRefreshed / MB],
+      target: '≤ 60 MB',
+      met: (s) => s[0] <= 60,
+      note: `MB, not ms; ${(heapOpened / MB).toFixed(1)} MB when the screen opened`,
     },
     {
       name: 'product screen: export of every product to XLSX',

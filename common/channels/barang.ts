@@ -16,7 +16,10 @@ import type {
   DeletedOption,
   FailedWrite,
   OptionRequest,
+  ProductCounts,
   ProductIds,
+  ProductPage,
+  ProductPageRequest,
   ProductRecord,
 } from '../types/barang';
 
@@ -36,11 +39,14 @@ export interface SearchRequest {
 }
 
 export interface BarangChannels {
-  'barang:list': { args: [request: PageRequest]; reply: BarangListRow[] | BarangCacheRow[] };
+  'barang:list': { args: [request: KeyedPageRequest]; reply: BarangListRow[] | BarangCacheRow[] };
   'barang:byBarcode': { args: [barcode: string]; reply: BarangBarcodeRow | null };
   'barang:search': { args: [request: SearchRequest]; reply: BarangSearchRow[] };
   'barang:detail': { args: [id: number | string]; reply: BarangDetail | null };
   'barang:listSimple': { args: [request: KeyedPageRequest]; reply: BarangSimpleRow[] };
+  'barang:listPage': { args: [request: ProductPageRequest]; reply: ProductPage };
+  'barang:listCount': { args: [request: { search?: unknown }]; reply: ProductCounts };
+  'barang:listRow': { args: [id: number]; reply: BarangSimpleRow | null };
   'barang:options': { args: []; reply: BarangOptions };
   'barang:create': { args: [record: ProductRecord]; reply: ProductIds | QueuedResult | FailedWrite };
   'barang:update': { args: [request: BarangUpdateRequest]; reply: ProductIds | QueuedResult | FailedWrite };

@@ -172,3 +172,41 @@ export interface BulkImportSummary {
   updated: number;
   details: BulkImportDetail[];
 }
+
+/** The product screen's sortable columns. */
+export type ProductSortKey =
+  'article' | 'barcode' | 'harga_beli' | 'harga_jual' | 'discount' | 'last_updated' | 'updated_by';
+
+/** Where a row stands in a sorted list: its sort key's value and its shop-row id. */
+export interface ProductCursor {
+  value: string | number | null;
+  id: number;
+}
+
+/**
+ * A page of the product screen's list. Without `after` or `before` the first page; `after` a
+ * row: the rows that follow it; `before` a row: the rows before it; `fromEnd`: the last rows.
+ */
+export interface ProductPageRequest {
+  search?: unknown;
+  sortKey?: unknown;
+  direction?: unknown;
+  pageSize?: unknown;
+  after?: unknown;
+  before?: unknown;
+  fromEnd?: unknown;
+}
+
+export interface ProductPage {
+  rows: BarangSimpleRow[];
+  /** The cursors of the page's first and last rows; null on an empty page. */
+  first: ProductCursor | null;
+  last: ProductCursor | null;
+}
+
+export interface ProductCounts {
+  /** Products that the search finds (every listed product without a search). */
+  matches: number;
+  /** Every listed product. */
+  total: number;
+}

@@ -19,21 +19,19 @@ import { useBulkImport } from './produk/useBulkImport';
 import { useOptionDialog } from './produk/useOptionDialog';
 import { useProductCatalogue } from './produk/useProductCatalogue';
 import { useProductForm } from './produk/useProductForm';
-import { useProductListView } from './produk/useProductListView';
 import { useProductRights } from './produk/useProductRights';
 import './produk/produk.css';
 
 export function ProdukPage() {
   const navigate = useNavigate();
   const catalogue = useProductCatalogue();
-  const view = useProductListView(catalogue.rows);
   const rights = useProductRights();
   const [feedback, setFeedback] = useState('');
   const [formError, setFormError] = useState('');
   const [exporting, setExporting] = useState(false);
   const [exportStep, setExportStep] = useState<Parameters<ExportProgress>[0]>({ read: 0 });
   const messages = { setFeedback, setFormError };
-  const productForm = useProductForm(messages, catalogue.loadBarangList);
+  const productForm = useProductForm(messages, catalogue);
   const optionDialog = useOptionDialog({
     ...messages,
     options: catalogue.options,
@@ -130,7 +128,7 @@ export function ProdukPage() {
         <div className="produk-counters">
           <div className="card produk-counter">
             <span>Total Produk</span>
-            <strong>{catalogue.rows.length}</strong>
+            <strong>{catalogue.total ?? '…'}</strong>
           </div>
           <div className="card produk-counter">
             <span>Mode Form</span>
@@ -145,8 +143,8 @@ export function ProdukPage() {
           canSave={editing ? rights.can_update : rights.can_create}
         />
         <ProductListCard
-          view={view}
-          totalRows={catalogue.rows.length}
+          view={catalogue.view}
+          totalRows={catalogue.total}
           busy={catalogue.loading || catalogue.tableLoading}
           lastSyncTime={catalogue.lastSyncTime}
           onViewImage={(row) => void handleViewImage(row)}

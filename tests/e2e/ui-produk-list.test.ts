@@ -1,5 +1,4 @@
-// The product list in real Chromium: the whole catalogue loaded, searched, sorted and paged
-// in the window.
+// The product list in real Chromium: its counters, pages, sort, search and last sync line.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, startBackend, type Backend } from './harness';
@@ -53,7 +52,8 @@ describe('product list', () => {
     await header.click();
     await header.click();
     await poll(() => header.innerText()).toBe('Harga Beli ▼');
-    expect((await shownArticles(page))[0]).toBe('Produk 041');
+    // The sorted page comes from the back-end after the header shows the new order.
+    await poll(async () => (await shownArticles(page))[0]).toBe('Produk 041');
     await page.getByRole('button', { name: 'Berikutnya' }).click();
     await page.getByRole('searchbox', { name: 'Cari produk' }).pressSequentially('produk 00', { delay: 20 });
     await poll(() => statusLine(page)).toBe('Menampilkan 1-9 dari 9 produk (total 41)');

@@ -7,7 +7,7 @@ import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
 import { detachedContext, dispatch, type Session } from '../../main/channels/registry';
 import { prepareTestDatabase } from '../helpers/database';
-import { ensureProductIndexes } from '../../main/services/barang/indexes';
+import { ensureProductIndexes, ensureProductScreenIndexes } from '../../main/services/barang/indexes';
 
 export const writer: Session = {
   token: 'token-test',
@@ -50,6 +50,8 @@ export async function seedReferences(): Promise<References> {
   // Twice: the step is idempotent, and later background runs find nothing to do.
   await ensureProductIndexes();
   await ensureProductIndexes();
+  await ensureProductScreenIndexes();
+  await ensureProductScreenIndexes();
   const insert = async (sql: string, params: string[]) =>
     (await query<ResultSetHeader>(sql, params)).insertId;
   return {

@@ -12,6 +12,8 @@ import type { BarangChannels } from '../../../common/channels/barang';
 import type { FailedWrite, ProductRecord } from '../../../common/types/barang';
 import { BarangRepository } from './BarangRepository';
 import { scheduleProductIndexes } from './indexes';
+import { countProducts, readProductPage, readProductRow } from './productScreenList';
+import { readListQuery, readSearch, requireId } from './listRequest';
 
 type WriteChannels = Pick<BarangChannels, 'barang:create' | 'barang:update' | 'barang:delete'>;
 
@@ -124,10 +126,13 @@ export const barangReadHandlers: HandlerTable<ReadChannels> = {
   'barang:list': async (_ctx, request) => {
     const page = request?.page;
     const pageSize = request?.pageSize;
+    const after = request?.after;
     let rows;
     try {
-      rows = await BarangRepository.list({ page, pageSize });
+      rows = await BarangRepository.list({ page, pageSize, after });
     } catch (error) {
+      // The cache keeps no article order, so a page after an article has no offline answer.
+      if (after !== undefined) throw error;
       console.warn('[barang:list] MySQL read failed, answering from the local cache:', errorMessage(error));
       return getBarangListLocal({ page: toNumber(page, 1), pageSize: toNumber(pageSize, 20) });
     }
@@ -152,6 +157,12 @@ export const barangReadHandlers: HandlerTable<ReadChannels> = {
         after: request?.after,
       }),
     ),
+  'barang:listPage': (_ctx, request) =>
+    bare('barang:listPage', () => readProductPage(readListQuery(request))),
+  'barang:listCount': (_ctx, request) =>
+    bare('barang:listCount', () => countProducts(readSearch(request?.search))),
+  'barang:listRow': (_ctx, id) =>
+    bare('barang:listRow', () => readProductRow(requireId(id, 'ID barang tidak valid.'))),
   'barang:options': () => bare('barang:options', () => BarangRepository.getOptions()),
   'barang:createOption': (_ctx, request) =>
     bare('barang:createOption', () => BarangRepository.createOption(request ?? {})),

@@ -1,7 +1,7 @@
 // Indexes the product lists need at catalogue scale, added once and idempotently. With
 // them a page is found from the indexes alone, however deep it lies.
 import { errorMessage } from '../../../common/envelopes';
-import { query } from '../../core/db/connection';
+import { getPool, query } from '../../core/db/connection';
 
 const codeOf = (error: unknown) => (error as { code?: string } | null)?.code;
 
@@ -44,6 +44,35 @@ export async function ensureProductIndexes(): Promise<void> {
   );
 }
 
+/**
+ * The word index the product screen's search uses. Built without the server's list of common
+ * English words: an Indonesian article may well be named "Teh Pada" or "Kopi Tanpa Gula", and
+ * a word left out of the index could never be found.
+ */
+export async function ensureWordIndex(): Promise<void> {
+  const name = 'ft_master_barang_words';
+  const present = await query<unknown[]>('SHOW INDEX FROM master_barang WHERE Key_name = ?', [name]);
+  if (present.length > 0) return;
+  const connection = await (await getPool()).getConnection();
+  try {
+    await connection.query('SET SESSION innodb_ft_enable_stopword = OFF');
+    await connection.query(`ALTER TABLE master_barang ADD FULLTEXT INDEX ${name} (article, description)`);
+  } catch (error) {
+    if (codeOf(error) !== 'ER_DUP_KEYNAME') throw error;
+  } finally {
+    connection.release();
+  }
+}
+
+/** The product screen sorts by each of these columns, a page at a time (ties by the row's id). */
+export async function ensureProductScreenIndexes(): Promise<void> {
+  for (const column of ['harga_beli', 'harga_jual', 'discount', 'last_updated', 'updated_by']) {
+    await ensureIndex('barang', `idx_barang_${column}`, column);
+  }
+  await ensureWordIndex();
+}
+
 export function scheduleProductIndexes(): void {
   scheduleIndexStep(ensureProductIndexes, '[Barang] Gagal menambahkan index produk:');
+  scheduleIndexStep(ensureProductScreenIndexes, '[Barang] Gagal menambahkan index layar produk:');
 }

@@ -21,6 +21,7 @@ import type {
   ProductIds,
   ProductRecord,
 } from '../../../common/types/barang';
+import { SIMPLE_FIELDS } from './productFields';
 import { logCreateOperation, logDeleteOperation, logUpdateOperation } from '../../core/audit/auditLog';
 
 // Lists and searches name STRAIGHT_JOIN so that the article table leads: its article index
@@ -55,11 +56,6 @@ const LIST_FIELDS = `b.id_barang, mb.id_master_barang, mb.article, mb.barcode, m
   mb.unit_kemasan, mb.isi_per_kemasan, mb.id_master_satuan, s.nama_satuan, d.id_master_dept, d.nama_dept,
   m.id_master_merk, m.nama_merk, t.id_master_toko, t.nama_toko, b.harga, b.harga_beli, b.harga_jual, b.updated_by`;
 
-const SIMPLE_FIELDS = `b.id_barang, mb.id_master_barang AS id_barang_master, mb.article, mb.barcode, mb.description,
-  mb.img, mb.unit_kemasan, mb.isi_per_kemasan, mb.id_master_satuan, s.nama_satuan, d.id_master_dept, d.nama_dept,
-  m.id_master_merk, m.nama_merk, t.id_master_toko, t.nama_toko, b.harga, b.harga_beli, b.harga_jual, b.discount,
-  b.updated_by, b.last_updated`;
-
 const BARCODE_FIELDS = `b.id_barang, mb.article, mb.barcode, mb.description, mb.img, mb.unit_kemasan,
   mb.isi_per_kemasan, s.nama_satuan, d.nama_dept, m.nama_merk, t.nama_toko, b.harga, b.harga_beli, b.harga_jual`;
 
@@ -87,28 +83,33 @@ export interface KeyedPageArgs extends PageArgs {
  * last article (it may run over the size by the rest of them), so the next page starts after
  * that article. Within an article, shop rows go by id.
  */
-async function keyedPage(after: string | null, limit: number): Promise<Row[]> {
+async function keyedPage(
+  fields: string,
+  master: string,
+  after: string | null,
+  limit: number,
+): Promise<Row[]> {
   const from = after === null ? '' : 'WHERE mb.article > ?';
   const rows = await query(
-    `SELECT STRAIGHT_JOIN ${SIMPLE_FIELDS} ${JOINED} ${from} ORDER BY mb.article ASC LIMIT ?`,
+    `SELECT STRAIGHT_JOIN ${fields} ${JOINED} ${from} ORDER BY mb.article ASC LIMIT ?`,
     after === null ? [limit] : [after, limit],
   );
   if (limit > 0 && rows.length === limit) {
-    const last = Number(rows[rows.length - 1].id_barang_master);
-    const whole = await query(`SELECT ${SIMPLE_FIELDS} ${JOINED} WHERE mb.id_master_barang = ?`, [last]);
-    while (rows.length > 0 && Number(rows[rows.length - 1].id_barang_master) === last) rows.pop();
+    const last = Number(rows[rows.length - 1][master]);
+    const whole = await query(`SELECT ${fields} ${JOINED} WHERE mb.id_master_barang = ?`, [last]);
+    while (rows.length > 0 && Number(rows[rows.length - 1][master]) === last) rows.pop();
     rows.push(...whole);
   }
   const place = new Map<unknown, number>();
   rows.forEach((row, index) => {
-    if (!place.has(row.id_barang_master)) place.set(row.id_barang_master, index);
+    if (!place.has(row[master])) place.set(row[master], index);
   });
   return rows.sort(
-    (a, b) =>
-      place.get(a.id_barang_master)! - place.get(b.id_barang_master)! ||
-      Number(a.id_barang) - Number(b.id_barang),
+    (a, b) => place.get(a[master])! - place.get(b[master])! || Number(a.id_barang) - Number(b.id_barang),
   );
 }
+
+const isKeyed = (args: KeyedPageArgs) => args.after === null || typeof args.after === 'string';
 
 function paging({ page, pageSize }: PageArgs = {}): [limit: number, offset: number] {
   const p = Math.max(1, Math.floor(toNumber(page, 1)));
@@ -256,18 +257,20 @@ function optionTable(type: string): OptionTable {
 const trimmedText = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 export const productOperations = {
-  async list(args: PageArgs = {}): Promise<BarangListRow[]> {
+  /** A page by number, or with `after` (null or an article) the page after that article. */
+  async list(args: KeyedPageArgs = {}): Promise<BarangListRow[]> {
     const [limit, offset] = paging(args);
-    const rows = await query(pageQuery(LIST_FIELDS), [limit, offset]);
+    const rows = isKeyed(args)
+      ? await keyedPage(LIST_FIELDS, 'id_master_barang', args.after as string | null, limit)
+      : await query(pageQuery(LIST_FIELDS), [limit, offset]);
     return mapRows<BarangListRow>(rows);
   },
 
   /** A page by number, or with `after` (null or an article) the page after that article. */
   async listSimple(args: KeyedPageArgs = {}): Promise<BarangSimpleRow[]> {
     const [limit, offset] = paging(args);
-    const keyed = args.after === null || typeof args.after === 'string';
-    const rows = keyed
-      ? await keyedPage(args.after as string | null, limit)
+    const rows = isKeyed(args)
+      ? await keyedPage(SIMPLE_FIELDS, 'id_barang_master', args.after as string | null, limit)
       : await query(pageQuery(SIMPLE_FIELDS), [limit, offset]);
     return mapRows<BarangSimpleRow>(rows);
   },

@@ -2,13 +2,14 @@
 import { Pager, SearchBox, formatTime } from '../../ui';
 import { ProductTable, type ProductTableProps } from './ProductTable';
 import { shownRange, TABLE_ITEMS_PER_PAGE } from './listView';
-import type { ProductListView } from './useProductListView';
+import type { ProductListView } from './useProductCatalogue';
 
 export const SEARCH_PLACEHOLDER = 'Cari produk (artikel, barcode, deskripsi, satuan, dept, merk, toko)…';
 
 export interface ProductListCardProps extends Pick<ProductTableProps, 'onEdit' | 'onDelete' | 'onViewImage'> {
   view: ProductListView;
-  totalRows: number;
+  /** Null until counted. */
+  totalRows: number | null;
   busy: boolean;
   lastSyncTime: Date | null;
 }
@@ -26,15 +27,17 @@ export function ProductListCard({
   lastSyncTime,
   ...rowActions
 }: ProductListCardProps) {
-  const matches = view.matching.length;
-  const [first, last] = shownRange(matches, view.currentPage);
+  const { matches, lastPage } = view;
+  const [first, last] = shownRange(view.currentPage, view.shownRows.length);
+  // A search's count may come after its rows; the page is shown meanwhile.
+  const counted = (value: number | null) => (value === null ? '…' : String(value));
   return (
-    <section className="card produk-list" aria-label="Daftar produk">
+    <section className="card produk-list" aria-label="Daftar produk" aria-busy={view.reading}>
       <div className="produk-list-head">
         <p className="produk-status">
           {busy
             ? 'Memuat daftar produk…'
-            : `Menampilkan ${first}-${last} dari ${matches} produk (total ${totalRows})`}
+            : `Menampilkan ${first}-${last} dari ${counted(matches)} produk (total ${counted(totalRows)})`}
         </p>
         <p className="produk-hint">Gunakan aksi pada kolom terakhir untuk mengubah data.</p>
       </div>
@@ -56,7 +59,7 @@ export function ProductListCard({
         emptyText={emptyTextOf(busy, view.searchQuery)}
         {...rowActions}
       />
-      {matches > 0 && (
+      {(matches ?? view.shownRows.length) > 0 && (
         <Pager
           page={view.currentPage}
           pageSize={TABLE_ITEMS_PER_PAGE}
@@ -64,7 +67,7 @@ export function ProductListCard({
           rowCount={view.shownRows.length}
           onPageChange={view.setCurrentPage}
           edges
-          info={`Halaman ${view.currentPage} dari ${view.lastPage} • ${TABLE_ITEMS_PER_PAGE} item per halaman`}
+          info={`Halaman ${view.currentPage} dari ${counted(lastPage)} • ${TABLE_ITEMS_PER_PAGE} item per halaman`}
         />
       )}
     </section>

@@ -1,54 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  lastPageOf,
-  nextSort,
-  pageRows,
-  prepareSearchTexts,
-  searchRows,
-  shownRange,
-  sortRows,
-  UNSORTED,
-  type ProductRow,
-  type SortConfig,
-} from './listView';
-
-function row(id: number, fields: Partial<Record<keyof ProductRow, unknown>> = {}): ProductRow {
-  return { id_barang: id, article: `A${id}`, barcode: `B${id}`, ...fields } as unknown as ProductRow;
-}
-
-const ids = (rows: readonly ProductRow[]) => rows.map((r) => r.id_barang);
-
-describe('searchRows', () => {
-  const rows = [
-    row(1, { article: 'Kopi Bubuk', nama_toko: 'Toko Pusat' }),
-    row(2, { article: 'Teh Celup', updated_by: 'KASIR_ANI' }),
-    row(3, { article: 'Gula', description: null, nama_merk: 'Manis Jaya' }),
-  ];
-  it.each<[string, number[]]>([
-    ['', [1, 2, 3]],
-    ['   ', [1, 2, 3]],
-    ['kopi', [1]],
-    ['  KOPI ', [1]],
-    ['kasir_ani', [2]],
-    ['jaya', [3]],
-    ['pusat', [1]],
-    ['bubukt', []],
-    ['b1', [1]],
-  ])('%j finds %j', (text, expected) => {
-    expect(ids(searchRows(rows, text))).toEqual(expected);
-  });
-
-  it('search texts prepared ahead in slices find the same rows', () => {
-    const fresh = rows.map((r) => ({ ...r }));
-    expect(prepareSearchTexts(fresh, 0, 2)).toBe(2);
-    expect(prepareSearchTexts(fresh, 2, 5)).toBe(3);
-    expect(ids(searchRows(fresh, 'jaya'))).toEqual([3]);
-  });
-
-  it('a match never spans two fields', () => {
-    expect(ids(searchRows([row(9, { article: 'ab', barcode: 'cd' })], 'bc'))).toEqual([]);
-  });
-});
+import { lastPageOf, nextSort, shownRange, UNSORTED, type SortConfig } from './listView';
+import { lastPageSize, moveToPage, placeAfterMove, type ShownPlace } from './pageMoves';
 
 describe('nextSort', () => {
   it.each<[SortConfig, SortConfig]>([
@@ -70,57 +22,45 @@ describe('nextSort', () => {
   });
 });
 
-describe('sortRows', () => {
-  const priced = [
-    row(1, { harga_beli: 15000 }),
-    row(2, { harga_beli: null }),
-    row(3, { harga_beli: '9000.00' }),
-    row(4, { harga_beli: 10000 }),
-    row(5, { harga_beli: 'x' }),
-  ];
-  it.each<[SortConfig, number[]]>([
-    [UNSORTED, [1, 2, 3, 4, 5]],
-    [{ key: 'harga_beli', direction: 'asc' }, [5, 3, 4, 1, 2]],
-    [{ key: 'harga_beli', direction: 'desc' }, [2, 1, 4, 3, 5]],
-  ])('purchase price %j orders %j', (config, expected) => {
-    expect(ids(sortRows(priced, config))).toEqual(expected);
-  });
-
-  it('articles compare without case by character codes and keep equal ones in load order', () => {
-    const rows = [
-      row(1, { article: 'beras' }),
-      row(2, { article: 'Apel' }),
-      row(3, { article: 'BERAS' }),
-      row(4, { article: 'Édam' }),
-      row(5, { article: '' }),
-    ];
-    expect(ids(sortRows(rows, { key: 'article', direction: 'asc' }))).toEqual([5, 2, 1, 3, 4]);
-  });
-
-  it('times compare as points in time; a row without selling price sorts as having none', () => {
-    const rows = [
-      row(1, { last_updated: '2026-12-31T10:00:00', harga_jual: null, harga: 5 }),
-      row(2, { last_updated: new Date('2026-01-02T00:00:00'), harga_jual: 7 }),
-    ];
-    expect(ids(sortRows(rows, { key: 'last_updated', direction: 'asc' }))).toEqual([2, 1]);
-    expect(ids(sortRows(rows, { key: 'harga_jual', direction: 'asc' }))).toEqual([2, 1]);
-  });
+describe('paging', () => {
+  it.each<[number, number, number, number, [number, number], number]>([
+    [0, 1, 0, 1, [0, 0], 20],
+    [20, 1, 20, 1, [1, 20], 20],
+    [41, 3, 1, 3, [41, 41], 1],
+    [41, 2, 20, 3, [21, 40], 1],
+    [60, 3, 20, 3, [41, 60], 20],
+  ])(
+    '%d matches, page %d of %d rows: last page %d, shown %j, last page holds %d',
+    (matches, page, rows, last, range, size) => {
+      expect(lastPageOf(matches)).toBe(last);
+      expect(shownRange(page, rows)).toEqual(range);
+      if (matches > 0) expect(lastPageSize(matches)).toBe(size);
+    },
+  );
 });
 
-describe('paging', () => {
-  it.each<[number, number, number, [number, number]]>([
-    [0, 1, 1, [0, 0]],
-    [20, 1, 1, [1, 20]],
-    [41, 3, 3, [41, 41]],
-    [41, 2, 3, [21, 40]],
-  ])('%d matches on page %d: last page %d, shown %j', (matches, page, last, range) => {
-    expect(lastPageOf(matches)).toBe(last);
-    expect(shownRange(matches, page)).toEqual(range);
+describe('page moves', () => {
+  const first = { value: 'Beras', id: 4 };
+  const last = { value: 'Kopi', id: 9 };
+  const on = (page: number): ShownPlace => ({ page, anchor: { pageSize: 20 }, first, last });
+
+  it.each<[string, number, number, number | null, unknown]>([
+    ['next follows the last row', 3, 4, 10, { page: 4, anchor: { pageSize: 20, after: last } }],
+    ['previous ends before the first row', 3, 2, 10, { page: 2, anchor: { pageSize: 20, before: first } }],
+    ['previous to page 1 reads from the start', 2, 1, 10, { page: 1, anchor: { pageSize: 20 } }],
+    ['the first page reads from the start', 5, 1, 10, { page: 1, anchor: { pageSize: 20 } }],
+    ['the last page reads from the end', 1, 10, 10, { page: 10, anchor: { pageSize: 1, fromEnd: true } }],
+    ['a far page is not reachable', 1, 5, 10, null],
+  ])('%s', (_name, from, target, lastPage, expected) => {
+    const move = moveToPage(target, on(from), lastPage);
+    // 181 matches: ten pages, the last of one row.
+    expect(move && placeAfterMove(move, on(from), 181)).toEqual(expected);
   });
 
-  it('a page holds its twenty rows', () => {
-    const rows = Array.from({ length: 41 }, (_, i) => i + 1);
-    expect(pageRows(rows, 3)).toEqual([41]);
-    expect(pageRows(rows, 2)).toHaveLength(20);
+  it('an empty page leads nowhere but back to the start', () => {
+    const empty: ShownPlace = { page: 1, anchor: { pageSize: 20 }, first: null, last: null };
+    expect(placeAfterMove('next', empty, 0)).toBeNull();
+    expect(placeAfterMove('last', empty, 0)).toBeNull();
+    expect(placeAfterMove('first', empty, 0)).toEqual({ page: 1, anchor: { pageSize: 20 } });
   });
 });

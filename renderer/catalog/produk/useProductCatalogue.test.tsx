@@ -8,6 +8,7 @@ import { RELOAD_PERIOD_MS, useProductCatalogue } from './useProductCatalogue';
 interface Pending {
   channel: string;
   resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
 }
 let pending: Pending[];
 
@@ -16,7 +17,8 @@ beforeEach(() => {
   pending = [];
   (window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL] = {
     ipc: {
-      invoke: (channel: string) => new Promise((resolve) => pending.push({ channel, resolve })),
+      invoke: (channel: string) =>
+        new Promise((resolve, reject) => pending.push({ channel, resolve, reject })),
     },
   };
 });
@@ -26,7 +28,14 @@ afterEach(() => {
   delete (window as unknown as Record<string, unknown>)[BRIDGE_GLOBAL];
 });
 
-const pageRequests = () => pending.filter((request) => request.channel === 'barang:listSimple').length;
+const pageRequests = () => pending.filter((request) => request.channel === 'barang:listPage').length;
+const EMPTY_PAGE = { rows: [], first: null, last: null };
+const reply = (channel: string) =>
+  channel === 'barang:options'
+    ? null
+    : channel === 'barang:listCount'
+      ? { matches: 0, total: 0 }
+      : EMPTY_PAGE;
 
 async function answerAll(value: (channel: string) => unknown): Promise<void> {
   await act(async () => {
@@ -34,15 +43,19 @@ async function answerAll(value: (channel: string) => unknown): Promise<void> {
   });
 }
 
-describe('the periodic reload of the catalogue', () => {
-  it('waits while a load still reads its pages, and reloads once it has ended', async () => {
+describe('the periodic refresh of the page shown', () => {
+  it('waits while a read still runs, and refreshes once it has ended', async () => {
     const { result } = renderHook(() => useProductCatalogue());
-    expect(pending.map((request) => request.channel)).toEqual(['barang:listSimple', 'barang:options']);
+    expect(pending.map((request) => request.channel).sort()).toEqual([
+      'barang:listCount',
+      'barang:listPage',
+      'barang:options',
+    ]);
 
     await act(async () => vi.advanceTimersByTime(RELOAD_PERIOD_MS * 2));
     expect(pageRequests()).toBe(1);
 
-    await answerAll((channel) => (channel === 'barang:options' ? null : []));
+    await answerAll(reply);
     expect(result.current.loading).toBe(false);
     await act(async () => vi.advanceTimersByTime(RELOAD_PERIOD_MS));
     expect(pageRequests()).toBe(1);
@@ -51,8 +64,26 @@ describe('the periodic reload of the catalogue', () => {
     // A tick during this reload starts no other one.
     await act(async () => vi.advanceTimersByTime(RELOAD_PERIOD_MS));
     expect(pageRequests()).toBe(1);
-    await answerAll(() => []);
+    await answerAll(reply);
     expect(result.current.tableLoading).toBe(false);
     expect(result.current.lastSyncTime).not.toBeNull();
+  });
+});
+
+describe('the option lists', () => {
+  it('a failed option read stays in the error strip after the page loads, until the lists come', async () => {
+    const { result } = renderHook(() => useProductCatalogue());
+    await act(async () => {
+      for (const request of pending.splice(0)) {
+        if (request.channel === 'barang:options') request.reject(new Error('Koneksi database terputus'));
+        else request.resolve(reply(request.channel));
+      }
+    });
+    expect(result.current.loading).toBe(false);
+    expect(result.current.fetchError).toBe('Koneksi database terputus');
+    await act(async () =>
+      result.current.setOptions({ satuan: [{ id: 1, nama: 'PCS' }], dept: [], merk: [], toko: [] }),
+    );
+    expect(result.current.fetchError).toBe('');
   });
 });

@@ -1,126 +1,273 @@
-// The product screen's data: every product row held in the window, the four option lists,
-// the load flags and messages, and the reload every 30 seconds while the screen is shown.
+// The product screen's data: the one page it shows, read from the back-end with the search and
+// sort; the counts; the four option lists, which load on their own; the load flags and
+// messages; and the refresh every 30 seconds, which rereads the page shown.
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import type { BarangOptions } from '../../../common/types/barang';
+import type { BarangOptions, ProductCounts } from '../../../common/types/barang';
 import { errorMessage } from '../../../common/envelopes';
-import { fetchBarangListAfter, fetchBarangOptions } from '../../shell/services';
-import { fetchAllBarangRows, PRODUCT_LIST_MAX_PAGES } from './catalogueLoad';
-import type { ProductRow } from './listView';
+import {
+  fetchBarangOptions,
+  fetchProductCounts,
+  fetchProductPage,
+  fetchProductRow,
+} from '../../shell/services';
+import { lastPageOf, nextSort, UNSORTED, type ProductRow, type SortConfig, type SortKey } from './listView';
 import { emptyOptions } from './options';
+import {
+  FIRST_PAGE,
+  lastPageSize,
+  lastPlace,
+  moveToPage,
+  placeAfterMove,
+  type PagePlace,
+  type ShownPlace,
+} from './pageMoves';
 
 export const RELOAD_PERIOD_MS = 30_000;
 const LOAD_FALLBACK = 'Gagal memuat data barang.';
-
-const fetchPage = (after: string | null, pageSize: number) => fetchBarangListAfter(after, pageSize);
 
 function failureText(error: unknown): string {
   const text = errorMessage(error);
   return text && text !== 'undefined' ? text : LOAD_FALLBACK;
 }
 
+export interface ProductListView {
+  searchQuery: string;
+  setSearchQuery: (text: string) => void;
+  sortConfig: SortConfig;
+  handleSort: (key: SortKey) => void;
+  currentPage: number;
+  setCurrentPage: (page: number) => void;
+  /** Null while the search's count is still on its way. */
+  lastPage: number | null;
+  /** On while a page is being read. */
+  reading: boolean;
+  matches: number | null;
+  shownRows: ProductRow[];
+}
+
 export interface ProductCatalogue {
-  rows: ProductRow[];
+  view: ProductListView;
+  /** Every listed product; null until the first count arrives. */
+  total: number | null;
   options: BarangOptions;
   setOptions: Dispatch<SetStateAction<BarangOptions>>;
-  /** On until the first load has ended. */
+  /** On until the first page has arrived. */
   loading: boolean;
-  /** On while a reload runs. */
+  /** On while a refresh runs. */
   tableLoading: boolean;
   fetchError: string;
   setFetchError: (text: string) => void;
   lastSyncTime: Date | null;
+  /** Rereads the page shown and the counts. */
   loadBarangList: () => Promise<void>;
+  /** Reads one saved row again and puts it in its place on the page. */
+  patchRow: (idBarang: number) => Promise<void>;
+}
+
+interface ShownPage extends ShownPlace {
+  rows: ProductRow[];
+}
+
+const EMPTY_PAGE: ShownPage = { ...FIRST_PAGE, first: null, last: null, rows: [] };
+
+interface Query {
+  search: string;
+  sort: SortConfig;
 }
 
 export function useProductCatalogue(): ProductCatalogue {
-  const [rows, setRows] = useState<ProductRow[]>([]);
-  const [options, setOptions] = useState<BarangOptions>(emptyOptions);
+  const [options, setOptionLists] = useState<BarangOptions>(emptyOptions);
+  // Kept apart from the rows' error: a page that loads must not hide that the options did not.
+  const [optionsError, setOptionsError] = useState('');
+  const [searchQuery, setSearch] = useState('');
+  const [sortConfig, setSortConfig] = useState<SortConfig>(UNSORTED);
+  const [shown, setShown] = useState<ShownPage>(EMPTY_PAGE);
+  const [counts, setCounts] = useState<(ProductCounts & { search: string }) | null>(null);
   const [loading, setLoading] = useState(true);
   const [tableLoading, setTableLoading] = useState(false);
+  const [reading, setReading] = useState(false);
   const [fetchError, setFetchError] = useState('');
   const [lastSyncTime, setLastSyncTime] = useState<Date | null>(null);
-  // Each load takes a number; only the newest started one may change the screen, so a slow
-  // reply never overwrites a newer list, and leaving the screen stops every load.
-  const newestLoad = useRef(0);
-  const shown = useRef(true);
-  // Loads still reading pages. A large catalogue takes longer than the reload period to read,
-  // and a tick that replaced a running load would keep the list from ever being refreshed.
+
+  // The newest request of each kind wins; a slow reply never overwrites a newer page, and
+  // leaving the screen drops every reply still on its way.
+  const query = useRef<Query>({ search: '', sort: UNSORTED });
+  const shownRef = useRef<ShownPage>(EMPTY_PAGE);
+  const pageSerial = useRef(0);
+  const countSerial = useRef(0);
+  const mounted = useRef(true);
+  // Refreshes still running: a timer tick waits for them rather than piling up.
   const running = useRef(0);
 
-  const startLoad = () => {
-    newestLoad.current += 1;
-    const serial = newestLoad.current;
-    return () => shown.current && serial === newestLoad.current;
+  const show = (page: ShownPage) => {
+    shownRef.current = page;
+    setShown(page);
   };
 
-  const loadBarangList = useCallback(async () => {
-    const isNewest = startLoad();
-    setTableLoading(true);
-    running.current += 1;
+  const readPage = useCallback(async (place: PagePlace, refresh: boolean) => {
+    pageSerial.current += 1;
+    const serial = pageSerial.current;
+    const newest = () => mounted.current && serial === pageSerial.current;
+    const { search, sort } = query.current;
+    setReading(true);
+    if (refresh) setTableLoading(true);
     try {
-      const loaded = await fetchAllBarangRows(fetchPage, {
-        maxPages: PRODUCT_LIST_MAX_PAGES,
-        cancelled: () => !isNewest(),
+      const reply = await fetchProductPage({
+        search,
+        sortKey: sort.key ?? 'article',
+        direction: sort.direction,
+        ...place.anchor,
       });
-      if (!isNewest()) return;
-      setRows(loaded);
+      if (!newest()) return;
+      show({ ...place, first: reply.first, last: reply.last, rows: reply.rows });
       setFetchError('');
-      setLastSyncTime(new Date());
+      if (refresh) setLastSyncTime(new Date());
     } catch (error) {
-      if (isNewest()) setFetchError(failureText(error));
+      if (newest()) setFetchError(failureText(error));
     } finally {
-      running.current -= 1;
-      if (isNewest()) setTableLoading(false);
+      if (newest()) {
+        setLoading(false);
+        setTableLoading(false);
+        setReading(false);
+      }
     }
   }, []);
 
+  const readCounts = useCallback(async () => {
+    countSerial.current += 1;
+    const serial = countSerial.current;
+    const { search } = query.current;
+    try {
+      const reply = await fetchProductCounts(search);
+      if (mounted.current && serial === countSerial.current) setCounts({ ...reply, search });
+    } catch (error) {
+      if (mounted.current && serial === countSerial.current) setFetchError(failureText(error));
+    }
+  }, []);
+
+  const readPageAndCounts = useCallback(
+    async (place: PagePlace, refresh: boolean) => {
+      running.current += 1;
+      try {
+        await Promise.all([readPage(place, refresh), readCounts()]);
+      } finally {
+        running.current -= 1;
+      }
+    },
+    [readPage, readCounts],
+  );
+
+  const loadBarangList = useCallback(() => readPageAndCounts(shownRef.current, true), [readPageAndCounts]);
+
+  const matches = counts && counts.search === searchQuery ? counts.matches : null;
+  const lastPage = matches === null ? null : lastPageOf(matches);
+
+  // A count that shrinks or grows the list moves a page past the end, or a last page read
+  // from the end, to the list's new last page.
   useEffect(() => {
-    shown.current = true;
-    const isNewest = startLoad();
-    // The first pages are shown as they arrive, so a large catalogue shows its first rows at once.
-    const loadRows = fetchAllBarangRows(fetchPage, {
-      maxPages: PRODUCT_LIST_MAX_PAGES,
-      cancelled: () => !isNewest(),
-      onPage: (pageRows) => {
-        if (isNewest() && pageRows.length > 0) setRows((before) => before.concat(pageRows));
-      },
-    });
-    running.current += 1;
-    Promise.all([fetchBarangOptions(), loadRows])
-      .then(([optionReply, loaded]) => {
-        if (!shown.current) return;
-        setOptions(optionReply ?? emptyOptions);
-        if (!isNewest()) return;
-        setRows(loaded);
-        setFetchError('');
+    if (matches === null || loading) return;
+    const place = shownRef.current;
+    const past = place.page > lastPageOf(matches);
+    const endMoved = place.anchor.fromEnd === true && place.anchor.pageSize !== lastPageSize(matches);
+    if ((past && matches > 0) || endMoved) void readPage(lastPlace(matches), false);
+    else if (past) void readPage(FIRST_PAGE, false);
+  }, [matches, loading, readPage]);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchBarangOptions()
+      .then((reply) => {
+        if (mounted.current) setOptionLists(reply ?? emptyOptions);
       })
       .catch((error: unknown) => {
-        if (!isNewest()) return;
-        setRows([]);
-        setFetchError(failureText(error));
-      })
-      .finally(() => {
-        running.current -= 1;
-        if (shown.current) setLoading(false);
+        if (mounted.current) setOptionsError(failureText(error));
       });
+    void readPageAndCounts(FIRST_PAGE, false);
     const timer = setInterval(() => {
       if (running.current === 0) void loadBarangList();
     }, RELOAD_PERIOD_MS);
     return () => {
-      shown.current = false;
+      mounted.current = false;
       clearInterval(timer);
     };
-  }, [loadBarangList]);
+  }, [readPageAndCounts, loadBarangList]);
+
+  const setSearchQuery = useCallback(
+    (text: string) => {
+      if (text === query.current.search) return;
+      query.current = { ...query.current, search: text };
+      setSearch(text);
+      void readPage(FIRST_PAGE, false);
+      void readCounts();
+    },
+    [readPage, readCounts],
+  );
+
+  const handleSort = useCallback(
+    (key: SortKey) => {
+      const sort = nextSort(query.current.sort, key);
+      query.current = { ...query.current, sort };
+      setSortConfig(sort);
+      void readPage(FIRST_PAGE, false);
+    },
+    [readPage],
+  );
+
+  const setCurrentPage = useCallback(
+    (target: number) => {
+      const move = moveToPage(target, shownRef.current, lastPage);
+      const place = move && placeAfterMove(move, shownRef.current, matches);
+      if (place) void readPage(place, false);
+    },
+    [readPage, lastPage, matches],
+  );
+
+  const patchRow = useCallback(
+    async (idBarang: number) => {
+      try {
+        const row = await fetchProductRow(idBarang);
+        if (!mounted.current) return;
+        if (row === null) {
+          await loadBarangList();
+          return;
+        }
+        const page = shownRef.current;
+        show({ ...page, rows: page.rows.map((before) => (before.id_barang === idBarang ? row : before)) });
+        setLastSyncTime(new Date());
+      } catch (error) {
+        if (mounted.current) setFetchError(failureText(error));
+      }
+    },
+    [loadBarangList],
+  );
+
+  const setOptions = useCallback<Dispatch<SetStateAction<BarangOptions>>>((value) => {
+    setOptionsError('');
+    setOptionLists(value);
+  }, []);
 
   return {
-    rows,
+    view: {
+      searchQuery,
+      setSearchQuery,
+      sortConfig,
+      handleSort,
+      currentPage: shown.page,
+      setCurrentPage,
+      lastPage,
+      reading,
+      matches,
+      shownRows: shown.rows,
+    },
+    total: counts?.total ?? null,
     options,
     setOptions,
     loading,
     tableLoading,
-    fetchError,
+    fetchError: fetchError || optionsError,
     setFetchError,
     lastSyncTime,
     loadBarangList,
+    patchRow,
   };
 }

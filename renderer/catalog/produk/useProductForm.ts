@@ -37,10 +37,13 @@ export function focusArticleLater(): void {
   setTimeout(() => document.getElementById(ARTICLE_FIELD_ID)?.focus(), 50);
 }
 
-export function useProductForm(
-  messages: ScreenMessages,
-  loadBarangList: () => Promise<void>,
-): ProductFormState {
+/** How the list learns of a save: a changed row is patched in, anything else rereads the page. */
+export interface ListRefresh {
+  loadBarangList: () => Promise<void>;
+  patchRow: (idBarang: number) => Promise<void>;
+}
+
+export function useProductForm(messages: ScreenMessages, list: ListRefresh): ProductFormState {
   const user = useAppSelector(selectUser);
   const [form, setForm] = useState<ProductForm>(EMPTY_FORM);
   const [editingRow, setEditingRow] = useState<ProductRow | null>(null);
@@ -77,11 +80,12 @@ export function useProductForm(
       if (editingRow) {
         await updateBarang(editingRow.id_barang, record, user);
         messages.setFeedback('Produk berhasil diperbarui.');
+        await list.patchRow(editingRow.id_barang);
       } else {
         await createBarang(record, user);
         messages.setFeedback('Produk baru berhasil ditambahkan.');
+        await list.loadBarangList();
       }
-      await loadBarangList();
       resetForm();
     } catch (error) {
       messages.setFormError(textOr(error, 'Gagal menyimpan data produk.'));
@@ -114,7 +118,7 @@ export function useProductForm(
     try {
       await deleteBarang(row.id_barang_master, user);
       if (editing.current?.id_barang === row.id_barang) resetForm();
-      await loadBarangList();
+      await list.loadBarangList();
       messages.setFeedback('Produk berhasil dihapus.');
       focusArticleLater();
     } catch (error) {

@@ -36,6 +36,10 @@ export const fetchBarangListSimple = service('barang:listSimple', paged(20));
 export const fetchBarangListAfter = service('barang:listSimple', (after: string | null, pageSize: number) => [
   { pageSize, after },
 ]);
+/** A page of the product screen's list, read by cursor. */
+export const fetchProductPage = service('barang:listPage', (request: Arg<'barang:listPage'>) => [request]);
+export const fetchProductCounts = service('barang:listCount', (search: string) => [{ search }]);
+export const fetchProductRow = service('barang:listRow', (idBarang: number) => [idBarang]);
 export const fetchBarangOptions = service('barang:options', () => []);
 export const createBarangOption = service('barang:createOption', (payload: Arg<'barang:createOption'>) => [
   payload,

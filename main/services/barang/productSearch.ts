@@ -1,0 +1,141 @@
+// The product screen's search: each word begins a word of the article or its description, or
+// the barcode begins with the text, or the text is inside a unit, department, brand, shop or
+// writer name. It is given as tests on one row (for a walk through a sort index) and as sets
+// of ids that indexes find (for a page read from the matches, and for the count).
+import { query, type SqlParam } from '../../core/db/connection';
+import { likePattern, prefixPattern } from '../../../common/readers';
+
+// A shop row is listed only with its article and its three references.
+export const LISTED = `b.id_barang_master IS NOT NULL AND b.id_dept_master IS NOT NULL
+  AND b.id_merk_master IS NOT NULL AND b.id_master_toko IS NOT NULL`;
+
+export interface Condition {
+  sql: string;
+  params: SqlParam[];
+}
+
+/** The search as per-row tests (for a walk) and as id sets that indexes find (for counts). */
+export interface SearchFilter {
+  row: Condition;
+  idSets: Condition[];
+}
+
+/** The search's words: letters and digits, at most eight. */
+function searchWords(search: string): string[] {
+  return (search.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? []).slice(0, 8);
+}
+
+/** The words for the word index: each must begin a word of the article or its description. */
+function wordQuery(words: readonly string[]): string {
+  return words.map((word) => `+${word}*`).join(' ');
+}
+
+const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
+
+// The word index is built in the background at the first start; once seen it stays.
+let wordIndexSeen = false;
+async function hasWordIndex(): Promise<boolean> {
+  if (!wordIndexSeen) {
+    const found = await query<unknown[]>(
+      "SHOW INDEX FROM master_barang WHERE Key_name = 'ft_master_barang_words'",
+    );
+    wordIndexSeen = found.length > 0;
+  }
+  return wordIndexSeen;
+}
+
+/**
+ * The words tested on one row, as the word index splits its words: a walk through a sort index
+ * meets the row itself, and this costs less than asking the index for every match first.
+ */
+function wordsOnRow(words: readonly string[]): Condition {
+  return {
+    sql: words.map(() => "CONCAT_WS(' ', mb.article, mb.description) REGEXP ?").join(' AND '),
+    params: words.map((word) => `(^|[^[:alnum:]_])${word}`),
+  };
+}
+
+/** The rows the words find, from the word index (or, while it is still being built, row by row). */
+async function wordsFound(words: readonly string[]): Promise<Condition> {
+  if (!(await hasWordIndex())) return wordsOnRow(words);
+  return { sql: 'MATCH(mb.article, mb.description) AGAINST (? IN BOOLEAN MODE)', params: [wordQuery(words)] };
+}
+
+/**
+ * The screen's search: words that begin a word of the article or its description, a barcode
+ * that begins with the text, or the text inside a unit, department, brand, shop or writer name.
+ * Those names are few, so they are looked up first and tested by id.
+ */
+export async function searchFilter(search: string): Promise<SearchFilter | null> {
+  const text = search.trim();
+  if (text === '') return null;
+  const contains = likePattern(text);
+  const [named, writers] = await Promise.all([
+    query<{ kind: string; id: number }[]>(
+      `SELECT 'satuan' AS kind, id_master_satuan AS id FROM master_satuan WHERE nama_satuan LIKE ?
+       UNION ALL SELECT 'dept', id_master_dept FROM dept_master WHERE nama_dept LIKE ?
+       UNION ALL SELECT 'merk', id_master_merk FROM master_merk WHERE nama_merk LIKE ?
+       UNION ALL SELECT 'toko', id_master_toko FROM master_toko WHERE nama_toko LIKE ?`,
+      [contains, contains, contains, contains],
+    ),
+    // A loose walk of the writer index (one look per distinct name), the names tested after.
+    query<{ name: string }[]>(
+      'SELECT updated_by AS name FROM barang GROUP BY updated_by HAVING name LIKE ?',
+      [contains],
+    ),
+  ]);
+  const rowTests: Condition[] = [];
+  const idSets: Condition[] = [];
+  const add = (test: string, set: string, params: SqlParam[]) => {
+    rowTests.push({ sql: test, params });
+    idSets.push({ sql: set, params });
+  };
+  const articleSet = (where: string) =>
+    `SELECT b.id_barang FROM master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang WHERE ${where} AND ${LISTED}`;
+  const shopSet = (where: string) => `SELECT b.id_barang FROM barang b WHERE ${where} AND ${LISTED}`;
+
+  const words = searchWords(text);
+  if (words.length > 0) {
+    const onRow = wordsOnRow(words);
+    const found = await wordsFound(words);
+    rowTests.push({ sql: `(${onRow.sql})`, params: onRow.params });
+    idSets.push({ sql: articleSet(`(${found.sql})`), params: found.params });
+  }
+  add('mb.barcode LIKE ?', articleSet('mb.barcode LIKE ?'), [prefixPattern(text)]);
+  const idsOf = (kind: string) => named.filter((row) => row.kind === kind).map((row) => Number(row.id));
+  const satuan = idsOf('satuan');
+  if (satuan.length > 0) {
+    const test = `mb.id_master_satuan IN (${placeholders(satuan)})`;
+    add(test, articleSet(test), satuan);
+  }
+  for (const [kind, column] of [
+    ['dept', 'b.id_dept_master'],
+    ['merk', 'b.id_merk_master'],
+    ['toko', 'b.id_master_toko'],
+  ] as const) {
+    const ids = idsOf(kind);
+    if (ids.length === 0) continue;
+    const test = `${column} IN (${placeholders(ids)})`;
+    add(test, shopSet(test), ids);
+  }
+  const names = writers.map((row) => row.name);
+  if (names.length > 0) {
+    const test = `b.updated_by IN (${placeholders(names)})`;
+    add(test, shopSet(test), names);
+  }
+  return {
+    row: {
+      sql: `(${rowTests.map((test) => test.sql).join(' OR ')})`,
+      params: rowTests.flatMap((test) => test.params),
+    },
+    idSets,
+  };
+}
+
+/** The matching ids of a search, each once. */
+export function matchingIds(filter: SearchFilter): Condition {
+  return {
+    sql: filter.idSets.map((set) => set.sql).join(' UNION '),
+    params: filter.idSets.flatMap((set) => set.params),
+  };
+}
