@@ -13,7 +13,7 @@ import type { FailedWrite, ProductRecord } from '../../../common/types/barang';
 import { BarangRepository } from './BarangRepository';
 import { scheduleProductIndexes } from './indexes';
 import { countProducts, readProductPage, readProductRow } from './productScreenList';
-import { readListQuery, readSearch, requireId } from './listRequest';
+import { readListQuery, readSearch } from './listRequest';
 
 type WriteChannels = Pick<BarangChannels, 'barang:create' | 'barang:update' | 'barang:delete'>;
 

@@ -3,7 +3,7 @@
 import { UserError } from '../../core/errors';
 import { readLimit } from '../../../common/readers';
 import type { ProductCursor, ProductPageRequest, ProductSortKey } from '../../../common/types/barang';
-import { readId } from '../stock/readers';
+import { parseId } from '../../../common/ids';
 import { SORT_KEYS, type ListQuery } from './productScreenList';
 
 export const LIST_PAGE_SIZE = 20;
@@ -20,7 +20,7 @@ export function readSearch(value: unknown): string {
 function readCursor(value: unknown): ProductCursor | null {
   if (value === undefined || value === null) return null;
   const cursor = value as Partial<ProductCursor>;
-  const id = readId(cursor.id);
+  const id = parseId(cursor.id);
   const key = cursor.value;
   const keyFits =
     key === null || typeof key === 'string' || (typeof key === 'number' && Number.isFinite(key));
@@ -43,10 +43,4 @@ export function readListQuery(request: ProductPageRequest | null | undefined): L
     after: before ?? after,
     backwards: before !== null || request?.fromEnd === true,
   };
-}
-
-export function requireId(value: unknown, message: string): number {
-  const id = readId(value);
-  if (id === null) throw new UserError(message);
-  return id;
 }
