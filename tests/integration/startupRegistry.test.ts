@@ -29,7 +29,7 @@ describe('channel registration', () => {
     // auth adds its two session channels (resume, logout) to the sign-in channels.
     expect(runs(moduleLevel)).toEqual([
       ['files', 4],
-      ['barang', 13],
+      ['barang', 16],
       ['bayar', 8],
       ['auth', 4],
       ['loginAccounts', 6],
