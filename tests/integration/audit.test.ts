@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { query } from '../../main/core/db/connection';
-import { logAudit, logOperation } from '../../main/core/audit/auditLog';
+import { logAudit, logOperation, type AuditOperation } from '../../main/core/audit/auditLog';
 import { auditHandlers } from '../../main/core/audit/handlers';
 import { setupCustomerHandlers } from '../../main/services/customer/handlers';
 import { detachedContext, dispatch, type Session } from '../../main/channels/registry';
@@ -165,27 +165,15 @@ describe('writing audit entries', () => {
       expect(
         await query('SELECT id_member FROM member WHERE id_member = ?', [signup.id_member]),
       ).toHaveLength(1);
-      await expect(
-        logOperation({
-          action: 'DELETE',
-          writer: { username: 'a', user_id: 1 },
-          module: 'member',
-          entityId: 3,
-          oldValues: { x: 1 },
-        }),
-      ).resolves.toBeUndefined();
+      const writer = { username: 'a', user_id: 1 };
+      const operations: AuditOperation[] = [
+        { action: 'DELETE', writer, module: 'member', entityId: 3, oldValues: { x: 1 } },
+        { action: 'CREATE', writer, module: 'm', entityId: 1, newValues: { self: undefined, big: 10n } },
+      ];
+      for (const operation of operations) await expect(logOperation(operation)).resolves.toBeUndefined();
       await expect(logAudit({ username: 'a', action: 'READ', entity_type: 'm' })).resolves.toMatchObject({
         success: false,
       });
-      await expect(
-        logOperation({
-          action: 'CREATE',
-          writer: { username: 'a', user_id: 1 },
-          module: 'm',
-          entityId: 1,
-          newValues: { self: undefined, big: 10n },
-        }),
-      ).resolves.toBeUndefined();
     } finally {
       await query('RENAME TABLE audit_log_away TO audit_log');
     }
