@@ -32,21 +32,8 @@ export interface BridgeApi {
 
 export const BRIDGE_GLOBAL = 'api';
 
-/** Wire messages of the bridge WebSocket. */
-export interface BridgeRequest {
-  id: number;
-  channel: string;
-  args: unknown[];
-}
-export interface BridgeOneWay {
-  channel: string;
-  args: unknown[];
-}
+/** The bridge WebSocket's reply to a request. */
 export type BridgeReply = { id: number; ok: true; value: unknown } | { id: number; ok: false; error: string };
-export interface BridgeEvent {
-  event: string;
-  payload: unknown;
-}
 
 /**
  * Not one of the page object's operations, but present on it (not enumerable): after the UI
@@ -57,8 +44,6 @@ export interface BridgeEvent {
 export interface BridgeSessionHook {
   setResumeToken(token: string | null): void;
 }
-
-export const BRIDGE_RESUMED_EVENT = 'bridge:resumed';
 
 declare global {
   interface Window {

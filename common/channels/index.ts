@@ -9,7 +9,8 @@ import type { CoreChannels, CoreMessages } from './core';
 import type { CustomerChannels } from './customer';
 import type { FilesChannels } from './files';
 import type { GudangChannels } from './gudang';
-import type { KaryawanChannels } from './karyawan';
+import type { JabatanChannels } from './jabatan';
+import type { KaryawanChannels, RelasiKaryawanChannels } from './karyawan';
 import type { NumberingChannels } from './numbering';
 import type { PermissionChannels } from './permissions';
 import type { PrintChannels } from './print';
@@ -17,6 +18,7 @@ import type { SettingsChannels, SettingsEvents } from './settings';
 import type { ShellChannels } from './shell';
 import type { StockChannels } from './stock';
 import type { SupplierChannels } from './supplier';
+import type { TokoChannels } from './toko';
 import type { TransaksiChannels } from './transaksi';
 import type { UpdateChannels, UpdateEvents } from './updates';
 
@@ -26,6 +28,9 @@ export interface ChannelMap
     AuditChannels,
     AuthChannels,
     KaryawanChannels,
+    TokoChannels,
+    JabatanChannels,
+    RelasiKaryawanChannels,
     CustomerChannels,
     SupplierChannels,
     BayarChannels,

@@ -1,15 +1,11 @@
-// Employees, shops, job positions and the employees of a sign-in account.
+// Employees and the employee of a sign-in account.
 import type {
-  JabatanRow,
   KaryawanFields,
   KaryawanListRow,
   KaryawanRow,
-  OptionItem,
   PageRequest,
   RelasiKaryawanRow,
   SearchRequest,
-  TokoFields,
-  TokoRow,
   WriterFields,
 } from '../types/karyawan';
 
@@ -26,23 +22,10 @@ export interface KaryawanChannels {
     args: [request: { id_master_karyawan: number } & WriterFields];
     reply: { success: true };
   };
-  'toko:list': { args: [request?: PageRequest]; reply: TokoRow[] };
-  'toko:search': { args: [request?: SearchRequest]; reply: TokoRow[] };
-  'toko:byId': { args: [idMasterToko: number]; reply: TokoRow | null };
-  'toko:create': { args: [request: TokoFields]; reply: TokoRow };
-  'toko:update': { args: [request: { id_master_toko: number; data: TokoFields }]; reply: TokoRow | null };
-  'toko:delete': { args: [idMasterToko: number]; reply: { success: true } };
-  'toko:options': { args: []; reply: OptionItem[] };
-  'jabatan:list': { args: [request?: PageRequest]; reply: JabatanRow[] };
-  'jabatan:search': { args: [request?: SearchRequest]; reply: JabatanRow[] };
-  'jabatan:byId': { args: [idJabatan: number]; reply: JabatanRow | null };
-  'jabatan:create': { args: [request: { jabatan?: string }]; reply: JabatanRow };
-  'jabatan:update': {
-    args: [request: { id_jabatan: number; data: { jabatan?: string } }];
-    reply: JabatanRow | null;
-  };
-  'jabatan:delete': { args: [idJabatan: number]; reply: { success: true } };
-  'jabatan:options': { args: []; reply: OptionItem[] };
+}
+
+/** The employee that uses a sign-in account. */
+export interface RelasiKaryawanChannels {
   'relasiKaryawan:list': {
     args: [request: { id_login: number } & PageRequest];
     reply: RelasiKaryawanRow[];

@@ -31,6 +31,4 @@ export interface PermissionRow {
   jabatan_name: string | null;
 }
 
-export type PermissionAction = 'view' | 'create' | 'update' | 'delete' | 'export';
-
 export type PermissionMap = Record<string, ModulePermission>;

@@ -77,6 +77,7 @@ export function hasHandler(channel: string): boolean {
   return handlers.has(channel);
 }
 
+/** For tests of the start-up: the channels registered so far, in their order. */
 export function registeredChannels(): string[] {
   return [...handlers.keys()];
 }
@@ -106,7 +107,7 @@ export function send(event: string, payload?: unknown): void {
   eventSink?.(event, payload);
 }
 
-/** Test and tool helper: a context without a window connection. */
+/** For tests: a request's context without a bridge connection behind it. */
 export function detachedContext(session: Session | null = null): RequestContext {
   const ctx: RequestContext = {
     session,

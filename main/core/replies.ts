@@ -4,6 +4,10 @@
 import { errorMessage, type ResultEnvelope } from '../../common/envelopes';
 import { isUserError } from './errors';
 
+/**
+ * `{ success, data | error }` channels. Kept though no area calls it yet: it is the one form of
+ * this style, and the areas with a wrapper of their own are to answer through it.
+ */
 export async function envelope<T>(tag: string, fn: () => Promise<T> | T): Promise<ResultEnvelope<T>> {
   try {
     return { success: true, data: await fn() };

@@ -15,10 +15,12 @@ import { setupBarangCountHandlers, setupBarangHandlers, setupBulkImportHandlers 
 import { setupBayarHandlers } from './bayar/handlers';
 import { setupCustomerHandlers, setupMemberCountHandlers } from './customer/handlers';
 import { setupDistribusiHandlers } from './distribusi/handlers';
-import { setupKaryawanHandlers } from './karyawan/handlers';
+import { setupJabatanHandlers } from './jabatan/handlers';
+import { setupKaryawanHandlers, setupRelasiKaryawanHandlers } from './karyawan/handlers';
 import { setupNumberingHandlers } from './numbering/handlers';
 import { setupStockHandlers } from './stock/handlers';
 import { setupSupplierHandlers } from './supplier/handlers';
+import { setupTokoHandlers } from './toko/handlers';
 import { setupTransaksiHandlers } from './transaksi/handlers';
 
 /** The request channels that exist as soon as the back-end's code is loaded, in their order. */
@@ -30,6 +32,9 @@ export function registerModuleChannels(): void {
   setupBayarHandlers();
   setupAuthHandlers();
   setupKaryawanHandlers();
+  setupTokoHandlers();
+  setupJabatanHandlers();
+  setupRelasiKaryawanHandlers();
   setupCustomerHandlers();
   setupTransaksiHandlers();
   setupMemberCountHandlers();

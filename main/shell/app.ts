@@ -54,12 +54,8 @@ export function getWorkingDir(): string {
 
 // ---- Lifecycle -------------------------------------------------------------------------
 
-type QuitHook = () => void | Promise<void>;
-
 let markReady!: () => void;
 const ready = new Promise<void>((resolve) => (markReady = resolve));
-const quitHooks: QuitHook[] = [];
-let quitting = false;
 
 /** Resolves once the shell can show a window: the bridge server is listening. */
 export function whenReady(): Promise<void> {
@@ -70,21 +66,7 @@ export function setReady(): void {
   markReady();
 }
 
-/** Runs before the process ends on `quit` (e.g. installing a downloaded update). */
-export function onBeforeQuit(hook: QuitHook): void {
-  quitHooks.push(hook);
-}
-
 export async function quit(exitCode = 0): Promise<void> {
-  if (quitting) return;
-  quitting = true;
-  for (const hook of quitHooks) {
-    try {
-      await hook();
-    } catch (error) {
-      console.error('[App] Error while quitting:', error instanceof Error ? error.message : error);
-    }
-  }
   process.exit(exitCode);
 }
 

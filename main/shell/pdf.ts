@@ -54,7 +54,7 @@ function getBrowser(): Promise<Browser> {
   return browser;
 }
 
-/** Pages still open; 0 between requests. */
+/** For tests that no render leaves a page open: 0 between requests. */
 export function openPageCount(): number {
   return openPages;
 }

@@ -9,8 +9,10 @@ import { SESSION_LIFETIME_MS } from '../../main/core/session/sessionStore';
 import { setupAuthHandlers } from '../../main/services/auth/handlers';
 import { setupBayarHandlers } from '../../main/services/bayar/handlers';
 import { setupCustomerHandlers, setupMemberCountHandlers } from '../../main/services/customer/handlers';
-import { setupKaryawanHandlers } from '../../main/services/karyawan/handlers';
+import { setupJabatanHandlers } from '../../main/services/jabatan/handlers';
+import { setupKaryawanHandlers, setupRelasiKaryawanHandlers } from '../../main/services/karyawan/handlers';
 import { setupSupplierHandlers } from '../../main/services/supplier/handlers';
+import { setupTokoHandlers } from '../../main/services/toko/handlers';
 import { prepareRightsAndPasswords } from '../../main/services';
 import { detachedContext, dispatch, type RequestContext, type Session } from '../../main/channels/registry';
 import { prepareTestDatabase } from './database';
@@ -29,6 +31,9 @@ export function preparePeople(): Promise<void> {
     }
     setupAuthHandlers();
     setupKaryawanHandlers();
+    setupTokoHandlers();
+    setupJabatanHandlers();
+    setupRelasiKaryawanHandlers();
     setupCustomerHandlers();
     setupMemberCountHandlers();
     setupSupplierHandlers();

@@ -1,11 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { query } from '../../main/core/db/connection';
-import {
-  logAudit,
-  logCreateOperation,
-  logDeleteOperation,
-  logUpdateOperation,
-} from '../../main/core/audit/auditLog';
+import { logAudit, logOperation, type AuditOperation } from '../../main/core/audit/auditLog';
 import { auditHandlers } from '../../main/core/audit/handlers';
 import { setupCustomerHandlers } from '../../main/services/customer/handlers';
 import { detachedContext, dispatch, type Session } from '../../main/channels/registry';
@@ -65,34 +60,70 @@ describe('writing audit entries', () => {
     expect(row).toMatchObject(expected);
   });
 
+  const writer = { username: 'a', user_id: 1 };
+
   it.each([
     [
-      'logCreateOperation',
-      () => logCreateOperation('a', 1, 'produk_master', 9, { x: 1 }),
-      'CREATE',
-      'Membuat data baru di modul produk_master',
+      'a creation',
+      () =>
+        logOperation({ action: 'CREATE', writer, module: 'produk_master', entityId: 9, newValues: { x: 1 } }),
+      {
+        action: 'CREATE',
+        description: 'Membuat data baru di modul produk_master',
+        old_values: null,
+        new_values: '{"x":1}',
+      },
     ],
     [
-      'logUpdateOperation',
-      () => logUpdateOperation('a', 1, 'karyawan_master', 9, { x: 1 }, { x: 2 }, ''),
-      'UPDATE',
-      'Mengupdate data di modul karyawan_master',
+      'an update with an empty description',
+      () =>
+        logOperation({
+          action: 'UPDATE',
+          writer,
+          module: 'karyawan_master',
+          entityId: 9,
+          oldValues: { x: 1 },
+          newValues: { x: 2 },
+          description: '',
+        }),
+      {
+        action: 'UPDATE',
+        description: 'Mengupdate data di modul karyawan_master',
+        old_values: '{"x":1}',
+        new_values: '{"x":2}',
+      },
     ],
     [
-      'logDeleteOperation',
-      () => logDeleteOperation('a', 1, 'member', 9, { x: 1 }),
-      'DELETE',
-      'Menghapus data dari modul member',
+      'a deletion',
+      () => logOperation({ action: 'DELETE', writer, module: 'member', entityId: 9, oldValues: { x: 1 } }),
+      {
+        action: 'DELETE',
+        description: 'Menghapus data dari modul member',
+        old_values: '{"x":1}',
+        new_values: null,
+      },
     ],
     [
-      'a given description',
-      () => logCreateOperation('a', 1, 'produk_master', 9, {}, 'Membuat produk: Teh'),
-      'CREATE',
-      'Membuat produk: Teh',
+      'a creation with its own description',
+      () =>
+        logOperation({
+          action: 'CREATE',
+          writer,
+          module: 'produk_master',
+          entityId: 9,
+          newValues: {},
+          description: 'Membuat produk: Teh',
+        }),
+      { action: 'CREATE', description: 'Membuat produk: Teh', old_values: null, new_values: '{}' },
     ],
-  ])('%s writes its action and default description', async (_name, write, action, description) => {
+  ])('%s writes its action, its values and its description', async (_name, write, expected) => {
     await write();
-    expect(await lastRow()).toMatchObject({ action, description, entity_id: 9 });
+    const [row] = await query<Record<string, unknown>[]>(
+      `SELECT username, user_id, action, entity_id, description,
+              CAST(old_values AS CHAR) AS old_values, CAST(new_values AS CHAR) AS new_values
+         FROM audit_log ORDER BY id_audit DESC LIMIT 1`,
+    );
+    expect(row).toEqual({ username: 'a', user_id: 1, entity_id: 9, ...expected });
   });
 
   it('an entry without a user name writes no row and audit:log reports it', async () => {
@@ -134,13 +165,15 @@ describe('writing audit entries', () => {
       expect(
         await query('SELECT id_member FROM member WHERE id_member = ?', [signup.id_member]),
       ).toHaveLength(1);
-      await expect(logDeleteOperation('a', 1, 'member', 3, { x: 1 })).resolves.toBeUndefined();
+      const writer = { username: 'a', user_id: 1 };
+      const operations: AuditOperation[] = [
+        { action: 'DELETE', writer, module: 'member', entityId: 3, oldValues: { x: 1 } },
+        { action: 'CREATE', writer, module: 'm', entityId: 1, newValues: { self: undefined, big: 10n } },
+      ];
+      for (const operation of operations) await expect(logOperation(operation)).resolves.toBeUndefined();
       await expect(logAudit({ username: 'a', action: 'READ', entity_type: 'm' })).resolves.toMatchObject({
         success: false,
       });
-      await expect(
-        logCreateOperation('a', 1, 'm', 1, { self: undefined, big: 10n }),
-      ).resolves.toBeUndefined();
     } finally {
       await query('RENAME TABLE audit_log_away TO audit_log');
     }

@@ -306,7 +306,7 @@ describe('deleting products', () => {
   it('writes the delete audit entry only once the delete is committed', async () => {
     const ids = await call('barang:create', productRecord(refs, { article: 'Sesudah', barcode: 'AFTER' }));
     const visibleAtAudit: unknown[][] = [];
-    const spy = vi.spyOn(auditLog, 'logDeleteOperation').mockImplementation(async () => {
+    const spy = vi.spyOn(auditLog, 'logOperation').mockImplementation(async () => {
       // Read on another connection: only a committed delete is seen there.
       visibleAtAudit.push(
         await query('SELECT 1 FROM master_barang WHERE id_master_barang = ?', [ids.id_master_barang]),

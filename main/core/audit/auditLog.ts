@@ -51,71 +51,42 @@ export async function logAudit(entry: AuditLogEntry | null | undefined): Promise
   }
 }
 
-type Action = 'CREATE' | 'UPDATE' | 'DELETE';
+/** One change to record: a creation keeps the new values, a deletion the old, an update both. */
+export type AuditOperation = {
+  /** Who made the change. */
+  writer: { username: string | null | undefined; user_id: number | null | undefined };
+  module: string;
+  entityId: number | null | undefined;
+  /** A missing or empty description takes the default of its action. */
+  description?: string | null;
+} & (
+  | { action: 'CREATE'; newValues: unknown }
+  | { action: 'UPDATE'; oldValues: unknown; newValues: unknown }
+  | { action: 'DELETE'; oldValues: unknown }
+);
 
-/** The defaults of the three helpers; a missing or empty description takes them. */
-const DEFAULT_DESCRIPTIONS: Record<Action, (module: string) => string> = {
+const DEFAULT_DESCRIPTIONS: Record<AuditOperation['action'], (module: string) => string> = {
   CREATE: (module) => `Membuat data baru di modul ${module}`,
   UPDATE: (module) => `Mengupdate data di modul ${module}`,
   DELETE: (module) => `Menghapus data dari modul ${module}`,
 };
 
-async function logOperation(
-  action: Action,
-  username: string | null | undefined,
-  userId: number | null | undefined,
-  module: string,
-  entityId: number | null | undefined,
-  values: { old_values?: unknown; new_values?: unknown },
-  description: string | null | undefined,
-): Promise<void> {
+/** Records a change; like every audit write it never fails the change itself. */
+export async function logOperation(operation: AuditOperation): Promise<void> {
+  const { action, writer, module, entityId, description } = operation;
   await logAudit({
-    username,
-    user_id: userId,
+    username: writer.username,
+    user_id: writer.user_id,
     action,
     entity_type: module,
     entity_id: entityId,
-    ...values,
+    old_values: 'oldValues' in operation ? operation.oldValues : undefined,
+    new_values: 'newValues' in operation ? operation.newValues : undefined,
     description:
       description === undefined || description === null || description === ''
         ? DEFAULT_DESCRIPTIONS[action](module)
         : description,
   });
-}
-
-export function logCreateOperation(
-  username: string | null | undefined,
-  userId: number | null | undefined,
-  module: string,
-  entityId: number | null | undefined,
-  newValues: unknown,
-  description?: string | null,
-): Promise<void> {
-  return logOperation('CREATE', username, userId, module, entityId, { new_values: newValues }, description);
-}
-
-export function logUpdateOperation(
-  username: string | null | undefined,
-  userId: number | null | undefined,
-  module: string,
-  entityId: number | null | undefined,
-  oldValues: unknown,
-  newValues: unknown,
-  description?: string | null,
-): Promise<void> {
-  const values = { old_values: oldValues, new_values: newValues };
-  return logOperation('UPDATE', username, userId, module, entityId, values, description);
-}
-
-export function logDeleteOperation(
-  username: string | null | undefined,
-  userId: number | null | undefined,
-  module: string,
-  entityId: number | null | undefined,
-  oldValues: unknown,
-  description?: string | null,
-): Promise<void> {
-  return logOperation('DELETE', username, userId, module, entityId, { old_values: oldValues }, description);
 }
 
 function filterText(value: unknown): string | null {

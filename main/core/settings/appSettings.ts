@@ -53,10 +53,6 @@ export function writeAppSettings(settings: unknown): AppSettings {
   return value;
 }
 
-export function getCurrentAppSettings(): AppSettings {
-  return current;
-}
-
 export function setCurrentAppSettings(settings: AppSettings): void {
   current = settings;
 }

@@ -34,10 +34,6 @@ export function mimeForExt(ext: string): string {
   return IMAGE_TYPES[ext.toLowerCase()] ?? 'application/octet-stream';
 }
 
-export function isImageFile(filePath: string): boolean {
-  return path.extname(filePath).toLowerCase() in IMAGE_TYPES;
-}
-
 export function isExternalUrl(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return false;
   return /^(https?|data):/i.test(String(value));

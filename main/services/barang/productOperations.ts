@@ -22,7 +22,7 @@ import type {
   ProductRecord,
 } from '../../../common/types/barang';
 import { SIMPLE_FIELDS } from './productFields';
-import { logCreateOperation, logDeleteOperation, logUpdateOperation } from '../../core/audit/auditLog';
+import { logOperation } from '../../core/audit/auditLog';
 
 // Lists and searches name STRAIGHT_JOIN so that the article table leads: its article index
 // then gives the order, and a page is read without sorting the whole catalogue.
@@ -362,14 +362,14 @@ export const productOperations = {
       throw error;
     }
     const [username, userId] = auditUser(record);
-    await logCreateOperation(
-      username,
-      userId,
-      AUDIT_MODULE,
-      ids.id_barang,
-      auditValues(record),
-      `Membuat produk: ${String(record.article)}`,
-    );
+    await logOperation({
+      action: 'CREATE',
+      writer: { username, user_id: userId },
+      module: AUDIT_MODULE,
+      entityId: ids.id_barang,
+      newValues: auditValues(record),
+      description: `Membuat produk: ${String(record.article)}`,
+    });
     return ids;
   },
 
@@ -407,15 +407,15 @@ export const productOperations = {
     }
     if (before) {
       const [username, userId] = auditUser(record);
-      await logUpdateOperation(
-        username,
-        userId,
-        AUDIT_MODULE,
-        Number(idBarang),
-        before,
-        auditValues(record),
-        `Mengupdate produk: ${String(record.article)}`,
-      );
+      await logOperation({
+        action: 'UPDATE',
+        writer: { username, user_id: userId },
+        module: AUDIT_MODULE,
+        entityId: Number(idBarang),
+        oldValues: before,
+        newValues: auditValues(record),
+        description: `Mengupdate produk: ${String(record.article)}`,
+      });
     }
     return { id_barang: Number(idBarang), id_master_barang: Number(masterId) };
   },
@@ -437,14 +437,14 @@ export const productOperations = {
       return rows[0];
     });
     // Recorded once the delete is committed, so no entry tells of a delete that was rolled back.
-    await logDeleteOperation(
-      typeof username === 'string' ? username : null,
-      toNullableNumber(userId),
-      AUDIT_MODULE,
-      Number(masterId),
-      { article: before.article, barcode: before.barcode, stock: before.stock ?? 0 },
-      `Menghapus produk master: ${String(before.article)}`,
-    );
+    await logOperation({
+      action: 'DELETE',
+      writer: { username: typeof username === 'string' ? username : null, user_id: toNullableNumber(userId) },
+      module: AUDIT_MODULE,
+      entityId: Number(masterId),
+      oldValues: { article: before.article, barcode: before.barcode, stock: before.stock ?? 0 },
+      description: `Menghapus produk master: ${String(before.article)}`,
+    });
     return { success: true };
   },
 

@@ -2,7 +2,8 @@
 import { likePattern, readPaging } from '../../../common/readers';
 import type { KategoriMemberRow, MemberRow } from '../../../common/types/customer';
 import { query } from '../../core/db/connection';
-import { logCreate, logDelete, type AuditWriter } from '../people/audit';
+import { logOperation } from '../../core/audit/auditLog';
+import type { AuditWriter } from '../people/audit';
 
 const MEMBER_SELECT = `SELECT m.id_member, m.id_customer, m.tanggal_buat, m.id_kategori_member,
   c.nama_customer, c.tlp, c.mail, km.keterangan AS kategori
@@ -54,13 +55,14 @@ export const MemberRepository = {
     );
     const id = result.insertId || null;
     if (id !== null) {
-      await logCreate(
+      await logOperation({
+        action: 'CREATE',
         writer,
-        'member',
-        id,
-        { id_customer: values.id_customer, id_kategori_member: values.id_kategori_member },
-        `Membuat member baru untuk customer ID: ${values.id_customer}`,
-      );
+        module: 'member',
+        entityId: id,
+        newValues: { id_customer: values.id_customer, id_kategori_member: values.id_kategori_member },
+        description: `Membuat member baru untuk customer ID: ${values.id_customer}`,
+      });
     }
     return id;
   },
@@ -74,7 +76,14 @@ export const MemberRepository = {
     const before = await this.getById(id);
     await query('DELETE FROM member WHERE id_member = ?', [id]);
     if (before)
-      await logDelete(writer, 'member', id, before, `Menghapus member: ${before.nama_customer ?? ''}`);
+      await logOperation({
+        action: 'DELETE',
+        writer,
+        module: 'member',
+        entityId: id,
+        oldValues: before,
+        description: `Menghapus member: ${before.nama_customer ?? ''}`,
+      });
     return { success: true };
   },
 

@@ -2,7 +2,8 @@
 import { likePattern, readLimit, readPaging } from '../../../common/readers';
 import type { KaryawanFields, KaryawanRow } from '../../../common/types/karyawan';
 import { query } from '../../core/db/connection';
-import { logCreate, logDelete, logUpdate, type AuditWriter } from '../people/audit';
+import { logOperation } from '../../core/audit/auditLog';
+import type { AuditWriter } from '../people/audit';
 import { has, nullIfEmpty } from '../people/requests';
 
 const FIELDS = [
@@ -72,13 +73,14 @@ export const KaryawanRepository = {
       `INSERT INTO master_karyawan (${FIELDS.join(', ')}) VALUES (${FIELDS.map(() => '?').join(', ')})`,
       fieldValues(data),
     );
-    await logCreate(
+    await logOperation({
+      action: 'CREATE',
       writer,
-      'karyawan_master',
-      result.insertId,
-      requestValues(data, ['nama_karyawan', 'mail', 'tlp', 'nik', 'jabatan']),
-      `Membuat karyawan: ${data.nama_karyawan ?? ''}`,
-    );
+      module: 'karyawan_master',
+      entityId: result.insertId,
+      newValues: requestValues(data, ['nama_karyawan', 'mail', 'tlp', 'nik', 'jabatan']),
+      description: `Membuat karyawan: ${data.nama_karyawan ?? ''}`,
+    });
     return this.getById(result.insertId);
   },
 
@@ -89,14 +91,15 @@ export const KaryawanRepository = {
       [...fieldValues(data), id],
     );
     if (before) {
-      await logUpdate(
+      await logOperation({
+        action: 'UPDATE',
         writer,
-        'karyawan_master',
-        id,
-        auditedRow(before),
-        requestValues(data, ['nama_karyawan', 'mail', 'jabatan']),
-        `Mengupdate karyawan: ${data.nama_karyawan ?? ''}`,
-      );
+        module: 'karyawan_master',
+        entityId: id,
+        oldValues: auditedRow(before),
+        newValues: requestValues(data, ['nama_karyawan', 'mail', 'jabatan']),
+        description: `Mengupdate karyawan: ${data.nama_karyawan ?? ''}`,
+      });
     }
     return this.getById(id);
   },
@@ -105,13 +108,14 @@ export const KaryawanRepository = {
     const before = await this.getById(id);
     await query('DELETE FROM master_karyawan WHERE id_master_karyawan = ?', [id]);
     if (before) {
-      await logDelete(
+      await logOperation({
+        action: 'DELETE',
         writer,
-        'karyawan_master',
-        id,
-        auditedRow(before),
-        `Menghapus karyawan: ${before.nama_karyawan ?? ''}`,
-      );
+        module: 'karyawan_master',
+        entityId: id,
+        oldValues: auditedRow(before),
+        description: `Menghapus karyawan: ${before.nama_karyawan ?? ''}`,
+      });
     }
     return true;
   },
