@@ -1,6 +1,6 @@
 // The shop's customers (companies and persons that sales, invoices and purchase orders are
 // addressed to): a searched list and one dialog that creates and edits.
-import { Pencil, Plus, Trash2, Users } from 'lucide-react';
+import { Plus, Users } from 'lucide-react';
 import type { CustomerRow } from '../../common/types/customer';
 import {
   Button,
@@ -9,6 +9,7 @@ import {
   notifyError,
   notifyWarning,
   Panel,
+  recordActions,
   rowContains,
   SearchBox,
   TextAreaField,
@@ -147,21 +148,7 @@ export function CustomerPage() {
           loading={list.loading && list.rows.length === 0}
           loadingText="Sedang mengambil data customer..."
           emptyText="Belum ada customer yang cocok."
-          actions={[
-            {
-              label: 'Edit',
-              icon: Pencil,
-              onClick: (row) => void screen.openEdit(row),
-              hidden: () => !rights.canUpdate,
-            },
-            {
-              label: 'Hapus',
-              icon: Trash2,
-              danger: true,
-              onClick: (row) => void handleDelete(row),
-              hidden: () => !rights.canDelete,
-            },
-          ]}
+          actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
         />
       </Panel>
       {screen.open && (

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { Pencil, Trash2 } from 'lucide-react';
 import type { KaryawanRow } from '../../common/types/karyawan';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import {
@@ -17,6 +16,7 @@ import {
   DetailItem,
   ErrorBanner,
   Panel,
+  recordActions,
   nextSort,
   SearchBox,
   SortHeader,
@@ -168,15 +168,7 @@ export function KaryawanPage() {
           loadingText="Memuat data karyawan..."
           emptyText="Tidak ada data karyawan."
           onRowClick={(row) => void screen.choose(row)}
-          actions={[
-            { label: 'Edit', icon: Pencil, onClick: (row) => void screen.openEdit(row) },
-            {
-              label: 'Hapus',
-              icon: Trash2,
-              danger: true,
-              onClick: (row) => void handleDelete(row),
-            },
-          ]}
+          actions={recordActions({ onEdit: screen.openEdit, onDelete: handleDelete })}
         />
         {screen.chosen && <KaryawanDetail row={screen.chosen} />}
       </Panel>

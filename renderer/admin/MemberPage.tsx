@@ -1,7 +1,7 @@
 // The shop's members: customers enrolled in a member category. Registering links the member to
 // the customer with the same phone or e-mail, or creates that customer first (the back-end's rule).
 import { useState } from 'react';
-import { Pencil, Plus, Trash2, UserPlus } from 'lucide-react';
+import { Plus, UserPlus } from 'lucide-react';
 import type { KategoriMemberRow, MemberRow } from '../../common/types/customer';
 import {
   Button,
@@ -12,6 +12,7 @@ import {
   notifyInfo,
   notifyWarning,
   Panel,
+  recordActions,
   rowContains,
   SearchBox,
   SelectField,
@@ -141,21 +142,7 @@ export function MemberPage() {
           loading={busy && list.rows.length === 0}
           loadingText="Sedang mengambil data dari server..."
           emptyText={list.text ? 'Tidak ada member yang cocok dengan pencarian.' : 'Belum ada data member.'}
-          actions={[
-            {
-              label: 'Edit',
-              icon: Pencil,
-              onClick: (row) => void screen.openEdit(row),
-              hidden: () => !rights.canUpdate,
-            },
-            {
-              label: 'Hapus',
-              icon: Trash2,
-              danger: true,
-              onClick: handleDelete,
-              hidden: () => !rights.canDelete,
-            },
-          ]}
+          actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
         />
       </Panel>
       {screen.open && (

@@ -1,6 +1,6 @@
 // The suppliers the shop buys from: the whole list, narrowed by a search without a request,
 // and one dialog that creates and edits. The stock-in form and the purchase orders offer them.
-import { Pencil, Plus, Trash2, Truck } from 'lucide-react';
+import { Plus, Truck } from 'lucide-react';
 import { errorMessage } from '../../common/envelopes';
 import type { SupplierInput, SupplierRow } from '../../common/types/supplier';
 import {
@@ -9,6 +9,7 @@ import {
   FormDialog,
   notifyError,
   Panel,
+  recordActions,
   rowContains,
   SearchBox,
   TextAreaField,
@@ -142,21 +143,7 @@ export function SupplierPage() {
           emptyIcon={Truck}
           maxHeight="calc(100vh - 280px)"
           actionsHeader="Aksi"
-          actions={[
-            {
-              label: 'Edit',
-              icon: Pencil,
-              onClick: (row) => void screen.openEdit(row),
-              hidden: () => !rights.canUpdate,
-            },
-            {
-              label: 'Hapus',
-              icon: Trash2,
-              danger: true,
-              onClick: (row) => void handleDelete(row),
-              hidden: () => !rights.canDelete,
-            },
-          ]}
+          actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
         />
       </Panel>
       {screen.open && (

@@ -1,7 +1,7 @@
 // The shops of the business with their summary cards and detail, and under them the payment
 // methods every shop offers.
 import { useCallback, useState } from 'react';
-import { Pencil, Plus, Store, Trash2 } from 'lucide-react';
+import { Plus, Store } from 'lucide-react';
 import type { TokoRow } from '../../common/types/karyawan';
 import {
   Button,
@@ -11,6 +11,7 @@ import {
   FormDialog,
   FormGrid,
   Panel,
+  recordActions,
   SearchBox,
   SummaryCards,
   TextAreaField,
@@ -139,21 +140,7 @@ export function TokoPage() {
             loadingText="Memuat data..."
             emptyText="Belum ada data toko."
             onRowClick={(row) => void screen.choose(row)}
-            actions={[
-              {
-                label: 'Edit',
-                icon: Pencil,
-                onClick: (row) => void screen.openEdit(row),
-                hidden: () => !rights.canUpdate,
-              },
-              {
-                label: 'Hapus',
-                icon: Trash2,
-                danger: true,
-                onClick: (row) => void handleDelete(row),
-                hidden: () => !rights.canDelete,
-              },
-            ]}
+            actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
           />
           <Panel title="Detail Toko" hint="Klik baris pada tabel untuk melihat rincian.">
             {selected ? (

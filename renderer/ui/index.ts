@@ -92,6 +92,7 @@ export {
   type OutcomeTexts,
   type Removal,
 } from './recordOutcome';
+export { recordActions, type RecordActionOptions } from './recordActions';
 export { useRecordScreen, type RecordScreen, type RecordScreenOptions } from './useRecordScreen';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';

@@ -3,13 +3,8 @@
 // longer wanted (another row chosen, the dialog closed, the screen left) is dropped unseen.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { notifyError } from './dialogs';
-import {
-  confirmAndDelete,
-  failureText,
-  runAndReport,
-  type OutcomeTexts,
-  type Removal,
-} from './recordOutcome';
+import { confirmAndDelete, failureText, runAndReport } from './recordOutcome';
+import type { OutcomeTexts, Removal } from './recordOutcome';
 
 export interface RecordScreenOptions<R, F> {
   idOf: (row: R) => number;

@@ -1,7 +1,7 @@
 // The payment methods every shop offers at checkout, under the shop list: a searched list, a
 // detail panel and one dialog with an optional icon.
 import { useEffect, useRef, useState } from 'react';
-import { Pencil, Plus, Trash2, Wallet } from 'lucide-react';
+import { Plus, Trash2, Wallet } from 'lucide-react';
 import type { MetodeBayarRow } from '../../../common/types/bayar';
 import {
   Button,
@@ -14,6 +14,7 @@ import {
   notifyError,
   notifyInfo,
   Panel,
+  recordActions,
   SearchBox,
   TextField,
   useRecordScreen,
@@ -200,21 +201,7 @@ export function PaymentMethodPanel({
               setErrorText('');
               void screen.choose(row);
             }}
-            actions={[
-              {
-                label: 'Edit',
-                icon: Pencil,
-                onClick: (row) => void screen.openEdit(row),
-                hidden: () => !rights.canUpdate,
-              },
-              {
-                label: 'Hapus',
-                icon: Trash2,
-                danger: true,
-                onClick: (row) => void handleMetodeDelete(row),
-                hidden: () => !rights.canDelete,
-              },
-            ]}
+            actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleMetodeDelete })}
           />
           {list.loading && list.rows.length > 0 && <p className="ui-hint">Memuat metode bayar...</p>}
         </div>
