@@ -5,6 +5,7 @@ import { Trash2 } from 'lucide-react';
 import {
   Button,
   confirmDialog,
+  failureText,
   FileField,
   notifyError,
   notifySuccess,
@@ -22,7 +23,6 @@ import {
   saveAppSettings,
   type AppSettings,
 } from '../shell/settings/appSettings';
-import { failureMessage } from './adminForms';
 import { fitsInUiStorage, normalizeLogoImage } from './identity/normalizeLogo';
 import './admin.css';
 
@@ -61,7 +61,7 @@ export function AppCustomizationPage() {
       }
       setForm((current) => ({ ...current, logoImage }));
     } catch (error) {
-      void notifyError(failureMessage(error) || 'Logo tidak dapat dibaca.', 'Gagal memuat logo');
+      void notifyError(failureText(error, 'Logo tidak dapat dibaca.'), 'Gagal memuat logo');
     }
   };
 
@@ -71,7 +71,7 @@ export function AppCustomizationPage() {
       setForm(await operation());
       void notifySuccess(doneText);
     } catch (error) {
-      void notifyError(failureMessage(error) || fallback);
+      void notifyError(failureText(error, fallback));
     } finally {
       setSaving(false);
     }

@@ -1,21 +1,20 @@
 // The shop's customers (companies and persons that sales, invoices and purchase orders are
 // addressed to): a searched list and one dialog that creates and edits.
-import { useState } from 'react';
-import { Pencil, Plus, Trash2, Users } from 'lucide-react';
+import { Plus, Users } from 'lucide-react';
 import type { CustomerRow } from '../../common/types/customer';
 import {
   Button,
-  confirmDialog,
   DataTable,
   FormDialog,
   notifyError,
-  notifySuccess,
   notifyWarning,
   Panel,
+  recordActions,
   rowContains,
   SearchBox,
   TextAreaField,
   TextField,
+  useRecordScreen,
   useSearchedList,
   type Column,
 } from '../ui';
@@ -29,7 +28,7 @@ import {
   searchCustomer,
   updateCustomer,
 } from '../shell/services';
-import { EMAIL_PLACEHOLDER, failureMessage, listOf, PHONE_PLACEHOLDER, ReloadButton } from './adminForms';
+import { EMAIL_PLACEHOLDER, listOf, PHONE_PLACEHOLDER, ReloadButton } from './adminForms';
 
 interface CustomerForm {
   nama_customer: string;
@@ -39,6 +38,13 @@ interface CustomerForm {
 }
 
 const initialForm: CustomerForm = { nama_customer: '', tlp: '', mail: '', alamat: '' };
+
+const formOf = (row: CustomerRow | null | undefined): CustomerForm => ({
+  nama_customer: row?.nama_customer ?? '',
+  tlp: row?.tlp ?? '',
+  mail: row?.mail ?? '',
+  alamat: row?.alamat ?? '',
+});
 
 async function loadCustomers(text: string): Promise<CustomerRow[]> {
   const keyword = text.trim();
@@ -57,32 +63,14 @@ export function CustomerPage() {
     filter: matches,
     onError: (message) => void notifyError(message || 'Gagal memuat data customer', 'Error'),
   });
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [editing, setEditing] = useState<CustomerRow | null>(null);
-  const [form, setForm] = useState<CustomerForm>(initialForm);
-
-  const resetForm = () => {
-    setForm(initialForm);
-    setEditing(null);
-    setDialogOpen(false);
-  };
-  const openCreateForm = () => {
-    setForm(initialForm);
-    setEditing(null);
-    setDialogOpen(true);
-  };
-  const openEditForm = (row: CustomerRow) => {
-    setEditing(row);
-    setForm({
-      nama_customer: row.nama_customer ?? '',
-      tlp: row.tlp ?? '',
-      mail: row.mail ?? '',
-      alamat: row.alamat ?? '',
-    });
-    setDialogOpen(true);
-  };
-  const setField = (field: keyof CustomerForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
+  const screen = useRecordScreen<CustomerRow, CustomerForm>({
+    idOf: (row) => row.id_customer,
+    emptyForm: initialForm,
+    formOf,
+    reload: list.reload,
+    failTitle: 'Error',
+  });
+  const { editingId, form } = screen;
 
   const handleSubmit = async () => {
     const payload: CustomerForm = {
@@ -95,36 +83,23 @@ export function CustomerPage() {
       await notifyWarning('Nama customer wajib diisi.', 'Validasi');
       return;
     }
-    try {
-      if (editing) {
-        await updateCustomer(editing.id_customer, payload);
-        void notifySuccess('Customer berhasil diperbarui.');
-      } else {
-        await createCustomer(payload);
-        void notifySuccess('Customer baru berhasil ditambahkan.');
-      }
-      resetForm();
-      void list.reload();
-    } catch (error) {
-      await notifyError(failureMessage(error) || 'Gagal menyimpan data customer', 'Error');
-    }
+    await screen.save(
+      () => (editingId !== null ? updateCustomer(editingId, payload) : createCustomer(payload)),
+      {
+        success: editingId !== null ? 'Customer berhasil diperbarui.' : 'Customer baru berhasil ditambahkan.',
+        fail: 'Gagal menyimpan data customer',
+      },
+    );
   };
 
   const handleDelete = async (row: CustomerRow) => {
-    const confirmed = await confirmDialog({
+    await screen.remove(row, {
       title: 'Hapus Customer?',
       text: `Customer "${row.nama_customer ?? ''}" akan dihapus permanen.`,
-      confirmText: 'Hapus',
-      danger: true,
+      work: () => deleteCustomer(row.id_customer),
+      success: 'Customer berhasil dihapus.',
+      fail: 'Gagal menghapus customer',
     });
-    if (!confirmed) return;
-    try {
-      await deleteCustomer(row.id_customer);
-      void notifySuccess('Customer berhasil dihapus.');
-      void list.reload();
-    } catch (error) {
-      await notifyError(failureMessage(error) || 'Gagal menghapus customer', 'Error');
-    }
   };
 
   const columns: Column<CustomerRow>[] = [
@@ -146,7 +121,7 @@ export function CustomerPage() {
       actions={
         <>
           {rights.canCreate && (
-            <Button icon={Plus} onClick={openCreateForm}>
+            <Button icon={Plus} onClick={screen.openCreate}>
               Tambah Customer
             </Button>
           )}
@@ -173,60 +148,33 @@ export function CustomerPage() {
           loading={list.loading && list.rows.length === 0}
           loadingText="Sedang mengambil data customer..."
           emptyText="Belum ada customer yang cocok."
-          actions={[
-            { label: 'Edit', icon: Pencil, onClick: openEditForm, hidden: () => !rights.canUpdate },
-            {
-              label: 'Hapus',
-              icon: Trash2,
-              danger: true,
-              onClick: handleDelete,
-              hidden: () => !rights.canDelete,
-            },
-          ]}
+          actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
         />
       </Panel>
-      {dialogOpen && (
+      {screen.open && (
         <FormDialog
-          title={editing ? 'Edit Customer' : 'Tambah Customer'}
+          title={editingId !== null ? 'Edit Customer' : 'Tambah Customer'}
           subtitle="Simpan nama, nomor telepon, email, dan alamat customer."
           icon={Users}
           closeLabel="Tutup form customer"
-          submitLabel={editing ? 'Perbarui' : 'Simpan'}
+          submitLabel={editingId !== null ? 'Perbarui' : 'Simpan'}
           onSubmit={handleSubmit}
-          onClose={resetForm}
+          onClose={screen.close}
         >
           <TextField
-            name="nama_customer"
+            {...screen.bind('nama_customer')}
             label="Nama Customer"
             required
             placeholder="Nama perusahaan / pelanggan"
-            value={form.nama_customer}
-            onChange={setField('nama_customer')}
             autoFocus
           />
-          <TextField
-            name="tlp"
-            label="Telepon"
-            type="tel"
-            placeholder={PHONE_PLACEHOLDER}
-            value={form.tlp}
-            onChange={setField('tlp')}
-          />
-          <TextField
-            name="mail"
-            label="Email"
-            type="email"
-            placeholder={EMAIL_PLACEHOLDER}
-            value={form.mail}
-            onChange={setField('mail')}
-          />
+          <TextField {...screen.bind('tlp')} label="Telepon" type="tel" placeholder={PHONE_PLACEHOLDER} />
+          <TextField {...screen.bind('mail')} label="Email" type="email" placeholder={EMAIL_PLACEHOLDER} />
           <TextAreaField
-            name="alamat"
+            {...screen.bind('alamat')}
             label="Alamat"
             rows={3}
             placeholder="Alamat perusahaan / pelanggan"
-            value={form.alamat}
-            onChange={setField('alamat')}
           />
         </FormDialog>
       )}

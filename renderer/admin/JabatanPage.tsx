@@ -7,12 +7,11 @@ import {
   searchJabatan,
   updateJabatan,
 } from '../shell/services';
-import { DetailItem, FormDialog, TextField } from '../ui';
+import { DetailItem, FormDialog, TextField, useRecordScreen } from '../ui';
 import { ChosenDetail } from './staff/ChosenDetail';
 import { StaffListFrame } from './staff/StaffListFrame';
 import { StaffTable } from './staff/StaffTable';
 import { summaryCards } from './staff/summaryCards';
-import { useRecordScreen } from './staff/useRecordScreen';
 import { useStaffList } from './staff/useStaffList';
 import './staff/staff.css';
 
@@ -26,7 +25,6 @@ export function JabatanPage() {
   const rows = list.rows;
   const screen = useRecordScreen<JabatanRow, { jabatan: string }>({
     reload: list.reload,
-    rows,
     idOf: (row) => row.id_jabatan,
     fetchById: fetchJabatanById,
     emptyForm: { jabatan: '' },
@@ -45,12 +43,12 @@ export function JabatanPage() {
   };
 
   const handleDelete = async (row: JabatanRow) => {
-    await screen.remove(row.id_jabatan, {
+    await screen.remove(row, {
       title: 'Hapus jabatan?',
       text: `Jabatan ${row.jabatan ?? ''} akan dihapus permanen.`,
       work: () => deleteJabatan(row.id_jabatan),
-      successText: 'Data jabatan dihapus.',
-      failText: 'Tidak dapat menghapus data jabatan.',
+      success: 'Data jabatan dihapus.',
+      fail: 'Tidak dapat menghapus data jabatan.',
     });
   };
 
@@ -73,8 +71,8 @@ export function JabatanPage() {
           rowKey={(row) => row.id_jabatan}
           loading={list.loading}
           emptyText="Belum ada data jabatan."
-          onChoose={(row) => void screen.choose(row.id_jabatan)}
-          onEdit={(row) => void screen.openEdit(row.id_jabatan)}
+          onChoose={(row) => void screen.choose(row)}
+          onEdit={(row) => void screen.openEdit(row)}
           onDelete={(row) => void handleDelete(row)}
         />
       }

@@ -1,15 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Pencil, Trash2 } from 'lucide-react';
+import { useMemo, useState } from 'react';
 import type { KaryawanRow } from '../../common/types/karyawan';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import {
   createKaryawan,
   deleteKaryawan,
-  fetchJabatanOptions,
   fetchKaryawanById,
   fetchKaryawanList,
-  fetchLoginAccountOptions,
-  fetchTokoOptions,
   searchKaryawan,
   updateKaryawan,
 } from '../shell/services';
@@ -20,6 +16,7 @@ import {
   DetailItem,
   ErrorBanner,
   Panel,
+  recordActions,
   nextSort,
   SearchBox,
   SortHeader,
@@ -27,9 +24,12 @@ import {
   Toolbar,
   type Column,
   type SortState,
+  useLoad,
+  useRecordScreen,
 } from '../ui';
+import { listOf } from './adminForms';
 import { orDash } from './staff/formValues';
-import { KaryawanFormDialog, type KaryawanChoices } from './staff/KaryawanFormDialog';
+import { KaryawanFormDialog } from './staff/KaryawanFormDialog';
 import {
   accountChoices,
   emptyKaryawanForm,
@@ -40,13 +40,10 @@ import {
   type KaryawanForm,
 } from './staff/karyawanModel';
 import './staff/staff.css';
-import { useRecordScreen } from './staff/useRecordScreen';
 import { useStaffList } from './staff/useStaffList';
 import { sortRows } from './staff/sortRows';
 
 type SortKey = 'id_master_karyawan' | 'nama_karyawan' | 'mail' | 'tlp' | 'jabatan' | 'nama_toko';
-
-const NO_CHOICES: KaryawanChoices = { shops: [], positions: [], accounts: [] };
 
 function KaryawanDetail({ row }: { row: KaryawanRow }) {
   return (
@@ -80,7 +77,6 @@ export function KaryawanPage() {
   const rows = list.rows;
   const screen = useRecordScreen<KaryawanRow, KaryawanForm>({
     reload: list.reload,
-    rows,
     idOf: (row) => row.id_master_karyawan,
     fetchById: fetchKaryawanById,
     emptyForm: emptyKaryawanForm,
@@ -90,28 +86,18 @@ export function KaryawanPage() {
     editFailText: 'Tidak dapat memuat detail karyawan.',
   });
   const { editingId, form } = screen;
-  const [choices, setChoices] = useState<KaryawanChoices>(NO_CHOICES);
+  const shops = useLoad('toko:options', []).data;
+  const positions = useLoad('jabatan:options', []).data;
+  const accounts = useLoad('loginAccounts:options', []).data;
+  const choices = useMemo(
+    () => ({
+      shops: shopChoices(listOf(shops)),
+      positions: positionChoices(listOf(positions)),
+      accounts: accountChoices(listOf(accounts)),
+    }),
+    [shops, positions, accounts],
+  );
   const [sort, setSort] = useState<SortState<SortKey>>({ field: null, order: 'asc' });
-
-  useEffect(() => {
-    let shown = true;
-    Promise.all([fetchTokoOptions(), fetchJabatanOptions(), fetchLoginAccountOptions()]).then(
-      ([shops, positions, accounts]) => {
-        if (!shown) return;
-        setChoices({
-          shops: shopChoices(Array.isArray(shops) ? shops : []),
-          positions: positionChoices(Array.isArray(positions) ? positions : []),
-          accounts: accountChoices(Array.isArray(accounts) ? accounts : []),
-        });
-      },
-      () => {
-        if (shown) setChoices(NO_CHOICES);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   const cards = useMemo(() => karyawanCards(rows, list.loading), [rows, list.loading]);
   const sortedRows = useMemo(() => sortRows(rows, sort), [rows, sort]);
@@ -127,13 +113,13 @@ export function KaryawanPage() {
     );
   };
 
-  const handleDelete = async (id: number, nama: string | null) => {
-    await screen.remove(id, {
+  const handleDelete = async (row: KaryawanRow) => {
+    await screen.remove(row, {
       title: 'Hapus karyawan?',
-      text: `Data karyawan ${nama ?? ''} akan dihapus permanen.`,
-      work: () => deleteKaryawan(id, user),
-      successText: 'Data karyawan berhasil dihapus.',
-      failText: 'Tidak dapat menghapus data karyawan.',
+      text: `Data karyawan ${row.nama_karyawan ?? ''} akan dihapus permanen.`,
+      work: () => deleteKaryawan(row.id_master_karyawan, user),
+      success: 'Data karyawan berhasil dihapus.',
+      fail: 'Tidak dapat menghapus data karyawan.',
     });
   };
 
@@ -181,16 +167,8 @@ export function KaryawanPage() {
           loading={list.loading}
           loadingText="Memuat data karyawan..."
           emptyText="Tidak ada data karyawan."
-          onRowClick={(row) => void screen.choose(row.id_master_karyawan)}
-          actions={[
-            { label: 'Edit', icon: Pencil, onClick: (row) => void screen.openEdit(row.id_master_karyawan) },
-            {
-              label: 'Hapus',
-              icon: Trash2,
-              danger: true,
-              onClick: (row) => void handleDelete(row.id_master_karyawan, row.nama_karyawan),
-            },
-          ]}
+          onRowClick={(row) => void screen.choose(row)}
+          actions={recordActions({ onEdit: screen.openEdit, onDelete: handleDelete })}
         />
         {screen.chosen && <KaryawanDetail row={screen.chosen} />}
       </Panel>

@@ -1,20 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import type { LoginAccountRow } from '../../common/types/auth';
 import {
   createLoginAccount,
   deleteLoginAccount,
-  fetchJabatanOptions,
   fetchLoginAccountById,
   fetchLoginAccounts,
   searchLoginAccounts,
   updateLoginAccount,
 } from '../shell/services';
-import { DetailItem, FormDialog, notifyError, SelectField } from '../ui';
+import { DetailItem, FormDialog, notifyError, SelectField, useLoad, useRecordScreen } from '../ui';
+import { listOf } from './adminForms';
 import { ChosenDetail } from './staff/ChosenDetail';
 import { CredentialFields } from './staff/CredentialFields';
 import { StaffListFrame } from './staff/StaffListFrame';
 import { StaffTable } from './staff/StaffTable';
-import { withCurrentChoice, type ChoiceOption } from './staff/formValues';
+import { withCurrentChoice } from './staff/formValues';
 import { positionChoices } from './staff/karyawanModel';
 import {
   deleteAccountText,
@@ -26,7 +26,6 @@ import {
   loginAccountUpdateOf,
   type LoginAccountForm,
 } from './staff/loginAccountModel';
-import { useRecordScreen } from './staff/useRecordScreen';
 import { useStaffList } from './staff/useStaffList';
 import './staff/staff.css';
 
@@ -42,7 +41,6 @@ export function LoginAccountPage() {
   const rows = list.rows;
   const screen = useRecordScreen<LoginAccountRow, LoginAccountForm>({
     reload: list.reload,
-    rows,
     idOf: (row) => row.id_login,
     fetchById: fetchLoginAccountById,
     emptyForm: emptyLoginAccountForm,
@@ -53,20 +51,8 @@ export function LoginAccountPage() {
   });
   const { chosen, editingId, form } = screen;
   const editing = editingId !== null;
-  const [positions, setPositions] = useState<ChoiceOption[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    fetchJabatanOptions().then(
-      (reply) => {
-        if (shown) setPositions(positionChoices(Array.isArray(reply) ? reply : []));
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const positionReply = useLoad('jabatan:options', []).data;
+  const positions = useMemo(() => positionChoices(listOf(positionReply)), [positionReply]);
 
   const handleSubmit = async () => {
     const refusal = loginAccountFormError(form, !editing);
@@ -87,12 +73,12 @@ export function LoginAccountPage() {
   };
 
   const handleDelete = async (row: LoginAccountRow) => {
-    await screen.remove(row.id_login, {
+    await screen.remove(row, {
       title: 'Hapus akun login?',
       text: deleteAccountText(row),
       work: () => deleteLoginAccount(row.id_login),
-      successText: 'Akun login dihapus.',
-      failText: 'Tidak dapat menghapus akun login.',
+      success: 'Akun login dihapus.',
+      fail: 'Tidak dapat menghapus akun login.',
     });
   };
 
@@ -123,8 +109,8 @@ export function LoginAccountPage() {
           rowKey={(row) => `${row.id_login}-${row.assigned_karyawan_id ?? ''}`}
           loading={list.loading}
           emptyText="Belum ada akun login."
-          onChoose={(row) => void screen.choose(row.id_login)}
-          onEdit={(row) => void screen.openEdit(row.id_login)}
+          onChoose={(row) => void screen.choose(row)}
+          onEdit={(row) => void screen.openEdit(row)}
           onDelete={(row) => void handleDelete(row)}
         />
       }

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import type { LoginKasirRow } from '../../common/types/auth';
-import { fetchKaryawanList, fetchTokoOptions } from '../shell/services';
+import type { KaryawanRow } from '../../common/types/karyawan';
 import {
   Badge,
   CheckboxField,
@@ -9,7 +9,10 @@ import {
   FormDialog,
   notifyError,
   SelectField,
+  useLoad,
+  useRecordScreen,
 } from '../ui';
+import { listOf } from './adminForms';
 import { ChosenDetail } from './staff/ChosenDetail';
 import { CredentialFields } from './staff/CredentialFields';
 import { StaffListFrame } from './staff/StaffListFrame';
@@ -33,23 +36,11 @@ import {
   searchLoginKasir,
   updateLoginKasir,
 } from './staff/loginKasirServices';
-import { useRecordScreen } from './staff/useRecordScreen';
 import { useStaffList } from './staff/useStaffList';
 import './staff/staff.css';
 
-interface KasirChoices {
-  employees: ChoiceOption[];
-  shops: ChoiceOption[];
-}
-
-const NO_CHOICES: KasirChoices = { employees: [], shops: [] };
-
-function employeeChoices(rows: unknown): ChoiceOption[] {
-  if (!Array.isArray(rows)) return [];
-  return (rows as { id_master_karyawan: number; nama_karyawan: string | null }[]).map((row) => ({
-    value: String(row.id_master_karyawan),
-    label: row.nama_karyawan ?? '',
-  }));
+function employeeChoices(rows: readonly KaryawanRow[]): ChoiceOption[] {
+  return rows.map((row) => ({ value: String(row.id_master_karyawan), label: row.nama_karyawan ?? '' }));
 }
 
 export function LoginKasirPage() {
@@ -62,7 +53,6 @@ export function LoginKasirPage() {
   const rows = list.rows;
   const screen = useRecordScreen<LoginKasirRow, LoginKasirForm>({
     reload: list.reload,
-    rows,
     idOf: (row) => row.id_login_kasir,
     fetchById: fetchLoginKasirById,
     emptyForm: emptyLoginKasirForm,
@@ -73,24 +63,15 @@ export function LoginKasirPage() {
   });
   const { chosen, editingId, form, opened } = screen;
   const editing = editingId !== null;
-  const [choices, setChoices] = useState<KasirChoices>(NO_CHOICES);
-
-  useEffect(() => {
-    let shown = true;
-    Promise.all([fetchKaryawanList(1, 100), fetchTokoOptions()]).then(
-      ([employees, shops]) => {
-        if (shown)
-          setChoices({
-            employees: employeeChoices(employees),
-            shops: shopChoices(Array.isArray(shops) ? shops : []),
-          });
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const employees = useLoad('karyawan:list', [{ page: 1, pageSize: 100 }]).data;
+  const shops = useLoad('toko:options', []).data;
+  const choices = useMemo(
+    () => ({
+      employees: employeeChoices(listOf<KaryawanRow>(employees)),
+      shops: shopChoices(listOf(shops)),
+    }),
+    [employees, shops],
+  );
 
   const handleSubmit = async () => {
     const refusal = loginKasirFormError(form, !editing);
@@ -109,12 +90,12 @@ export function LoginKasirPage() {
   };
 
   const handleDelete = async (row: LoginKasirRow) => {
-    await screen.remove(row.id_login_kasir, {
+    await screen.remove(row, {
       title: 'Hapus login kasir?',
       text: `Akun ${row.username} akan dihapus permanen.`,
       work: () => deleteLoginKasir(row.id_login_kasir),
-      successText: 'Login kasir dihapus.',
-      failText: 'Tidak dapat menghapus login kasir.',
+      success: 'Login kasir dihapus.',
+      fail: 'Tidak dapat menghapus login kasir.',
     });
   };
 
@@ -150,8 +131,8 @@ export function LoginKasirPage() {
           rowKey={(row) => row.id_login_kasir}
           loading={list.loading}
           emptyText="Belum ada login kasir."
-          onChoose={(row) => void screen.choose(row.id_login_kasir)}
-          onEdit={(row) => void screen.openEdit(row.id_login_kasir)}
+          onChoose={(row) => void screen.choose(row)}
+          onEdit={(row) => void screen.openEdit(row)}
           onDelete={(row) => void handleDelete(row)}
         />
       }

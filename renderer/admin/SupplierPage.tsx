@@ -1,22 +1,21 @@
 // The suppliers the shop buys from: the whole list, narrowed by a search without a request,
 // and one dialog that creates and edits. The stock-in form and the purchase orders offer them.
-import { useState } from 'react';
-import { Pencil, Plus, Trash2, Truck } from 'lucide-react';
+import { Plus, Truck } from 'lucide-react';
 import { errorMessage } from '../../common/envelopes';
 import type { SupplierInput, SupplierRow } from '../../common/types/supplier';
 import {
   Button,
-  confirmDialog,
   DataTable,
   FormDialog,
   notifyError,
-  notifySuccess,
   Panel,
+  recordActions,
   rowContains,
   SearchBox,
   TextAreaField,
   TextField,
   useList,
+  useRecordScreen,
   type Column,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
@@ -29,15 +28,37 @@ type SupplierForm = Required<{ [K in keyof SupplierInput]: string }>;
 
 const emptyForm: SupplierForm = { nama_supplier: '', kontak: '', alamat: '', email: '', keterangan: '' };
 
+const formOf = (row: SupplierRow | null | undefined): SupplierForm => ({
+  nama_supplier: row?.nama_supplier ?? '',
+  kontak: row?.kontak ?? '',
+  alamat: row?.alamat ?? '',
+  email: row?.email ?? '',
+  keterangan: row?.keterangan ?? '',
+});
+
 /** Name, contact and e-mail are searched; address and note are not. */
 const matches = (row: SupplierRow, text: string) =>
   rowContains([row.nama_supplier, row.kontak, row.email], text);
 
-/** A write's reply: only `success: true` is a success (an unknown id answers `success: false`). */
-async function written(reply: Promise<{ success: boolean; error?: string }>): Promise<void> {
-  const answer = await reply;
-  if (!answer.success) throw new Error(answer.error ?? 'ditolak');
+/**
+ * A write's reply: only `success: true` is a success (an unknown id answers `success: false`).
+ * The cause goes to the log; the user reads the page's own text.
+ */
+async function written(
+  reply: Promise<{ success: boolean; error?: string }>,
+  failure: { log: string; text: string },
+): Promise<void> {
+  try {
+    const answer = await reply;
+    if (!answer.success) throw new Error(answer.error ?? 'ditolak');
+  } catch (error) {
+    console.error(failure.log, errorMessage(error));
+    throw new Error(failure.text, { cause: error });
+  }
 }
+
+const SAVE_FAILED = { log: 'Error saving supplier:', text: 'Terjadi kesalahan saat menyimpan supplier' };
+const DELETE_FAILED = { log: 'Error deleting supplier:', text: 'Terjadi kesalahan saat menghapus supplier' };
 
 const columns: Column<SupplierRow>[] = [
   { key: 'nama_supplier', header: 'Nama Supplier', cell: (row) => <strong>{row.nama_supplier}</strong> },
@@ -59,67 +80,38 @@ export function SupplierPage() {
       if (kind === 'refused') void notifyError('Gagal memuat data supplier');
     },
   });
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [editing, setEditing] = useState<SupplierRow | null>(null);
-  const [form, setForm] = useState<SupplierForm>(emptyForm);
-
-  const openModal = () => {
-    setEditing(null);
-    setForm(emptyForm);
-    setDialogOpen(true);
-  };
-  const handleEdit = (row: SupplierRow) => {
-    setEditing(row);
-    setForm({
-      nama_supplier: row.nama_supplier ?? '',
-      kontak: row.kontak ?? '',
-      alamat: row.alamat ?? '',
-      email: row.email ?? '',
-      keterangan: row.keterangan ?? '',
-    });
-    setDialogOpen(true);
-  };
-  const closeModal = () => {
-    setDialogOpen(false);
-    setEditing(null);
-    setForm(emptyForm);
-  };
-  const setField = (field: keyof SupplierForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
+  const screen = useRecordScreen<SupplierRow, SupplierForm>({
+    idOf: (row) => row.id_supplier,
+    emptyForm,
+    formOf,
+    reload: list.reload,
+  });
+  const { editingId, form } = screen;
 
   // The texts go as typed: the browser's own checks (required, e-mail form) are the only ones.
   const handleSubmit = async () => {
-    try {
-      await written(
-        editing ? invoke('supplier:update', editing.id_supplier, form) : invoke('supplier:create', form),
-      );
-    } catch (error) {
-      console.error('Error saving supplier:', errorMessage(error));
-      await notifyError('Terjadi kesalahan saat menyimpan supplier');
-      return;
-    }
-    await notifySuccess(editing ? 'Supplier berhasil diupdate!' : 'Supplier berhasil ditambahkan!');
-    list.reload();
-    closeModal();
+    await screen.save(
+      () =>
+        written(
+          editingId !== null ? invoke('supplier:update', editingId, form) : invoke('supplier:create', form),
+          SAVE_FAILED,
+        ),
+      {
+        success: editingId !== null ? 'Supplier berhasil diupdate!' : 'Supplier berhasil ditambahkan!',
+        fail: SAVE_FAILED.text,
+      },
+    );
   };
 
   const handleDelete = async (row: SupplierRow) => {
-    const confirmed = await confirmDialog({
+    await screen.remove(row, {
       title: 'Hapus Supplier?',
       text: `Apakah Anda yakin ingin menghapus ${row.nama_supplier}?`,
       confirmText: 'Ya, Hapus!',
-      danger: true,
+      work: () => written(invoke('supplier:delete', row.id_supplier), DELETE_FAILED),
+      success: 'Supplier berhasil dihapus!',
+      fail: DELETE_FAILED.text,
     });
-    if (!confirmed) return;
-    try {
-      await written(invoke('supplier:delete', row.id_supplier));
-    } catch (error) {
-      console.error('Error deleting supplier:', errorMessage(error));
-      await notifyError('Terjadi kesalahan saat menghapus supplier');
-      return;
-    }
-    await notifySuccess('Supplier berhasil dihapus!');
-    list.reload();
   };
 
   return (
@@ -128,7 +120,7 @@ export function SupplierPage() {
       description="Kelola data supplier untuk produk Anda"
       actions={
         rights.canCreate && (
-          <Button icon={Plus} onClick={openModal}>
+          <Button icon={Plus} onClick={screen.openCreate}>
             Tambah Supplier
           </Button>
         )
@@ -151,68 +143,44 @@ export function SupplierPage() {
           emptyIcon={Truck}
           maxHeight="calc(100vh - 280px)"
           actionsHeader="Aksi"
-          actions={[
-            { label: 'Edit', icon: Pencil, onClick: handleEdit, hidden: () => !rights.canUpdate },
-            {
-              label: 'Hapus',
-              icon: Trash2,
-              danger: true,
-              onClick: (row) => void handleDelete(row),
-              hidden: () => !rights.canDelete,
-            },
-          ]}
+          actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
         />
       </Panel>
-      {dialogOpen && (
+      {screen.open && (
         <FormDialog
-          title={editing ? 'Edit Supplier' : 'Tambah Supplier Baru'}
-          subtitle={editing ? 'Update informasi supplier' : 'Masukkan data supplier baru'}
+          title={editingId !== null ? 'Edit Supplier' : 'Tambah Supplier Baru'}
+          subtitle={editingId !== null ? 'Update informasi supplier' : 'Masukkan data supplier baru'}
           icon={Truck}
           closeLabel="Tutup form supplier"
-          submitLabel={editing ? 'Update' : 'Simpan'}
+          submitLabel={editingId !== null ? 'Update' : 'Simpan'}
           onSubmit={handleSubmit}
-          onClose={closeModal}
+          onClose={screen.close}
         >
           <TextField
-            name="nama_supplier"
+            {...screen.bind('nama_supplier')}
             label="Nama Supplier"
             required
             placeholder="PT Sumber Makmur"
-            value={form.nama_supplier}
-            onChange={setField('nama_supplier')}
             autoFocus
           />
           <TextField
-            name="kontak"
+            {...screen.bind('kontak')}
             label="Kontak / No. Telepon"
             required
             placeholder={PHONE_PLACEHOLDER}
-            value={form.kontak}
-            onChange={setField('kontak')}
           />
-          <TextField
-            name="email"
-            label="Email"
-            type="email"
-            placeholder={EMAIL_PLACEHOLDER}
-            value={form.email}
-            onChange={setField('email')}
-          />
+          <TextField {...screen.bind('email')} label="Email" type="email" placeholder={EMAIL_PLACEHOLDER} />
           <TextAreaField
-            name="alamat"
+            {...screen.bind('alamat')}
             label="Alamat"
             rows={2}
             placeholder="Alamat lengkap supplier..."
-            value={form.alamat}
-            onChange={setField('alamat')}
           />
           <TextAreaField
-            name="keterangan"
+            {...screen.bind('keterangan')}
             label="Keterangan"
             rows={2}
             placeholder="Catatan tambahan tentang supplier..."
-            value={form.keterangan}
-            onChange={setField('keterangan')}
           />
         </FormDialog>
       )}

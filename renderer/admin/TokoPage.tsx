@@ -1,23 +1,22 @@
 // The shops of the business with their summary cards and detail, and under them the payment
 // methods every shop offers.
 import { useCallback, useState } from 'react';
-import { Pencil, Plus, Store, Trash2 } from 'lucide-react';
+import { Plus, Store } from 'lucide-react';
 import type { TokoRow } from '../../common/types/karyawan';
 import {
   Button,
-  confirmDialog,
   DataTable,
   DetailItem,
   ErrorBanner,
   FormDialog,
   FormGrid,
-  notifyError,
-  notifySuccess,
   Panel,
+  recordActions,
   SearchBox,
   SummaryCards,
   TextAreaField,
   TextField,
+  useRecordScreen,
   useSearchedList,
   type Column,
 } from '../ui';
@@ -31,7 +30,7 @@ import {
   searchToko,
   updateToko,
 } from '../shell/services';
-import { failureMessage, listOf } from './adminForms';
+import { listOf } from './adminForms';
 import { PaymentMethodPanel, type PaymentListState } from './shop/PaymentMethodPanel';
 import { shopCards } from './shop/shopCards';
 import './admin.css';
@@ -44,6 +43,13 @@ interface ShopForm {
 }
 
 const emptyForm: ShopForm = { nama_toko: '', alamat: '', kota: '', provinsi: '' };
+
+const formOf = (record: TokoRow | null | undefined): ShopForm => ({
+  nama_toko: record?.nama_toko ?? '',
+  alamat: record?.alamat ?? '',
+  kota: record?.kota ?? '',
+  provinsi: record?.provinsi ?? '',
+});
 
 async function loadToko(keyword: string): Promise<TokoRow[]> {
   return listOf<TokoRow>(keyword ? await searchToko(keyword) : await fetchTokoList());
@@ -64,85 +70,37 @@ export function TokoPage() {
   });
   const [payments, setPayments] = useState<PaymentListState>({ count: 0, loading: true });
   const onPaymentsChange = useCallback((state: PaymentListState) => setPayments(state), []);
-  const [selected, setSelected] = useState<TokoRow | null>(null);
-  const [modalOpen, setModalOpen] = useState(false);
-  const [editingId, setEditingId] = useState<number | null>(null);
-  const [form, setForm] = useState<ShopForm>(emptyForm);
-
-  const handleRowSelect = async (row: TokoRow) => {
-    setSelected(row);
-    try {
-      setSelected(await fetchTokoById(row.id_master_toko));
-    } catch (error) {
-      setErrorText(failureMessage(error) || 'Gagal memuat detail toko');
-    }
-  };
-
-  const closeModal = () => {
-    setModalOpen(false);
-    setEditingId(null);
-    setForm(emptyForm);
-  };
-
-  const openCreateModal = () => {
-    setForm(emptyForm);
-    setEditingId(null);
-    setModalOpen(true);
-  };
-
-  const openEditModal = async (row: TokoRow) => {
-    setEditingId(row.id_master_toko);
-    setModalOpen(true);
-    try {
-      const record = await fetchTokoById(row.id_master_toko);
-      setForm({
-        nama_toko: record?.nama_toko ?? '',
-        alamat: record?.alamat ?? '',
-        kota: record?.kota ?? '',
-        provinsi: record?.provinsi ?? '',
-      });
-    } catch (error) {
-      closeModal();
-      void notifyError(failureMessage(error) || 'Tidak dapat memuat detail toko.');
-    }
-  };
+  const screen = useRecordScreen<TokoRow, ShopForm>({
+    idOf: (row) => row.id_master_toko,
+    fetchById: fetchTokoById,
+    emptyForm,
+    formOf,
+    reload: list.reload,
+    onDetailError: setErrorText,
+    detailFailText: 'Gagal memuat detail toko',
+    editFailText: 'Tidak dapat memuat detail toko.',
+  });
+  const { chosen: selected, editingId } = screen;
 
   const handleSubmit = async () => {
-    try {
-      if (editingId !== null) {
-        await updateToko(editingId, form);
-        void notifySuccess('Data toko diperbarui.');
-      } else {
-        await createToko(form);
-        void notifySuccess('Toko baru ditambahkan.');
-      }
-      closeModal();
-      void list.reload();
-    } catch (error) {
-      await notifyError(failureMessage(error) || 'Tidak dapat menyimpan data toko.');
-    }
+    await screen.save(
+      () => (editingId !== null ? updateToko(editingId, screen.form) : createToko(screen.form)),
+      {
+        success: editingId !== null ? 'Data toko diperbarui.' : 'Toko baru ditambahkan.',
+        fail: 'Tidak dapat menyimpan data toko.',
+      },
+    );
   };
 
   const handleDelete = async (row: TokoRow) => {
-    const confirmed = await confirmDialog({
+    await screen.remove(row, {
       title: 'Hapus toko?',
       text: `Toko ${row.nama_toko ?? ''} akan dihapus permanen.`,
-      confirmText: 'Hapus',
-      danger: true,
+      work: () => deleteToko(row.id_master_toko),
+      success: 'Data toko dihapus.',
+      fail: 'Tidak dapat menghapus data toko.',
     });
-    if (!confirmed) return;
-    try {
-      await deleteToko(row.id_master_toko);
-      void notifySuccess('Data toko dihapus.');
-      if (selected?.id_master_toko === row.id_master_toko) setSelected(null);
-      void list.reload();
-    } catch (error) {
-      void notifyError(failureMessage(error) || 'Tidak dapat menghapus data toko.');
-    }
   };
-
-  const setField = (field: keyof ShopForm) => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
 
   const columns: Column<TokoRow>[] = [
     { key: 'no', header: 'No', cell: (_row, index) => index + 1, width: '4rem' },
@@ -158,7 +116,7 @@ export function TokoPage() {
       maxWidth="max-w-7xl"
       actions={
         rights.canCreate && (
-          <Button icon={Plus} onClick={openCreateModal}>
+          <Button icon={Plus} onClick={screen.openCreate}>
             Tambah Toko
           </Button>
         )
@@ -181,22 +139,8 @@ export function TokoPage() {
             loading={list.loading && list.rows.length === 0}
             loadingText="Memuat data..."
             emptyText="Belum ada data toko."
-            onRowClick={(row) => void handleRowSelect(row)}
-            actions={[
-              {
-                label: 'Edit',
-                icon: Pencil,
-                onClick: (row) => void openEditModal(row),
-                hidden: () => !rights.canUpdate,
-              },
-              {
-                label: 'Hapus',
-                icon: Trash2,
-                danger: true,
-                onClick: (row) => void handleDelete(row),
-                hidden: () => !rights.canDelete,
-              },
-            ]}
+            onRowClick={(row) => void screen.choose(row)}
+            actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
           />
           <Panel title="Detail Toko" hint="Klik baris pada tabel untuk melihat rincian.">
             {selected ? (
@@ -217,36 +161,18 @@ export function TokoPage() {
       </Panel>
       <hr className="admin-separator" />
       <PaymentMethodPanel rights={rights} onListChange={onPaymentsChange} />
-      {modalOpen && (
+      {screen.open && (
         <FormDialog
           title={editingId !== null ? 'Edit Toko' : 'Tambah Toko'}
           icon={Store}
           onSubmit={handleSubmit}
-          onClose={closeModal}
+          onClose={screen.close}
         >
-          <TextField
-            name="nama_toko"
-            label="Nama Toko"
-            required
-            value={form.nama_toko}
-            onChange={setField('nama_toko')}
-            autoFocus
-          />
-          <TextAreaField
-            name="alamat"
-            label="Alamat"
-            rows={3}
-            value={form.alamat}
-            onChange={setField('alamat')}
-          />
+          <TextField {...screen.bind('nama_toko')} label="Nama Toko" required autoFocus />
+          <TextAreaField {...screen.bind('alamat')} label="Alamat" rows={3} />
           <FormGrid columns={2}>
-            <TextField name="kota" label="Kota" value={form.kota} onChange={setField('kota')} />
-            <TextField
-              name="provinsi"
-              label="Provinsi"
-              value={form.provinsi}
-              onChange={setField('provinsi')}
-            />
+            <TextField {...screen.bind('kota')} label="Kota" />
+            <TextField {...screen.bind('provinsi')} label="Provinsi" />
           </FormGrid>
         </FormDialog>
       )}

@@ -10,12 +10,6 @@ export function listOf<T>(reply: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
-/** A failure's own text, "" when it has none (the screen then shows its fallback). */
-export function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
-}
-
 export const PHONE_PLACEHOLDER = '08xxxxxxxxxx';
 export const EMAIL_PLACEHOLDER = 'nama@contoh.com';
 

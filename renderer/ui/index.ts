@@ -85,6 +85,15 @@ export { Spinner } from './Spinner';
 export { nextSort, type SortOrder, type SortState } from './sorting';
 export { useOneAtATime, useOneAtATimePerKey } from './useOneAtATime';
 export { useRowPatches } from './useRowPatches';
+export {
+  confirmAndDelete,
+  failureText,
+  runAndReport,
+  type OutcomeTexts,
+  type Removal,
+} from './recordOutcome';
+export { recordActions, type RecordActionOptions } from './recordActions';
+export { useRecordScreen, type RecordScreen, type RecordScreenOptions } from './useRecordScreen';
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { textInputDialog, withWaitDialog, type TextInputOptions } from './waitAndInputDialogs';

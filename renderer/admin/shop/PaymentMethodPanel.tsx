@@ -1,22 +1,23 @@
 // The payment methods every shop offers at checkout, under the shop list: a searched list, a
 // detail panel and one dialog with an optional icon.
 import { useEffect, useRef, useState } from 'react';
-import { Pencil, Plus, Trash2, Wallet } from 'lucide-react';
+import { Plus, Trash2, Wallet } from 'lucide-react';
 import type { MetodeBayarRow } from '../../../common/types/bayar';
 import {
   Button,
-  confirmDialog,
   DataTable,
   DetailItem,
   ErrorBanner,
+  failureText,
   FileField,
   FormDialog,
   notifyError,
   notifyInfo,
-  notifySuccess,
   Panel,
+  recordActions,
   SearchBox,
   TextField,
+  useRecordScreen,
   useSearchedList,
   type Column,
 } from '../../ui';
@@ -31,7 +32,7 @@ import {
   searchBayar,
   updateBayar,
 } from '../../shell/services';
-import { failureMessage, listOf } from '../adminForms';
+import { listOf } from '../adminForms';
 import { formatDisplayPath } from './displayPath';
 import { discardIcons, storeIcon } from './paymentIcon';
 
@@ -42,6 +43,15 @@ interface MethodForm {
 }
 
 const metodeEmptyForm: MethodForm = { metode_bayar: '', img: '', imgPath: '' };
+
+const formOf = (record: MetodeBayarRow | null | undefined): MethodForm => ({
+  metode_bayar: record?.metode_bayar ?? '',
+  img: record?.img_path || record?.img || '',
+  imgPath: record?.img_path || '',
+});
+
+/** The icon a save of the form keeps. */
+const keptIcon = (form: MethodForm) => form.img || form.imgPath || '';
 
 async function loadMetodeBayar(keyword: string): Promise<MetodeBayarRow[]> {
   return listOf<MetodeBayarRow>(keyword ? await searchBayar(keyword) : await fetchBayarList());
@@ -80,13 +90,26 @@ export function PaymentMethodPanel({
     clearOnError: true,
     onError: (message) => setErrorText(message || 'Gagal memuat metode bayar'),
   });
-  const [selected, setSelected] = useState<MetodeBayarRow | null>(null);
-  const [modalOpen, setModalOpen] = useState(false);
-  const [editingId, setEditingId] = useState<number | null>(null);
-  const [form, setForm] = useState<MethodForm>(metodeEmptyForm);
   const [uploading, setUploading] = useState(false);
   // Local files uploaded while this dialog is open: none of them is saved with a method yet.
   const unsavedUploads = useRef<string[]>([]);
+  const screen = useRecordScreen<MetodeBayarRow, MethodForm>({
+    idOf: (row) => row.id_metode_bayar,
+    fetchById: fetchBayarById,
+    emptyForm: metodeEmptyForm,
+    formOf,
+    reload: list.reload,
+    onDetailError: setErrorText,
+    detailFailText: 'Gagal memuat detail metode bayar',
+    editFailText: 'Tidak dapat memuat detail metode bayar.',
+    missingText: 'Metode bayar tidak ditemukan.',
+    onClosed: (saved) => {
+      const keep = saved && keptIcon(saved);
+      discardIcons(unsavedUploads.current.filter((value) => value !== keep));
+      unsavedUploads.current = [];
+    },
+  });
+  const { chosen: selected, editingId, form, setField } = screen;
 
   useEffect(
     () => onListChange({ count: list.rows.length, loading: list.loading }),
@@ -97,58 +120,16 @@ export function PaymentMethodPanel({
   const shown =
     selected && list.rows.some((row) => row.id_metode_bayar === selected.id_metode_bayar) ? selected : null;
 
-  const handleMetodeSelect = async (row: MetodeBayarRow) => {
-    setErrorText('');
-    setSelected(row);
-    try {
-      const record = await fetchBayarById(row.id_metode_bayar);
-      if (record) setSelected(record);
-    } catch (error) {
-      setErrorText(failureMessage(error) || 'Gagal memuat detail metode bayar');
-    }
-  };
-
-  const closeModal = (keep?: string) => {
-    discardIcons(unsavedUploads.current.filter((value) => value !== keep));
-    unsavedUploads.current = [];
-    setModalOpen(false);
-    setEditingId(null);
-    setForm(metodeEmptyForm);
-  };
-
-  const openMetodeCreateModal = () => {
-    setForm(metodeEmptyForm);
-    setEditingId(null);
-    setModalOpen(true);
-  };
-
-  const openMetodeEditModal = async (row: MetodeBayarRow) => {
-    setEditingId(row.id_metode_bayar);
-    setModalOpen(true);
-    setForm(metodeEmptyForm);
-    try {
-      const record = await fetchBayarById(row.id_metode_bayar);
-      if (!record) throw new Error('Metode bayar tidak ditemukan.');
-      setForm({
-        metode_bayar: record.metode_bayar ?? '',
-        img: record.img_path || record.img || '',
-        imgPath: record.img_path || '',
-      });
-    } catch (error) {
-      closeModal();
-      void notifyError(failureMessage(error) || 'Tidak dapat memuat detail metode bayar.');
-    }
-  };
-
   const handleMetodeImageUpload = async (file: File) => {
     setUploading(true);
     try {
       const stored = await storeIcon(file);
       if (stored.local) unsavedUploads.current.push(stored.value);
-      setForm((current) => ({ ...current, img: stored.value, imgPath: stored.value }));
+      setField('img', stored.value);
+      setField('imgPath', stored.value);
       if (stored.fellBack) await notifyInfo('Gambar disimpan ke storage lokal.', 'Disimpan Lokal');
     } catch (error) {
-      void notifyError(failureMessage(error) || 'Tidak dapat mengunggah gambar.');
+      void notifyError(failureText(error, 'Tidak dapat mengunggah gambar.'));
     } finally {
       setUploading(false);
     }
@@ -162,47 +143,26 @@ export function PaymentMethodPanel({
       discardIcons([value]);
       unsavedUploads.current = unsavedUploads.current.filter((item) => item !== value);
     }
-    setForm((current) => ({ ...current, img: '', imgPath: '' }));
+    setField('img', '');
+    setField('imgPath', '');
   };
 
   const handleMetodeSubmit = async () => {
-    const payload = { metode_bayar: form.metode_bayar.trim(), img: form.img || form.imgPath || '' };
-    try {
-      if (editingId !== null) {
-        await updateBayar(editingId, payload);
-        void notifySuccess('Metode bayar diperbarui.');
-      } else {
-        await createBayar(payload);
-        void notifySuccess('Metode bayar baru ditambahkan.');
-      }
-      const editedId = editingId;
-      closeModal(payload.img);
-      await list.reload();
-      if (editedId !== null) {
-        const record = await fetchBayarById(editedId).catch(() => null);
-        if (record) setSelected(record);
-      }
-    } catch (error) {
-      await notifyError(failureMessage(error) || 'Tidak dapat menyimpan metode bayar.');
-    }
+    const payload = { metode_bayar: form.metode_bayar.trim(), img: keptIcon(form) };
+    await screen.save(() => (editingId !== null ? updateBayar(editingId, payload) : createBayar(payload)), {
+      success: editingId !== null ? 'Metode bayar diperbarui.' : 'Metode bayar baru ditambahkan.',
+      fail: 'Tidak dapat menyimpan metode bayar.',
+    });
   };
 
   const handleMetodeDelete = async (row: MetodeBayarRow) => {
-    const confirmed = await confirmDialog({
+    await screen.remove(row, {
       title: 'Hapus metode bayar?',
       text: `Metode ${row.metode_bayar ?? ''} akan dihapus permanen.`,
-      confirmText: 'Hapus',
-      danger: true,
+      work: () => deleteBayar(row.id_metode_bayar),
+      success: 'Metode bayar dihapus.',
+      fail: 'Tidak dapat menghapus metode bayar.',
     });
-    if (!confirmed) return;
-    try {
-      await deleteBayar(row.id_metode_bayar);
-      void notifySuccess('Metode bayar dihapus.');
-      if (selected?.id_metode_bayar === row.id_metode_bayar) setSelected(null);
-      void list.reload();
-    } catch (error) {
-      void notifyError(failureMessage(error) || 'Tidak dapat menghapus metode bayar.');
-    }
   };
 
   const columns: Column<MetodeBayarRow>[] = [
@@ -220,7 +180,7 @@ export function PaymentMethodPanel({
         <>
           <SearchBox value={list.text} onChange={list.setText} placeholder="Cari nama metode bayar" />
           {rights.canCreate && (
-            <Button icon={Plus} onClick={openMetodeCreateModal}>
+            <Button icon={Plus} onClick={screen.openCreate}>
               Tambah Metode
             </Button>
           )}
@@ -237,22 +197,11 @@ export function PaymentMethodPanel({
             loading={list.loading && list.rows.length === 0}
             loadingText="Memuat metode bayar..."
             emptyText="Belum ada metode bayar yang terdaftar."
-            onRowClick={(row) => void handleMetodeSelect(row)}
-            actions={[
-              {
-                label: 'Edit',
-                icon: Pencil,
-                onClick: (row) => void openMetodeEditModal(row),
-                hidden: () => !rights.canUpdate,
-              },
-              {
-                label: 'Hapus',
-                icon: Trash2,
-                danger: true,
-                onClick: (row) => void handleMetodeDelete(row),
-                hidden: () => !rights.canDelete,
-              },
-            ]}
+            onRowClick={(row) => {
+              setErrorText('');
+              void screen.choose(row);
+            }}
+            actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleMetodeDelete })}
           />
           {list.loading && list.rows.length > 0 && <p className="ui-hint">Memuat metode bayar...</p>}
         </div>
@@ -273,20 +222,18 @@ export function PaymentMethodPanel({
           )}
         </Panel>
       </div>
-      {modalOpen && (
+      {screen.open && (
         <FormDialog
           title={editingId !== null ? 'Edit Metode Bayar' : 'Tambah Metode Bayar'}
           icon={Wallet}
           onSubmit={handleMetodeSubmit}
-          onClose={() => closeModal()}
+          onClose={screen.close}
         >
           <TextField
-            name="metode_bayar"
+            {...screen.bind('metode_bayar')}
             label="Nama Metode"
             required
             placeholder="Contoh: Cash / QRIS / Debit"
-            value={form.metode_bayar}
-            onChange={(value) => setForm((current) => ({ ...current, metode_bayar: value }))}
             autoFocus
           />
           <FileField

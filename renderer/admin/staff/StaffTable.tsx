@@ -2,8 +2,7 @@
 // on each (neither selects the row), a click elsewhere on a row chooses it. The rows stay on
 // view while a new load runs; "Memuat data..." shows only when there are none.
 import type { Key } from 'react';
-import { Pencil, Trash2 } from 'lucide-react';
-import { DataTable, type Column } from '../../ui';
+import { DataTable, recordActions, type Column } from '../../ui';
 
 export function StaffTable<R>({
   columns,
@@ -34,10 +33,7 @@ export function StaffTable<R>({
       loadingText="Memuat data..."
       emptyText={emptyText}
       onRowClick={onChoose}
-      actions={[
-        { label: 'Edit', icon: Pencil, onClick: onEdit },
-        { label: 'Hapus', icon: Trash2, danger: true, onClick: onDelete },
-      ]}
+      actions={recordActions({ onEdit, onDelete })}
     />
   );
 }

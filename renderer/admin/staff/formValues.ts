@@ -48,9 +48,3 @@ export function isEmailAddress(text: string): boolean {
 export function orDash(value: unknown): string {
   return value === null || value === undefined || value === '' ? '-' : String(value);
 }
-
-/** The failure's own text, or the screen's when it carries none. */
-export function failureText(error: unknown, fallback: string): string {
-  const text = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return text || fallback;
-}

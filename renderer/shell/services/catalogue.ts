@@ -225,7 +225,6 @@ export const updateToko = service(
 export const deleteToko = service('toko:delete', (id_master_toko: Arg<'toko:delete'>) => [id_master_toko], {
   guard: tokoId,
 });
-export const fetchTokoOptions = service('toko:options', () => []);
 
 // Job positions
 const jabatanId = requireId('id_jabatan wajib diisi');
@@ -249,7 +248,6 @@ export const updateJabatan = service(
 export const deleteJabatan = service('jabatan:delete', (id_jabatan: Arg<'jabatan:delete'>) => [id_jabatan], {
   guard: jabatanId,
 });
-export const fetchJabatanOptions = service('jabatan:options', () => []);
 
 // Sign-in accounts, sign-in and the account's employee
 const loginId = requireId('id_login wajib diisi');
@@ -289,7 +287,6 @@ export const deleteLoginAccount = service(
     guard: loginId,
   },
 );
-export const fetchLoginAccountOptions = service('loginAccounts:options', () => []);
 export const login = service('auth:login', (username: string, password: string) => [{ username, password }]);
 export const fetchRelasiKaryawanByLogin = service(
   'relasiKaryawan:byLogin',
