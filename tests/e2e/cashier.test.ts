@@ -79,7 +79,7 @@ describe('a counter sale', () => {
         expect(await focusedId(page)).toBe('barcode');
 
         await page.keyboard.type('Robusta');
-        await page.getByRole('button', { name: /Kopi Bubuk Robusta/ }).click();
+        await page.getByRole('option', { name: /Kopi Bubuk Robusta/ }).click();
         await poll(() => cartRows(page).count()).toBe(3);
 
         await page.getByRole('button', { name: /Tunai/ }).click();
