@@ -125,6 +125,8 @@ describe('a counter sale', () => {
 
         await page.getByRole('button', { name: 'Transaksi Baru' }).click();
         await poll(() => page.getByText('Belum ada barang', { exact: true }).count()).toBe(1);
+        // The next customer's first scan lands in the barcode entry.
+        await poll(() => focusedId(page)).toBe('barcode');
       } finally {
         await browser.close();
       }

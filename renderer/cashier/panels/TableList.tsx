@@ -69,7 +69,6 @@ export function TableList({ barangList }: { barangList: CartLine[] }) {
         <NumberCell
           label="Qty"
           min={1}
-          className="kasir-cell-qty"
           value={Number(line.qty ?? 0)}
           onChange={(text) => changeQty(line, text)}
         />
