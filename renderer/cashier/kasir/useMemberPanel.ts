@@ -1,7 +1,7 @@
 // The member panel and the member registration of the cashier screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Swal from 'sweetalert2';
 import { createMember, listMemberCategories, listMembers } from '../../shell/services';
+import { notifyError, notifySuccess, notifyWarning } from '../../ui';
 import { setCustomerInfo, setMemberInfo, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
 import type { MemberRow } from '../panels/MemberRelationCard';
@@ -118,16 +118,12 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
     const name = memberFormName.trim();
     if (!selectedCategoryId) {
       setMemberError('Pilih kategori member terlebih dahulu');
-      await Swal.fire({ title: 'Perhatian', text: 'Pilih kategori member terlebih dahulu', icon: 'warning' });
+      await notifyWarning('Pilih kategori member terlebih dahulu');
       return;
     }
     if (!idCustomer && !name) {
       setMemberError('Isi nama customer sebelum mendaftarkan member baru');
-      await Swal.fire({
-        title: 'Perhatian',
-        text: 'Isi nama customer sebelum mendaftarkan member baru',
-        icon: 'warning',
-      });
+      await notifyWarning('Isi nama customer sebelum mendaftarkan member baru');
       return;
     }
     setCreateMemberLoading(true);
@@ -141,7 +137,7 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
         mail: memberFormEmail.trim(),
       })) as { id_member?: number; member?: MemberRow; customer?: CustomerRow } | null;
       if (!reply?.member) throw new Error('Member baru tidak tersedia');
-      await Swal.fire({ title: 'Sukses', text: 'Member berhasil dibuat', icon: 'success' });
+      await notifySuccess('Member berhasil dibuat', 'Sukses');
       if (reply.customer) {
         const customer = {
           id_customer: reply.customer.id_customer,
@@ -162,7 +158,7 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
     } catch (error) {
       const text = message(error, 'Gagal membuat member');
       setMemberError(text);
-      await Swal.fire({ title: 'Error', text, icon: 'error' });
+      await notifyError(text, 'Error');
     } finally {
       setCreateMemberLoading(false);
     }
