@@ -38,3 +38,25 @@ export async function bare<T>(tag: string, fn: () => Promise<T> | T): Promise<T>
     throw error instanceof Error ? error : new Error(errorMessage(error));
   }
 }
+
+export type FailureReply = { success: false; error: string };
+
+/** Logs an unexpected failure as "[tag] what: message" and answers it as `{ success: false, error }`. */
+export function failureReply(tag: string, what: string, error: unknown): FailureReply {
+  const message = errorMessage(error);
+  if (!isUserError(error)) console.error(`[${tag}] ${what}:`, message);
+  return { success: false, error: message };
+}
+
+/** Channels that never fail a request: the operation shapes its own reply, a failure becomes `failureReply`. */
+export async function guardedReply<T>(
+  tag: string,
+  what: string,
+  fn: () => Promise<T> | T,
+): Promise<T | FailureReply> {
+  try {
+    return await fn();
+  } catch (error) {
+    return failureReply(tag, what, error);
+  }
+}

@@ -164,4 +164,62 @@ describe('Combobox', () => {
     expect(onChange).toHaveBeenLastCalledWith(SUPPLIERS[2]);
     expect(field().value).toBe('');
   });
+
+  it('a field whose text the screen owns reports each edit and leaves the text alone on a choice', async () => {
+    const typed: string[] = [];
+    const chosen = vi.fn();
+    function FreeText() {
+      const [text, setText] = useState('');
+      return (
+        <Combobox
+          name="customer"
+          label="Pelanggan"
+          text={text}
+          onTextChange={(next) => {
+            typed.push(next);
+            setText(next.toUpperCase());
+          }}
+          onChange={chosen}
+          search={findLocal}
+          itemKey={(row) => row.id}
+          itemLabel={(row) => row.name}
+          delay={0}
+        />
+      );
+    }
+    render(<FreeText />);
+    await typeInto('sinar');
+    expect(field().value).toBe('SINAR');
+    expect(options()).toEqual(['Sinar Jaya', 'Sinar Abadi']);
+    fireEvent.mouseDown(screen.getByRole('option', { name: 'Sinar Abadi' }));
+    expect(chosen).toHaveBeenLastCalledWith(SUPPLIERS[1]);
+    expect(field().value).toBe('SINAR');
+    expect(typed).toEqual(['sinar']);
+  });
+
+  it.each([
+    ['while the choices show', findLocal],
+    ['before the choices arrive', () => new Promise<Supplier[]>(() => undefined)],
+  ])('with its own Enter hands over the typed code %s, takes no choice and closes', async (_when, search) => {
+    const entered = vi.fn();
+    const chosen = vi.fn();
+    render(
+      <Combobox
+        name="barcode"
+        label="Barcode"
+        onChange={chosen}
+        onEnter={entered}
+        search={search}
+        itemKey={(row: Supplier) => row.id}
+        itemLabel={(row) => row.name}
+        delay={0}
+      />,
+    );
+    await typeInto('sinar');
+    press('Enter');
+    await settle();
+    expect(entered.mock.calls).toEqual([['sinar']]);
+    expect(chosen).not.toHaveBeenCalled();
+    expect(field().getAttribute('aria-expanded')).toBe('false');
+  });
 });

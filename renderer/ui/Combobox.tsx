@@ -26,6 +26,13 @@ export interface ComboboxProps<T> extends BaseFieldProps {
   autoFocus?: boolean;
   emptyText?: string;
   loadingText?: string;
+  /** The field's text, when the screen owns it (a picker that also takes free text). A choice
+   * then leaves the text to the screen. */
+  text?: string;
+  /** Every edit of the text, as typed. */
+  onTextChange?: (text: string) => void;
+  /** Enter hands the typed text to the screen (a scanner's code) instead of taking a choice. */
+  onEnter?: (text: string) => void;
 }
 
 type ListState<T> =
@@ -48,11 +55,15 @@ export function Combobox<T>({
   autoFocus,
   emptyText = 'Tidak ditemukan',
   loadingText = 'Mencari...',
+  text: screenText,
+  onTextChange,
+  onEnter,
   ...frame
 }: ComboboxProps<T>) {
   const listId = useId();
   const shown = clearOnSelect ? null : (value ?? null);
-  const [text, setText] = useState(shown === null ? '' : itemLabel(shown));
+  const [ownText, setOwnText] = useState(shown === null ? '' : itemLabel(shown));
+  const text = screenText ?? ownText;
   const [list, setList] = useState<ListState<T>>({ kind: 'closed' });
   const [active, setActive] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -66,7 +77,7 @@ export function Combobox<T>({
   if (shownKey !== labelledKey) {
     // The chosen item changed from outside (a form reset or a loaded record).
     setLabelledKey(shownKey);
-    setText(shown === null ? '' : itemLabel(shown));
+    setOwnText(shown === null ? '' : itemLabel(shown));
   }
 
   const cancelPending = () => {
@@ -90,7 +101,7 @@ export function Combobox<T>({
 
   const choose = (item: T) => {
     close();
-    setText(clearOnSelect ? '' : itemLabel(item));
+    if (screenText === undefined) setOwnText(clearOnSelect ? '' : itemLabel(item));
     if (!clearOnSelect) setLabelledKey(itemKey(item));
     onChange(item);
   };
@@ -136,7 +147,8 @@ export function Combobox<T>({
   };
 
   const type = (next: string) => {
-    setText(next);
+    setOwnText(next);
+    onTextChange?.(next);
     takeFirst.current = false;
     if (shown !== null) {
       setLabelledKey(null);
@@ -163,6 +175,12 @@ export function Combobox<T>({
         return;
       }
       case 'Enter':
+        if (onEnter) {
+          event.preventDefault();
+          close();
+          onEnter(event.currentTarget.value);
+          return;
+        }
         if (!open) return;
         event.preventDefault();
         if (list.kind === 'shown') {

@@ -96,6 +96,8 @@ export interface TextFieldProps extends InputFieldProps {
   type?: 'text' | 'email' | 'password' | 'tel' | 'url';
   maxLength?: number;
   autoComplete?: string;
+  /** The on-screen keyboard to offer ("decimal" for a number typed as text, "12,5"). */
+  inputMode?: 'text' | 'decimal' | 'numeric';
 }
 
 const text = (value: string | number | null | undefined) =>
@@ -109,6 +111,7 @@ export function TextField({
   type = 'text',
   maxLength,
   autoComplete,
+  inputMode,
   ...frame
 }: TextFieldProps) {
   return (
@@ -122,6 +125,7 @@ export function TextField({
           autoFocus={autoFocus}
           maxLength={maxLength}
           autoComplete={autoComplete}
+          inputMode={inputMode}
           onChange={(event) => onChange(event.target.value)}
         />
       )}

@@ -79,7 +79,7 @@ describe('a counter sale', () => {
         expect(await focusedId(page)).toBe('barcode');
 
         await page.keyboard.type('Robusta');
-        await page.getByRole('button', { name: /Kopi Bubuk Robusta/ }).click();
+        await page.getByRole('option', { name: /Kopi Bubuk Robusta/ }).click();
         await poll(() => cartRows(page).count()).toBe(3);
 
         await page.getByRole('button', { name: /Tunai/ }).click();
@@ -125,6 +125,8 @@ describe('a counter sale', () => {
 
         await page.getByRole('button', { name: 'Transaksi Baru' }).click();
         await poll(() => page.getByText('Belum ada barang', { exact: true }).count()).toBe(1);
+        // The next customer's first scan lands in the barcode entry.
+        await poll(() => focusedId(page)).toBe('barcode');
       } finally {
         await browser.close();
       }

@@ -10,7 +10,7 @@ let backend: Backend;
 let browser: Browser;
 let page: Page;
 
-const customerList = () => page.locator('.kasir-customer .kasir-dropdown').textContent();
+const customerList = () => page.locator('.kasir-customer [role=listbox]').textContent();
 
 async function openCustomerList() {
   await page.goto(`${backend.url}#/dashboard`);

@@ -57,6 +57,7 @@ describe('the member panel', () => {
     expect(await registrationForm(page)).toEqual(['Bu Ratna', '0812000111', 'ratna@contoh.co.id']);
 
     await page.getByRole('button', { name: 'Batal', exact: true }).click();
+    await poll(() => page.evaluate(() => document.activeElement?.id)).toBe('barcode');
     await page.locator('#customer').fill('Pak Joko');
     await openRegistration(page);
     expect(await registrationForm(page)).toEqual(['Pak Joko', '', '']);

@@ -5,6 +5,7 @@ import type { PermissionFlagsInput, PermissionRow } from '../../../common/types/
 import { query } from '../db/connection';
 import { getSecondPool } from '../db/secondPool';
 import { moduleNames } from '../../../common/modules';
+import { failureReply } from '../replies';
 
 const FLAGS = ['can_view', 'can_create', 'can_update', 'can_delete', 'can_export'] as const;
 
@@ -65,12 +66,7 @@ export async function ensurePermissionsTable(): Promise<void> {
   }
 }
 
-type Failure = { success: false; error: string };
-
-function fail(label: string, error: unknown): Failure {
-  console.error(`[Permissions] ${label}:`, errorMessage(error));
-  return { success: false, error: errorMessage(error) };
-}
+const fail = (what: string, error: unknown) => failureReply('Permissions', what, error);
 
 export async function getAllPermissions() {
   try {
@@ -139,8 +135,7 @@ export async function bulkSetPermissions(
   try {
     connection = await getSecondPool().getConnection();
   } catch (error) {
-    console.error('[Permissions] Error bulk setting permissions (connection):', errorMessage(error));
-    return { success: false as const, error: errorMessage(error) };
+    return fail('Error bulk setting permissions (connection)', error);
   }
   try {
     await connection.beginTransaction();
@@ -156,8 +151,7 @@ export async function bulkSetPermissions(
       return { success: true as const, message: 'Bulk permissions updated successfully' };
     } catch (error) {
       await connection.rollback().catch(() => undefined);
-      console.error('[Permissions] Error bulk setting permissions:', errorMessage(error));
-      return { success: false as const, error: errorMessage(error) };
+      return fail('Error bulk setting permissions', error);
     }
   } finally {
     connection.release();
@@ -217,7 +211,6 @@ export async function syncModulesToAuditLog() {
     console.log(`[AuditLog] Synced ${missing.length} new modules to audit log`);
     return { success: true as const, synced: missing.length, modules, missing };
   } catch (error) {
-    console.error('[AuditLog] Error syncing modules to audit log:', errorMessage(error));
-    return { success: false as const, error: errorMessage(error) };
+    return failureReply('AuditLog', 'Error syncing modules to audit log', error);
   }
 }

@@ -1,15 +1,12 @@
 // The numbering page reads, edits and resets the document counters. These channels never
 // fail a request: every failure becomes a `success: false` reply.
-import { errorMessage } from '../../../common/envelopes';
 import type { NumberingChannels } from '../../../common/channels/numbering';
 import type { NumberingUpdate } from '../../../common/types/transaksi';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
+import { guardedReply } from '../../core/replies';
 import { NumberingRepository } from './repository';
 
-function failure(logLine: string, error: unknown): { success: false; error: string } {
-  console.error(`[Numbering Handler] ${logLine}`, errorMessage(error));
-  return { success: false, error: errorMessage(error) };
-}
+const guarded = <T>(what: string, fn: () => Promise<T>) => guardedReply('Numbering Handler', what, fn);
 
 export const COUNTER_REFUSED_MESSAGE = 'Nomor terakhir harus bilangan bulat 0 atau lebih.';
 
@@ -24,45 +21,34 @@ function readCounter(data: NumberingUpdate): NumberingUpdate {
 }
 
 export const numberingHandlers: HandlerTable<NumberingChannels> = {
-  'numbering:getAll': async () => {
-    try {
-      return { success: true, data: await NumberingRepository.getAll() };
-    } catch (error) {
-      return failure('Error getting sequences:', error);
-    }
-  },
+  'numbering:getAll': () =>
+    guarded('Error getting sequences', async () => ({
+      success: true as const,
+      data: await NumberingRepository.getAll(),
+    })),
 
-  'numbering:getByType': async (_ctx, type) => {
-    try {
+  'numbering:getByType': (_ctx, type) =>
+    guarded('Error getting sequence', async () => {
       const row = await NumberingRepository.getByType(String(type ?? ''));
-      if (!row) return { success: false, error: 'Numbering sequence not found' };
-      return { success: true, data: row };
-    } catch (error) {
-      return failure('Error getting sequence:', error);
-    }
-  },
+      if (!row) return { success: false as const, error: 'Numbering sequence not found' };
+      return { success: true as const, data: row };
+    }),
 
-  'numbering:update': async (_ctx, type, data) => {
-    try {
+  'numbering:update': (_ctx, type, data) =>
+    guarded('Error updating sequence', async () => {
       if (data === null || data === undefined || typeof data !== 'object') {
         throw new Error('Numbering sequence data is required');
       }
       const updated = await NumberingRepository.update(String(type ?? ''), readCounter(data));
-      if (!updated) return { success: false, error: 'No fields to update' };
-      return { success: true, message: 'Numbering sequence updated successfully' };
-    } catch (error) {
-      return failure('Error updating sequence:', error);
-    }
-  },
+      if (!updated) return { success: false as const, error: 'No fields to update' };
+      return { success: true as const, message: 'Numbering sequence updated successfully' };
+    }),
 
-  'numbering:reset': async (_ctx, type) => {
-    try {
+  'numbering:reset': (_ctx, type) =>
+    guarded('Error resetting sequence', async () => {
       await NumberingRepository.reset(String(type ?? ''));
-      return { success: true, message: 'Numbering sequence reset successfully' };
-    } catch (error) {
-      return failure('Error resetting sequence:', error);
-    }
-  },
+      return { success: true as const, message: 'Numbering sequence reset successfully' };
+    }),
 };
 
 export function setupNumberingHandlers(): void {

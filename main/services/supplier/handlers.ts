@@ -1,23 +1,13 @@
 // Supplier channels: every failure is a `{ success: false, error }` reply.
 import type { SupplierChannels } from '../../../common/channels/supplier';
-import { errorMessage } from '../../../common/envelopes';
 import { readId } from '../../../common/ids';
 import type { SupplierInput } from '../../../common/types/supplier';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
+import { guardedReply } from '../../core/replies';
 import { optionalObject } from '../people/requests';
 import { SupplierRepository } from './supplierRepository';
 
-async function guarded<T extends object>(
-  label: string,
-  fn: () => Promise<T>,
-): Promise<T | { success: false; error: string }> {
-  try {
-    return await fn();
-  } catch (error) {
-    console.error(`${label}:`, errorMessage(error));
-    return { success: false, error: errorMessage(error) };
-  }
-}
+const guarded = <T>(what: string, fn: () => Promise<T>) => guardedReply('Supplier', what, fn);
 
 const supplierHandlers: HandlerTable<SupplierChannels> = {
   'supplier:getAll': () =>

@@ -3,7 +3,7 @@
 // screen stays open, so this component stays mounted and draws nothing while closed.
 import { useRef, useState } from 'react';
 import { SuratJalanPrintTemplate } from '../../shell/print/SuratJalanPrintTemplate';
-import { KasirModal } from '../panels/KasirModal';
+import { Button, Modal } from '../../ui';
 import {
   calculateItemsSubtotal,
   formatReceiptDateTime,
@@ -64,15 +64,12 @@ export function CheckoutSuccessModal(props: CheckoutSuccessModalProps) {
       : subtotal - discount;
 
   return (
-    <KasirModal label="Transaksi Selesai" wide onClose={props.onClose}>
-      <div className="kasir-modal-head">
-        <div>
-          <h2>Transaksi Selesai</h2>
-          <p className="kasir-muted">
-            Kode Transaksi: {String(pick(record, ['kd_transaksi', 'kode_transaksi'], ''))}
-          </p>
-        </div>
-      </div>
+    <Modal
+      title="Transaksi Selesai"
+      subtitle={`Kode Transaksi: ${String(pick(record, ['kd_transaksi', 'kode_transaksi'], ''))}`}
+      width="lg"
+      onClose={props.onClose}
+    >
       <div className="kasir-tabs" role="tablist">
         <button
           type="button"
@@ -136,23 +133,15 @@ export function CheckoutSuccessModal(props: CheckoutSuccessModalProps) {
         )}
       </div>
       <div className="kasir-modal-actions kasir-modal-actions-split">
-        <button type="button" className="btn btn-secondary" onClick={props.onClose}>
+        <Button variant="secondary" onClick={props.onClose}>
           Transaksi Baru
-        </button>
+        </Button>
         {tab === 'surat-jalan' ? (
-          <button
-            type="button"
-            className="btn btn-primary"
-            onClick={() => props.onPrintSuratJalan(noteRef.current)}
-          >
-            Cetak Surat Jalan
-          </button>
+          <Button onClick={() => props.onPrintSuratJalan(noteRef.current)}>Cetak Surat Jalan</Button>
         ) : (
-          <button type="button" className="btn btn-primary" onClick={props.onPrintReceipt}>
-            Cetak Struk
-          </button>
+          <Button onClick={props.onPrintReceipt}>Cetak Struk</Button>
         )}
       </div>
-    </KasirModal>
+    </Modal>
   );
 }

@@ -30,3 +30,20 @@ export function noticeAtTill(title: string, text: string): void {
   // The dialog focused itself while opening; the entry takes the focus straight back.
   focusBarcodeEntry();
 }
+
+/** A yes-or-"Batal" warning; true when the cashier confirmed. */
+export async function confirmAtTill(
+  title: string,
+  text: string,
+  confirmButtonText: string,
+): Promise<boolean> {
+  const answer = await askAtTill({
+    title,
+    text,
+    icon: 'warning',
+    showCancelButton: true,
+    confirmButtonText,
+    cancelButtonText: 'Batal',
+  });
+  return answer.isConfirmed;
+}

@@ -2,7 +2,7 @@
 // "12." stays while the "5" is still to come, and the cart gets the number it reads as;
 // when the cart holds another number (a cap, the other discount, a reset) the field shows
 // that number instead.
-import { useState, type ChangeEvent } from 'react';
+import { useState } from 'react';
 
 // Digits with at most one decimal mark, "," or ".".
 const DECIMAL_TEXT = /^\d*[.,]?\d*$/;
@@ -17,8 +17,7 @@ export function useDecimalText(stored: number, apply: (value: string) => void) {
   const held = Number(stored) || 0;
   const value = readsAs(typed) === held ? typed : held ? String(held) : '';
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = event.target.value;
+  const onChange = (text: string) => {
     if (!DECIMAL_TEXT.test(text)) return;
     setTyped(text);
     apply(asCartText(text));

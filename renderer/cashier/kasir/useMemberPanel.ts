@@ -1,8 +1,8 @@
 // The member panel and the member registration of the cashier screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Swal from 'sweetalert2';
 import { createMember, listMemberCategories, listMembers } from '../../shell/services';
-import { setCustomerInfo, setMemberInfo } from '../cartSlice';
+import { notifyError, notifySuccess, notifyWarning } from '../../ui';
+import { setCustomerInfo, setMemberInfo, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
 import type { MemberRow } from '../panels/MemberRelationCard';
 import type { KategoriMemberRow } from '../panels/MemberRegisterModal';
@@ -22,18 +22,16 @@ export function memberInfoOf(member: MemberRow) {
   };
 }
 
-export interface MemberPanelLinks {
-  selectedCustomerId: string;
-  /** Shows a customer in the customer field; the panel fills its own registration form. */
-  showCustomer(customer: { id_customer: number | null; nama_customer: string }): void;
-}
+const idText = (id: unknown) => (id === null || id === undefined || id === '' ? '' : String(id));
 
-export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
+/** The panel shows the cart's member; its registration form starts from the cart's customer. */
+export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
+  const selectedMemberId = idText(cart.id_member);
+  const selectedCustomerId = idText(cart.id_customer);
   const [memberOptions, setMemberOptions] = useState<MemberRow[]>([]);
   const [memberKeyword, setMemberKeyword] = useState('');
   const [memberListLoading, setMemberListLoading] = useState(false);
   const [memberError, setMemberError] = useState('');
-  const [selectedMemberId, setSelectedMemberId] = useState('');
   const [memberCategories, setMemberCategories] = useState<KategoriMemberRow[]>([]);
   const [selectedCategoryId, setSelectedCategoryId] = useState('');
   const [createMemberLoading, setCreateMemberLoading] = useState(false);
@@ -82,6 +80,10 @@ export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
     setMemberFormEmail(email);
   }, []);
 
+  useEffect(() => {
+    fillForm(cart.nama_customer ?? '', cart.tlp_customer ?? '', cart.mail_customer ?? '');
+  }, [cart.nama_customer, cart.tlp_customer, cart.mail_customer, fillForm]);
+
   const applyMember = useCallback(
     (member: MemberRow) => {
       dispatch(setMemberInfo(memberInfoOf(member)));
@@ -92,15 +94,13 @@ export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
         mail: member.mail ?? '',
       };
       dispatch(setCustomerInfo(customer));
-      links.showCustomer(customer);
       fillForm(customer.nama_customer, customer.tlp, customer.mail);
     },
-    [dispatch, fillForm, links],
+    [dispatch, fillForm],
   );
 
   const selectMember = useCallback(
     (id: string) => {
-      setSelectedMemberId(id);
       setMemberError('');
       const member = memberOptions.find((m) => String(m.id_member) === id);
       if (!id || !member) {
@@ -113,21 +113,17 @@ export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
   );
 
   const submit = useCallback(async () => {
-    const idCustomer = links.selectedCustomerId ? Number(links.selectedCustomerId) : null;
+    const idCustomer = selectedCustomerId ? Number(selectedCustomerId) : null;
     const idKategori = Number(selectedCategoryId);
     const name = memberFormName.trim();
     if (!selectedCategoryId) {
       setMemberError('Pilih kategori member terlebih dahulu');
-      await Swal.fire({ title: 'Perhatian', text: 'Pilih kategori member terlebih dahulu', icon: 'warning' });
+      await notifyWarning('Pilih kategori member terlebih dahulu');
       return;
     }
     if (!idCustomer && !name) {
       setMemberError('Isi nama customer sebelum mendaftarkan member baru');
-      await Swal.fire({
-        title: 'Perhatian',
-        text: 'Isi nama customer sebelum mendaftarkan member baru',
-        icon: 'warning',
-      });
+      await notifyWarning('Isi nama customer sebelum mendaftarkan member baru');
       return;
     }
     setCreateMemberLoading(true);
@@ -141,7 +137,7 @@ export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
         mail: memberFormEmail.trim(),
       })) as { id_member?: number; member?: MemberRow; customer?: CustomerRow } | null;
       if (!reply?.member) throw new Error('Member baru tidak tersedia');
-      await Swal.fire({ title: 'Sukses', text: 'Member berhasil dibuat', icon: 'success' });
+      await notifySuccess('Member berhasil dibuat', 'Sukses');
       if (reply.customer) {
         const customer = {
           id_customer: reply.customer.id_customer,
@@ -149,13 +145,11 @@ export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
           tlp: reply.customer.tlp ?? '',
           mail: reply.customer.mail ?? '',
         };
-        links.showCustomer(customer);
         fillForm(customer.nama_customer, customer.tlp, customer.mail);
         dispatch(setCustomerInfo(customer));
       }
       const member = reply.member;
-      setSelectedMemberId(String(reply.id_member ?? member.id_member));
-      dispatch(setMemberInfo(memberInfoOf(member)));
+      dispatch(setMemberInfo(memberInfoOf({ ...member, id_member: reply.id_member ?? member.id_member })));
       setMemberOptions((options) => [member, ...options.filter((m) => m.id_member !== member.id_member)]);
       setSelectedCategoryId('');
       setMemberKeyword('');
@@ -164,16 +158,23 @@ export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
     } catch (error) {
       const text = message(error, 'Gagal membuat member');
       setMemberError(text);
-      await Swal.fire({ title: 'Error', text, icon: 'error' });
+      await notifyError(text, 'Error');
     } finally {
       setCreateMemberLoading(false);
     }
-  }, [dispatch, fillForm, links, memberFormEmail, memberFormName, memberFormPhone, selectedCategoryId]);
+  }, [
+    dispatch,
+    fillForm,
+    memberFormEmail,
+    memberFormName,
+    memberFormPhone,
+    selectedCategoryId,
+    selectedCustomerId,
+  ]);
 
   const reset = useCallback(() => {
     setMemberKeyword('');
     setMemberError('');
-    setSelectedMemberId('');
     setSelectedCategoryId('');
     setCreateMemberLoading(false);
     setShowMemberForm(false);
@@ -187,7 +188,6 @@ export function useMemberPanel(dispatch: AppDispatch, links: MemberPanelLinks) {
     memberListLoading,
     memberError,
     selectedMemberId,
-    setSelectedMemberId,
     memberCategories,
     selectedCategoryId,
     setSelectedCategoryId,

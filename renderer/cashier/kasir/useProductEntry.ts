@@ -5,11 +5,9 @@ import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 're
 import { fetchBarangByBarcode, request } from '../../shell/services';
 import { addItem, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
-import { askAtTill, noticeAtTill } from './tillFocus';
+import { askAtTill, focusBarcodeEntry, noticeAtTill } from './tillFocus';
 
 export type ProductRow = Record<string, unknown> & { id_barang?: number; barcode?: string | null };
-
-const SEARCH_DELAY_MS = 250;
 
 function quantityFrom(text: string): number {
   const n = Number(text);
@@ -23,15 +21,26 @@ function productName(row: ProductRow, keys: string[]): string {
 
 const hasBarcode = (row: ProductRow) => typeof row.barcode === 'string' && row.barcode !== '';
 
+/** The products an article or code names, for the entry's list; a failed search lists none. */
+export async function findProducts(keyword: string): Promise<ProductRow[]> {
+  try {
+    const reply = (await request('general', 'stock:search', { keyword: keyword.trim(), limit: 20 })) as {
+      success?: boolean;
+      data?: ProductRow[];
+    };
+    return reply?.success && Array.isArray(reply.data) ? reply.data : [];
+  } catch {
+    return [];
+  }
+}
+
 export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
   const [keywordBarcode, setKeywordBarcode] = useState('');
-  const [productResults, setProductResults] = useState<ProductRow[]>([]);
   const [qty, setQty] = useState('1');
   const [rows, setRows] = useState<ProductRow[]>([]);
   const entryRef = useRef('');
   const qtyRef = useRef('1');
   const cartRef = useRef(cart);
-  const searchSeq = useRef(0);
   cartRef.current = cart;
 
   const changeKeyword = useCallback((text: string) => {
@@ -43,26 +52,10 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
     setQty(text);
   }, []);
 
-  // Search after the entry rests for a moment; a reply for an older entry is dropped.
+  // The quantity is reached with Tab or a click; the focus comes back to the barcode entry
+  // whenever the entry is emptied.
   useEffect(() => {
-    const keyword = keywordBarcode.trim();
-    const seq = ++searchSeq.current;
-    const timer = setTimeout(() => {
-      if (!keyword) {
-        setProductResults([]);
-        return;
-      }
-      request('general', 'stock:search', { keyword, limit: 20 })
-        .then((reply) => {
-          if (seq !== searchSeq.current) return;
-          const envelope = reply as { success?: boolean; data?: ProductRow[] };
-          setProductResults(envelope?.success && Array.isArray(envelope.data) ? envelope.data : []);
-        })
-        .catch(() => {
-          if (seq === searchSeq.current) setProductResults([]);
-        });
-    }, SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    if (!keywordBarcode) focusBarcodeEntry();
   }, [keywordBarcode]);
 
   const finishEntry = useCallback(
@@ -74,7 +67,7 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
   );
 
   const askDuplicate = useCallback(
-    async (row: ProductRow, name: string, n: number, code: string | null, fromList: boolean) => {
+    async (row: ProductRow, name: string, n: number, code: string | null) => {
       const answer = await askAtTill({
         title: 'Barang sudah ada!',
         text: `Pilih opsi untuk produk ${name}:`,
@@ -91,7 +84,6 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
         'Berhasil!',
         answer.isDenied ? 'Barang ditambahkan sebagai baris baru.' : 'Qty barang berhasil ditambahkan.',
       );
-      if (fromList) setProductResults([]);
       finishEntry(code);
       return true;
     },
@@ -119,7 +111,7 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
     const n = quantityFrom(qtyRef.current);
     const existing = cartRef.current.items.some((line) => line.barcode === product.barcode);
     if (existing) {
-      const added = await askDuplicate(product, productName(product, ['description']), n, code, false);
+      const added = await askDuplicate(product, productName(product, ['description']), n, code);
       if (!added) restore();
       return;
     }
@@ -136,28 +128,24 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
         (line) => line.id_barang === row.id_barang || (hasBarcode(row) && line.barcode === row.barcode),
       );
       if (existing) {
-        await askDuplicate(row, productName(row, ['article', 'description', 'barang_name']), n, null, true);
+        await askDuplicate(row, productName(row, ['article', 'description', 'barang_name']), n, null);
         return;
       }
       dispatch(addItem({ ...row, qty: n }));
-      setProductResults([]);
       finishEntry(null);
     },
     [askDuplicate, dispatch, finishEntry],
   );
 
-  const onEnter = useCallback(
-    (event: KeyboardEvent<HTMLInputElement>) => {
+  /** Enter in the quantity field adds what the entry holds, as Enter in the entry does. */
+  const onQuantityKey = useCallback(
+    (event: KeyboardEvent) => {
       if (event.key !== 'Enter') return;
       event.preventDefault();
       void enterBarcode();
     },
     [enterBarcode],
   );
-
-  const hideResultsSoon = useCallback(() => {
-    setTimeout(() => setProductResults([]), SEARCH_DELAY_MS);
-  }, []);
 
   const clearEntry = useCallback(() => {
     changeKeyword('');
@@ -168,13 +156,12 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
   return {
     keywordBarcode,
     changeKeyword,
-    productResults,
     qty,
     changeQty,
     rows,
-    onEnter,
+    enterBarcode,
+    onQuantityKey,
     pickProduct,
-    hideResultsSoon,
     clearEntry,
   };
 }

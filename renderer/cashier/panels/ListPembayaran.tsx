@@ -1,39 +1,17 @@
 // The payment-method picker: the first 20 methods by name, fetched once when shown.
-import { useEffect, useState } from 'react';
 import { Wallet } from 'lucide-react';
-import { fetchBayarList } from '../../shell/services';
+import type { MetodeBayarRow } from '../../../common/types/bayar';
 import { ImageLoader } from '../../shell/images/ImageLoader';
+import { useLoad } from '../../ui';
 
-export interface MetodeBayarRow {
-  id_metode_bayar: number;
-  metode_bayar: string;
-  img?: string | null;
-}
+const FIRST_METHODS = [{ page: 1, pageSize: 20 }] as const;
 
 export function ListPembayaran({ onSelect }: { onSelect?: (choice: { id: number; label: string }) => void }) {
-  const [methods, setMethods] = useState<MetodeBayarRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
+  const { data, loading, error } = useLoad('bayar:list', [...FIRST_METHODS]);
+  const methods: MetodeBayarRow[] = Array.isArray(data) ? data : [];
 
-  useEffect(() => {
-    let shown = true;
-    fetchBayarList(1, 20)
-      .then((rows) => {
-        if (shown) setMethods(Array.isArray(rows) ? (rows as MetodeBayarRow[]) : []);
-      })
-      .catch((failure: unknown) => {
-        if (shown) setError(failure instanceof Error ? failure.message : String(failure));
-      })
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  if (loading) return <div className="kasir-box">Memuat metode pembayaran...</div>;
   if (error) return <div className="kasir-box kasir-error">Error loading payment methods: {error}</div>;
+  if (loading) return <div className="kasir-box">Memuat metode pembayaran...</div>;
   return (
     <ul className="kasir-payments">
       {methods.map((method) => (

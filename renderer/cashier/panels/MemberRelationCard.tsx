@@ -1,4 +1,5 @@
 // The member panel: shows what the cashier screen hands it and reports what was done.
+import { Button, DetailItem, ErrorBanner, SelectField, TextField } from '../../ui';
 
 export interface MemberRow {
   id_member: number;
@@ -40,69 +41,54 @@ export function MemberRelationCard(props: MemberRelationCardProps) {
     <section className="kasir-card">
       <div className="kasir-card-head">
         <h3>Relasi Member</h3>
-        <button
-          type="button"
-          className="btn btn-secondary btn-small"
-          disabled={loading}
-          onClick={props.onRefresh}
-        >
+        <Button variant="secondary" className="btn-small" disabled={loading} onClick={props.onRefresh}>
           {loading ? 'Memuat...' : 'Refresh'}
-        </button>
+        </Button>
       </div>
-      <label className="kasir-label" htmlFor="memberSelect">
-        Member Terdaftar
-      </label>
-      <select
+      <SelectField
+        name="memberSelect"
         id="memberSelect"
-        className="kasir-select"
+        label="Member Terdaftar"
+        placeholder="-- Pilih member --"
         value={selectedMemberId}
         disabled={loading}
-        onChange={(e) => props.onMemberSelect(e.target.value)}
+        options={memberOptions.map((member) => ({
+          value: String(member.id_member),
+          label: `${member.nama_customer ?? ''}${member.kategori ? ` - ${member.kategori}` : ''}`,
+        }))}
+        onChange={props.onMemberSelect}
+      />
+      <div
+        className="kasir-row"
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            props.onSearch();
+          }
+        }}
       >
-        <option value="">-- Pilih member --</option>
-        {memberOptions.map((member) => (
-          <option key={member.id_member} value={String(member.id_member)}>
-            {member.nama_customer}
-            {member.kategori ? ` - ${member.kategori}` : ''}
-          </option>
-        ))}
-      </select>
-      <div className="kasir-row">
-        <input
-          className="kasir-text"
+        <TextField
+          name="memberKeyword"
+          label="Cari Member"
           placeholder="Cari member..."
           value={memberKeyword}
-          onChange={(e) => props.onKeywordChange(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              props.onSearch();
-            }
-          }}
+          onChange={props.onKeywordChange}
         />
-        <button
-          type="button"
-          className="btn btn-secondary btn-small"
-          disabled={loading}
-          onClick={props.onSearch}
-        >
+        <Button variant="secondary" className="btn-small" disabled={loading} onClick={props.onSearch}>
           {loading ? '...' : 'Cari'}
-        </button>
+        </Button>
       </div>
-      {memberError && <p className="kasir-error">{memberError}</p>}
+      <ErrorBanner text={memberError} />
       {selectedMemberId && (
         <dl className="kasir-member-details">
-          <dt>ID Member:</dt>
-          <dd>{selectedMemberId}</dd>
-          <dt>Kategori:</dt>
-          <dd>{props.memberCategoryName || '-'}</dd>
-          <dt>Terdaftar:</dt>
-          <dd>{formatMemberDate(props.memberCreatedAt)}</dd>
+          <DetailItem label="ID Member:">{selectedMemberId}</DetailItem>
+          <DetailItem label="Kategori:">{props.memberCategoryName}</DetailItem>
+          <DetailItem label="Terdaftar:">{formatMemberDate(props.memberCreatedAt)}</DetailItem>
         </dl>
       )}
-      <button type="button" className="btn btn-primary kasir-full" onClick={props.onOpenRegisterForm}>
+      <Button className="kasir-full" onClick={props.onOpenRegisterForm}>
         Daftarkan Customer Menjadi Member
-      </button>
+      </Button>
     </section>
   );
 }

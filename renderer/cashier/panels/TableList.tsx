@@ -1,7 +1,8 @@
 // The lines of the cart. Lines change only through the cart store.
 import { useDispatch } from 'react-redux';
+import { Trash2 } from 'lucide-react';
+import { DataTable, NumberCell, formatRupiah, type Column } from '../../ui';
 import { cartActions } from '../cartSlice';
-import { formatRupiah } from '../../ui/format';
 import { askAtTill, noticeAtTill } from '../kasir/tillFocus';
 
 export interface CartLine {
@@ -34,75 +35,60 @@ export function TableList({ barangList }: { barangList: CartLine[] }) {
     noticeAtTill('Dihapus!', 'Barang telah dihapus dari keranjang.');
   };
 
+  // A quantity below one (or a field emptied to retype it) leaves the line as it was.
   const changeQty = (line: CartLine, text: string) => {
     const qty = Number(text === '' ? 0 : text);
     if (!Number.isFinite(qty) || qty < 1) return;
     dispatch(cartActions.updateQty({ cartItemId: line.cartItemId, qty }));
   };
 
+  const columns: Column<CartLine>[] = [
+    { key: 'no', header: 'No', cell: (_line, index) => index + 1 },
+    { key: 'barcode', header: 'Barcode' },
+    { key: 'description', header: 'Deskripsi' },
+    { key: 'harga', header: 'Harga', align: 'right', cell: (line) => formatRupiah(line.harga) },
+    {
+      key: 'qty_bal',
+      header: 'Ball',
+      cell: (line) => (
+        <input
+          aria-label="Ball"
+          className="ui-cell-input"
+          placeholder="-"
+          value={line.qty_bal ?? ''}
+          onChange={(e) =>
+            dispatch(cartActions.updateQtyBal({ cartItemId: line.cartItemId, qty_bal: e.target.value }))
+          }
+        />
+      ),
+    },
+    {
+      key: 'qty',
+      header: 'Qty',
+      cell: (line) => (
+        <NumberCell
+          label="Qty"
+          min={1}
+          value={Number(line.qty ?? 0)}
+          onChange={(text) => changeQty(line, text)}
+        />
+      ),
+    },
+    { key: 'discount', header: 'Diskon', align: 'right', cell: (line) => formatRupiah(line.discount ?? 0) },
+    { key: 'subtotal', header: 'Subtotal', align: 'right', cell: (line) => formatRupiah(line.subtotal) },
+  ];
+
   return (
-    <div className="kasir-table-wrap">
-      <table className="kasir-table">
-        <thead>
-          <tr>
-            {['No', 'Barcode', 'Deskripsi', 'Harga', 'Ball', 'Qty', 'Diskon', 'Subtotal', 'Aksi'].map((h) => (
-              <th key={h}>{h}</th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {barangList.length === 0 ? (
-            <tr>
-              <td colSpan={9} className="kasir-table-empty">
-                Belum ada barang
-              </td>
-            </tr>
-          ) : (
-            barangList.map((line, index) => (
-              <tr key={line.cartItemId}>
-                <td>{index + 1}</td>
-                <td>{line.barcode}</td>
-                <td>{line.description}</td>
-                <td className="num">{formatRupiah(line.harga)}</td>
-                <td>
-                  <input
-                    aria-label="Ball"
-                    className="kasir-cell-input"
-                    placeholder="-"
-                    value={line.qty_bal ?? ''}
-                    onChange={(e) =>
-                      dispatch(
-                        cartActions.updateQtyBal({ cartItemId: line.cartItemId, qty_bal: e.target.value }),
-                      )
-                    }
-                  />
-                </td>
-                <td>
-                  <input
-                    aria-label="Qty"
-                    className="kasir-cell-input kasir-cell-qty"
-                    type="number"
-                    min={1}
-                    value={line.qty ?? ''}
-                    onChange={(e) => changeQty(line, e.target.value)}
-                  />
-                </td>
-                <td className="num">{formatRupiah(line.discount ?? 0)}</td>
-                <td className="num">{formatRupiah(line.subtotal)}</td>
-                <td>
-                  <button
-                    type="button"
-                    className="btn btn-danger-soft"
-                    onClick={() => void confirmRemove(line)}
-                  >
-                    Hapus
-                  </button>
-                </td>
-              </tr>
-            ))
-          )}
-        </tbody>
-      </table>
+    <div className="kasir-table">
+      <DataTable
+        columns={columns}
+        rows={barangList}
+        rowKey={(line) => line.cartItemId}
+        emptyText="Belum ada barang"
+        actions={[
+          { label: 'Hapus', icon: Trash2, danger: true, onClick: (line) => void confirmRemove(line) },
+        ]}
+      />
     </div>
   );
 }

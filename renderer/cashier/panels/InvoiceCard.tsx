@@ -1,0 +1,21 @@
+// The sale's code, payment method and totals at a glance.
+import { formatRupiah } from '../../ui';
+import type { CartState } from '../cartSlice';
+
+export function InvoiceCard({ cart, paymentLabel }: { cart: CartState; paymentLabel: string }) {
+  return (
+    <section className="kasir-card kasir-summary">
+      <p className="kasir-muted">Invoice</p>
+      <p className="kasir-invoice">{cart.kd_transaksi || 'Belum dibuat'}</p>
+      {cart.metode_bayar !== '' && cart.metode_bayar !== null && (
+        <span className="kasir-badge">{paymentLabel}</span>
+      )}
+      <p className="kasir-total-big">{formatRupiah(cart.grandTotal)}</p>
+      <p className="kasir-muted">
+        Subtotal: {formatRupiah(Number(cart.grandTotal) + Number(cart.discount))} • Diskon: -
+        {formatRupiah(Math.abs(Number(cart.discount)))}
+      </p>
+      <p className="kasir-muted">Barang: {cart.items.length}</p>
+    </section>
+  );
+}
