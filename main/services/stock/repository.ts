@@ -12,6 +12,16 @@ import type {
   StockSummary,
 } from '../../../common/types/stock';
 import { bindable, poolProxy, query, type SqlParam } from '../../core/db/connection';
+import {
+  anchorOf,
+  filterToken,
+  readAnchor,
+  seekCondition,
+  seekPageKeys,
+  type KeyWalk,
+  type SortKey,
+} from '../../core/db/keyedPage';
+import type { PageKey } from '../../../common/types/paging';
 import { streamRows } from '../../core/db/streamRows';
 import { withTransaction } from '../../core/db/transaction';
 import { errorMessage } from '../../../common/envelopes';
@@ -303,38 +313,115 @@ async function stockRowsOf(
   return new Map(rows.map((row) => [`${row.id_master_barang}:${row.id_barang ?? ''}`, toStockRow(row)]));
 }
 
+/**
+ * The stock list's walk. Its rows are the articles in name order (article is unique), each once
+ * per shop row in id order, or once with no id when it has none. The key is [article,
+ * id_master_barang, id_barang]; the articles are walked on the name index and only their shop
+ * rows are read, so no sort of the joined catalogue is needed.
+ */
+function stockListWalk(filter: string, filterParams: SqlParam[]): KeyWalk {
+  const shopRowKey: SortKey = { expr: 'b.id_barang', nullable: true };
+  return async (start, direction, limit) => {
+    const ascending = direction === 'forward';
+    const keys: PageKey[] = [];
+    if (start) {
+      // The rest of the start article's own shop rows.
+      const seek = seekCondition(
+        [shopRowKey],
+        { key: [start.key[2]], inclusive: start.inclusive },
+        ascending ? '>' : '<',
+      );
+      const rest = await indexWalk<{ id_master_barang: number; id_barang: number | null }>(
+        `SELECT mb.id_master_barang, b.id_barang
+         FROM master_barang mb
+         STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+         LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
+         WHERE mb.article = ? AND ${seek.sql}${filter ? ` AND ${filter}` : ''}
+         ORDER BY b.id_barang ${ascending ? 'ASC' : 'DESC'}
+         LIMIT ?`,
+        [start.key[0], ...seek.params, ...filterParams, limit],
+      );
+      keys.push(...rest.map((row) => [start.key[0], row.id_master_barang, row.id_barang]));
+    }
+    if (keys.length >= limit) return keys;
+    const beyond = start ? [`mb.article ${ascending ? '>' : '<'} ?`] : [];
+    const conditions = [...beyond, ...(filter ? [filter] : [])];
+    const articles = await indexWalk<{ id_master_barang: number; article: string }>(
+      `SELECT mb.id_master_barang, mb.article
+       FROM master_barang mb
+       STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+       ${conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : ''}
+       ORDER BY mb.article ${ascending ? 'ASC' : 'DESC'}
+       LIMIT ?`,
+      [...(start ? [start.key[0]] : []), ...filterParams, limit - keys.length],
+    );
+    const shopRows = await shopRowsOf(articles.map((article) => article.id_master_barang));
+    for (const article of articles) {
+      const ids = shopRows.get(article.id_master_barang) ?? [null];
+      if (!ascending) ids.reverse();
+      keys.push(...ids.map((id): PageKey => [article.article, article.id_master_barang, id]));
+    }
+    return keys.slice(0, limit);
+  };
+}
+
+/** The shop row ids of each article, ascending. */
+async function shopRowsOf(articles: readonly number[]): Promise<Map<number, number[]>> {
+  const byArticle = new Map<number, number[]>();
+  if (articles.length === 0) return byArticle;
+  const rows = await indexWalk<{ id_barang_master: number; id_barang: number }>(
+    `SELECT id_barang_master, id_barang FROM barang WHERE id_barang_master IN (${marks(articles.length)})
+     ORDER BY id_barang_master, id_barang`,
+    [...articles],
+  );
+  for (const row of rows) {
+    const ids = byArticle.get(row.id_barang_master) ?? [];
+    ids.push(row.id_barang);
+    byArticle.set(row.id_barang_master, ids);
+  }
+  return byArticle;
+}
+
 export async function getStockList(
   page = 1,
   pageSize = 20,
   search = '',
   id_gudang: number | string | null = null,
+  anchorRequest: unknown = null,
 ): Promise<StockListPage> {
-  const offset = (page - 1) * pageSize;
   const text = (search ?? '').trim();
-  const filter = text ? ' WHERE (mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)' : '';
+  const filter = text ? '(mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)' : '';
   const filterParams = text ? [likePattern(text), likePattern(text), likePattern(text)] : [];
 
   const [{ total }] = await query<{ total: number }[]>(
     `SELECT COUNT(*) AS total FROM master_barang mb
-     JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan${filter}`,
+     JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan${filter ? ` WHERE ${filter}` : ''}`,
     filterParams,
   );
-  // Walk the articles in name order (index on article) and stop at the page.
-  const keys = await indexWalk<{ id_master_barang: number; id_barang: number | null }>(
-    `SELECT mb.id_master_barang, b.id_barang
-     FROM master_barang mb
-     STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
-     LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang${filter}
-     ORDER BY mb.article ASC
-     LIMIT ? OFFSET ?`,
-    [...filterParams, pageSize, offset],
+  const token = filterToken('stock:list', text);
+  const at = (page - 1) * pageSize;
+  const keys = await seekPageKeys(
+    stockListWalk(filter, filterParams),
+    { at, size: pageSize },
+    Number(total),
+    readAnchor(anchorRequest, 3, token),
+    async () => {
+      // The count is of articles; walked from the end, the page needs the rows, one per shop row.
+      const [{ rowCount }] = await query<{ rowCount: number }[]>(
+        `SELECT COUNT(*) AS rowCount FROM master_barang mb
+         STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+         LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang${filter ? ` WHERE ${filter}` : ''}`,
+        filterParams,
+      );
+      return Number(rowCount);
+    },
   );
   const rows = await stockRowsOf(
-    [...new Set(keys.map((key) => key.id_master_barang))],
+    [...new Set(keys.map((key) => Number(key[1])))],
     readGudangFilter(id_gudang),
   );
-  const data = keys.flatMap((key) => rows.get(`${key.id_master_barang}:${key.id_barang ?? ''}`) ?? []);
-  return { data, total: Number(total), page, pageSize };
+  const data = keys.flatMap((key) => rows.get(`${key[1]}:${key[2] ?? ''}`) ?? []);
+  return { data, total: Number(total), page, pageSize, anchor: anchorOf(keys, at, token) };
 }
 
 export async function searchStock(keyword: string, limit = 50): Promise<StockListRow[]> {
