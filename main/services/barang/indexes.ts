@@ -2,6 +2,7 @@
 // them a page is found from the indexes alone, however deep it lies.
 import { errorMessage } from '../../../common/envelopes';
 import { query } from '../../core/db/connection';
+import { ensureWordIndex } from './wordSearch';
 
 const codeOf = (error: unknown) => (error as { code?: string } | null)?.code;
 
@@ -42,6 +43,8 @@ export async function ensureProductIndexes(): Promise<void> {
     'idx_barang_master_refs',
     'id_barang_master, id_dept_master, id_merk_master, id_master_toko',
   );
+  // Last: on a large catalogue it takes a while, and searches do without it until it stands.
+  await ensureWordIndex();
 }
 
 export function scheduleProductIndexes(): void {

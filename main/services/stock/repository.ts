@@ -29,6 +29,14 @@ import { movementNote } from '../../../common/stockNote';
 import { UserError } from '../../core/errors';
 import { mapStockImage } from './images';
 import {
+  boundedRead,
+  holdsWordsAtStart,
+  isWordIndexMissing,
+  MATCHES_WORDS,
+  searchWords,
+  wordQuery,
+} from '../barang/wordSearch';
+import {
   applyTotalRule,
   DEFAULT_GUDANG,
   ensureWarehouseRow,
@@ -313,13 +321,117 @@ async function stockRowsOf(
   return new Map(rows.map((row) => [`${row.id_master_barang}:${row.id_barang ?? ''}`, toStockRow(row)]));
 }
 
+/** The stock list's search: its LIKE condition, and the full-text query that narrows it when one can. */
+interface ArticleFilter {
+  text: string;
+  sql: string;
+  params: SqlParam[];
+  /** The full-text query of the search's words, when the index can answer for them. */
+  words: string | null;
+}
+
+function articleFilter(text: string): ArticleFilter {
+  if (!text) return { text, sql: '', params: [], words: null };
+  const pattern = likePattern(text);
+  return {
+    text,
+    sql: '(mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)',
+    params: [pattern, pattern, pattern],
+    words: wordQuery(text),
+  };
+}
+
+/** Runs a read narrowed by the full-text index when the filter has words; by LIKE while the index is missing. */
+async function byWordsWhenAble<T>(
+  filter: ArticleFilter,
+  read: (condition: { sql: string; params: SqlParam[] }) => Promise<T>,
+): Promise<T> {
+  if (filter.words === null) return read(filter);
+  try {
+    return await read({
+      sql: `${MATCHES_WORDS} AND ${filter.sql}`,
+      params: [filter.words, ...filter.params],
+    });
+  } catch (error) {
+    if (!isWordIndexMissing(error)) throw error;
+    return read(filter);
+  }
+}
+
+const where = (conditions: string[]) => (conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '');
+
+type ArticleKey = { id_master_barang: number; article: string };
+
+/** A walk of the articles in name order (or against it) beyond `after`, under a condition. */
+function articleWalk(
+  condition: { sql: string; params: SqlParam[] },
+  after: string | null,
+  ascending: boolean,
+  count: number,
+  fields = 'mb.id_master_barang, mb.article',
+): [sql: string, params: SqlParam[]] {
+  const beyond = after === null ? [] : [`mb.article ${ascending ? '>' : '<'} ?`];
+  return [
+    `SELECT ${fields}
+     FROM master_barang mb
+     STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+     ${where([...beyond, ...(condition.sql ? [condition.sql] : [])])}
+     ORDER BY mb.article ${ascending ? 'ASC' : 'DESC'}
+     LIMIT ?`,
+    [...(after === null ? [] : [after]), ...condition.params, count],
+  ];
+}
+
+/**
+ * The next articles of a searched list whose texts hold every word of the search at a word's
+ * start, as the full-text count counts them: walked in name order over a bounded number of rows
+ * while the words are common, then chosen by the full-text index from where that walk stopped.
+ */
+async function articlesByWords(
+  filter: ArticleFilter,
+  after: string | null,
+  ascending: boolean,
+  wanted: number,
+): Promise<ArticleKey[]> {
+  const words = searchWords(filter.text) ?? [];
+  const kept: ArticleKey[] = [];
+  const batch = wanted * 2 + 20;
+  let from = after;
+  for (let round = 0; round < 4; round += 1) {
+    const walked = await boundedRead<ArticleKey & { barcode: string | null; description: string | null }>(
+      ...articleWalk(
+        filter,
+        from,
+        ascending,
+        batch,
+        'mb.id_master_barang, mb.article, mb.barcode, mb.description',
+      ),
+    );
+    for (const row of walked.rows) {
+      if (holdsWordsAtStart([row.article, row.barcode, row.description], words)) {
+        kept.push({ id_master_barang: row.id_master_barang, article: row.article });
+      }
+    }
+    if (walked.rows.length > 0) from = walked.rows[walked.rows.length - 1].article;
+    if (kept.length >= wanted) return kept.slice(0, wanted);
+    // Walked to the end of the list: nothing more matches.
+    if (walked.complete && walked.rows.length < batch) return kept;
+    if (!walked.complete) break;
+  }
+  const rest = await byWordsWhenAble(filter, (condition) =>
+    indexWalk<ArticleKey>(...articleWalk(condition, from, ascending, wanted - kept.length)),
+  );
+  return [...kept, ...rest];
+}
+
 /**
  * The stock list's walk. Its rows are the articles in name order (article is unique), each once
  * per shop row in id order, or once with no id when it has none. The key is [article,
  * id_master_barang, id_barang]; the articles are walked on the name index and only their shop
- * rows are read, so no sort of the joined catalogue is needed.
+ * rows are read, so no sort of the joined catalogue is needed. A search walks the name index
+ * in order for a bounded number of rows, then lets the full-text index choose the articles.
  */
-function stockListWalk(filter: string, filterParams: SqlParam[]): KeyWalk {
+function stockListWalk(filter: ArticleFilter): KeyWalk {
   const shopRowKey: SortKey = { expr: 'b.id_barang', nullable: true };
   return async (start, direction, limit) => {
     const ascending = direction === 'forward';
@@ -336,25 +448,21 @@ function stockListWalk(filter: string, filterParams: SqlParam[]): KeyWalk {
          FROM master_barang mb
          STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
          LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
-         WHERE mb.article = ? AND ${seek.sql}${filter ? ` AND ${filter}` : ''}
+         ${where(['mb.article = ?', seek.sql, ...(filter.sql ? [filter.sql] : [])])}
          ORDER BY b.id_barang ${ascending ? 'ASC' : 'DESC'}
          LIMIT ?`,
-        [start.key[0], ...seek.params, ...filterParams, limit],
+        [start.key[0], ...seek.params, ...filter.params, limit],
       );
       keys.push(...rest.map((row) => [start.key[0], row.id_master_barang, row.id_barang]));
     }
     if (keys.length >= limit) return keys;
-    const beyond = start ? [`mb.article ${ascending ? '>' : '<'} ?`] : [];
-    const conditions = [...beyond, ...(filter ? [filter] : [])];
-    const articles = await indexWalk<{ id_master_barang: number; article: string }>(
-      `SELECT mb.id_master_barang, mb.article
-       FROM master_barang mb
-       STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
-       ${conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : ''}
-       ORDER BY mb.article ${ascending ? 'ASC' : 'DESC'}
-       LIMIT ?`,
-      [...(start ? [start.key[0]] : []), ...filterParams, limit - keys.length],
-    );
+    const wanted = limit - keys.length;
+    const articles =
+      filter.words === null
+        ? await indexWalk<ArticleKey>(
+            ...articleWalk(filter, start ? String(start.key[0]) : null, ascending, wanted),
+          )
+        : await articlesByWords(filter, start ? String(start.key[0]) : null, ascending, wanted);
     const shopRows = await shopRowsOf(articles.map((article) => article.id_master_barang));
     for (const article of articles) {
       const ids = shopRows.get(article.id_master_barang) ?? [null];
@@ -390,28 +498,30 @@ export async function getStockList(
   anchorRequest: unknown = null,
 ): Promise<StockListPage> {
   const text = (search ?? '').trim();
-  const filter = text ? '(mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)' : '';
-  const filterParams = text ? [likePattern(text), likePattern(text), likePattern(text)] : [];
-
-  const [{ total }] = await query<{ total: number }[]>(
-    `SELECT COUNT(*) AS total FROM master_barang mb
-     JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan${filter ? ` WHERE ${filter}` : ''}`,
-    filterParams,
+  const filter = articleFilter(text);
+  const [{ total }] = await byWordsWhenAble(filter, (condition) =>
+    query<{ total: number }[]>(
+      `SELECT COUNT(*) AS total FROM master_barang mb
+       JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan ${where(condition.sql ? [condition.sql] : [])}`,
+      condition.params,
+    ),
   );
   const token = filterToken('stock:list', text);
   const at = (page - 1) * pageSize;
   const keys = await seekPageKeys(
-    stockListWalk(filter, filterParams),
+    stockListWalk(filter),
     { at, size: pageSize },
     Number(total),
     readAnchor(anchorRequest, 3, token),
     async () => {
       // The count is of articles; walked from the end, the page needs the rows, one per shop row.
-      const [{ rowCount }] = await query<{ rowCount: number }[]>(
-        `SELECT COUNT(*) AS rowCount FROM master_barang mb
-         STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
-         LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang${filter ? ` WHERE ${filter}` : ''}`,
-        filterParams,
+      const [{ rowCount }] = await byWordsWhenAble(filter, (condition) =>
+        query<{ rowCount: number }[]>(
+          `SELECT COUNT(*) AS rowCount FROM master_barang mb
+           STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+           LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang ${where(condition.sql ? [condition.sql] : [])}`,
+          condition.params,
+        ),
       );
       return Number(rowCount);
     },
@@ -424,19 +534,50 @@ export async function getStockList(
   return { data, total: Number(total), page, pageSize, anchor: anchorOf(keys, at, token) };
 }
 
+/**
+ * The articles whose name or barcode contains the keyword, in name order, a batch at a time. The
+ * name index is walked in order while a bounded number of rows gives the first batch; when that
+ * walk is cut short the full-text index chooses the candidates (checked with the same LIKE).
+ */
+async function stockSearchArticles(keyword: string, pattern: string, limit: number) {
+  const walk = `SELECT id_master_barang FROM master_barang
+     WHERE article LIKE ? OR barcode LIKE ?
+     ORDER BY article ASC
+     LIMIT ? OFFSET ?`;
+  const first = await boundedRead<{ id_master_barang: number }>(walk, [pattern, pattern, limit, 0]);
+  const words = first.complete || first.rows.length >= limit ? null : wordQuery(keyword);
+  const byWords = `SELECT mb.id_master_barang FROM master_barang mb
+     WHERE ${MATCHES_WORDS} AND (mb.article LIKE ? OR mb.barcode LIKE ?)
+     ORDER BY mb.article ASC
+     LIMIT ? OFFSET ?`;
+  let useWords = words !== null;
+  return async (offset: number) => {
+    if (offset === 0 && !useWords && (first.complete || first.rows.length >= limit)) return first.rows;
+    if (useWords) {
+      try {
+        return await indexWalk<{ id_master_barang: number }>(byWords, [
+          words,
+          pattern,
+          pattern,
+          limit,
+          offset,
+        ]);
+      } catch (error) {
+        if (!isWordIndexMissing(error)) throw error;
+        useWords = false;
+      }
+    }
+    return indexWalk<{ id_master_barang: number }>(walk, [pattern, pattern, limit, offset]);
+  };
+}
+
 export async function searchStock(keyword: string, limit = 50): Promise<StockListRow[]> {
   const pattern = likePattern(keyword);
   const found: StockListRow[] = [];
-  // Matching articles in name order from the index (article, barcode, id_master_satuan); an
-  // article without a shop row or unit gives no row, so a short batch asks for the next.
+  const batch = await stockSearchArticles(keyword, pattern, limit);
+  // An article without a shop row or unit gives no row, so a short batch asks for the next.
   for (let offset = 0; found.length < limit; offset += limit) {
-    const articles = await indexWalk<{ id_master_barang: number }>(
-      `SELECT id_master_barang FROM master_barang
-       WHERE article LIKE ? OR barcode LIKE ?
-       ORDER BY article ASC
-       LIMIT ? OFFSET ?`,
-      [pattern, pattern, limit, offset],
-    );
+    const articles = await batch(offset);
     if (articles.length === 0) break;
     const ids = articles.map((article) => article.id_master_barang);
     const rows = await query<RowDataPacket[]>(
