@@ -12,6 +12,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import type { ScreenCase } from './productScreen';
+import type { Figures } from './measure';
 
 process.env.TZ ??= 'Asia/Jakarta';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -78,7 +79,7 @@ async function main(): Promise<void> {
   const { getPool } = await import('../main/core/db/connection');
   const { isSeeded, resetDatabase, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
     await import('./seed');
-  const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid, localDate } =
+  const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid, localDate, negativeTimeNote } =
     await import('./measure');
   const { pickLines, runCheckout, saleCode } = await import('./till');
   const { startBackend } = await import('./backend');
@@ -170,7 +171,7 @@ async function main(): Promise<void> {
     run: (i: number) => Promise<unknown>,
     meets: (p95: number, floorP95: number | null) => boolean,
     options: { writes?: boolean; captures?: number; warmup?: number } = {},
-  ): Promise<void> {
+  ): Promise<Figures> {
     console.log(`[bench] ${name}...`);
     // Captured first: the server writes a prepared statement's values into its log only when
     // the statement was prepared while the log was on.
@@ -178,10 +179,13 @@ async function main(): Promise<void> {
     let replayErrors = 0;
     let firstError: string | undefined;
     let statementCount = 0;
+    // A floor missing a statement of the request would flatter the ratio: it is then unknown.
+    let floorKnown = true;
     const captures = options.captures ?? 10;
     for (let c = 0; c < captures; c += 1) {
-      const statements = await captureSql(control, () => run(runs + 1000 + c));
+      const { statements, complete } = await captureSql(control, () => run(runs + 1000 + c));
       statementCount = statements.length;
+      floorKnown &&= complete && statements.length > 0;
       for (let r = 0; r < 3; r += 1) {
         const replay = await replaySql(control, statements, {
           writes: options.writes,
@@ -194,30 +198,36 @@ async function main(): Promise<void> {
     }
     const samples = await timeRuns(runs, run, options.warmup);
     const own = figures(samples);
-    const floorP95 = floors.length > 0 ? figures(floors).p95 : null;
+    const floorP95 = floorKnown && floors.length > 0 ? figures(floors).p95 : null;
+    const clockFault = negativeTimeNote(samples);
     results.push({
       name,
       ...own,
       floorP95,
       target,
-      met: meets(own.p95, floorP95),
+      met: meets(own.p95, floorP95) && clockFault === null,
       note:
-        `floor over ${statementCount} statements` +
-        (replayErrors > 0 ? `; ${replayErrors} replayed statements failed: ${firstError}` : ''),
+        (floorKnown
+          ? `floor over ${statementCount} statements`
+          : 'floor unknown: a statement came without its values') +
+        (replayErrors > 0 ? `; ${replayErrors} replayed statements failed: ${firstError}` : '') +
+        (clockFault ? `; ${clockFault}` : ''),
     });
     memoryAfter.push(`${name} ${(memory.peaks()[0] / MB).toFixed(0)} MB`);
     console.log(`[bench]   p95 ${ms(own.p95)} ms, floor ${ms(floorP95 ?? NaN)} ms`);
+    return own;
   }
 
   const addScreenCases = (cases: ScreenCase[]) => {
     for (const screenCase of cases) {
+      const clockFault = negativeTimeNote(screenCase.samples);
       results.push({
         name: screenCase.name,
         ...figures(screenCase.samples),
         floorP95: null,
         target: screenCase.target,
-        met: screenCase.met(screenCase.samples),
-        note: screenCase.note,
+        met: screenCase.met(screenCase.samples) && clockFault === null,
+        note: [screenCase.note, clockFault].filter(Boolean).join('; ') || undefined,
       });
     }
   };
