@@ -114,6 +114,29 @@ beforeAll(async () => {
 const saleIds = (rows: { id_transaksi?: unknown; id?: unknown }[]) =>
   rows.map((row) => String(row.id_transaksi ?? row.id));
 
+/**
+ * A page of the stock list as the articles it holds, in order; each article comes with every
+ * shop row it has, in id order, or as one row without a shop row.
+ */
+async function stockPage(request: {
+  page: number;
+  pageSize: number;
+  search?: string;
+  anchor: PageAnchor | null;
+}) {
+  const reply = ok(await stockHandlers['stock:list'](owner, request));
+  const articles = [...new Set(reply.data.map((row) => String(row.article)))];
+  const shopRows = await query<{ article: string; id_barang: number | null }[]>(
+    `SELECT mb.article, b.id_barang FROM master_barang mb LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
+     WHERE mb.article IN (${articles.map(() => '?').join(', ') || 'NULL'}) ORDER BY mb.article, b.id_barang`,
+    articles,
+  );
+  expect(reply.data.map((row) => [row.article, row.id_barang])).toEqual(
+    shopRows.map((row) => [row.article, row.id_barang]),
+  );
+  return { ids: articles, total: reply.total, anchor: reply.anchor ?? null };
+}
+
 const LISTS: ListCase[] = [
   {
     name: 'sales list',
@@ -211,39 +234,16 @@ const LISTS: ListCase[] = [
   {
     name: 'stock list',
     pageSize: 4,
-    fetch: async (page, anchor) => {
-      const reply = ok(await stockHandlers['stock:list'](owner, { page, pageSize: 4, anchor }));
-      return {
-        ids: reply.data.map((row) => `${row.article}|${row.id_barang ?? '-'}`),
-        // The list counts articles; its rows are one per shop row.
-        total: reply.total,
-        anchor: reply.anchor ?? null,
-      };
-    },
-    expected: idsOf(
-      `SELECT CONCAT(mb.article, '|', COALESCE(b.id_barang, '-')) AS id
-       FROM master_barang mb LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
-       ORDER BY mb.article, b.id_barang`,
-    ),
+    fetch: (page, anchor) => stockPage({ page, pageSize: 4, anchor }),
+    expected: idsOf('SELECT article AS id FROM master_barang ORDER BY article'),
   },
   {
     name: 'stock list searched',
     pageSize: 3,
-    fetch: async (page, anchor) => {
-      const reply = ok(
-        await stockHandlers['stock:list'](owner, { page, pageSize: 3, search: ' wafer ', anchor }),
-      );
-      return {
-        ids: reply.data.map((row) => `${row.article}|${row.id_barang ?? '-'}`),
-        total: reply.total,
-        anchor: reply.anchor ?? null,
-      };
-    },
+    fetch: (page, anchor) => stockPage({ page, pageSize: 3, search: ' wafer ', anchor }),
     expected: idsOf(
-      `SELECT CONCAT(mb.article, '|', COALESCE(b.id_barang, '-')) AS id
-       FROM master_barang mb LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
-       WHERE mb.article LIKE '%Wafer%' OR mb.description LIKE '%wafer%'
-       ORDER BY mb.article, b.id_barang`,
+      `SELECT article AS id FROM master_barang WHERE article LIKE '%Wafer%' OR description LIKE '%wafer%'
+       ORDER BY article`,
     ),
   },
   {
@@ -305,9 +305,7 @@ describe.each(LISTS)('$name', (list) => {
   it.each(READERS)('read $name: every row once, in the list order', async (reader) => {
     const expected = await list.expected();
     const first = await list.fetch(1, null);
-    // The stock list counts articles, not rows: its pages reach past its count.
-    const rowsToCover = Math.max(first.total, expected.length);
-    expect(first.total).toBeLessThanOrEqual(expected.length);
+    expect(first.total).toBe(expected.length);
     const pages = pageCount(first.total, list.pageSize);
     const seen = new Map<number, string[]>();
     let held: PageAnchor | null = null;
@@ -320,7 +318,7 @@ describe.each(LISTS)('$name', (list) => {
       const at = (page - 1) * list.pageSize;
       expect(ids, `page ${page}`).toEqual(expected.slice(at, at + list.pageSize));
     }
-    if (seen.size === pages && rowsToCover === first.total) {
+    if (seen.size === pages) {
       expect([...seen.entries()].sort(([a], [b]) => a - b).flatMap(([, ids]) => ids)).toEqual(expected);
     }
   });

@@ -130,7 +130,7 @@ describe('stock search', () => {
 
 describe('stock list searched', () => {
   it.each(WORDS.filter((word) => word.trim() !== ''))(
-    '"%s": the count and the first two pages are those of the LIKE search over names, barcodes and descriptions',
+    '"%s": the count and the first two pages are those of the search over names, barcodes and descriptions',
     async (word) => {
       const text = word.trim();
       const escaped = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -148,12 +148,14 @@ describe('stock list searched', () => {
          WHERE ${condition}`,
         params,
       );
+      // Two pages of ten articles, each with all its shop rows.
       const expected = await query<Row[]>(
-        `SELECT b.id_barang FROM master_barang mb
-         JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
-         LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
-         WHERE ${condition}
-         ORDER BY mb.article, b.id_barang LIMIT 20`,
+        `SELECT b.id_barang FROM (
+           SELECT mb.id_master_barang, mb.article FROM master_barang mb
+           JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+           WHERE ${condition} ORDER BY mb.article LIMIT 20) a
+         LEFT JOIN barang b ON b.id_barang_master = a.id_master_barang
+         ORDER BY a.article, b.id_barang`,
         params,
       );
       const first = await stockHandlers['stock:list'](ctx, { page: 1, pageSize: 10, search: word });

@@ -12,15 +12,7 @@ import type {
   StockSummary,
 } from '../../../common/types/stock';
 import { bindable, poolProxy, query, type SqlParam } from '../../core/db/connection';
-import {
-  anchorOf,
-  filterToken,
-  readAnchor,
-  seekCondition,
-  seekPageKeys,
-  type KeyWalk,
-  type SortKey,
-} from '../../core/db/keyedPage';
+import { anchorOf, filterToken, readAnchor, seekPageKeys, type KeyWalk } from '../../core/db/keyedPage';
 import type { PageKey } from '../../../common/types/paging';
 import { streamRows } from '../../core/db/streamRows';
 import { withTransaction } from '../../core/db/transaction';
@@ -298,14 +290,15 @@ function marks(count: number): string {
 }
 
 /**
- * The stock rows of the given articles, keyed "<id_master_barang>:<id_barang>". The pages are
- * chosen first over narrow indexes; only their rows are read in full, with the latest stock-in.
+ * The stock rows of the given articles, per article in shop-row order. The pages are chosen first
+ * over narrow indexes; only their rows are read in full, with the latest stock-in.
  */
 async function stockRowsOf(
   articles: readonly number[],
   gudang: number | null,
-): Promise<Map<string, StockListRow>> {
-  if (articles.length === 0) return new Map();
+): Promise<Map<number, StockListRow[]>> {
+  const byArticle = new Map<number, StockListRow[]>();
+  if (articles.length === 0) return byArticle;
   const stock = gudang === null ? 'COALESCE(b.stock, 0)' : 'COALESCE(gb.stock, 0)';
   const warehouseJoin =
     gudang === null ? '' : ' LEFT JOIN gudang_barang gb ON gb.id_barang = b.id_barang AND gb.id_gudang = ?';
@@ -315,10 +308,16 @@ async function stockRowsOf(
      JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
      LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
      LEFT JOIN supplier s ON s.id_supplier = b.id_supplier${warehouseJoin}
-     WHERE mb.id_master_barang IN (${marks(articles.length)})`,
+     WHERE mb.id_master_barang IN (${marks(articles.length)})
+     ORDER BY mb.id_master_barang, b.id_barang`,
     [...(gudang === null ? [] : [gudang]), ...articles],
   );
-  return new Map(rows.map((row) => [`${row.id_master_barang}:${row.id_barang ?? ''}`, toStockRow(row)]));
+  for (const row of rows) {
+    const list = byArticle.get(Number(row.id_master_barang)) ?? [];
+    list.push(toStockRow(row));
+    byArticle.set(Number(row.id_master_barang), list);
+  }
+  return byArticle;
 }
 
 /** The stock list's search: its LIKE condition, and the full-text query that narrows it when one can. */
@@ -425,69 +424,31 @@ async function articlesByWords(
 }
 
 /**
- * The stock list's walk. Its rows are the articles in name order (article is unique), each once
- * per shop row in id order, or once with no id when it has none. The key is [article,
- * id_master_barang, id_barang]; the articles are walked on the name index and only their shop
- * rows are read, so no sort of the joined catalogue is needed. A search walks the name index
- * in order for a bounded number of rows, then lets the full-text index choose the articles.
+ * The stock list's walk over its articles in name order (article is unique), keyed [article,
+ * id_master_barang] on the name index. A page is a run of articles, each with all its shop rows
+ * (or one row without a shop row), so the count of articles places every page. A search walks the
+ * name index in order for a bounded number of rows, then lets the full-text index choose.
  */
 function stockListWalk(filter: ArticleFilter): KeyWalk {
-  const shopRowKey: SortKey = { expr: 'b.id_barang', nullable: true };
   return async (start, direction, limit) => {
     const ascending = direction === 'forward';
-    const keys: PageKey[] = [];
-    if (start) {
-      // The rest of the start article's own shop rows.
-      const seek = seekCondition(
-        [shopRowKey],
-        { key: [start.key[2]], inclusive: start.inclusive },
-        ascending ? '>' : '<',
-      );
-      const rest = await indexWalk<{ id_master_barang: number; id_barang: number | null }>(
-        `SELECT mb.id_master_barang, b.id_barang
-         FROM master_barang mb
-         STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
-         LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
-         ${where(['mb.article = ?', seek.sql, ...(filter.sql ? [filter.sql] : [])])}
-         ORDER BY b.id_barang ${ascending ? 'ASC' : 'DESC'}
-         LIMIT ?`,
-        [start.key[0], ...seek.params, ...filter.params, limit],
-      );
-      keys.push(...rest.map((row) => [start.key[0], row.id_master_barang, row.id_barang]));
-    }
-    if (keys.length >= limit) return keys;
-    const wanted = limit - keys.length;
+    const after = start ? String(start.key[0]) : null;
+    // A walk that starts at an anchor's own article begins with it.
+    const own = {
+      sql: `mb.article = ?${filter.sql ? ` AND ${filter.sql}` : ''}`,
+      params: [after, ...filter.params],
+    };
+    const first =
+      start?.inclusive === true ? await indexWalk<ArticleKey>(...articleWalk(own, null, ascending, 1)) : [];
+    const wanted = limit - first.length;
     const articles =
-      filter.words === null
-        ? await indexWalk<ArticleKey>(
-            ...articleWalk(filter, start ? String(start.key[0]) : null, ascending, wanted),
-          )
-        : await articlesByWords(filter, start ? String(start.key[0]) : null, ascending, wanted);
-    const shopRows = await shopRowsOf(articles.map((article) => article.id_master_barang));
-    for (const article of articles) {
-      const ids = shopRows.get(article.id_master_barang) ?? [null];
-      if (!ascending) ids.reverse();
-      keys.push(...ids.map((id): PageKey => [article.article, article.id_master_barang, id]));
-    }
-    return keys.slice(0, limit);
+      wanted <= 0
+        ? []
+        : filter.words === null
+          ? await indexWalk<ArticleKey>(...articleWalk(filter, after, ascending, wanted))
+          : await articlesByWords(filter, after, ascending, wanted);
+    return [...first, ...articles].map((article): PageKey => [article.article, article.id_master_barang]);
   };
-}
-
-/** The shop row ids of each article, ascending. */
-async function shopRowsOf(articles: readonly number[]): Promise<Map<number, number[]>> {
-  const byArticle = new Map<number, number[]>();
-  if (articles.length === 0) return byArticle;
-  const rows = await indexWalk<{ id_barang_master: number; id_barang: number }>(
-    `SELECT id_barang_master, id_barang FROM barang WHERE id_barang_master IN (${marks(articles.length)})
-     ORDER BY id_barang_master, id_barang`,
-    [...articles],
-  );
-  for (const row of rows) {
-    const ids = byArticle.get(row.id_barang_master) ?? [];
-    ids.push(row.id_barang);
-    byArticle.set(row.id_barang_master, ids);
-  }
-  return byArticle;
 }
 
 export async function getStockList(
@@ -512,25 +473,13 @@ export async function getStockList(
     stockListWalk(filter),
     { at, size: pageSize },
     Number(total),
-    readAnchor(anchorRequest, 3, token),
-    async () => {
-      // The count is of articles; walked from the end, the page needs the rows, one per shop row.
-      const [{ rowCount }] = await byWordsWhenAble(filter, (condition) =>
-        query<{ rowCount: number }[]>(
-          `SELECT COUNT(*) AS rowCount FROM master_barang mb
-           STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
-           LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang ${where(condition.sql ? [condition.sql] : [])}`,
-          condition.params,
-        ),
-      );
-      return Number(rowCount);
-    },
+    readAnchor(anchorRequest, 2, token),
   );
   const rows = await stockRowsOf(
-    [...new Set(keys.map((key) => Number(key[1])))],
+    keys.map((key) => Number(key[1])),
     readGudangFilter(id_gudang),
   );
-  const data = keys.flatMap((key) => rows.get(`${key[1]}:${key[2] ?? ''}`) ?? []);
+  const data = keys.flatMap((key) => rows.get(Number(key[1])) ?? []);
   return { data, total: Number(total), page, pageSize, anchor: anchorOf(keys, at, token) };
 }
 
