@@ -21,7 +21,7 @@ import type {
   ProductRecord,
 } from '../../../common/types/barang';
 import { logCreateOperation, logDeleteOperation, logUpdateOperation } from '../../core/audit/auditLog';
-import { boundedRead, isWordIndexMissing, MATCHES_WORDS, wordQuery } from './wordSearch';
+import { boundedRead, isWordIndexMissing, MATCHES_WORDS, WIDE_WALK_ROWS, wordQuery } from './wordSearch';
 
 // Lists and searches name STRAIGHT_JOIN so that the article table leads: its article index
 // then gives the order, and a page is read without sorting the whole catalogue.
@@ -346,7 +346,7 @@ export const productOperations = {
     const walk = `SELECT STRAIGHT_JOIN ${SEARCH_FIELDS} ${JOINED}
        WHERE ${conditions.join(' OR ')}
        ORDER BY mb.article ASC LIMIT ?`;
-    const walked = await boundedRead<BarangSearchRow>(walk, [...params, size]);
+    const walked = await boundedRead<BarangSearchRow>(walk, [...params, size], WIDE_WALK_ROWS);
     if (walked.complete || walked.rows.length >= size) return walked.rows;
     const words = wordQuery(text);
     const found =

@@ -15,8 +15,13 @@ export const MATCHES_WORDS = 'MATCH (mb.article, mb.barcode, mb.description) AGA
 const SHORTEST_WORD = 3;
 const LONGEST_WORD = 84;
 
-/** How many rows a search's ordered walk examines before the full-text index takes over. */
-export const ORDERED_WALK_ROWS = 20_000;
+/**
+ * How many rows a search's ordered walk examines before the full-text index takes over: a walk
+ * over a narrow index (name and barcode) goes further for the same time than one that reads
+ * whole article rows (their descriptions).
+ */
+export const NARROW_WALK_ROWS = 20_000;
+export const WIDE_WALK_ROWS = 5_000;
 
 // MariaDB's warning for a statement cut short by LIMIT ROWS EXAMINED.
 const ROWS_EXAMINED_CUT = 1931;
@@ -59,18 +64,19 @@ export function holdsWordsAtStart(
 }
 
 /**
- * Runs a read that ends in LIMIT, stopping after `ORDERED_WALK_ROWS` examined rows; `complete`
- * is false when it was stopped there (its rows are then only a beginning). Parameters are bound by
- * the client, as the narrow-index walks of the lists are.
+ * Runs a read that ends in LIMIT, stopping after `examined` rows; `complete` is false when it was
+ * stopped there (its rows are then only a beginning). Parameters are bound by the client, as the
+ * narrow-index walks of the lists are.
  */
 export async function boundedRead<T>(
   sql: string,
   params: SqlParam[],
+  examined: number,
 ): Promise<{ rows: T[]; complete: boolean }> {
   const connection = await poolProxy.getConnection();
   try {
     const [rows] = await connection.query<RowDataPacket[]>(
-      `${sql} ROWS EXAMINED ${ORDERED_WALK_ROWS}`,
+      `${sql} ROWS EXAMINED ${Math.floor(examined)}`,
       bindable(params),
     );
     const [warnings] = await connection.query<RowDataPacket[]>('SHOW WARNINGS');

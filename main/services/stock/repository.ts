@@ -25,6 +25,8 @@ import {
   holdsWordsAtStart,
   isWordIndexMissing,
   MATCHES_WORDS,
+  NARROW_WALK_ROWS,
+  WIDE_WALK_ROWS,
   searchWords,
   wordQuery,
 } from '../barang/wordSearch';
@@ -405,6 +407,7 @@ async function articlesByWords(
         batch,
         'mb.id_master_barang, mb.article, mb.barcode, mb.description',
       ),
+      WIDE_WALK_ROWS,
     );
     for (const row of walked.rows) {
       if (holdsWordsAtStart([row.article, row.barcode, row.description], words)) {
@@ -493,7 +496,11 @@ async function stockSearchArticles(keyword: string, pattern: string, limit: numb
      WHERE article LIKE ? OR barcode LIKE ?
      ORDER BY article ASC
      LIMIT ? OFFSET ?`;
-  const first = await boundedRead<{ id_master_barang: number }>(walk, [pattern, pattern, limit, 0]);
+  const first = await boundedRead<{ id_master_barang: number }>(
+    walk,
+    [pattern, pattern, limit, 0],
+    NARROW_WALK_ROWS,
+  );
   const words = first.complete || first.rows.length >= limit ? null : wordQuery(keyword);
   const byWords = `SELECT mb.id_master_barang FROM master_barang mb
      WHERE ${MATCHES_WORDS} AND (mb.article LIKE ? OR mb.barcode LIKE ?)
