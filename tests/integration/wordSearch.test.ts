@@ -9,6 +9,7 @@ import { poolProxy, query } from '../../main/core/db/connection';
 import { detachedContext } from '../../main/channels/registry';
 import { barangReadHandlers } from '../../main/services/barang/handlers';
 import { stockHandlers } from '../../main/services/stock/handlers';
+import { distribusiHandlers } from '../../main/services/distribusi/handlers';
 import { ensureProductIndexes } from '../../main/services/barang/indexes';
 import { prepareTestDatabase } from '../helpers/database';
 import { productBarcode, productName } from '../../bench/seed';
@@ -128,21 +129,27 @@ describe('stock search', () => {
   );
 });
 
+/**
+ * The condition of a searched list written out in SQL: the text anywhere in the name, barcode or
+ * description, and (but for the words the index cannot take) each word at a word's start.
+ */
+function searchedCondition(text: string) {
+  const escaped = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  const words = PLAIN_TEXT_WORDS.has(text) ? [] : text.split(/[^A-Za-z0-9]+/).filter(Boolean);
+  const atWordStart = words.map(
+    () => ' AND (mb.article REGEXP ? OR mb.barcode REGEXP ? OR mb.description REGEXP ?)',
+  );
+  return {
+    condition: `(mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)${atWordStart.join('')}`,
+    params: [escaped, escaped, escaped, ...words.flatMap((w) => Array(3).fill(`(^|[^[:alnum:]_])${w}`))],
+  };
+}
+
 describe('stock list searched', () => {
   it.each(WORDS.filter((word) => word.trim() !== ''))(
     '"%s": the count and the first two pages are those of the search over names, barcodes and descriptions',
     async (word) => {
-      const text = word.trim();
-      const escaped = `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-      const words = PLAIN_TEXT_WORDS.has(text) ? [] : text.split(/[^A-Za-z0-9]+/).filter(Boolean);
-      const atWordStart = words.map(
-        () => '(mb.article REGEXP ? OR mb.barcode REGEXP ? OR mb.description REGEXP ?)',
-      );
-      const wordParams = words.flatMap((w) => Array(3).fill(`(^|[^[:alnum:]_])${w}`));
-      const condition = `(mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)${atWordStart
-        .map((part) => ` AND ${part}`)
-        .join('')}`;
-      const params = [escaped, escaped, escaped, ...wordParams];
+      const { condition, params } = searchedCondition(word.trim());
       const [{ total }] = await query<{ total: number }[]>(
         `SELECT COUNT(*) AS total FROM master_barang mb JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
          WHERE ${condition}`,
@@ -173,4 +180,28 @@ describe('stock list searched', () => {
       );
     },
   );
+});
+
+describe('warehouse stock list searched', () => {
+  it.each(WORDS)('"%s": the count and the first page follow the same search', async (word) => {
+    const { condition, params } = searchedCondition(word);
+    const from = 'FROM barang b JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master';
+    const [{ total }] = await query<{ total: number }[]>(
+      `SELECT COUNT(*) AS total ${from} WHERE ${condition}`,
+      params,
+    );
+    const expected = await query<Row[]>(
+      `SELECT b.id_barang ${from} WHERE ${condition} ORDER BY b.id_barang LIMIT 15`,
+      params,
+    );
+    const reply = await distribusiHandlers['gudang:stockList'](ctx, {
+      id_gudang: 1,
+      page: 1,
+      pageSize: 15,
+      search: word,
+    });
+    if (!reply.success) throw new Error(reply.error);
+    expect(reply.total).toBe(Number(total));
+    expect(ids(reply.rows as unknown as Row[])).toEqual(ids(expected));
+  });
 });

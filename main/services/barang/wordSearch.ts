@@ -4,6 +4,7 @@
 // short does the full-text index (words by their beginning) choose the candidates, which the
 // search's own LIKE then checks, so every row found still contains the text searched for.
 import type { RowDataPacket } from 'mysql2/promise';
+import { likePattern } from '../../../common/readers';
 import { bindable, poolProxy, type SqlParam } from '../../core/db/connection';
 
 export const WORD_INDEX = 'ft_master_barang_words';
@@ -21,7 +22,7 @@ const LONGEST_WORD = 84;
  * whole article rows (their descriptions).
  */
 export const NARROW_WALK_ROWS = 20_000;
-export const WIDE_WALK_ROWS = 5_000;
+export const WIDE_WALK_ROWS = 10_000;
 
 // MariaDB's warning for a statement cut short by LIMIT ROWS EXAMINED.
 const ROWS_EXAMINED_CUT = 1931;
@@ -61,6 +62,46 @@ export function holdsWordsAtStart(
     const wanted = fold(word);
     return tokens.some((token) => token.startsWith(wanted));
   });
+}
+
+/**
+ * A list's search over the article texts: its LIKE condition (on `mb`), and the full-text query
+ * that narrows it when the index can answer for the text.
+ */
+export interface ArticleFilter {
+  text: string;
+  sql: string;
+  params: SqlParam[];
+  /** The full-text query of the search's words, when the index can answer for them. */
+  words: string | null;
+}
+
+export function articleFilter(text: string): ArticleFilter {
+  if (!text) return { text, sql: '', params: [], words: null };
+  const pattern = likePattern(text);
+  return {
+    text,
+    sql: '(mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)',
+    params: [pattern, pattern, pattern],
+    words: wordQuery(text),
+  };
+}
+
+/** Runs a read narrowed by the full-text index when the filter has words; by LIKE while the index is missing. */
+export async function byWordsWhenAble<T>(
+  filter: ArticleFilter,
+  read: (condition: { sql: string; params: SqlParam[] }) => Promise<T>,
+): Promise<T> {
+  if (filter.words === null) return read(filter);
+  try {
+    return await read({
+      sql: `${MATCHES_WORDS} AND ${filter.sql}`,
+      params: [filter.words, ...filter.params],
+    });
+  } catch (error) {
+    if (!isWordIndexMissing(error)) throw error;
+    return read(filter);
+  }
 }
 
 /**

@@ -16,6 +16,7 @@ import type {
 } from '../../../common/types/stock';
 import { query } from '../../core/db/connection';
 import { anchorOf, filterToken, readAnchor, seekPageKeys, sqlKeyWalk } from '../../core/db/keyedPage';
+import { articleFilter, byWordsWhenAble, type ArticleFilter } from '../barang/wordSearch';
 import { localDateText } from '../../core/db/dates';
 import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
@@ -87,30 +88,41 @@ async function getGudangStockList(
   search: string,
   anchorRequest: unknown = null,
 ): Promise<GudangStockPage> {
-  // Pages follow the product id, an order every page agrees on that needs no sort.
+  // Pages follow the product id, an order every page agrees on that needs no sort. A search
+  // of whole words is narrowed by the full-text index, for the count and the rows alike.
   const pattern = likePattern(search);
-  const filter = '(mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)';
+  const filter: ArticleFilter =
+    search === ''
+      ? {
+          text: '',
+          sql: '(mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)',
+          params: [pattern, pattern, pattern],
+          words: null,
+        }
+      : articleFilter(search);
   const from = 'FROM barang b JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master';
-  const [{ total }] = await query<{ total: number }[]>(`SELECT COUNT(*) AS total ${from} WHERE ${filter}`, [
-    pattern,
-    pattern,
-    pattern,
-  ]);
   const token = filterToken('gudang:stockList', search);
   const at = (page - 1) * pageSize;
-  const walk = sqlKeyWalk({
-    keys: [{ expr: 'b.id_barang' }],
-    order: 'ASC',
-    from,
-    where: [filter],
-    params: [pattern, pattern, pattern],
+  const { total, keys } = await byWordsWhenAble(filter, async (condition) => {
+    const [{ total }] = await query<{ total: number }[]>(
+      `SELECT COUNT(*) AS total ${from} WHERE ${condition.sql}`,
+      condition.params,
+    );
+    const walk = sqlKeyWalk({
+      keys: [{ expr: 'b.id_barang' }],
+      order: 'ASC',
+      from,
+      where: [condition.sql],
+      params: condition.params,
+    });
+    const keys = await seekPageKeys(
+      walk,
+      { at, size: pageSize },
+      Number(total),
+      readAnchor(anchorRequest, 1, token),
+    );
+    return { total, keys };
   });
-  const keys = await seekPageKeys(
-    walk,
-    { at, size: pageSize },
-    Number(total),
-    readAnchor(anchorRequest, 1, token),
-  );
   const ids = keys.map((key) => Number(key[0]));
   const rows =
     ids.length === 0

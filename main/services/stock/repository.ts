@@ -21,7 +21,9 @@ import { movementNote } from '../../../common/stockNote';
 import { UserError } from '../../core/errors';
 import { mapStockImage } from './images';
 import {
+  articleFilter,
   boundedRead,
+  byWordsWhenAble,
   holdsWordsAtStart,
   isWordIndexMissing,
   MATCHES_WORDS,
@@ -29,6 +31,7 @@ import {
   WIDE_WALK_ROWS,
   searchWords,
   wordQuery,
+  type ArticleFilter,
 } from '../barang/wordSearch';
 import {
   applyTotalRule,
@@ -320,43 +323,6 @@ async function stockRowsOf(
     byArticle.set(Number(row.id_master_barang), list);
   }
   return byArticle;
-}
-
-/** The stock list's search: its LIKE condition, and the full-text query that narrows it when one can. */
-interface ArticleFilter {
-  text: string;
-  sql: string;
-  params: SqlParam[];
-  /** The full-text query of the search's words, when the index can answer for them. */
-  words: string | null;
-}
-
-function articleFilter(text: string): ArticleFilter {
-  if (!text) return { text, sql: '', params: [], words: null };
-  const pattern = likePattern(text);
-  return {
-    text,
-    sql: '(mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)',
-    params: [pattern, pattern, pattern],
-    words: wordQuery(text),
-  };
-}
-
-/** Runs a read narrowed by the full-text index when the filter has words; by LIKE while the index is missing. */
-async function byWordsWhenAble<T>(
-  filter: ArticleFilter,
-  read: (condition: { sql: string; params: SqlParam[] }) => Promise<T>,
-): Promise<T> {
-  if (filter.words === null) return read(filter);
-  try {
-    return await read({
-      sql: `${MATCHES_WORDS} AND ${filter.sql}`,
-      params: [filter.words, ...filter.params],
-    });
-  } catch (error) {
-    if (!isWordIndexMissing(error)) throw error;
-    return read(filter);
-  }
 }
 
 const where = (conditions: string[]) => (conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '');
