@@ -72,6 +72,8 @@ export async function dropIdleConnections(control: Connection): Promise<void> {
 export interface CapturedSql {
   statements: string[];
   complete: boolean;
+  /** The first statement that came without its values. */
+  withoutValues?: string;
 }
 
 /**
@@ -111,6 +113,7 @@ export async function captureSql(control: Connection, fn: () => Promise<unknown>
   return {
     statements: statements.filter((sql) => !withoutValues.includes(sql)),
     complete: withoutValues.length === 0,
+    withoutValues: withoutValues[0],
   };
 }
 

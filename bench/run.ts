@@ -188,11 +188,13 @@ async function main(): Promise<void> {
     let statementCount = 0;
     // A floor missing a statement of the request would flatter the ratio: it is then unknown.
     let floorKnown = true;
+    let missing: string | undefined;
     const captures = options.captures ?? 10;
     for (let c = 0; c < captures; c += 1) {
-      const { statements, complete } = await captureSql(control, () => run(runs + 1000 + c));
+      const { statements, complete, withoutValues } = await captureSql(control, () => run(runs + 1000 + c));
       statementCount = statements.length;
       floorKnown &&= complete && statements.length > 0;
+      missing ??= withoutValues;
       for (let r = 0; r < 3; r += 1) {
         const replay = await replaySql(control, statements, {
           writes: options.writes,
@@ -216,7 +218,7 @@ async function main(): Promise<void> {
       note:
         (floorKnown
           ? `floor over ${statementCount} statements`
-          : 'floor unknown: a statement came without its values') +
+          : `floor unknown: a statement came without its values (${missing?.slice(0, 120) ?? 'none captured'})`) +
         (replayErrors > 0 ? `; ${replayErrors} replayed statements failed: ${firstError}` : '') +
         (clockFault ? `; ${clockFault}` : ''),
     });
