@@ -35,7 +35,11 @@ beforeAll(async () => {
   // A brand whose name holds a word no article holds.
   const zebrano = await insert("INSERT INTO master_merk (nama_merk) VALUES ('Zebrano')");
   const toko = await insert("INSERT INTO master_toko (nama_toko) VALUES ('Toko Pusat')");
-  const rows: unknown[][] = [];
+  // First in id and in name order: articles that hold a common word's letters inside a word only.
+  const rows: unknown[][] = [
+    ['Aaa Kuesabun 0', 'INF-1', null, satuan],
+    ['Aab Rasabi 0', 'INF-2', 'kuesabun', satuan],
+  ];
   for (let i = 0; i < PRODUCTS; i += 1) {
     rows.push([`${productName(i)} ${i + 1}`, productBarcode(i + 1), `Deskripsi ${productName(i)}`, satuan]);
   }

@@ -15,8 +15,27 @@ import type {
   GudangStockRow,
 } from '../../../common/types/stock';
 import { query } from '../../core/db/connection';
-import { anchorOf, filterToken, readAnchor, seekPageKeys, sqlKeyWalk } from '../../core/db/keyedPage';
-import { articleFilter, byWordsWhenAble, type ArticleFilter } from '../barang/wordSearch';
+import {
+  anchorOf,
+  filterToken,
+  readAnchor,
+  seekCondition,
+  seekPageKeys,
+  sqlKeyWalk,
+  type KeyWalk,
+  type SortKey,
+  type WalkStart,
+} from '../../core/db/keyedPage';
+import type { PageKey } from '../../../common/types/paging';
+import {
+  articleFilter,
+  boundedRead,
+  byWordsWhenAble,
+  holdsWordsAtStart,
+  searchWords,
+  WIDE_WALK_ROWS,
+  type ArticleFilter,
+} from '../barang/wordSearch';
 import { localDateText } from '../../core/db/dates';
 import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
@@ -81,6 +100,50 @@ async function updateGudangStock(
   await applyTotalRule(connection, idBarang);
 }
 
+const BY_PRODUCT: SortKey[] = [{ expr: 'b.id_barang' }];
+const STOCK_LIST_FROM = 'FROM barang b JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master';
+
+/**
+ * The warehouse stock list's walk for a search of words: in product order over a bounded number
+ * of rows, keeping those whose texts hold every word at a word's start (as the full-text index
+ * finds them), so that a common word fills its page without the index; from where that walk
+ * stopped, `byWords` (narrowed by the index) gives the rest.
+ */
+function commonWordsFirst(filter: ArticleFilter, byWords: KeyWalk): KeyWalk {
+  const words = searchWords(filter.text) ?? [];
+  return async (start, direction, limit) => {
+    const ascending = direction === 'forward';
+    const kept: PageKey[] = [];
+    const batch = limit * 2 + 20;
+    let from: WalkStart | null = start;
+    for (let round = 0; round < 4; round += 1) {
+      const seek = from ? seekCondition(BY_PRODUCT, from, ascending ? '>' : '<') : null;
+      const walked = await boundedRead<{
+        id_barang: number;
+        article: string | null;
+        barcode: string | null;
+        description: string | null;
+      }>(
+        `SELECT b.id_barang, mb.article, mb.barcode, mb.description ${STOCK_LIST_FROM}
+         WHERE ${filter.sql}${seek ? ` AND ${seek.sql}` : ''}
+         ORDER BY b.id_barang ${ascending ? 'ASC' : 'DESC'}
+         LIMIT ?`,
+        [...filter.params, ...(seek?.params ?? []), batch],
+        WIDE_WALK_ROWS,
+      );
+      for (const row of walked.rows) {
+        if (holdsWordsAtStart([row.article, row.barcode, row.description], words)) kept.push([row.id_barang]);
+      }
+      if (walked.rows.length > 0)
+        from = { key: [walked.rows[walked.rows.length - 1].id_barang], inclusive: false };
+      if (kept.length >= limit) return kept.slice(0, limit);
+      if (walked.complete && walked.rows.length < batch) return kept;
+      if (!walked.complete) break;
+    }
+    return [...kept, ...(await byWords(from, direction, limit - kept.length))];
+  };
+}
+
 async function getGudangStockList(
   idGudang: number,
   page: number,
@@ -100,7 +163,7 @@ async function getGudangStockList(
           words: null,
         }
       : articleFilter(search);
-  const from = 'FROM barang b JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master';
+  const from = STOCK_LIST_FROM;
   const token = filterToken('gudang:stockList', search);
   const at = (page - 1) * pageSize;
   const { total, keys } = await byWordsWhenAble(filter, async (condition) => {
@@ -108,15 +171,16 @@ async function getGudangStockList(
       `SELECT COUNT(*) AS total ${from} WHERE ${condition.sql}`,
       condition.params,
     );
+    const narrowed = condition.sql !== filter.sql;
     const walk = sqlKeyWalk({
-      keys: [{ expr: 'b.id_barang' }],
+      keys: BY_PRODUCT,
       order: 'ASC',
       from,
       where: [condition.sql],
       params: condition.params,
     });
     const keys = await seekPageKeys(
-      walk,
+      narrowed ? commonWordsFirst(filter, walk) : walk,
       { at, size: pageSize },
       Number(total),
       readAnchor(anchorRequest, 1, token),
