@@ -92,10 +92,16 @@ export async function captureSql(control: Connection, fn: () => Promise<unknown>
   } finally {
     await control.query("SET GLOBAL general_log = 'OFF'");
   }
+  // Only the connections to this database: others on the same server (tests, other shops) are not the request's.
+  const [threads] = await control.query(
+    'SELECT ID AS id FROM information_schema.PROCESSLIST WHERE ID <> CONNECTION_ID() AND DB = DATABASE()',
+  );
+  const ids = (threads as { id: number }[]).map((thread) => thread.id);
   const [rows] = await control.query(
     `SELECT CONVERT(argument USING utf8mb4) AS sql_text FROM mysql.general_log
-     WHERE command_type IN ('Query', 'Execute') AND thread_id <> CONNECTION_ID()
+     WHERE command_type IN ('Query', 'Execute') AND thread_id IN (?)
      ORDER BY event_time`,
+    [ids.length > 0 ? ids : [0]],
   );
   await control.query('TRUNCATE TABLE mysql.general_log');
   // Schema look-ups and DDL come from start-up work of a back-end, not from the request; the
