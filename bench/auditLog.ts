@@ -8,7 +8,8 @@ import { readAllAuditEntries } from '../renderer/admin/staff/auditEntries';
 import { AUDIT_CSV_COLUMNS } from '../renderer/admin/staff/auditLogModel';
 import { exportTable } from '../renderer/ui/export';
 import { csvText } from '../renderer/ui/exportFormats';
-import { localDate, type Measure } from './measure';
+import type { PageAnchor } from '../common/types/paging';
+import { backFromLast, forwardFrom2, localDate, nearFirst, pagerReader, type Measure } from './measure';
 
 export const AUDIT_ENTRIES = 200_000;
 const USERS = Array.from({ length: 40 }, (_, i) => `bench_audit_${String(i + 1).padStart(2, '0')}`);
@@ -73,26 +74,39 @@ export async function benchAuditLog(run: {
   const within300 = (p95: number) => p95 <= 300;
   const target = 'p95 ≤ 300 ms';
 
-  await measure(
+  const newest = await measure(
     `\`audit:getLogs\` newest 100 of ${first.total.toLocaleString('en')}`,
     target,
     100,
     () => read({ limit: 100, offset: 0 }),
     within300,
   );
+  const deepTarget = 'p95 ≤ 300 ms and ≤ 2× the newest page';
+  const lastPage = Math.max(1, Math.ceil(first.total / 100));
+  const pageOf = (page: number, anchor: PageAnchor | null) =>
+    read({ limit: 100, offset: 100 * (page - 1), anchor });
+  const forward = pagerReader(pageOf);
   await measure(
-    '`audit:getLogs` pages 2 to 50, 100 each',
-    target,
+    '`audit:getLogs` pages 2 to 50, 100 each, paged forward',
+    deepTarget,
     100,
-    (i) => read({ limit: 100, offset: 100 * (1 + (i % 49)) }),
-    within300,
+    (i) => forward(forwardFrom2(i)),
+    nearFirst(newest, 300),
   );
   await measure(
     '`audit:getLogs` the last page',
-    target,
+    deepTarget,
     30,
     () => read({ limit: 100, offset: lastPageOffset }),
-    within300,
+    nearFirst(newest, 300),
+  );
+  const back = pagerReader(pageOf);
+  await measure(
+    '`audit:getLogs` the deepest 100 pages, paged back from the last',
+    deepTarget,
+    100,
+    (i) => back(backFromLast(lastPage)(i)),
+    nearFirst(newest, 300),
   );
   await measure(
     '`audit:getLogs` one user over a month',

@@ -3,7 +3,7 @@
 // search by sale code and by customer, one local day and the pages of a month.
 import type { BridgeClient } from '../bridge/client';
 import type { SaleDocumentPage, SaleDocumentPageRequest } from '../common/types/transaksi';
-import { localDate, type Measure } from './measure';
+import { backFromLast, forwardFrom2, localDate, nearFirst, pagerReader, type Measure } from './measure';
 
 const DAY_MS = 86_400_000;
 const PAGE_SIZE = 20;
@@ -33,19 +33,36 @@ export async function benchDocumentLists(run: { client: BridgeClient; measure: M
     const lastPage = Math.max(1, Math.ceil(first.total / PAGE_SIZE));
     const name = (what: string) => `\`${channel}\` (${list} list) ${what}`;
 
-    await measure(
+    const newest = await measure(
       name(`newest ${PAGE_SIZE} of ${first.total.toLocaleString('en')}`),
       target,
       100,
       () => read({ page: 1 }),
       within300,
     );
+    const deepTarget = 'p95 ≤ 300 ms and ≤ 2× the newest page';
+    const forward = pagerReader((page, anchor) => read({ page, anchor }));
     await measure(
-      name(`deep pages, 2 to the last (${lastPage})`),
-      target,
+      name('pages 2 to 50, paged forward'),
+      deepTarget,
       100,
-      (i) => read({ page: 2 + ((i * 997) % (lastPage - 1)) }),
-      within300,
+      (i) => forward(forwardFrom2(i)),
+      nearFirst(newest, 300),
+    );
+    await measure(
+      name(`the last page (${lastPage})`),
+      deepTarget,
+      30,
+      () => read({ page: lastPage }),
+      nearFirst(newest, 300),
+    );
+    const back = pagerReader((page, anchor) => read({ page, anchor }));
+    await measure(
+      name('the deepest 100 pages, paged back from the last'),
+      deepTarget,
+      100,
+      (i) => back(backFromLast(lastPage)(i)),
+      nearFirst(newest, 300),
     );
     await measure(
       name('searched by a part of the sale code, first page'),

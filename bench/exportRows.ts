@@ -4,6 +4,7 @@
 // its home folder, where the save dialog proposes the file.
 import fs from 'node:fs';
 import type { ExportRun } from './exportPage/exportBench';
+import { watchWindowThread, type ThreadWatch } from './windowThread';
 import { answerSaveDialog, benchPageOutDir, buildBenchPage, onSignedInBenchPage } from './benchPage';
 
 export const EXPORT_ROWS = 100_000;
@@ -17,17 +18,19 @@ export function runExportCase(
   url: string,
   account: { username: string; password: string },
   format: 'xlsx' | 'csv',
-): Promise<ExportRun & { bytes: number }> {
+): Promise<ExportRun & ThreadWatch & { bytes: number }> {
   return onSignedInBenchPage(url, account, 'exportBench', async (page) => {
     const answer = answerSaveDialog(page, () => `${Date.now()}-bench.${format}`);
-    const result = await page.evaluate(
-      ([kind, count]) => (window as unknown as BenchWindow).exportBench(kind, count),
-      [format, EXPORT_ROWS] as const,
+    const { result, thread } = await watchWindowThread(page, () =>
+      page.evaluate(([kind, count]) => (window as unknown as BenchWindow).exportBench(kind, count), [
+        format,
+        EXPORT_ROWS,
+      ] as const),
     );
     const target = await answer;
     const bytes = fs.statSync(target).size;
     fs.rmSync(target);
-    return { ...result, bytes };
+    return { ...result, ...thread, bytes };
   });
 }
 

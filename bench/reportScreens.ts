@@ -9,6 +9,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
+import { watchWindowThread } from './windowThread';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPORT_TIMEOUT_MS = 15 * 60_000;
@@ -89,12 +90,7 @@ async function exportOnce(page: Page, kind: 'PDF' | 'Excel'): Promise<ReportExpo
   // Given as text: the bench runs through a compiler that would name the functions with a
   // helper the page does not have.
   await page.evaluate(`(() => {
-    const tasks = [];
     const progress = new Set();
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
     const watcher = new MutationObserver(() => {
       for (const button of document.querySelectorAll('button')) {
         const text = (button.textContent || '').trim();
@@ -102,25 +98,28 @@ async function exportOnce(page: Page, kind: 'PDF' | 'Excel'): Promise<ReportExpo
       }
     });
     watcher.observe(document.body, { subtree: true, childList: true, characterData: true });
-    window.reportWatch = { tasks, progress, stop() { observer.disconnect(); watcher.disconnect(); } };
+    window.reportWatch = { progress, stop() { watcher.disconnect(); } };
   })()`);
   const t0 = performance.now();
-  await page.getByRole('button', { name: kind, exact: true }).click();
-  const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
-  await input.waitFor({ state: 'attached', timeout: EXPORT_TIMEOUT_MS });
-  // The back-end saves only in its home folder, where the dialog proposes the file.
-  const proposed = await input.inputValue();
-  const target = path.join(path.dirname(proposed), `${Date.now()}-${path.basename(proposed)}`);
-  await input.fill(target);
-  await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
+  let finished = t0;
   const dialog = page.locator('.swal2-popup');
-  await dialog.getByText(`Laporan ${kind} berhasil diunduh`).waitFor({ timeout: 120_000 });
-  const totalMs = performance.now() - t0;
-  // Long tasks are reported after they end.
-  await page.waitForTimeout(100);
+  const { result: target, thread } = await watchWindowThread(page, async () => {
+    await page.getByRole('button', { name: kind, exact: true }).click();
+    const input = page.locator('[data-shell-dialog="save"] input[name="filePath"]');
+    await input.waitFor({ state: 'attached', timeout: EXPORT_TIMEOUT_MS });
+    // The back-end saves only in its home folder, where the dialog proposes the file.
+    const proposed = await input.inputValue();
+    const saved = path.join(path.dirname(proposed), `${Date.now()}-${path.basename(proposed)}`);
+    await input.fill(saved);
+    await page.locator('[data-shell-dialog="save"] button[name="confirm"]').click();
+    await dialog.getByText(`Laporan ${kind} berhasil diunduh`).waitFor({ timeout: 120_000 });
+    finished = performance.now();
+    return saved;
+  });
+  const totalMs = finished - t0;
   const watched = (await page.evaluate(
-    '(() => { window.reportWatch.stop(); return { tasks: window.reportWatch.tasks, progress: window.reportWatch.progress.size }; })()',
-  )) as { tasks: number[]; progress: number };
+    '(() => { window.reportWatch.stop(); return { progress: window.reportWatch.progress.size }; })()',
+  )) as { progress: number };
   await dialog.getByRole('button').first().click();
   await dialog.waitFor({ state: 'detached' });
   const contents = kind === 'PDF' ? `${pdfPages(target)} pages` : `${await detailRows(target)} rows`;
@@ -129,8 +128,7 @@ async function exportOnce(page: Page, kind: 'PDF' | 'Excel'): Promise<ReportExpo
   return {
     kind,
     totalMs,
-    longestTaskMs: Math.max(0, ...watched.tasks),
-    longTasks: watched.tasks.length,
+    ...thread,
     progressSteps: watched.progress,
     bytes,
     contents,

@@ -12,6 +12,8 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import type { ScreenCase } from './productScreen';
+import { MATCHING_WORDS } from './catalogue';
+import type { Figures } from './measure';
 
 process.env.TZ ??= 'Asia/Jakarta';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -39,6 +41,7 @@ process.env.DB_USE_REMOTE = 'false';
 process.env.POS_SKIP_ENV_FILE = '1';
 
 const ONLY_GROUPS = [
+  'catalogue',
   'productScreen',
   'auditLog',
   'salesList',
@@ -54,8 +57,9 @@ const unknownGroup = only?.find((name) => !(ONLY_GROUPS as readonly string[]).in
 if (unknownGroup) throw new Error(`BENCH_ONLY: no case group "${unknownGroup}" (${ONLY_GROUPS.join(', ')})`);
 
 const TILLS = 8;
+/** The catalogue cases run at the bench shop's products and again at this many. */
+const LARGE_CATALOGUE = 500_000;
 const TILL_SECONDS = Number(process.env.BENCH_TILL_SECONDS ?? 60);
-const KEYWORDS = ['sab', 'kop', 'gul', 'teh', 'min', 'ber', 'sus', 'mie', 'kec', 'tep', 'gar', 'bis'];
 const MB = 1024 * 1024;
 
 interface CaseResult {
@@ -79,11 +83,13 @@ async function main(): Promise<void> {
   const { getPool } = await import('../main/core/db/connection');
   const { isSeeded, resetDatabase, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
     await import('./seed');
-  const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid, localDate } =
+  const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid, localDate, negativeTimeNote } =
     await import('./measure');
   const { pickLines, runCheckout, saleCode } = await import('./till');
   const { startBackend } = await import('./backend');
   const { benchAuditLog } = await import('./auditLog');
+  const { benchCatalogue } = await import('./catalogue');
+  const { atCatalogueOf } = await import('./largeCatalogue');
   const { benchSalesList } = await import('./salesList');
   const { benchDocumentLists } = await import('./documentLists');
   const { benchFakturScreen } = await import('./fakturScreen');
@@ -126,6 +132,8 @@ async function main(): Promise<void> {
   // as they are now, never an older build left in dist/.
   const { buildAppUi, runReportScreenCases } = await import('./reportScreens');
   const env = { DB_NAME: process.env.DB_NAME, POS_UI_DIR: await buildAppUi() };
+  const atLargeCatalogue = (fn: Parameters<typeof atCatalogueOf>[2]) =>
+    atCatalogueOf(LARGE_CATALOGUE, env, fn);
 
   // Start: the back-end from nothing to a drawn sign-in form in a fresh headless Chromium.
   const starts: number[] = [];
@@ -150,7 +158,7 @@ async function main(): Promise<void> {
   const memoryAfter: string[] = [];
   const client = await connectBridge(backend.url);
   await signIn(client, owner);
-  const control = await mysql.createConnection({
+  let control = await mysql.createConnection({
     host: process.env.DB_HOST,
     port: Number(process.env.DB_PORT),
     user: process.env.DB_USER,
@@ -172,7 +180,7 @@ async function main(): Promise<void> {
     run: (i: number) => Promise<unknown>,
     meets: (p95: number, floorP95: number | null) => boolean,
     options: { writes?: boolean; captures?: number; warmup?: number } = {},
-  ): Promise<void> {
+  ): Promise<Figures> {
     console.log(`[bench] ${name}...`);
     // Captured first: the server writes a prepared statement's values into its log only when
     // the statement was prepared while the log was on.
@@ -180,10 +188,15 @@ async function main(): Promise<void> {
     let replayErrors = 0;
     let firstError: string | undefined;
     let statementCount = 0;
+    // A floor missing a statement of the request would flatter the ratio: it is then unknown.
+    let floorKnown = true;
+    let missing: string | undefined;
     const captures = options.captures ?? 10;
     for (let c = 0; c < captures; c += 1) {
-      const statements = await captureSql(control, () => run(runs + 1000 + c));
+      const { statements, complete, withoutValues } = await captureSql(control, () => run(runs + 1000 + c));
       statementCount = statements.length;
+      floorKnown &&= complete && statements.length > 0;
+      missing ??= withoutValues;
       for (let r = 0; r < 3; r += 1) {
         const replay = await replaySql(control, statements, {
           writes: options.writes,
@@ -196,40 +209,63 @@ async function main(): Promise<void> {
     }
     const samples = await timeRuns(runs, run, options.warmup);
     const own = figures(samples);
-    const floorP95 = floors.length > 0 ? figures(floors).p95 : null;
+    const floorP95 = floorKnown && floors.length > 0 ? figures(floors).p95 : null;
+    const clockFault = negativeTimeNote(samples);
     results.push({
       name,
       ...own,
       floorP95,
       target,
-      met: meets(own.p95, floorP95),
+      met: meets(own.p95, floorP95) && clockFault === null,
       note:
-        `floor over ${statementCount} statements` +
-        (replayErrors > 0 ? `; ${replayErrors} replayed statements failed: ${firstError}` : ''),
+        (floorKnown
+          ? `floor over ${statementCount} statements`
+          : `floor unknown: a statement came without its values (${missing?.slice(0, 120) ?? 'none captured'})`) +
+        (replayErrors > 0 ? `; ${replayErrors} replayed statements failed: ${firstError}` : '') +
+        (clockFault ? `; ${clockFault}` : ''),
     });
     memoryAfter.push(`${name} ${(memory.peaks()[0] / MB).toFixed(0)} MB`);
     console.log(`[bench]   p95 ${ms(own.p95)} ms, floor ${ms(floorP95 ?? NaN)} ms`);
+    return own;
   }
 
   const addScreenCases = (cases: ScreenCase[]) => {
     for (const screenCase of cases) {
+      const clockFault = negativeTimeNote(screenCase.samples);
       results.push({
         name: screenCase.name,
         ...figures(screenCase.samples),
         floorP95: null,
         target: screenCase.target,
-        met: screenCase.met(screenCase.samples),
-        note: screenCase.note,
+        met: screenCase.met(screenCase.samples) && clockFault === null,
+        note: [screenCase.note, clockFault].filter(Boolean).join('; ') || undefined,
       });
     }
   };
   let reportPeak = 0;
   const groups: Record<(typeof ONLY_GROUPS)[number], () => Promise<void>> = {
+    // The searches and stock lists at the bench shop's 100,000 products, then on a shop of 500,000.
+    catalogue: async () => {
+      await benchCatalogue({ client, measure, scale: `${seededProducts.toLocaleString('en')} products` });
+      await atLargeCatalogue(async (large) => {
+        const mainControl = control;
+        control = large.control;
+        try {
+          await benchCatalogue({
+            client: large.client,
+            measure,
+            scale: `${LARGE_CATALOGUE.toLocaleString('en')} products`,
+          });
+        } finally {
+          control = mainControl;
+        }
+      });
+    },
     productScreen: async () => {
       console.log('[bench] product screen...');
       const { benchProductScreen } = await import('./productScreen');
       const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-      addScreenCases(await benchProductScreen(browser, backend.url, owner, pool, KEYWORDS.slice(0, 6)));
+      addScreenCases(await benchProductScreen(browser, backend.url, owner, pool, MATCHING_WORDS.slice(0, 6)));
       await browser.close();
     },
     auditLog: () => benchAuditLog({ pool, client, measure }),
@@ -356,67 +392,13 @@ async function main(): Promise<void> {
     { captures: 20 },
   );
   await measure(
-    '`stock:search`, 3 letters, limit 20',
-    'p95 ≤ 50 ms',
-    300,
-    (i) => client.invoke('stock:search', { keyword: KEYWORDS[i % KEYWORDS.length], limit: 20 }),
-    (p95) => p95 <= 50,
-  );
-  await measure(
-    '`barang:search`, 3 letters, limit 20',
-    'p95 ≤ 50 ms',
-    300,
-    (i) => client.invoke('barang:search', { keyword: KEYWORDS[i % KEYWORDS.length], limit: 20 }),
-    (p95) => p95 <= 50,
-  );
-  await measure(
     '`barang:list` page 1 (with its cache refresh)',
     'p95 ≤ 100 ms',
     100,
     () => client.invoke('barang:list', { page: 1, pageSize: 20 }),
     (p95) => p95 <= 100,
   );
-  // The stock screens: the list pages and searches at 100,000 products in 5 warehouses.
-  const stockPages = Math.ceil(seededProducts / 20);
-  await measure(
-    '`stock:list` of every warehouse, a page anywhere in the list',
-    'p95 ≤ 300 ms',
-    100,
-    (i) =>
-      client.invoke('stock:list', {
-        page: 1 + ((i * 997) % stockPages),
-        pageSize: 20,
-        search: '',
-        id_gudang: 'all',
-      }),
-    (p95) => p95 <= 300,
-  );
-  await measure(
-    '`stock:list` of one warehouse, searched by 3 letters',
-    'p95 ≤ 300 ms',
-    100,
-    (i) =>
-      client.invoke('stock:list', {
-        page: 1,
-        pageSize: 20,
-        search: KEYWORDS[i % KEYWORDS.length],
-        id_gudang: String(1 + (i % 5)),
-      }),
-    (p95) => p95 <= 300,
-  );
-  await measure(
-    '`gudang:stockList`, the source stock of one product by its name',
-    'p95 ≤ 300 ms',
-    100,
-    (i) =>
-      client.invoke('gudang:stockList', {
-        id_gudang: 1,
-        search: KEYWORDS[i % KEYWORDS.length],
-        page: 1,
-        pageSize: 100,
-      }),
-    (p95) => p95 <= 300,
-  );
+  await groups.catalogue();
   let ownSequence = 0;
   const checkout = () =>
     runCheckout(client, {

@@ -10,13 +10,14 @@ import {
 } from '../renderer/purchasing/sales/salesExport';
 import { exportTable } from '../renderer/ui/export';
 import { csvText } from '../renderer/ui/exportFormats';
-import { localDate, type Measure } from './measure';
+import type { PageAnchor } from '../common/types/paging';
+import { backFromLast, forwardFrom2, localDate, nearFirst, pagerReader, type Measure } from './measure';
 
 const DAY_MS = 86_400_000;
 
 export async function benchSalesList(run: { client: BridgeClient; measure: Measure }): Promise<void> {
   const { client, measure } = run;
-  const read = (request: { page: number; pageSize: number }) =>
+  const read = (request: { page: number; pageSize: number; anchor?: PageAnchor | null }) =>
     client.invoke<SaleListPage>('transaksi:list', request);
   const readDays = (request: SaleDaysRequest) => client.invoke<SaleListPage>('transaksi:exportList', request);
   const first = await read({ page: 1, pageSize: 10 });
@@ -29,26 +30,36 @@ export async function benchSalesList(run: { client: BridgeClient; measure: Measu
   const within300 = (p95: number) => p95 <= 300;
   const target = 'p95 ≤ 300 ms';
 
-  await measure(
+  const newest = await measure(
     `\`transaksi:list\` newest 10 of ${first.total.toLocaleString('en')}`,
     target,
     100,
     () => read({ page: 1, pageSize: 10 }),
     within300,
   );
+  const deepTarget = 'p95 ≤ 300 ms and ≤ 2× the newest page';
+  const forward = pagerReader((page, anchor) => read({ page, pageSize: 10, anchor }));
   await measure(
-    '`transaksi:list` pages 2 to 50, 10 each',
-    target,
+    '`transaksi:list` pages 2 to 50, 10 each, paged forward',
+    deepTarget,
     100,
-    (i) => read({ page: 2 + (i % 49), pageSize: 10 }),
-    within300,
+    (i) => forward(forwardFrom2(i)),
+    nearFirst(newest, 300),
   );
   await measure(
     '`transaksi:list` the last page',
-    target,
+    deepTarget,
     30,
     () => read({ page: lastPage, pageSize: 10 }),
-    within300,
+    nearFirst(newest, 300),
+  );
+  const back = pagerReader((page, anchor) => read({ page, pageSize: 10, anchor }));
+  await measure(
+    '`transaksi:list` the deepest 100 pages, paged back from the last',
+    deepTarget,
+    100,
+    (i) => back(backFromLast(lastPage)(i)),
+    nearFirst(newest, 300),
   );
   await measure(
     '`transaksi:exportList` one local day, first 10',

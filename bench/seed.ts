@@ -39,6 +39,12 @@ export function productName(i: number): string {
   return [0, 1, 2].map((k) => WORDS[(i * (k + 7) + k * 13 + Math.floor(i / 97)) % WORDS.length]).join(' ');
 }
 
+const wordAt = (k: number) =>
+  `ELT(((seq * ${k + 7} + ${k * 13} + FLOOR(seq / 97)) % ${WORDS.length}) + 1, ${WORDS.map((word) => `'${word}'`).join(', ')})`;
+
+/** productName of the row number `seq`, as the server computes it (the words are the fixed list above). */
+const SQL_NAME = `CONCAT_WS(' ', ${[0, 1, 2].map(wordAt).join(', ')})`;
+
 export function productBarcode(i: number): string {
   return `899${String(i).padStart(10, '0')}`;
 }
@@ -121,19 +127,20 @@ export async function seedShop(pool: Pool, size: SeedSize = SHOP_SCALE): Promise
     Array.from({ length: size.warehouses - 1 }, (_, i) => [`Gudang ${i + 2}`, `Alamat gudang ${i + 2}`]),
   );
 
-  const masters = Array.from({ length: size.products }, (_, i) => [
-    `${productName(i)} ${i + 1}`,
-    productBarcode(i + 1),
-    `Deskripsi ${productName(i)}`,
-    (i % 3) + 1,
-    'PCS',
-    1,
-  ]);
-  await insertRows(
-    pool,
-    'INSERT INTO master_barang (article, barcode, description, id_master_satuan, unit_kemasan, isi_per_kemasan)',
-    masters,
+  // The articles are written by the server from a number sequence: half a million in seconds.
+  await pool.query(
+    `INSERT INTO master_barang (article, barcode, description, id_master_satuan, unit_kemasan, isi_per_kemasan)
+     SELECT CONCAT(${SQL_NAME}, ' ', seq + 1), CONCAT('899', LPAD(seq + 1, 10, '0')), CONCAT('Deskripsi ', ${SQL_NAME}),
+            (seq % 3) + 1, 'PCS', 1
+     FROM seq_0_to_${size.products - 1} ORDER BY seq`,
   );
+  for (const i of [0, 96, 97, 12_345 % size.products, size.products - 1]) {
+    const [rows] = await pool.query('SELECT article FROM master_barang WHERE barcode = ?', [
+      productBarcode(i + 1),
+    ]);
+    const article = (rows as { article: string }[])[0]?.article;
+    if (article !== `${productName(i)} ${i + 1}`) throw new Error(`Seeded article ${i + 1} is "${article}"`);
+  }
   const total = MAIN_STOCK + OTHER_STOCK * (size.warehouses - 1);
   await pool.query(
     `INSERT INTO barang (id_barang_master, id_dept_master, id_merk_master, id_master_toko, harga, harga_beli, harga_jual, discount, stock)
@@ -278,19 +285,29 @@ export async function prepareAccount(pool: Pool, username = OWNER_USERNAME): Pro
   };
 }
 
+/**
+ * Seeds the database DB_NAME names when it does not hold the shop yet: BENCH_PRODUCTS products
+ * (100,000 unless given). With BENCH_ACCOUNT_OUT=1 it prepares the owner account and writes it
+ * (with its fresh password) as one JSON line to standard output, for the runner that started it.
+ */
 async function main(): Promise<void> {
   process.env.DB_USE_REMOTE = 'false';
   process.env.POS_SKIP_ENV_FILE = '1';
   const { getPool } = await import('../main/core/db/connection');
   const pool = await getPool();
+  const size = { ...SHOP_SCALE, products: Number(process.env.BENCH_PRODUCTS ?? SHOP_SCALE.products) };
   const started = Date.now();
-  if (await isSeeded(pool)) console.log('[bench] database already seeded');
+  if (await isSeeded(pool, size)) console.error('[bench] database already seeded');
   else {
     await resetDatabase(pool);
-    await seedShop(pool);
-    console.log(`[bench] seeded in ${Math.round((Date.now() - started) / 1000)} s`);
+    await seedShop(pool, size);
+    console.error(
+      `[bench] seeded ${size.products} products in ${Math.round((Date.now() - started) / 1000)} s`,
+    );
   }
   await prepareSchema(pool);
+  if (process.env.BENCH_ACCOUNT_OUT === '1')
+    process.stdout.write(`${JSON.stringify(await prepareAccount(pool))}\n`);
   await pool.end();
 }
 

@@ -4,7 +4,10 @@
 // back-end saves only inside its home folder, where the save dialog proposes the file.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { WindowRun } from './stockPage/stockBench';
+import type { TimedRun } from './stockPage/stockBench';
+import { watchWindowThread, type ThreadWatch } from './windowThread';
+
+export type WindowRun = TimedRun & ThreadWatch;
 import { answerSaveDialog, benchPageOutDir, buildBenchPage, onSignedInBenchPage } from './benchPage';
 
 export const LABELS = 500;
@@ -15,8 +18,8 @@ export function buildStockPage(): Promise<string> {
 
 interface StockBenchWindow {
   stockBench: {
-    historyExport(startDate: string, endDate: string): Promise<WindowRun>;
-    labelSheet(count: number): Promise<WindowRun>;
+    historyExport(startDate: string, endDate: string): Promise<TimedRun>;
+    labelSheet(count: number): Promise<TimedRun>;
   };
 }
 
@@ -30,19 +33,24 @@ export function runStockCase(
 ): Promise<WindowRun> {
   return onSignedInBenchPage(url, account, 'stockBench', async (page) => {
     if (job.kind === 'labels') {
-      return page.evaluate(
-        (count) => (window as unknown as StockBenchWindow).stockBench.labelSheet(count),
-        job.count,
+      const { result, thread } = await watchWindowThread(page, () =>
+        page.evaluate(
+          (count) => (window as unknown as StockBenchWindow).stockBench.labelSheet(count),
+          job.count,
+        ),
       );
+      return { ...result, ...thread };
     }
     const answer = answerSaveDialog(page, (proposed) => `${Date.now()}-${path.basename(proposed)}`);
-    const run = await page.evaluate(
-      ([start, end]) => (window as unknown as StockBenchWindow).stockBench.historyExport(start, end),
-      [job.startDate, job.endDate] as const,
+    const { result, thread } = await watchWindowThread(page, () =>
+      page.evaluate(
+        ([start, end]) => (window as unknown as StockBenchWindow).stockBench.historyExport(start, end),
+        [job.startDate, job.endDate] as const,
+      ),
     );
     const target = await answer;
     if (!fs.existsSync(target)) throw new Error('The history workbook was not written');
     fs.rmSync(target);
-    return run;
+    return { ...result, ...thread };
   });
 }

@@ -1,8 +1,9 @@
 // The three reply styles of the channels. Which one a channel uses is part of its contract.
+import type { AnchoredReply } from './types/paging';
 
 export type ResultEnvelope<T = unknown> = { success: true; data: T } | { success: false; error: string };
 
-export interface PagedEnvelope<T> {
+export interface PagedEnvelope<T> extends AnchoredReply {
   success: true;
   data: T[];
   total: number;

@@ -1,6 +1,6 @@
 // The page of the export case: builds rows like a year's sales and exports them through the
-// kit, watching the long tasks of the window while it runs. The kit's end-to-end test exports
-// given rows through it too.
+// kit; the runner watches the window's thread while it runs (bench/windowThread.ts). The kit's
+// end-to-end test exports given rows through it too.
 import {
   exportCsv,
   exportPdf,
@@ -51,19 +51,12 @@ export interface ExportRun {
   buildMs: number;
   /** Until the file was written where the dialog said. */
   totalMs: number;
-  longestTaskMs: number;
-  longTasks: number;
   progressCalls: number;
   saved: boolean;
 }
 
 async function run(format: 'xlsx' | 'csv', count: number): Promise<ExportRun> {
   const data = rows(count);
-  const tasks: number[] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
   let dialogAt = 0;
   const watcher = new MutationObserver(() => {
     if (!dialogAt && document.querySelector('[data-shell-dialog="save"]')) dialogAt = performance.now();
@@ -78,16 +71,11 @@ async function run(format: 'xlsx' | 'csv', count: number): Promise<ExportRun> {
       ? await exportXlsx({ fileName: 'bench.xlsx', sheets: [{ name: 'Transaksi', table }], onProgress })
       : await exportCsv({ fileName: 'bench.csv', table, onProgress });
   const end = performance.now();
-  // Long tasks are reported after they end.
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  observer.disconnect();
   watcher.disconnect();
   return {
     rows: count,
     buildMs: dialogAt - start,
     totalMs: end - start,
-    longestTaskMs: Math.max(0, ...tasks),
-    longTasks: tasks.length,
     progressCalls,
     saved: outcome.saved,
   };

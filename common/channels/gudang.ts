@@ -1,5 +1,6 @@
 // Warehouse and stock distribution channels.
 import type { ResultEnvelope } from '../envelopes';
+import type { AnchoredRequest } from '../types/paging';
 import type {
   DistributionListPage,
   DistributionRecord,
@@ -20,12 +21,12 @@ export interface GudangChannels {
   };
   'gudang:delete': { args: [id?: Id]; reply: { success: boolean } | Refusal };
   'gudang:stockList': {
-    args: [request?: { id_gudang?: Id; page?: number; pageSize?: number; search?: string }];
+    args: [request?: { id_gudang?: Id; page?: number; pageSize?: number; search?: string } & AnchoredRequest];
     reply: ({ success: true } & GudangStockPage) | Refusal;
   };
   'distribusi:process': { args: [request?: DistributionRequest]; reply: DistributionResult | Refusal };
   'distribusi:list': {
-    args: [request?: { page?: number; pageSize?: number; search?: string }];
+    args: [request?: { page?: number; pageSize?: number; search?: string } & AnchoredRequest];
     reply: ({ success: true } & DistributionListPage) | Refusal;
   };
   'distribusi:get': { args: [id?: Id]; reply: ResultEnvelope<DistributionRecord> };

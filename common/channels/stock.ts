@@ -1,5 +1,6 @@
 // The stock ledger channels. Each takes one request record; an absent field takes its default.
 import type { PagedEnvelope, ResultEnvelope } from '../envelopes';
+import type { AnchoredRequest } from '../types/paging';
 import type {
   IncomingLogRow,
   StockChange,
@@ -13,7 +14,7 @@ export type Refusal = Extract<ResultEnvelope, { success: false }>;
 
 type Id = number | string | null;
 
-export interface StockListRequest {
+export interface StockListRequest extends AnchoredRequest {
   page?: number;
   pageSize?: number;
   search?: string;

@@ -1,4 +1,5 @@
 // Channels of sale documents: storing, reading, changing and reporting.
+import type { AnchoredRequest } from '../types/paging';
 import type {
   GoodsOutReport,
   GoodsOutRequest,
@@ -29,7 +30,7 @@ export interface TransaksiChannels {
   'transaksi:insert': { args: [payload: SalePayload]; reply: SaleInsertResult };
   'transaksi:byId': { args: [idTransaksi: number | string]; reply: SaleByIdRow[] };
   'transaksi:list': {
-    args: [request: { page?: number | string; pageSize?: number | string }];
+    args: [request: { page?: number | string; pageSize?: number | string } & AnchoredRequest];
     reply: SaleListPage;
   };
   'transaksi:exportList': { args: [request: SaleDaysRequest]; reply: SaleListPage };

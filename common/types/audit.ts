@@ -1,4 +1,5 @@
 // Records of the audit trail, shared by the back-end and the audit screens.
+import type { PageAnchor } from './paging';
 
 /** Action words in use; the table accepts any word of up to 20 characters. */
 export type AuditAction =
@@ -51,10 +52,12 @@ export interface AuditLogFilter {
   limit?: number | null;
   /** Applied only together with limit. */
   offset?: number | null;
+  /** The page the screen holds, so that a neighbouring page is found by key. */
+  anchor?: PageAnchor | null;
 }
 
 export type AuditWriteResult = { success: true } | { success: false; error: string };
 
 export type AuditLogsReply =
-  | { success: true; logs: AuditLogRow[]; total: number }
+  | { success: true; logs: AuditLogRow[]; total: number; anchor?: PageAnchor | null }
   | { success: false; error: string; logs: AuditLogRow[]; total: number };

@@ -1,4 +1,5 @@
 // Records of the stock ledger, the warehouses and the stock distributions, shared by both processes.
+import type { AnchoredReply } from './paging';
 
 export interface StockLevel {
   id_barang: number;
@@ -30,7 +31,7 @@ export interface StockListRow {
   nama_satuan: string | null;
 }
 
-export interface StockListPage {
+export interface StockListPage extends AnchoredReply {
   data: StockListRow[];
   total: number;
   page: number;
@@ -145,14 +146,14 @@ export interface DistributionRecord extends Omit<DistributionListRow, 'total_ite
   details: DistributionLine[];
 }
 
-export interface DistributionListPage {
+export interface DistributionListPage extends AnchoredReply {
   rows: DistributionListRow[];
   total: number;
   page: number;
   pageSize: number;
 }
 
-export interface GudangStockPage {
+export interface GudangStockPage extends AnchoredReply {
   rows: GudangStockRow[];
   total: number;
   page: number;

@@ -1,5 +1,6 @@
 // Records of sale documents as they cross the bridge. Counter sales, customer orders with
 // their invoices and purchase orders to suppliers all share these shapes.
+import type { AnchoredReply, AnchoredRequest } from './paging';
 
 /** One line of a `SalePayload` as the screens send it; aliases are read in order. */
 export interface SalePayloadItem {
@@ -95,14 +96,14 @@ export interface SaleHeader {
 }
 
 /** A page of the sales of local calendar days ("YYYY-MM-DD", both included), newest first. */
-export interface SaleDaysRequest {
+export interface SaleDaysRequest extends AnchoredRequest {
   page?: number | string;
   pageSize?: number | string;
   startDate: string;
   endDate: string;
 }
 
-export interface SaleListPage {
+export interface SaleListPage extends AnchoredReply {
   rows: SaleHeader[];
   total: number;
   page: number;
@@ -164,7 +165,7 @@ export interface SaleDocumentRow {
 }
 
 /** A page of a document screen's list, filtered by the back-end. */
-export interface SaleDocumentPageRequest {
+export interface SaleDocumentPageRequest extends AnchoredRequest {
   /** Matched anywhere, ignoring case, as plain text. */
   search?: string;
   /** Local calendar days, "YYYY-MM-DD", both included; empty is open. */
@@ -174,7 +175,7 @@ export interface SaleDocumentPageRequest {
   pageSize?: number;
 }
 
-export interface SaleDocumentPage {
+export interface SaleDocumentPage extends AnchoredReply {
   rows: SaleDocumentRow[];
   total: number;
   page: number;

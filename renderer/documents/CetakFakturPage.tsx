@@ -58,7 +58,9 @@ export function CetakFakturPage() {
   const list = useList('transaksi:fakturPage', {
     paging: 'server',
     pageSize: PAGE_SIZE,
-    args: ({ page, pageSize, keyword }) => [{ search: keyword, startDate, endDate, page, pageSize }],
+    args: ({ page, pageSize, keyword, anchor }) => [
+      { search: keyword, startDate, endDate, page, pageSize, anchor },
+    ],
     onError: (message) => console.error('Gagal memuat transaksi:', message),
   });
   const printing = useOneAtATime();

@@ -50,7 +50,7 @@ export function InvoicePage() {
   const list = useList('transaksi:invoicePage', {
     paging: 'server',
     pageSize: PAGE_SIZE,
-    args: ({ page, pageSize, keyword }) => [{ search: keyword, ...days, page, pageSize }],
+    args: ({ page, pageSize, keyword, anchor }) => [{ search: keyword, ...days, page, pageSize, anchor }],
     onError: (message, kind) => {
       console.error('Error fetching invoices:', message);
       if (kind === 'failed') void notifyError('Gagal mengambil data invoice', 'Error');

@@ -49,7 +49,9 @@ export function SuratJalanPage() {
   const list = useList('transaksi:suratJalanPage', {
     paging: 'server',
     pageSize: PAGE_SIZE,
-    args: ({ page, pageSize, keyword }) => [{ search: keyword, startDate, endDate, page, pageSize }],
+    args: ({ page, pageSize, keyword, anchor }) => [
+      { search: keyword, startDate, endDate, page, pageSize, anchor },
+    ],
     onError: (message, kind) => {
       console.error('Gagal mengambil data surat jalan:', message);
       if (kind === 'failed') void notifyError('Gagal mengambil data surat jalan', 'Error');

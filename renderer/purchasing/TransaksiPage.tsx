@@ -48,7 +48,7 @@ export function TransaksiPage() {
   const list = useList('transaksi:list', {
     paging: 'server',
     pageSize: PAGE_SIZE,
-    args: ({ page, pageSize }) => [{ page, pageSize }],
+    args: ({ page, pageSize, anchor }) => [{ page, pageSize, anchor }],
     onError: (message) => {
       console.error('Gagal memuat transaksi:', message);
       void notifyError('Gagal memuat data transaksi', 'Error');

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ChannelArgs, ChannelName, ChannelReply } from '../../common/channels';
 import { errorMessage } from '../../common/envelopes';
+import type { PageAnchor } from '../../common/types/paging';
 import { invoke } from './bridge';
 import { readList, type ListRow } from './listReply';
 import type { PagerProps } from './Pager';
@@ -77,6 +78,11 @@ export interface ListQuery {
   page: number;
   pageSize: number;
   keyword: string;
+  /**
+   * The anchor of the page shown now, for a list paged by key: the back-end finds a neighbouring
+   * page from it (it ignores an anchor of another search or filter).
+   */
+  anchor: PageAnchor | null;
 }
 
 /**
@@ -144,10 +150,16 @@ export function useList<C extends ChannelName, T = ListRow<ChannelReply<C>>>(
     key: '',
     value: { rows: [], total: null, error: null },
   });
+  const heldAnchor = useRef<PageAnchor | null>(null);
 
   useEffect(() => {
     let current = true;
-    const query: ListQuery = { page: requestPage, pageSize, keyword: requestKeyword };
+    const query: ListQuery = {
+      page: requestPage,
+      pageSize,
+      keyword: requestKeyword,
+      anchor: heldAnchor.current,
+    };
     const args = (buildArgs.current?.(query) ?? []) as ChannelArgs<C>;
     const fail = (message: string, kind: ListFailure) => {
       setSettled((before) => ({ key: requestKey, value: { ...before.value, error: message } }));
@@ -158,7 +170,10 @@ export function useList<C extends ChannelName, T = ListRow<ChannelReply<C>>>(
         if (!current) return;
         const reading = readList<T>(reply);
         if (reading.error !== null) fail(reading.error, 'refused');
-        else setSettled({ key: requestKey, value: reading });
+        else {
+          heldAnchor.current = reading.anchor ?? null;
+          setSettled({ key: requestKey, value: reading });
+        }
       },
       (failure: unknown) => {
         if (current) fail(errorMessage(failure), 'failed');

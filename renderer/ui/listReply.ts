@@ -1,5 +1,6 @@
 // Reads the list replies the channels give: a bare list, `{ success, data }`, the paged
 // envelope `{ data | rows, total, page, pageSize }`, or a refusal `{ success: false, error | message }`.
+import type { PageAnchor } from '../../common/types/paging';
 
 export interface ListReading<T> {
   rows: T[];
@@ -7,6 +8,8 @@ export interface ListReading<T> {
   total: number | null;
   /** The refusal's text; null for a usable reply. */
   error: string | null;
+  /** Where the page lies, for a list paged by key; sent back with the next request. */
+  anchor?: PageAnchor | null;
 }
 
 /** The row type of a list reply. */
@@ -33,7 +36,8 @@ export function readList<T>(reply: unknown): ListReading<T> {
     const rows = Array.isArray(record.data) ? record.data : Array.isArray(record.rows) ? record.rows : null;
     if (rows) {
       const total = typeof record.total === 'number' ? record.total : null;
-      return { rows: rows as T[], total, error: null };
+      const anchor = typeof record.anchor === 'object' ? (record.anchor as PageAnchor | null) : null;
+      return { rows: rows as T[], total, error: null, anchor };
     }
   }
   return { rows: [], total: null, error: 'Balasan tidak dikenali' };

@@ -9,7 +9,9 @@ import type {
   AuditLogRow,
   AuditWriteResult,
 } from '../../../common/types/audit';
+import type { PageAnchor } from '../../../common/types/paging';
 import { query, type SqlParam } from '../db/connection';
+import { anchorOf, filterToken, readAnchor, seekPageKeys, sqlKeyWalk } from '../db/keyedPage';
 import { isDateText } from '../db/dates';
 import { UserError } from '../errors';
 
@@ -108,7 +110,11 @@ function filterCount(value: unknown): number | null {
   return whole > 0 ? Math.min(whole, MAX_PAGE_SIZE) : null;
 }
 
-function whereClause(filter: AuditLogFilter | null | undefined): { sql: string; params: SqlParam[] } {
+function whereClause(filter: AuditLogFilter | null | undefined): {
+  sql: string;
+  conditions: string[];
+  params: SqlParam[];
+} {
   const conditions: string[] = [];
   const params: SqlParam[] = [];
   // Each condition with its bound value, in the order of the filter's fields.
@@ -125,7 +131,7 @@ function whereClause(filter: AuditLogFilter | null | undefined): { sql: string; 
     conditions.push(condition);
     params.push(value);
   }
-  return { sql: conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '', params };
+  return { sql: conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '', conditions, params };
 }
 
 /** MariaDB keeps JSON as text (MySQL's driver already parses it): either way a value. */
@@ -153,31 +159,63 @@ const COLUMNS = [
 ];
 const NEWEST_FIRST = 'ORDER BY `timestamp` DESC, id_audit DESC';
 
-/**
- * Matching rows, newest first; without a limit every matching row. A page is found on the
- * timestamp index alone and only its rows are read whole, so a far page of a long trail does
- * not read every row before it.
- */
-export async function getAuditLogs(filter?: AuditLogFilter | null): Promise<AuditLogRow[]> {
-  const where = whereClause(filter);
-  const limit = filterCount(filter?.limit);
-  const sql =
-    limit === null
-      ? `SELECT ${COLUMNS.join(', ')} FROM audit_log${where.sql} ${NEWEST_FIRST}`
-      : `SELECT ${COLUMNS.map((column) => `a.${column}`).join(', ')}
-           FROM (SELECT id_audit FROM audit_log${where.sql} ${NEWEST_FIRST} LIMIT ? OFFSET ?) page
-           JOIN audit_log a ON a.id_audit = page.id_audit
-          ORDER BY a.\`timestamp\` DESC, a.id_audit DESC`;
-  const params =
-    limit === null
-      ? where.params
-      : [...where.params, String(limit), String(filterCount(filter?.offset) ?? 0)];
-  const rows = await query<AuditLogRow[]>(sql, params);
+function parsedRows(rows: AuditLogRow[]): AuditLogRow[] {
   return rows.map((row) => ({
     ...row,
     old_values: storedJson(row.old_values),
     new_values: storedJson(row.new_values),
   }));
+}
+
+/** Every matching row, newest first. */
+export async function getAuditLogs(filter?: AuditLogFilter | null): Promise<AuditLogRow[]> {
+  const where = whereClause(filter);
+  return parsedRows(
+    await query<AuditLogRow[]>(
+      `SELECT ${COLUMNS.join(', ')} FROM audit_log${where.sql} ${NEWEST_FIRST}`,
+      where.params,
+    ),
+  );
+}
+
+/**
+ * Matching rows with their count; with a limit, the page of `limit` rows from `offset`, found by
+ * key on the timestamp index from the nearest known place (start, end or the screen's anchor),
+ * so that a far page of a long trail does not walk every entry before it.
+ */
+export async function getAuditLogPage(
+  filter?: AuditLogFilter | null,
+): Promise<{ logs: AuditLogRow[]; total: number; anchor: PageAnchor | null }> {
+  const total = await getAuditLogsCount(filter);
+  const limit = filterCount(filter?.limit);
+  if (limit === null) return { logs: await getAuditLogs(filter), total, anchor: null };
+  const where = whereClause(filter);
+  const at = filterCount(filter?.offset) ?? 0;
+  const token = filterToken('audit:getLogs', [
+    filter?.username ?? null,
+    filter?.action ?? null,
+    filter?.entity_type ?? null,
+    filter?.startDate ?? null,
+    filter?.endDate ?? null,
+  ]);
+  const walk = sqlKeyWalk({
+    keys: [{ expr: '`timestamp`', nullable: true }, { expr: 'id_audit' }],
+    order: 'DESC',
+    from: 'FROM audit_log',
+    where: where.conditions,
+    params: where.params,
+  });
+  const keys = await seekPageKeys(walk, { at, size: limit }, total, readAnchor(filter?.anchor, 2, token));
+  const ids = keys.map((key) => Number(key[1]));
+  const logs =
+    ids.length === 0
+      ? []
+      : await query<AuditLogRow[]>(
+          `SELECT ${COLUMNS.join(', ')} FROM audit_log WHERE id_audit IN (${ids.map(() => '?').join(', ')})
+           ${NEWEST_FIRST}`,
+          ids,
+        );
+  return { logs: parsedRows(logs), total, anchor: anchorOf(keys, at, token) };
 }
 
 export async function getAuditLogsCount(filter?: AuditLogFilter | null): Promise<number> {

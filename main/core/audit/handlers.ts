@@ -7,7 +7,7 @@ import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { writerOf } from '../session/writer';
 import { isUserError } from '../errors';
 import { hasRole } from './access';
-import { getAuditLogs, getAuditLogsCount, logAudit } from './auditLog';
+import { getAuditLogPage, logAudit } from './auditLog';
 
 export const AUDIT_READER_ROLES = ['admin', 'manager', 'system', 'owner'] as const;
 
@@ -33,8 +33,7 @@ export const auditHandlers: HandlerTable<AuditChannels> = {
       };
     }
     try {
-      const [logs, total] = await Promise.all([getAuditLogs(filter), getAuditLogsCount(filter)]);
-      return { success: true, logs, total };
+      return { success: true, ...(await getAuditLogPage(filter)) };
     } catch (error) {
       if (!isUserError(error)) console.error('[IPC] audit:getLogs error:', errorMessage(error));
       return { success: false, error: errorMessage(error), logs: [], total: 0 };

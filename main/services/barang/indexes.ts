@@ -1,7 +1,8 @@
 // Indexes the product lists need at catalogue scale, added once and idempotently. With
 // them a page is found from the indexes alone, however deep it lies.
 import { errorMessage } from '../../../common/envelopes';
-import { getPool, query } from '../../core/db/connection';
+import { query } from '../../core/db/connection';
+import { ensureWordIndex } from './wordSearch';
 
 const codeOf = (error: unknown) => (error as { code?: string } | null)?.code;
 
@@ -42,26 +43,8 @@ export async function ensureProductIndexes(): Promise<void> {
     'idx_barang_master_refs',
     'id_barang_master, id_dept_master, id_merk_master, id_master_toko',
   );
-}
-
-/**
- * The word index the product screen's search uses. Built without the server's list of common
- * English words: an Indonesian article may well be named "Teh Pada" or "Kopi Tanpa Gula", and
- * a word left out of the index could never be found.
- */
-export async function ensureWordIndex(): Promise<void> {
-  const name = 'ft_master_barang_words';
-  const present = await query<unknown[]>('SHOW INDEX FROM master_barang WHERE Key_name = ?', [name]);
-  if (present.length > 0) return;
-  const connection = await (await getPool()).getConnection();
-  try {
-    await connection.query('SET SESSION innodb_ft_enable_stopword = OFF');
-    await connection.query(`ALTER TABLE master_barang ADD FULLTEXT INDEX ${name} (article, description)`);
-  } catch (error) {
-    if (codeOf(error) !== 'ER_DUP_KEYNAME') throw error;
-  } finally {
-    connection.release();
-  }
+  // Last: on a large catalogue it takes a while, and searches do without it until it stands.
+  await ensureWordIndex();
 }
 
 /** The product screen sorts by each of these columns, a page at a time (ties by the row's id). */
@@ -69,7 +52,6 @@ export async function ensureProductScreenIndexes(): Promise<void> {
   for (const column of ['harga_beli', 'harga_jual', 'discount', 'last_updated', 'updated_by']) {
     await ensureIndex('barang', `idx_barang_${column}`, column);
   }
-  await ensureWordIndex();
 }
 
 export function scheduleProductIndexes(): void {

@@ -23,6 +23,7 @@ import type {
 } from '../../../common/types/barang';
 import { SIMPLE_FIELDS } from './productFields';
 import { logOperation } from '../../core/audit/auditLog';
+import { boundedRead, isWordIndexMissing, MATCHES_WORDS, WIDE_WALK_ROWS, wordQuery } from './wordSearch';
 
 // Lists and searches name STRAIGHT_JOIN so that the article table leads: its article index
 // then gives the order, and a page is read without sorting the whole catalogue.
@@ -66,6 +67,48 @@ const DETAIL_FIELDS = `b.id_barang, b.harga, b.harga_beli, b.harga_jual, b.updat
   mb.article, mb.barcode, mb.description, mb.img, mb.unit_kemasan, mb.isi_per_kemasan, mb.id_master_satuan,
   s.nama_satuan, d.id_master_dept, d.nama_dept, m.id_master_merk, m.nama_merk, t.id_master_toko, t.nama_toko,
   t.alamat, t.kota, t.provinsi`;
+
+/**
+ * The product search where few articles hold the text: articles chosen by the full-text index
+ * and checked with the search's own LIKE, and the rows of the matching brands and departments;
+ * the first `size` of both in name order. Null while the index is still being added.
+ */
+async function searchByWords(
+  words: string,
+  pattern: string,
+  namedConditions: string[],
+  namedParams: (string | number)[],
+  size: number,
+): Promise<BarangSearchRow[] | null> {
+  let ids: number[];
+  try {
+    const byWords = await query<{ id_barang: number }[]>(
+      `SELECT STRAIGHT_JOIN b.id_barang ${JOINED}
+       WHERE ${MATCHES_WORDS} AND (mb.article LIKE ? OR mb.description LIKE ?)
+       ORDER BY mb.article ASC LIMIT ?`,
+      [words, pattern, pattern, size],
+    );
+    ids = byWords.map((row) => Number(row.id_barang));
+  } catch (error) {
+    if (isWordIndexMissing(error)) return null;
+    throw error;
+  }
+  if (namedConditions.length > 0) {
+    const byNames = await query<{ id_barang: number }[]>(
+      `SELECT STRAIGHT_JOIN b.id_barang ${JOINED} WHERE ${namedConditions.join(' OR ')}
+       ORDER BY mb.article ASC LIMIT ?`,
+      [...namedParams, size],
+    );
+    ids.push(...byNames.map((row) => Number(row.id_barang)));
+  }
+  if (ids.length === 0) return [];
+  return query<BarangSearchRow[]>(
+    `SELECT STRAIGHT_JOIN ${SEARCH_FIELDS} ${JOINED}
+     WHERE b.id_barang IN (${ids.map(() => '?').join(', ')})
+     ORDER BY mb.article ASC LIMIT ?`,
+    [...new Set(ids), size],
+  );
+}
 
 export interface PageArgs {
   page?: unknown;
@@ -283,7 +326,8 @@ export const productOperations = {
   },
 
   async search(keyword: unknown, limit: unknown = 50): Promise<BarangSearchRow[]> {
-    const pattern = `%${keyword === undefined || keyword === null ? '' : String(keyword)}%`;
+    const text = keyword === undefined || keyword === null ? '' : String(keyword);
+    const pattern = `%${text}%`;
     const size = Math.min(Math.max(0, Math.floor(toNumber(limit, 50))), MAX_PAGE_SIZE);
     // Brands and departments are few: the ones whose name matches are read first, so the walk
     // over the articles tests ids instead of joined names, and none at all when none match.
@@ -303,12 +347,15 @@ export const productOperations = {
       conditions.push(`${column} IN (${ids.map(() => '?').join(', ')})`);
       params.push(...ids);
     }
-    return query<BarangSearchRow[]>(
-      `SELECT STRAIGHT_JOIN ${SEARCH_FIELDS} ${JOINED}
+    const walk = `SELECT STRAIGHT_JOIN ${SEARCH_FIELDS} ${JOINED}
        WHERE ${conditions.join(' OR ')}
-       ORDER BY mb.article ASC LIMIT ?`,
-      [...params, size],
-    );
+       ORDER BY mb.article ASC LIMIT ?`;
+    const walked = await boundedRead<BarangSearchRow>(walk, [...params, size], WIDE_WALK_ROWS);
+    if (walked.complete || walked.rows.length >= size) return walked.rows;
+    const words = wordQuery(text);
+    const found =
+      words === null ? null : await searchByWords(words, pattern, conditions.slice(2), params.slice(2), size);
+    return found ?? query<BarangSearchRow[]>(walk, [...params, size]);
   },
 
   async detail(id: unknown): Promise<BarangDetail | null> {

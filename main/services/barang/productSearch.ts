@@ -1,9 +1,10 @@
-// The product screen's search: each word begins a word of the article or its description, or
+// The product screen's search: each word begins a word of the article, its barcode or its description, or
 // the barcode begins with the text, or the text is inside a unit, department, brand, shop or
 // writer name. It is given as tests on one row (for a walk through a sort index) and as sets
 // of ids that indexes find (for a page read from the matches, and for the count).
 import { query, type SqlParam } from '../../core/db/connection';
 import { likePattern, prefixPattern } from '../../../common/readers';
+import { MATCHES_WORDS, WORD_INDEX } from './wordSearch';
 
 // A shop row is listed only with its article and its three references.
 export const LISTED = `b.id_barang_master IS NOT NULL AND b.id_dept_master IS NOT NULL
@@ -25,7 +26,7 @@ function searchWords(search: string): string[] {
   return (search.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? []).slice(0, 8);
 }
 
-/** The words for the word index: each must begin a word of the article or its description. */
+/** The words for the word index: each must begin a word of the article, its barcode or its description. */
 function wordQuery(words: readonly string[]): string {
   return words.map((word) => `+${word}*`).join(' ');
 }
@@ -36,9 +37,7 @@ const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(
 let wordIndexSeen = false;
 async function hasWordIndex(): Promise<boolean> {
   if (!wordIndexSeen) {
-    const found = await query<unknown[]>(
-      "SHOW INDEX FROM master_barang WHERE Key_name = 'ft_master_barang_words'",
-    );
+    const found = await query<unknown[]>('SHOW INDEX FROM master_barang WHERE Key_name = ?', [WORD_INDEX]);
     wordIndexSeen = found.length > 0;
   }
   return wordIndexSeen;
@@ -50,7 +49,7 @@ async function hasWordIndex(): Promise<boolean> {
  */
 function wordsOnRow(words: readonly string[]): Condition {
   return {
-    sql: words.map(() => "CONCAT_WS(' ', mb.article, mb.description) REGEXP ?").join(' AND '),
+    sql: words.map(() => "CONCAT_WS(' ', mb.article, mb.barcode, mb.description) REGEXP ?").join(' AND '),
     params: words.map((word) => `(^|[^[:alnum:]_])${word}`),
   };
 }
@@ -58,7 +57,7 @@ function wordsOnRow(words: readonly string[]): Condition {
 /** The rows the words find, from the word index (or, while it is still being built, row by row). */
 async function wordsFound(words: readonly string[]): Promise<Condition> {
   if (!(await hasWordIndex())) return wordsOnRow(words);
-  return { sql: 'MATCH(mb.article, mb.description) AGAINST (? IN BOOLEAN MODE)', params: [wordQuery(words)] };
+  return { sql: MATCHES_WORDS, params: [wordQuery(words)] };
 }
 
 /**

@@ -38,7 +38,13 @@ export const distribusiHandlers: HandlerTable<GudangChannels> = {
     fieldsReply(GUDANG, async () => {
       const { page, pageSize } = readPaging(request, { pageSize: 20 });
       const idGudang = readOptionalId(request.id_gudang) ?? DEFAULT_GUDANG;
-      return GudangRepository.getGudangStockList(idGudang, page, pageSize, readText(request.search));
+      return GudangRepository.getGudangStockList(
+        idGudang,
+        page,
+        pageSize,
+        readText(request.search),
+        request.anchor,
+      );
     }),
 
   'distribusi:process': (ctx, request = {}) =>
@@ -53,7 +59,7 @@ export const distribusiHandlers: HandlerTable<GudangChannels> = {
   'distribusi:list': (_ctx, request = {}) =>
     fieldsReply(DISTRIBUSI, async () => {
       const { page, pageSize } = readPaging(request, { pageSize: 20 });
-      return DistribusiRepository.getDistribusiList(page, pageSize, readText(request.search));
+      return DistribusiRepository.getDistribusiList(page, pageSize, readText(request.search), request.anchor);
     }),
 
   'distribusi:get': (_ctx, id) =>

@@ -15,6 +15,27 @@ import type {
   GudangStockRow,
 } from '../../../common/types/stock';
 import { query } from '../../core/db/connection';
+import {
+  anchorOf,
+  filterToken,
+  readAnchor,
+  seekCondition,
+  seekPageKeys,
+  sqlKeyWalk,
+  type KeyWalk,
+  type SortKey,
+  type WalkStart,
+} from '../../core/db/keyedPage';
+import type { PageKey } from '../../../common/types/paging';
+import {
+  articleFilter,
+  boundedRead,
+  byWordsWhenAble,
+  holdsWordsAtStart,
+  searchWords,
+  WIDE_WALK_ROWS,
+  type ArticleFilter,
+} from '../barang/wordSearch';
 import { localDateText } from '../../core/db/dates';
 import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
@@ -79,22 +100,99 @@ async function updateGudangStock(
   await applyTotalRule(connection, idBarang);
 }
 
+const BY_PRODUCT: SortKey[] = [{ expr: 'b.id_barang' }];
+const STOCK_LIST_FROM = 'FROM barang b JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master';
+
+/**
+ * The warehouse stock list's walk for a search of words: in product order over a bounded number
+ * of rows, keeping those whose texts hold every word at a word's start (as the full-text index
+ * finds them), so that a common word fills its page without the index; from where that walk
+ * stopped, `byWords` (narrowed by the index) gives the rest.
+ */
+function commonWordsFirst(filter: ArticleFilter, byWords: KeyWalk): KeyWalk {
+  const words = searchWords(filter.text) ?? [];
+  return async (start, direction, limit) => {
+    const ascending = direction === 'forward';
+    const kept: PageKey[] = [];
+    const batch = limit * 2 + 20;
+    let from: WalkStart | null = start;
+    for (let round = 0; round < 4; round += 1) {
+      const seek = from ? seekCondition(BY_PRODUCT, from, ascending ? '>' : '<') : null;
+      const walked = await boundedRead<{
+        id_barang: number;
+        article: string | null;
+        barcode: string | null;
+        description: string | null;
+      }>(
+        `SELECT b.id_barang, mb.article, mb.barcode, mb.description ${STOCK_LIST_FROM}
+         WHERE ${filter.sql}${seek ? ` AND ${seek.sql}` : ''}
+         ORDER BY b.id_barang ${ascending ? 'ASC' : 'DESC'}
+         LIMIT ?`,
+        [...filter.params, ...(seek?.params ?? []), batch],
+        WIDE_WALK_ROWS,
+      );
+      for (const row of walked.rows) {
+        if (holdsWordsAtStart([row.article, row.barcode, row.description], words)) kept.push([row.id_barang]);
+      }
+      if (walked.rows.length > 0)
+        from = { key: [walked.rows[walked.rows.length - 1].id_barang], inclusive: false };
+      if (kept.length >= limit) return kept.slice(0, limit);
+      if (walked.complete && walked.rows.length < batch) return kept;
+      if (!walked.complete) break;
+    }
+    return [...kept, ...(await byWords(from, direction, limit - kept.length))];
+  };
+}
+
 async function getGudangStockList(
   idGudang: number,
   page: number,
   pageSize: number,
   search: string,
+  anchorRequest: unknown = null,
 ): Promise<GudangStockPage> {
-  // Pages follow the product id, an order every page agrees on that needs no sort.
+  // Pages follow the product id, an order every page agrees on that needs no sort. A search
+  // of whole words is narrowed by the full-text index, for the count and the rows alike.
   const pattern = likePattern(search);
-  const filter = 'WHERE (mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)';
-  const [{ total }] = await query<{ total: number }[]>(
-    `SELECT COUNT(*) AS total FROM barang b
-     JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master ${filter}`,
-    [pattern, pattern, pattern],
-  );
-  const rows = await query<GudangStockRow[]>(
-    `SELECT b.id_barang, mb.barcode AS kd_transaksi, mb.article, mb.article AS nama_barang,
+  const filter: ArticleFilter =
+    search === ''
+      ? {
+          text: '',
+          sql: '(mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)',
+          params: [pattern, pattern, pattern],
+          words: null,
+        }
+      : articleFilter(search);
+  const from = STOCK_LIST_FROM;
+  const token = filterToken('gudang:stockList', search);
+  const at = (page - 1) * pageSize;
+  const { total, keys } = await byWordsWhenAble(filter, async (condition) => {
+    const [{ total }] = await query<{ total: number }[]>(
+      `SELECT COUNT(*) AS total ${from} WHERE ${condition.sql}`,
+      condition.params,
+    );
+    const narrowed = condition.sql !== filter.sql;
+    const walk = sqlKeyWalk({
+      keys: BY_PRODUCT,
+      order: 'ASC',
+      from,
+      where: [condition.sql],
+      params: condition.params,
+    });
+    const keys = await seekPageKeys(
+      narrowed ? commonWordsFirst(filter, walk) : walk,
+      { at, size: pageSize },
+      Number(total),
+      readAnchor(anchorRequest, 1, token),
+    );
+    return { total, keys };
+  });
+  const ids = keys.map((key) => Number(key[0]));
+  const rows =
+    ids.length === 0
+      ? []
+      : await query<GudangStockRow[]>(
+          `SELECT b.id_barang, mb.barcode AS kd_transaksi, mb.article, mb.article AS nama_barang,
             b.harga, b.harga_beli, b.harga_jual, COALESCE(gb.stock, 0) AS stock,
             mm.nama_merk, ms.nama_satuan, dm.nama_dept AS nama_kategori
      FROM barang b
@@ -103,12 +201,11 @@ async function getGudangStockList(
      LEFT JOIN master_merk mm ON mm.id_master_merk = b.id_merk_master
      LEFT JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
      LEFT JOIN dept_master dm ON dm.id_master_dept = b.id_dept_master
-     ${filter}
-     ORDER BY b.id_barang ASC
-     LIMIT ? OFFSET ?`,
-    [idGudang, pattern, pattern, pattern, pageSize, (page - 1) * pageSize],
-  );
-  return { rows, total: Number(total), page, pageSize };
+     WHERE b.id_barang IN (${ids.map(() => '?').join(', ')})
+     ORDER BY b.id_barang ASC`,
+          [idGudang, ...ids],
+        );
+  return { rows, total: Number(total), page, pageSize, anchor: anchorOf(keys, at, token) };
 }
 
 export const GudangRepository = {
@@ -122,25 +219,48 @@ export const GudangRepository = {
 const HEADER_FIELDS = `d.id_distribusi, d.kd_distribusi, d.tanggal, d.id_user, d.created_at,
   COALESCE(l.username, 'System') AS processed_by`;
 
-async function getDistribusiList(page = 1, pageSize = 20, search = ''): Promise<DistributionListPage> {
+async function getDistribusiList(
+  page = 1,
+  pageSize = 20,
+  search = '',
+  anchorRequest: unknown = null,
+): Promise<DistributionListPage> {
   const text = (search ?? '').trim();
-  const filter = text ? 'WHERE d.kd_distribusi LIKE ?' : '';
+  const where = text ? ['d.kd_distribusi LIKE ?'] : [];
   const filterParams = text ? [likePattern(search)] : [];
   const [{ total }] = await query<{ total: number }[]>(
-    `SELECT COUNT(*) AS total FROM distribusi_stok d ${filter}`,
+    `SELECT COUNT(*) AS total FROM distribusi_stok d ${text ? `WHERE ${where[0]}` : ''}`,
     filterParams,
   );
-  const rows = await query<DistributionListRow[]>(
-    `SELECT ${HEADER_FIELDS}, COUNT(dd.id_distribusi_detail) AS total_items, SUM(dd.qty) AS total_qty
+  const token = filterToken('distribusi:list', text ? search : '');
+  const at = (page - 1) * pageSize;
+  const walk = sqlKeyWalk({
+    keys: [{ expr: 'd.created_at', nullable: true }, { expr: 'd.id_distribusi' }],
+    order: 'DESC',
+    from: 'FROM distribusi_stok d',
+    where,
+    params: filterParams,
+  });
+  const keys = await seekPageKeys(
+    walk,
+    { at, size: pageSize },
+    Number(total),
+    readAnchor(anchorRequest, 2, token),
+  );
+  const ids = keys.map((key) => Number(key[1]));
+  const rows =
+    ids.length === 0
+      ? []
+      : await query<DistributionListRow[]>(
+          `SELECT ${HEADER_FIELDS}, COUNT(dd.id_distribusi_detail) AS total_items, SUM(dd.qty) AS total_qty
      FROM distribusi_stok d
      LEFT JOIN login l ON l.id_login = d.id_user
      LEFT JOIN distribusi_stok_detail dd ON dd.id_distribusi = d.id_distribusi
-     ${filter}
+     WHERE d.id_distribusi IN (${ids.map(() => '?').join(', ')})
      GROUP BY d.id_distribusi, d.kd_distribusi, d.tanggal, d.id_user, d.created_at, l.username
-     ORDER BY d.created_at DESC, d.id_distribusi DESC
-     LIMIT ? OFFSET ?`,
-    [...filterParams, pageSize, (page - 1) * pageSize],
-  );
+     ORDER BY d.created_at DESC, d.id_distribusi DESC`,
+          ids,
+        );
   return {
     rows: rows.map((row) => ({
       ...row,
@@ -150,6 +270,7 @@ async function getDistribusiList(page = 1, pageSize = 20, search = ''): Promise<
     total: Number(total),
     page,
     pageSize,
+    anchor: anchorOf(keys, at, token),
   };
 }
 

@@ -33,6 +33,7 @@ export const stockHandlers: HandlerTable<StockChannels, 'stock:incomingLogs'> = 
         pageSize,
         readText(request.search),
         request.id_gudang ?? null,
+        request.anchor,
       );
     }),
 

@@ -12,12 +12,27 @@ import type {
   StockSummary,
 } from '../../../common/types/stock';
 import { bindable, poolProxy, query, type SqlParam } from '../../core/db/connection';
+import { anchorOf, filterToken, readAnchor, seekPageKeys, type KeyWalk } from '../../core/db/keyedPage';
+import type { PageKey } from '../../../common/types/paging';
 import { streamRows } from '../../core/db/streamRows';
 import { withTransaction } from '../../core/db/transaction';
 import { errorMessage } from '../../../common/envelopes';
 import { movementNote } from '../../../common/stockNote';
 import { UserError } from '../../core/errors';
 import { mapStockImage } from './images';
+import {
+  articleFilter,
+  boundedRead,
+  byWordsWhenAble,
+  holdsWordsAtStart,
+  isWordIndexMissing,
+  MATCHES_WORDS,
+  NARROW_WALK_ROWS,
+  WIDE_WALK_ROWS,
+  searchWords,
+  wordQuery,
+  type ArticleFilter,
+} from '../barang/wordSearch';
 import {
   applyTotalRule,
   DEFAULT_GUDANG,
@@ -280,14 +295,15 @@ function marks(count: number): string {
 }
 
 /**
- * The stock rows of the given articles, keyed "<id_master_barang>:<id_barang>". The pages are
- * chosen first over narrow indexes; only their rows are read in full, with the latest stock-in.
+ * The stock rows of the given articles, per article in shop-row order. The pages are chosen first
+ * over narrow indexes; only their rows are read in full, with the latest stock-in.
  */
 async function stockRowsOf(
   articles: readonly number[],
   gudang: number | null,
-): Promise<Map<string, StockListRow>> {
-  if (articles.length === 0) return new Map();
+): Promise<Map<number, StockListRow[]>> {
+  const byArticle = new Map<number, StockListRow[]>();
+  if (articles.length === 0) return byArticle;
   const stock = gudang === null ? 'COALESCE(b.stock, 0)' : 'COALESCE(gb.stock, 0)';
   const warehouseJoin =
     gudang === null ? '' : ' LEFT JOIN gudang_barang gb ON gb.id_barang = b.id_barang AND gb.id_gudang = ?';
@@ -297,10 +313,111 @@ async function stockRowsOf(
      JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
      LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang
      LEFT JOIN supplier s ON s.id_supplier = b.id_supplier${warehouseJoin}
-     WHERE mb.id_master_barang IN (${marks(articles.length)})`,
+     WHERE mb.id_master_barang IN (${marks(articles.length)})
+     ORDER BY mb.id_master_barang, b.id_barang`,
     [...(gudang === null ? [] : [gudang]), ...articles],
   );
-  return new Map(rows.map((row) => [`${row.id_master_barang}:${row.id_barang ?? ''}`, toStockRow(row)]));
+  for (const row of rows) {
+    const list = byArticle.get(Number(row.id_master_barang)) ?? [];
+    list.push(toStockRow(row));
+    byArticle.set(Number(row.id_master_barang), list);
+  }
+  return byArticle;
+}
+
+const where = (conditions: string[]) => (conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '');
+
+type ArticleKey = { id_master_barang: number; article: string };
+
+/** A walk of the articles in name order (or against it) beyond `after`, under a condition. */
+function articleWalk(
+  condition: { sql: string; params: SqlParam[] },
+  after: string | null,
+  ascending: boolean,
+  count: number,
+  fields = 'mb.id_master_barang, mb.article',
+): [sql: string, params: SqlParam[]] {
+  const beyond = after === null ? [] : [`mb.article ${ascending ? '>' : '<'} ?`];
+  return [
+    `SELECT ${fields}
+     FROM master_barang mb
+     STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
+     ${where([...beyond, ...(condition.sql ? [condition.sql] : [])])}
+     ORDER BY mb.article ${ascending ? 'ASC' : 'DESC'}
+     LIMIT ?`,
+    [...(after === null ? [] : [after]), ...condition.params, count],
+  ];
+}
+
+/**
+ * The next articles of a searched list whose texts hold every word of the search at a word's
+ * start, as the full-text count counts them: walked in name order over a bounded number of rows
+ * while the words are common, then chosen by the full-text index from where that walk stopped.
+ */
+async function articlesByWords(
+  filter: ArticleFilter,
+  after: string | null,
+  ascending: boolean,
+  wanted: number,
+): Promise<ArticleKey[]> {
+  const words = searchWords(filter.text) ?? [];
+  const kept: ArticleKey[] = [];
+  const batch = wanted * 2 + 20;
+  let from = after;
+  for (let round = 0; round < 4; round += 1) {
+    const walked = await boundedRead<ArticleKey & { barcode: string | null; description: string | null }>(
+      ...articleWalk(
+        filter,
+        from,
+        ascending,
+        batch,
+        'mb.id_master_barang, mb.article, mb.barcode, mb.description',
+      ),
+      WIDE_WALK_ROWS,
+    );
+    for (const row of walked.rows) {
+      if (holdsWordsAtStart([row.article, row.barcode, row.description], words)) {
+        kept.push({ id_master_barang: row.id_master_barang, article: row.article });
+      }
+    }
+    if (walked.rows.length > 0) from = walked.rows[walked.rows.length - 1].article;
+    if (kept.length >= wanted) return kept.slice(0, wanted);
+    // Walked to the end of the list: nothing more matches.
+    if (walked.complete && walked.rows.length < batch) return kept;
+    if (!walked.complete) break;
+  }
+  const rest = await byWordsWhenAble(filter, (condition) =>
+    indexWalk<ArticleKey>(...articleWalk(condition, from, ascending, wanted - kept.length)),
+  );
+  return [...kept, ...rest];
+}
+
+/**
+ * The stock list's walk over its articles in name order (article is unique), keyed [article,
+ * id_master_barang] on the name index. A page is a run of articles, each with all its shop rows
+ * (or one row without a shop row), so the count of articles places every page. A search walks the
+ * name index in order for a bounded number of rows, then lets the full-text index choose.
+ */
+function stockListWalk(filter: ArticleFilter): KeyWalk {
+  return async (start, direction, limit) => {
+    const ascending = direction === 'forward';
+    const after = start ? String(start.key[0]) : null;
+    // A walk that starts at an anchor's own article begins with it.
+    const own = {
+      sql: `mb.article = ?${filter.sql ? ` AND ${filter.sql}` : ''}`,
+      params: [after, ...filter.params],
+    };
+    const first =
+      start?.inclusive === true ? await indexWalk<ArticleKey>(...articleWalk(own, null, ascending, 1)) : [];
+    const wanted = limit - first.length;
+    const articles =
+      wanted <= 0
+        ? []
+        : filter.words === null
+          ? await indexWalk<ArticleKey>(...articleWalk(filter, after, ascending, wanted))
+          : await articlesByWords(filter, after, ascending, wanted);
+    return [...first, ...articles].map((article): PageKey => [article.article, article.id_master_barang]);
+  };
 }
 
 export async function getStockList(
@@ -308,48 +425,81 @@ export async function getStockList(
   pageSize = 20,
   search = '',
   id_gudang: number | string | null = null,
+  anchorRequest: unknown = null,
 ): Promise<StockListPage> {
-  const offset = (page - 1) * pageSize;
   const text = (search ?? '').trim();
-  const filter = text ? ' WHERE (mb.article LIKE ? OR mb.barcode LIKE ? OR mb.description LIKE ?)' : '';
-  const filterParams = text ? [likePattern(text), likePattern(text), likePattern(text)] : [];
-
-  const [{ total }] = await query<{ total: number }[]>(
-    `SELECT COUNT(*) AS total FROM master_barang mb
-     JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan${filter}`,
-    filterParams,
+  const filter = articleFilter(text);
+  const [{ total }] = await byWordsWhenAble(filter, (condition) =>
+    query<{ total: number }[]>(
+      `SELECT COUNT(*) AS total FROM master_barang mb
+       JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan ${where(condition.sql ? [condition.sql] : [])}`,
+      condition.params,
+    ),
   );
-  // Walk the articles in name order (index on article) and stop at the page.
-  const keys = await indexWalk<{ id_master_barang: number; id_barang: number | null }>(
-    `SELECT mb.id_master_barang, b.id_barang
-     FROM master_barang mb
-     STRAIGHT_JOIN master_satuan ms ON ms.id_master_satuan = mb.id_master_satuan
-     LEFT JOIN barang b ON b.id_barang_master = mb.id_master_barang${filter}
-     ORDER BY mb.article ASC
-     LIMIT ? OFFSET ?`,
-    [...filterParams, pageSize, offset],
+  const token = filterToken('stock:list', text);
+  const at = (page - 1) * pageSize;
+  const keys = await seekPageKeys(
+    stockListWalk(filter),
+    { at, size: pageSize },
+    Number(total),
+    readAnchor(anchorRequest, 2, token),
   );
   const rows = await stockRowsOf(
-    [...new Set(keys.map((key) => key.id_master_barang))],
+    keys.map((key) => Number(key[1])),
     readGudangFilter(id_gudang),
   );
-  const data = keys.flatMap((key) => rows.get(`${key.id_master_barang}:${key.id_barang ?? ''}`) ?? []);
-  return { data, total: Number(total), page, pageSize };
+  const data = keys.flatMap((key) => rows.get(Number(key[1])) ?? []);
+  return { data, total: Number(total), page, pageSize, anchor: anchorOf(keys, at, token) };
+}
+
+/**
+ * The articles whose name or barcode contains the keyword, in name order, a batch at a time. The
+ * name index is walked in order while a bounded number of rows gives the first batch; when that
+ * walk is cut short the full-text index chooses the candidates (checked with the same LIKE).
+ */
+async function stockSearchArticles(keyword: string, pattern: string, limit: number) {
+  const walk = `SELECT id_master_barang FROM master_barang
+     WHERE article LIKE ? OR barcode LIKE ?
+     ORDER BY article ASC
+     LIMIT ? OFFSET ?`;
+  const first = await boundedRead<{ id_master_barang: number }>(
+    walk,
+    [pattern, pattern, limit, 0],
+    NARROW_WALK_ROWS,
+  );
+  const words = first.complete || first.rows.length >= limit ? null : wordQuery(keyword);
+  const byWords = `SELECT mb.id_master_barang FROM master_barang mb
+     WHERE ${MATCHES_WORDS} AND (mb.article LIKE ? OR mb.barcode LIKE ?)
+     ORDER BY mb.article ASC
+     LIMIT ? OFFSET ?`;
+  let useWords = words !== null;
+  return async (offset: number) => {
+    if (offset === 0 && !useWords && (first.complete || first.rows.length >= limit)) return first.rows;
+    if (useWords) {
+      try {
+        return await indexWalk<{ id_master_barang: number }>(byWords, [
+          words,
+          pattern,
+          pattern,
+          limit,
+          offset,
+        ]);
+      } catch (error) {
+        if (!isWordIndexMissing(error)) throw error;
+        useWords = false;
+      }
+    }
+    return indexWalk<{ id_master_barang: number }>(walk, [pattern, pattern, limit, offset]);
+  };
 }
 
 export async function searchStock(keyword: string, limit = 50): Promise<StockListRow[]> {
   const pattern = likePattern(keyword);
   const found: StockListRow[] = [];
-  // Matching articles in name order from the index (article, barcode, id_master_satuan); an
-  // article without a shop row or unit gives no row, so a short batch asks for the next.
+  const batch = await stockSearchArticles(keyword, pattern, limit);
+  // An article without a shop row or unit gives no row, so a short batch asks for the next.
   for (let offset = 0; found.length < limit; offset += limit) {
-    const articles = await indexWalk<{ id_master_barang: number }>(
-      `SELECT id_master_barang FROM master_barang
-       WHERE article LIKE ? OR barcode LIKE ?
-       ORDER BY article ASC
-       LIMIT ? OFFSET ?`,
-      [pattern, pattern, limit, offset],
-    );
+    const articles = await batch(offset);
     if (articles.length === 0) break;
     const ids = articles.map((article) => article.id_master_barang);
     const rows = await query<RowDataPacket[]>(

@@ -3,6 +3,7 @@
 import { likePattern } from '../../../common/readers';
 import type { SaleDocumentPage, SaleDocumentRow } from '../../../common/types/transaksi';
 import { query, type SqlParam } from '../../core/db/connection';
+import { anchorOf, filterToken, readAnchor, seekPageKeys, sqlKeyWalk } from '../../core/db/keyedPage';
 import { createdWithinDays } from './dayBounds';
 import { ensureSuratJalanNumber } from './suratJalanNumber';
 
@@ -72,6 +73,7 @@ function conditionsOf(list: SaleDocumentList, filter: SaleDocumentFilter) {
     params.push(...fields.map(() => likePattern(filter.search)));
   }
   return {
+    conditions: parts,
     where: parts.length > 0 ? `WHERE ${parts.join(' AND ')}` : '',
     params,
     // The customer is joined only when the search looks at its name.
@@ -79,29 +81,42 @@ function conditionsOf(list: SaleDocumentList, filter: SaleDocumentFilter) {
   };
 }
 
-/** One page of a screen's documents; the page's ids are found first, then only they are read whole. */
+/** One page of a screen's documents, keyed newest first; only the page's rows are then read whole. */
 export async function listSaleDocuments(
   list: SaleDocumentList,
   filter: SaleDocumentFilter,
   page: number,
   pageSize: number,
+  anchorRequest: unknown = null,
 ): Promise<SaleDocumentPage> {
-  const { where, params, join } = conditionsOf(list, filter);
-  const ids = await query<{ id_transaksi: number }[]>(
-    `SELECT t.id_transaksi FROM transaksi t ${join} ${where} ${NEWEST_FIRST} LIMIT ? OFFSET ?`,
-    [...params, pageSize, (page - 1) * pageSize],
-  );
+  const { conditions, where, params, join } = conditionsOf(list, filter);
   const [{ total }] = await query<{ total: number }[]>(
     `SELECT COUNT(*) AS total FROM transaksi t ${join} ${where}`,
     params,
   );
+  const token = filterToken(`transaksi:${list}`, filter);
+  const at = (page - 1) * pageSize;
+  const walk = sqlKeyWalk({
+    keys: [{ expr: 't.create_at', nullable: true }, { expr: 't.id_transaksi' }],
+    order: 'DESC',
+    from: `FROM transaksi t ${join}`,
+    where: conditions,
+    params,
+  });
+  const keys = await seekPageKeys(
+    walk,
+    { at, size: pageSize },
+    Number(total),
+    readAnchor(anchorRequest, 2, token),
+  );
+  const ids = keys.map((key) => Number(key[1]));
   const rows =
     ids.length === 0
       ? []
       : await readDocumentRows(
           `WHERE t.id_transaksi IN (${ids.map(() => '?').join(', ')})`,
-          ids.map((row) => row.id_transaksi),
+          ids,
           NEWEST_FIRST,
         );
-  return { rows, total: Number(total), page, pageSize };
+  return { rows, total: Number(total), page, pageSize, anchor: anchorOf(keys, at, token) };
 }

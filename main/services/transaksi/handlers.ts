@@ -45,7 +45,7 @@ function documentPage(list: SaleDocumentList, request: unknown) {
       startDate: readDayBound(r.startDate),
       endDate: readDayBound(r.endDate),
     };
-    return listSaleDocuments(list, filter, page, pageSize);
+    return listSaleDocuments(list, filter, page, pageSize, r.anchor);
   });
 }
 
@@ -66,7 +66,7 @@ export const transaksiHandlers: HandlerTable<TransaksiChannels, 'transaksi:baran
       if (request === null || request === undefined)
         throw new UserError('Parameter daftar transaksi wajib diisi');
       const { page, pageSize } = readPaging(request, { pageSize: 20, maxPageSize: DOCUMENT_PAGE_SIZE_CAP });
-      return TransaksiRepository.listTransaksi(page, pageSize);
+      return TransaksiRepository.listTransaksi(page, pageSize, undefined, record(request).anchor);
     }),
 
   'transaksi:exportList': (_ctx, request) =>
@@ -76,7 +76,7 @@ export const transaksiHandlers: HandlerTable<TransaksiChannels, 'transaksi:baran
       const endDate = readDayBound(r.endDate);
       if (startDate === null || endDate === null) throw new UserError('Rentang tanggal wajib diisi');
       const { page, pageSize } = readPaging(r, { pageSize: 500, maxPageSize: MAX_PAGE_SIZE });
-      return TransaksiRepository.listTransaksi(page, pageSize, { startDate, endDate });
+      return TransaksiRepository.listTransaksi(page, pageSize, { startDate, endDate }, r.anchor);
     }),
 
   'transaksi:getAll': () => bare(TAG, () => TransaksiRepository.getAllTransaksi()),

@@ -3,7 +3,15 @@
 // (lines, joined by `kd_transaksi`).
 import crypto from 'node:crypto';
 import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/promise';
-import { query, type Row } from '../../core/db/connection';
+import { query, type Row, type SqlParam } from '../../core/db/connection';
+import {
+  anchorOf,
+  filterToken,
+  readAnchor,
+  seekPageKeys,
+  sqlKeyWalk,
+  type KeyedSql,
+} from '../../core/db/keyedPage';
 import { withTransaction } from '../../core/db/transaction';
 import { createdWithinDays } from './dayBounds';
 import { readDocumentRows } from './documentPages';
@@ -238,31 +246,55 @@ export interface SaleDayRange {
   endDate: string | null;
 }
 
+/** The sales list: newest first, keyed on (create_at, id_transaksi) over the create_at index. */
+function saleListKeys(where: string[], params: SqlParam[]): KeyedSql {
+  return {
+    keys: [{ expr: 'create_at', nullable: true }, { expr: 'id_transaksi' }],
+    order: 'DESC',
+    from: 'FROM transaksi',
+    where,
+    params,
+  };
+}
+
 async function listTransaksi(
   page: number,
   pageSize: number,
   days: SaleDayRange = { startDate: null, endDate: null },
+  anchorRequest: unknown = null,
 ): Promise<SaleListPage> {
-  const offset = (page - 1) * pageSize;
   const within = createdWithinDays('create_at', days.startDate, days.endDate);
   const where = within.parts.length > 0 ? `WHERE ${within.parts.join(' AND ')}` : '';
-  const rows = await query<SaleHeader[]>(
-    `SELECT t.id_transaksi, t.kd_transaksi, t.status, t.discount, t.nominal_bayar, t.nominal_kembali,
+  const [{ total }] = await query<{ total: number }[]>(
+    `SELECT COUNT(*) AS total FROM transaksi ${where}`,
+    within.params,
+  );
+  const filter = filterToken('transaksi:list', days);
+  const at = (page - 1) * pageSize;
+  const keys = await seekPageKeys(
+    sqlKeyWalk(saleListKeys(within.parts, within.params)),
+    { at, size: pageSize },
+    Number(total),
+    readAnchor(anchorRequest, 2, filter),
+  );
+  const ids = keys.map((key) => Number(key[1]));
+  const rows =
+    ids.length === 0
+      ? []
+      : await query<SaleHeader[]>(
+          `SELECT t.id_transaksi, t.kd_transaksi, t.status, t.discount, t.nominal_bayar, t.nominal_kembali,
             t.id_customer, t.id_master_karyawan, t.id_metode_bayar, t.create_at,
             c.nama_customer, mb.metode_bayar,
             (SELECT COUNT(*) FROM transaksi_detail d WHERE d.kd_transaksi = t.kd_transaksi) AS total_items,
             (SELECT COALESCE(SUM(d.sub_total), 0) FROM transaksi_detail d WHERE d.kd_transaksi = t.kd_transaksi)
               AS total_detail
-     FROM (SELECT * FROM transaksi ${where} ORDER BY create_at DESC, id_transaksi DESC LIMIT ? OFFSET ?) t
+     FROM transaksi t
      LEFT JOIN customer c ON c.id_customer = t.id_customer
      LEFT JOIN metode_bayar mb ON mb.id_metode_bayar = t.id_metode_bayar
+     WHERE t.id_transaksi IN (${ids.map(() => '?').join(', ')})
      ORDER BY t.create_at DESC, t.id_transaksi DESC`,
-    [...within.params, pageSize, offset],
-  );
-  const [{ total }] = await query<{ total: number }[]>(
-    `SELECT COUNT(*) AS total FROM transaksi ${where}`,
-    within.params,
-  );
+          ids,
+        );
   return {
     rows: rows.map((row) => ({
       ...row,
@@ -273,6 +305,7 @@ async function listTransaksi(
     total: Number(total),
     page,
     pageSize,
+    anchor: anchorOf(keys, at, filter),
   };
 }
 

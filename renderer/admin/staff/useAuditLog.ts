@@ -3,6 +3,7 @@
 // the table always matches the filters on screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AuditLogRow } from '../../../common/types/audit';
+import type { PageAnchor } from '../../../common/types/paging';
 import { auditService } from '../../shell/services';
 import { notifyError } from '../../ui';
 import { loadKey, START_FILTER, withFilter, type AuditFilter, type FilterField } from './auditLogModel';
@@ -17,15 +18,18 @@ export function useAuditLog(canView: boolean) {
   const latest = useRef(filter);
   latest.current = filter;
   const newest = useRef(0);
+  // Where the page on screen lies, so that the next or previous page is found by key.
+  const heldAnchor = useRef<PageAnchor | null>(null);
 
   const loadLogs = useCallback(async () => {
     const request = (newest.current += 1);
     const asked = latest.current;
     setLoading(true);
     try {
-      const reply = await auditService.getLogs(asked);
+      const reply = await auditService.getLogs({ ...asked, anchor: heldAnchor.current });
       if (request !== newest.current) return;
       if (reply.success) {
+        heldAnchor.current = reply.anchor ?? null;
         setLogs(reply.logs ?? []);
         setTotal(reply.total ?? 0);
         setShown(asked);

@@ -66,7 +66,7 @@ export function PembagianScreen({ canWrite }: { canWrite: boolean }) {
   const history = useList('distribusi:list', {
     paging: 'server',
     pageSize: HISTORY_PAGE_SIZE,
-    args: ({ page, keyword }) => [{ page, pageSize: HISTORY_PAGE_SIZE, search: keyword }],
+    args: ({ page, keyword, anchor }) => [{ page, pageSize: HISTORY_PAGE_SIZE, search: keyword, anchor }],
     onError: (message, kind) => {
       if (kind === 'failed') console.error('Error loading history:', message);
     },

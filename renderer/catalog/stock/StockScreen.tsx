@@ -55,8 +55,8 @@ export function StockScreen({ canEditStock }: { canEditStock: boolean }) {
   const list = useList('stock:list', {
     paging: 'server',
     pageSize: STOCK_PAGE_SIZE,
-    args: ({ page, keyword }) => [
-      { page, pageSize: STOCK_PAGE_SIZE, search: keyword.trim(), id_gudang: warehouseFilter },
+    args: ({ page, keyword, anchor }) => [
+      { page, pageSize: STOCK_PAGE_SIZE, search: keyword.trim(), id_gudang: warehouseFilter, anchor },
     ],
     onError: logFailure('Error fetching products:'),
   });

@@ -1,6 +1,7 @@
 // The sales CSV: every sale of the chosen local calendar days (both ends included), read from the
 // back-end a page at a time newest first, then written through the kit's export, with the
 // progress of both steps.
+import type { PageAnchor } from '../../../common/types/paging';
 import type { SaleHeader, SaleListPage } from '../../../common/types/transaksi';
 // Imported module by module, so the benchmark runs this export outside the window.
 import { invoke } from '../../ui/bridge';
@@ -22,7 +23,7 @@ export interface SalesExportProgress {
 }
 
 export type SalesPageReader = (
-  request: DayRange & { page: number; pageSize: number },
+  request: DayRange & { page: number; pageSize: number; anchor?: PageAnchor | null },
 ) => Promise<SaleListPage>;
 
 const readPage: SalesPageReader = (request) => invoke('transaksi:exportList', request);
@@ -62,9 +63,12 @@ export async function readSalesOfDays(
   const sales: SaleHeader[] = [];
   const seen = new Set<number>();
   let total = Infinity;
+  // Each page is found after the last sale of the one before.
+  let anchor: PageAnchor | null = null;
   for (let page = 1; (page - 1) * pageSize < total; page += 1) {
-    const reply = await read({ ...days, page, pageSize });
+    const reply = await read({ ...days, page, pageSize, ...(anchor ? { anchor } : {}) });
     total = Number(reply.total) || 0;
+    anchor = reply.anchor ?? null;
     for (const row of reply.rows) {
       if (seen.has(row.id_transaksi)) continue;
       seen.add(row.id_transaksi);
