@@ -1,4 +1,4 @@
-// The product screen's search: each word begins a word of the article, its barcode or its description, or
+// The product screen's search: each word begins a word of the article or its description, or
 // the barcode begins with the text, or the text is inside a unit, department, brand, shop or
 // writer name. It is given as tests on one row (for a walk through a sort index) and as sets
 // of ids that indexes find (for a page read from the matches, and for the count).
@@ -26,7 +26,7 @@ function searchWords(search: string): string[] {
   return (search.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? []).slice(0, 8);
 }
 
-/** The words for the word index: each must begin a word of the article, its barcode or its description. */
+/** The words for the word index: each must begin a word of the article or its description. */
 function wordQuery(words: readonly string[]): string {
   return words.map((word) => `+${word}*`).join(' ');
 }
@@ -49,15 +49,20 @@ async function hasWordIndex(): Promise<boolean> {
  */
 function wordsOnRow(words: readonly string[]): Condition {
   return {
-    sql: words.map(() => "CONCAT_WS(' ', mb.article, mb.barcode, mb.description) REGEXP ?").join(' AND '),
+    sql: words.map(() => "CONCAT_WS(' ', mb.article, mb.description) REGEXP ?").join(' AND '),
     params: words.map((word) => `(^|[^[:alnum:]_])${word}`),
   };
 }
 
-/** The rows the words find, from the word index (or, while it is still being built, row by row). */
+/**
+ * The rows the words find, from the word index (or, while it is still being built, row by row).
+ * The index holds the barcode's words too, so its candidates are checked on article and
+ * description alone.
+ */
 async function wordsFound(words: readonly string[]): Promise<Condition> {
-  if (!(await hasWordIndex())) return wordsOnRow(words);
-  return { sql: MATCHES_WORDS, params: [wordQuery(words)] };
+  const onRow = wordsOnRow(words);
+  if (!(await hasWordIndex())) return onRow;
+  return { sql: `${MATCHES_WORDS} AND ${onRow.sql}`, params: [wordQuery(words), ...onRow.params] };
 }
 
 /**
