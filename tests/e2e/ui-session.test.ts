@@ -1,23 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { connectBridge } from '../../bridge/client';
+import { freePort } from '../helpers/ports';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { createAccount, hashPath, prepareUiDatabase, signIn } from './uiAccounts';
 
 const HOUR = 3_600_000;
 let backend: Backend;
 let browser: Browser;
-
-async function freePort(): Promise<number> {
-  const net = await import('node:net');
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 // One port for every start, so the window keeps its storage across a restart.
 let port: number;

@@ -4,10 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
-import { detachedContext } from '../../main/channels/registry';
-import { transaksiHandlers } from '../../main/services/transaksi/handlers';
-import type { SaleInsertSuccess } from '../../common/types/transaksi';
-import { createProduct } from '../integration/sales/fixtures';
+import type { SalePayload } from '../../common/types/transaksi';
+import { createProduct, storeSale as storeSaleAt } from '../integration/sales/fixtures';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { poll } from './cashierShop';
 import { createStockAccount, openScreen, shoot } from './stockShop';
@@ -25,18 +23,10 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const fileDay = (date: Date) => `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
 
-async function storeSale(code: string, when: Date, extra: Record<string, unknown>, lines: number[][]) {
-  const reply = (await transaksiHandlers['transaksi:insert'](detachedContext(), {
-    kd_transaksi: code,
-    metode_bayar_id: methods.Tunai,
-    id_karyawan: karyawan,
-    items: lines.map(([id_barang, qty, subtotal]) => ({ id_barang, qty, subtotal })),
-    status: 'selesai',
-    create_at: when.toISOString(),
-    ...extra,
-  })) as SaleInsertSuccess | { success: false; message: string };
-  if (!reply.success) throw new Error(reply.message);
-  return reply.idTransaksi;
+/** A sale by Sari, paid "Tunai" and finished unless `extra` says otherwise; answers its id. */
+async function storeSale(code: string, when: Date, extra: Partial<SalePayload>, lines: number[][]) {
+  const shop = { metode: methods.Tunai, karyawan };
+  return (await storeSaleAt(shop, when, lines, { kd_transaksi: code, ...extra })).id;
 }
 
 beforeAll(async () => {
