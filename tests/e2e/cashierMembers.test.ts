@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { launchBrowser, startBackend, type Backend, type TestAccount } from './harness';
 import { createCashier, openCashier, poll, seedCashierShop, signInOnScreen } from './cashierShop';
+import { closeDialog } from './dialogFocus';
 
 let backend: Backend;
 let browser: Browser;
@@ -63,10 +64,7 @@ describe('the member panel', () => {
     await page.locator('#modalMemberPhone').fill('0813000222');
     await page.locator('#modalMemberCategory').selectOption({ label: 'Gold' });
     await page.getByRole('button', { name: 'Simpan Member' }).click();
-    await page.waitForFunction(
-      () => document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === 'Sukses',
-    );
-    await page.locator('.swal2-confirm').click();
+    await closeDialog(page, 'Sukses');
 
     await poll(() => page.inputValue('#customer')).toBe('Pak Joko');
     await poll(() => page.locator('#memberSelect option:checked').textContent()).toMatch(/^Pak Joko/);

@@ -16,6 +16,7 @@ import {
   typeInField,
   type ShopProduct,
 } from './cashierShop';
+import { closeDialog } from './dialogFocus';
 
 let backend: Backend;
 let browser: Browser;
@@ -26,10 +27,7 @@ let products: ShopProduct[];
 const pay = () => page.getByRole('button', { name: '💳 Proses Pembayaran' }).click();
 
 async function expectRefusal(title: string, text: string) {
-  await poll(() => page.locator('.swal2-title').textContent()).toBe(title);
-  expect(await page.locator('.swal2-html-container').textContent()).toContain(text);
-  await page.locator('.swal2-confirm').click();
-  await poll(() => page.locator('.swal2-container').count()).toBe(0);
+  expect(await closeDialog(page, title)).toContain(text);
   const sales = await query<{ n: number }[]>('SELECT COUNT(*) AS n FROM transaksi');
   expect(Number(sales[0].n)).toBe(0);
 }

@@ -50,12 +50,7 @@ export const createCashier = (username?: string): Promise<TestAccount> =>
 /** Waits as long as a slow CI machine may need for the screen to follow. */
 export const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 30_000 });
 
-export async function signInOnScreen(page: Page, who: { username: string; password: string }) {
-  await page.getByPlaceholder('contoh: kasir01').fill(who.username);
-  await page.getByPlaceholder('Masukkan password').fill(who.password);
-  await page.locator('button[type="submit"]').click();
-  await page.waitForURL(/#\/dashboard/);
-}
+export { signInOnScreen } from './signIn';
 
 /** Opens the till and waits until its barcode entry holds the focus, as a scanner needs. */
 export async function openCashier(page: Page, url: string) {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { query } from '../../main/core/db/connection';
 import { BarangRepository } from '../../main/services/barang/BarangRepository';
-import { focusHandedBack } from './dialogFocus';
+import { closeDialog } from './dialogFocus';
 
 export interface ProductRefs {
   id_master_satuan: number;
@@ -66,16 +66,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   if (dir) await page.screenshot({ path: `${dir}/${name}.png`, fullPage: false });
 }
 
-/** Waits for the message dialog with this title, then presses its button. */
+/** Waits for the message dialog with this title, then presses its button (a CSS selector). */
 export async function answerDialog(page: Page, title: string, button = '.swal2-confirm'): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === wanted,
-    title,
-    { timeout: 30_000 },
-  );
-  await page.locator(`.swal2-popup:not(.swal2-hide) ${button}`).click();
-  await poll(() => page.locator('.swal2-container').count()).toBe(0);
-  await focusHandedBack(page);
+  await closeDialog(page, title, button);
 }
 
 export const messageStrip = (page: Page, tone: 'error' | 'success' | 'warning') =>

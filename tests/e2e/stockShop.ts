@@ -4,7 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { BarangRepository } from '../../main/services/barang/BarangRepository';
 import { hashPassword } from '../../main/core/session/passwords';
-import { prepareUiDatabase, signIn } from './uiAccounts';
+import { prepareUiDatabase } from './uiAccounts';
+import { openWindow, SHOP_SCREEN } from './uiWindow';
 
 export interface StockProduct {
   id_barang: number;
@@ -95,18 +96,13 @@ export async function createStockAccount(
 }
 
 /** A 1366×768 page of the UI, signed in, on the given dashboard path. */
-export async function openScreen(
+export function openScreen(
   browser: Browser,
   url: string,
   account: { username: string; password: string },
   path: string,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1366, height: 768 }, acceptDownloads: true });
-  const page = await context.newPage();
-  await page.goto(url);
-  await signIn(page, account.username, account.password);
-  await page.evaluate((p) => (location.hash = p), path);
-  return page;
+  return openWindow(browser, url, account, { viewport: SHOP_SCREEN, acceptDownloads: true, path });
 }
 
 export const SHOTS = process.env.SCREENSHOT_DIR;

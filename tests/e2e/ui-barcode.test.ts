@@ -10,6 +10,7 @@ import { createStockAccount, openScreen, seedStockShop, shoot, SHOTS, type Stock
 import { poll } from './cashierShop';
 import { decodeLabels, printFrameToPdf } from './labelScanner';
 import { addManyProducts, addProducts } from './labelShop';
+import { answerDialog } from './dialogFocus';
 
 let backend: Backend;
 let browser: Browser;
@@ -177,10 +178,7 @@ describe('the barcode label screen', () => {
 
   it('asks before emptying the print list', async () => {
     await page.getByRole('button', { name: 'Reset daftar cetak' }).click();
-    await poll(() => page.locator('.swal2-popup:not(.swal2-hide) .swal2-title').textContent()).toBe(
-      'Reset daftar cetak?',
-    );
-    await page.locator('.swal2-popup').getByRole('button', { name: 'Ya, reset' }).click();
+    await answerDialog(page, 'Reset daftar cetak?', 'Ya, reset');
     await page.getByText('Daftar cetak kosong').waitFor();
     expect(await page.getByRole('button', { name: 'Preview & Cetak' }).isDisabled()).toBe(true);
   });

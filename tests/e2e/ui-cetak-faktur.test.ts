@@ -11,6 +11,7 @@ import { launchBrowser, startBackend, type Backend } from './harness';
 import { poll } from './cashierShop';
 import { createStockAccount, openScreen, shoot } from './stockShop';
 import { prepareUiDatabase } from './uiAccounts';
+import { closeDialog } from './dialogFocus';
 
 let backend: Backend;
 let browser: Browser;
@@ -84,16 +85,7 @@ const bodyRows = () => page.locator('tbody tr');
 const row = (code: string) => page.getByRole('row').filter({ hasText: code });
 const shownCodes = () => page.locator('tbody tr td:first-child').allTextContents();
 
-async function closeNotice(title: string): Promise<string> {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === wanted,
-    title,
-  );
-  const text = (await page.locator('.swal2-html-container').textContent()) ?? '';
-  await page.locator('.swal2-confirm').click();
-  await page.locator('.swal2-container').waitFor({ state: 'detached' });
-  return text;
-}
+const closeNotice = (title: string) => closeDialog(page, title);
 
 describe('sales-invoice print page', () => {
   it('lists every sale newest first, twenty to a page, with its customer, total and status badge', async () => {

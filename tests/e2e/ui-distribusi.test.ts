@@ -7,6 +7,7 @@ import { query } from '../../main/core/db/connection';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { createStockAccount, openScreen, seedStockShop, shoot, SHOTS, type StockProduct } from './stockShop';
 import { poll } from './cashierShop';
+import { answerDialog } from './dialogFocus';
 
 let backend: Backend;
 let browser: Browser;
@@ -42,9 +43,7 @@ const gridRow = (article: string) => page.getByRole('row').filter({ hasText: art
 
 /** `another`: a second dialog follows at once in the same popup. */
 async function answerPopup(title: string, button: string, another = false) {
-  await poll(() => popupTitle().textContent()).toBe(title);
-  await page.locator('.swal2-popup').getByRole('button', { name: button }).click();
-  // The dialog gives the focus back as it leaves; typing starts after that, as a person's would.
+  await answerDialog(page, title, button);
   if (!another) await page.locator('.swal2-container').waitFor({ state: 'detached' });
 }
 

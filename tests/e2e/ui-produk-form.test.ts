@@ -20,6 +20,7 @@ import {
   seedReferences,
   statusLine,
 } from './productShop';
+import { closeDialog } from './dialogFocus';
 
 let backend: Backend;
 let browser: Browser;
@@ -216,14 +217,9 @@ describe('option dialog', () => {
       'Tidak dapat menghapus karena masih digunakan pada tabel master_barang.',
     );
     await dialog().getByRole('button', { name: 'Hapus LUSIN' }).click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === 'Hapus Satuan?',
-    );
-    expect(await page.locator('.swal2-html-container').innerText()).toBe(
+    expect(await closeDialog(page, 'Hapus Satuan?')).toBe(
       'Hapus Satuan "LUSIN"? Tindakan ini tidak dapat dibatalkan.',
     );
-    await page.locator('.swal2-confirm').click();
     await poll(() => messageStrip(page, 'success').innerText()).toBe('Satuan berhasil dihapus.');
     await poll(() => dialog().locator('.produk-option-list li').allInnerTexts()).toEqual([
       'DUS\nHapus',

@@ -13,7 +13,7 @@ import { ensurePermissionsTable } from '../../main/core/permissions/permissionsR
 import { createProduct, prepareShop, stockOf, storeSale } from '../integration/sales/fixtures';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { poll } from './cashierShop';
-import { answerDialog } from './productShop';
+import { closeDialog } from './dialogFocus';
 import { openScreen, shoot, SHOTS } from './stockShop';
 import { createAccount } from './uiAccounts';
 
@@ -106,12 +106,8 @@ async function statusAudits(): Promise<string[]> {
 
 /** The message shown now, its text read, then answered with its button. */
 async function answer(on: Page, title: string, text?: string, button = '.swal2-confirm') {
-  await on.waitForFunction(
-    (wanted) => document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === wanted,
-    title,
-  );
-  if (text !== undefined) expect(await on.locator('.swal2-html-container').textContent()).toBe(text);
-  await answerDialog(on, title, button);
+  const shown = await closeDialog(on, title, button);
+  if (text !== undefined) expect(shown).toBe(text);
 }
 
 async function openSecondWindow(account: { username: string; password: string }): Promise<Page> {

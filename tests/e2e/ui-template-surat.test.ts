@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noisePng } from '../helpers/images';
 import { createAccount, openSignedInWindow, prepareUiDatabase, type SignedInWindow } from './uiAccounts';
+import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -35,12 +36,7 @@ async function openEditor(): Promise<void> {
 }
 
 async function answer(title: string, button: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === expected,
-    title,
-  );
-  await page.locator('.swal2-popup').getByRole('button', { name: button }).click();
+  await answerDialog(page, title, button);
   await page.locator('.swal2-container').waitFor({ state: 'detached' });
 }
 

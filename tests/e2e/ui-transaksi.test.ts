@@ -10,6 +10,7 @@ import { launchBrowser, startBackend, type Backend } from './harness';
 import { poll } from './cashierShop';
 import { createStockAccount, openScreen, shoot } from './stockShop';
 import { prepareUiDatabase } from './uiAccounts';
+import { closeDialog } from './dialogFocus';
 
 let backend: Backend;
 let browser: Browser;
@@ -88,13 +89,8 @@ const detail = () => page.getByRole('region', { name: 'Detail Transaksi' });
 const dialog = () => page.getByRole('dialog');
 
 async function closeNotice(title: string, text?: string) {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === wanted,
-    title,
-  );
-  if (text) expect(await page.locator('.swal2-html-container').textContent()).toBe(text);
-  await page.locator('.swal2-confirm').click();
-  await page.locator('.swal2-container').waitFor({ state: 'detached' });
+  const shown = await closeDialog(page, title);
+  if (text) expect(shown).toBe(text);
 }
 
 describe('the sales list', () => {
