@@ -1,9 +1,9 @@
 // The till as it is used: a wedge scanner typing codes into whatever holds the focus, and a
 // cashier typing discounts key by key, in real Chromium against the real back-end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend, type TestAccount } from './harness';
+import { type Backend, type TestAccount } from './harness';
 import {
   cartRows,
   clearFocusedField,
@@ -13,12 +13,12 @@ import {
   poll,
   scan,
   seedCashierShop,
-  signInOnScreen,
   type ShopProduct,
 } from './cashierShop';
+import { SHOP_SCREEN, startUi, type SignedInWindow } from './uiWindow';
 
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 let products: ShopProduct[];
 let cashier: TestAccount;
@@ -37,16 +37,12 @@ const total = () => page.locator('.kasir-total-big').textContent();
 beforeAll(async () => {
   cashier = await createCashier();
   products = await seedCashierShop();
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
-  await page.goto(backend.url);
-  await signInOnScreen(page, cashier);
+  ui = await startUi({ account: cashier, viewport: SHOP_SCREEN });
+  ({ backend, page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 describe('a wedge scanner at the till', () => {

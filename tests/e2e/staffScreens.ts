@@ -3,6 +3,13 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { answerDialogWith } from './dialogFocus';
+import { SHOP_SCREEN } from './uiWindow';
+
+/** The owner the staff screens' tests sign in as. */
+export const OWNER = { username: 'pemilik', password: 'Rahasia-1' };
+
+/** The staff screens' windows: the shop's screen, and no step waits longer than 10 s. */
+export const STAFF_WINDOW = { viewport: SHOP_SCREEN, defaultTimeout: 10_000 };
 
 export async function visit(page: Page, path: string, heading: string): Promise<void> {
   await page.evaluate((p) => (location.hash = p), path);

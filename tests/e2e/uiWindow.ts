@@ -15,6 +15,8 @@ export const SHOP_SCREEN = { width: 1366, height: 768 };
 export interface WindowOptions {
   viewport?: { width: number; height: number };
   acceptDownloads?: boolean;
+  /** The page's wait for any step, in ms, instead of the library's own. */
+  defaultTimeout?: number;
   /** A hash path opened once the window stands (after sign-in when an account is given). */
   path?: string;
 }
@@ -31,6 +33,7 @@ export async function openWindow(
     ...(options.acceptDownloads ? { acceptDownloads: true } : {}),
   });
   const page = await context.newPage();
+  if (options.defaultTimeout) page.setDefaultTimeout(options.defaultTimeout);
   await page.goto(url);
   if (account) await signInOnScreen(page, account);
   if (options.path) await page.evaluate((hash) => (location.hash = hash), options.path);
