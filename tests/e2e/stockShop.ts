@@ -5,7 +5,8 @@ import { query } from '../../main/core/db/connection';
 import { BarangRepository } from '../../main/services/barang/BarangRepository';
 import { hashPassword } from '../../main/core/session/passwords';
 import { prepareUiDatabase } from './uiAccounts';
-import { openWindow, SHOP_SCREEN } from './uiWindow';
+import type { Credentials } from './signIn';
+import { openWindow, SHOP_SCREEN, startUi, type SignedInWindow } from './uiWindow';
 
 export interface StockProduct {
   id_barang: number;
@@ -95,6 +96,8 @@ export async function createStockAccount(
   return { username, password };
 }
 
+const STOCK_WINDOW = { viewport: SHOP_SCREEN, acceptDownloads: true };
+
 /** A 1366×768 page of the UI, signed in, on the given dashboard path. */
 export function openScreen(
   browser: Browser,
@@ -102,7 +105,12 @@ export function openScreen(
   account: { username: string; password: string },
   path: string,
 ): Promise<Page> {
-  return openWindow(browser, url, account, { viewport: SHOP_SCREEN, acceptDownloads: true, path });
+  return openWindow(browser, url, account, { ...STOCK_WINDOW, path });
+}
+
+/** A back-end of its own and a 1366×768 window on it, signed in, on the given dashboard path. */
+export function startScreen(account: Credentials, path: string): Promise<SignedInWindow> {
+  return startUi({ ...STOCK_WINDOW, account, path });
 }
 
 export const SHOTS = process.env.SCREENSHOT_DIR;

@@ -3,18 +3,19 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
 import { createProduct, storeSale } from '../integration/sales/fixtures';
-import { launchBrowser, startBackend, type Backend } from './harness';
+import { type Backend } from './harness';
 import { poll } from './cashierShop';
-import { createStockAccount, openScreen, shoot } from './stockShop';
+import { createStockAccount, shoot, startScreen } from './stockShop';
 import { prepareUiDatabase } from './uiAccounts';
 import { closeDialog } from './dialogFocus';
+import type { SignedInWindow } from './uiWindow';
 
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 const CUSTOMER = 'Toko <Maju> & "Jaya"';
 const codes = { marked: 'FKT-MARKUP-1', early: 'FKT-EARLY-1', eve: 'FKT-EVE-1' };
@@ -71,14 +72,12 @@ beforeAll(async () => {
     },
   );
   const clerk = await createStockAccount('faktur1', { faktur_cetak: { view: true } });
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await openScreen(browser, backend.url, clerk, '/dashboard/faktur/cetak');
+  ui = await startScreen(clerk, '/dashboard/faktur/cetak');
+  ({ backend, page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 const bodyRows = () => page.locator('tbody tr');

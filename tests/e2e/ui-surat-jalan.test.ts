@@ -11,11 +11,12 @@ import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { createProduct, prepareShop, stockOf, storeSale } from '../integration/sales/fixtures';
-import { launchBrowser, startBackend, type Backend } from './harness';
+import { type Backend } from './harness';
 import { poll } from './cashierShop';
 import { closeDialog } from './dialogFocus';
-import { openScreen, shoot, SHOTS } from './stockShop';
+import { openScreen, shoot, SHOTS, startScreen } from './stockShop';
 import { createAccount } from './uiAccounts';
+import type { SignedInWindow } from './uiWindow';
 
 const SCREEN = '/dashboard/surat-jalan';
 const OWNER = { username: 'pemilik', password: 'Rahasia-1' };
@@ -23,6 +24,7 @@ const VIEWER = { username: 'pelihat', password: 'Rahasia-2' };
 
 let backend: Backend;
 let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 let shop: { metode: number; karyawan: number };
 const goods = { gula: 0, teh: 0 };
@@ -66,14 +68,12 @@ beforeAll(async () => {
   );
   await createAccount({ ...OWNER, jabatan: 'Owner' });
   await createAccount({ ...VIEWER, jabatan: 'Staf Gudang', modules: ['surat_jalan'] });
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await openScreen(browser, backend.url, OWNER, SCREEN);
+  ui = await startScreen(OWNER, SCREEN);
+  ({ backend, browser, page } = ui);
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 const rowOf = (on: Page, text: string) => on.getByRole('row').filter({ hasText: text });

@@ -6,14 +6,16 @@ import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
 import type { SalePayload } from '../../common/types/transaksi';
 import { createProduct, storeSale as storeSaleAt } from '../integration/sales/fixtures';
-import { launchBrowser, startBackend, type Backend } from './harness';
+import { type Backend } from './harness';
 import { poll } from './cashierShop';
-import { createStockAccount, openScreen, shoot } from './stockShop';
+import { createStockAccount, openScreen, shoot, startScreen } from './stockShop';
 import { prepareUiDatabase } from './uiAccounts';
 import { closeDialog } from './dialogFocus';
+import type { SignedInWindow } from './uiWindow';
 
 let backend: Backend;
 let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 const methods: Record<string, number> = {};
 const codes = { order: '', early: '', yesterday: '' };
@@ -74,14 +76,12 @@ beforeAll(async () => {
   const clerk = await createStockAccount('penjualan', { transaksi: { view: true, update: true } });
   await createStockAccount('pelihat', { transaksi: { view: true } });
   await query("UPDATE permissions SET can_export = 0 WHERE module_name = 'transaksi' AND can_update = 0");
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await openScreen(browser, backend.url, clerk, '/dashboard/transaksi');
+  ui = await startScreen(clerk, '/dashboard/transaksi');
+  ({ backend, browser, page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 const row = (text: string) => page.getByRole('row').filter({ hasText: text });
