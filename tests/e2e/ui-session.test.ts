@@ -4,6 +4,7 @@ import { connectBridge } from '../../bridge/client';
 import { freePort } from '../helpers/ports';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { createAccount, hashPath, prepareUiDatabase, signIn } from './uiAccounts';
+import { openWindow } from './uiWindow';
 
 const HOUR = 3_600_000;
 let backend: Backend;
@@ -28,11 +29,9 @@ afterAll(async () => {
 });
 
 async function freshPage(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(backend.url);
+  const page = await openWindow(browser, backend.url);
   await page.getByRole('button', { name: 'Masuk Sekarang' }).waitFor();
-  return { context, page };
+  return { context: page.context(), page };
 }
 
 /** Moves the saved sign-in back in time, as if it had been saved that long ago. */
