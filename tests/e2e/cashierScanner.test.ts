@@ -34,6 +34,19 @@ const lineQuantities = () =>
     );
 const total = () => page.locator('.kasir-total-big').textContent();
 
+/** The till opened afresh, its cart reset, then Gula and Teh scanned. */
+async function freshCartOfGulaAndTeh() {
+  await page.goto(`${backend.url}#/dashboard`);
+  await openCashier(page, backend.url);
+  await page.getByRole('button', { name: '🔄 Reset' }).click();
+  await page.getByRole('button', { name: 'Ya, reset' }).click();
+  await poll(() => cartRows(page).count()).toBe(0);
+  await poll(() => focusedId(page)).toBe('barcode');
+  await scan(page, products[0].barcode);
+  await scan(page, products[1].barcode);
+  await poll(() => cartRows(page).count()).toBe(2);
+}
+
 beforeAll(async () => {
   cashier = await createCashier();
   products = await seedCashierShop();
@@ -84,15 +97,7 @@ describe('discounts typed key by key', () => {
     ['Diskon Manual', '1500.5', '1500.5', 'Rp 20.999,5'],
     ['Diskon Manual', '1500,5', '1500,5', 'Rp 20.999,5'],
   ])('%s typed as %s shows %s and a total of %s', async (label, keys, shown, expected) => {
-    await page.goto(`${backend.url}#/dashboard`);
-    await openCashier(page, backend.url);
-    await page.getByRole('button', { name: '🔄 Reset' }).click();
-    await page.getByRole('button', { name: 'Ya, reset' }).click();
-    await poll(() => cartRows(page).count()).toBe(0);
-    await poll(() => focusedId(page)).toBe('barcode');
-    await scan(page, products[0].barcode);
-    await scan(page, products[1].barcode);
-    await poll(() => cartRows(page).count()).toBe(2);
+    await freshCartOfGulaAndTeh();
 
     const field = page.getByLabel(label, { exact: true });
     await field.click();
@@ -109,15 +114,7 @@ describe('discounts typed key by key', () => {
 describe('paying a discounted cart', () => {
   // Gula 15.000 and Teh 7.500 less 2.500 is 20.000 to pay; 50.000 paid gives 30.000 back.
   it('gives back what was paid less the discounted total, on the screen and in the stored sale', async () => {
-    await page.goto(`${backend.url}#/dashboard`);
-    await openCashier(page, backend.url);
-    await page.getByRole('button', { name: '🔄 Reset' }).click();
-    await page.getByRole('button', { name: 'Ya, reset' }).click();
-    await poll(() => cartRows(page).count()).toBe(0);
-    await poll(() => focusedId(page)).toBe('barcode');
-    await scan(page, products[0].barcode);
-    await scan(page, products[1].barcode);
-    await poll(() => cartRows(page).count()).toBe(2);
+    await freshCartOfGulaAndTeh();
 
     await page.getByLabel('Diskon Manual', { exact: true }).click();
     await clearFocusedField(page);

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
@@ -13,10 +13,8 @@ let page: Page;
 beforeAll(async () => {
   await prepareShop();
   await ensurePermissionsTable();
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow({ defaultTimeout: 10_000 });
   page = ui.page;
-  page.setDefaultTimeout(10_000);
   await page.evaluate(() => (location.hash = '#/dashboard/app-customization'));
   await page.getByRole('heading', { name: 'Customize App' }).waitFor();
   await page.locator('button:has-text("Simpan"):not([disabled])').waitFor();

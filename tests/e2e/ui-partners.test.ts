@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
@@ -17,10 +17,8 @@ beforeAll(async () => {
     "INSERT INTO customer (nama_customer, tlp, mail, alamat) VALUES ('PT Maju Jaya', '0811000001', 'maju@contoh.id', 'Jl. Asia Afrika 10, Bandung')",
   );
   await query("INSERT INTO kategori_member (keterangan) VALUES ('Gold'), ('Silver')");
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow({ defaultTimeout: 8000 });
   page = ui.page;
-  page.setDefaultTimeout(8000);
 }, 120_000);
 
 afterAll(async () => {

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
 
 // A 2 × 2 red PNG.
@@ -22,10 +22,8 @@ let page: Page;
 beforeAll(async () => {
   await prepareShop();
   await ensurePermissionsTable();
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow({ defaultTimeout: 10_000 });
   page = ui.page;
-  page.setDefaultTimeout(10_000);
 }, 120_000);
 
 afterAll(async () => {

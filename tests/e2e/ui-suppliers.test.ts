@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { createAccount, openOwnerWindow, openSignedInWindow, type SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
@@ -15,16 +15,14 @@ let metode: number;
 beforeAll(async () => {
   ({ metode } = await prepareShop());
   await ensurePermissionsTable();
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
   await createAccount({
     username: 'gudang1',
     password: 'Rahasia-2',
     jabatan: 'Gudang',
     modules: ['supplier'],
   });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow({ defaultTimeout: 10_000 });
   page = ui.page;
-  page.setDefaultTimeout(10_000);
 }, 120_000);
 
 afterAll(async () => {

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noisePng } from '../helpers/images';
-import { createAccount, openSignedInWindow, prepareUiDatabase, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, prepareUiDatabase, type SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
@@ -17,8 +17,7 @@ const LOGO_PNG = Buffer.from(
 
 beforeAll(async () => {
   await prepareUiDatabase();
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow();
   page = ui.page;
 }, 120_000);
 

@@ -63,3 +63,12 @@ export function openSignedInWindow(
 ): Promise<SignedInWindow> {
   return startUi({ ...options, account: { username, password } });
 }
+
+/** The owner most back-office screen tests sign in as. */
+export const OWNER1 = { username: 'owner1', password: 'Rahasia-1' };
+
+/** Makes the "Owner" account owner1 and opens a window signed in as it. */
+export async function openOwnerWindow(options: Omit<UiOptions, 'account'> = {}): Promise<SignedInWindow> {
+  await createAccount({ ...OWNER1, jabatan: 'Owner' });
+  return openSignedInWindow(OWNER1.username, OWNER1.password, options);
+}
