@@ -4,6 +4,7 @@ import { connectBridge } from '../../bridge/client';
 import { freePort } from '../helpers/ports';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { createAccount, hashPath, prepareUiDatabase, signIn } from './uiAccounts';
+import { submitSignIn } from './signIn';
 import { openWindow } from './uiWindow';
 
 const HOUR = 3_600_000;
@@ -46,9 +47,7 @@ async function ageSavedSignIn(page: Page, ageMs: number): Promise<void> {
 describe('sign-in', () => {
   it('a wrong password shows the refusal and keeps both fields', async () => {
     const { context, page } = await freshPage();
-    await page.locator('input[name=username]').fill('owner1');
-    await page.locator('input[name=password]').fill('salah');
-    await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
+    await submitSignIn(page, { username: 'owner1', password: 'salah' });
     await expect(page.getByRole('alert').textContent()).resolves.toContain('Invalid username or password');
     expect(await page.locator('input[name=password]').inputValue()).toBe('salah');
     expect(await page.evaluate(() => localStorage.getItem('getLoginNow'))).toBeNull();
