@@ -13,10 +13,10 @@ import {
   poll,
   scan,
   seedCashierShop,
-  signInOnScreen,
   typeInField,
   type ShopProduct,
 } from './cashierShop';
+import { openWindow } from './uiWindow';
 
 type Rows = Record<string, unknown>[];
 
@@ -54,9 +54,9 @@ describe('a counter sale', () => {
       const account = await create();
       const browser = await launchBrowser();
       try {
-        const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
-        await page.goto(backend.url);
-        await signInOnScreen(page, account);
+        const page = await openWindow(browser, backend.url, account, {
+          viewport: { width: 1400, height: 1000 },
+        });
         await openCashier(page, backend.url);
 
         await scan(page, products[0].barcode);

@@ -14,6 +14,7 @@ import {
   signInOnScreen,
   type ShopProduct,
 } from './cashierShop';
+import { openWindow } from './uiWindow';
 
 let browser: Browser;
 let products: ShopProduct[];
@@ -35,12 +36,9 @@ describe('the saved cart', () => {
   it('survives a restart for its account and never reaches the next account', async () => {
     // One port for both starts, so the window keeps its storage.
     const port = await freePort();
-    const context = await browser.newContext();
-    const page = await context.newPage();
     let backend: Backend = await startBackend({ env: { APP_PORT: String(port) } });
+    const page = await openWindow(browser, backend.url, first);
     try {
-      await page.goto(backend.url);
-      await signInOnScreen(page, first);
       await openCashier(page, backend.url);
       await scan(page, products[0].barcode);
       await scan(page, products[1].barcode);
@@ -61,7 +59,7 @@ describe('the saved cart', () => {
       expect(saved.items ?? []).toHaveLength(0);
       expect(saved.kasir).toBe(second.username);
     } finally {
-      await context.close();
+      await page.context().close();
       await backend.stop();
     }
   }, 120_000);

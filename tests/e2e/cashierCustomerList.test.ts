@@ -1,13 +1,14 @@
 // The till's customer list at opening: searching while it loads, the customers once it has,
 // and its own message when the load fails, against the real back-end and database.
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { getPool, query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { createCashier, openCashier, poll, signInOnScreen } from './cashierShop';
+import { type Backend } from './harness';
+import { createCashier, openCashier, poll } from './cashierShop';
+import { SHOP_SCREEN, startUi, type SignedInWindow } from './uiWindow';
 
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 
 const customerList = () => page.locator('.kasir-customer [role=listbox]').textContent();
@@ -21,16 +22,12 @@ async function openCustomerList() {
 beforeAll(async () => {
   const cashier = await createCashier();
   await query('INSERT INTO customer (nama_customer, tlp) VALUES (?, ?)', ['Toko Maju Jaya', '0811']);
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
-  await page.goto(backend.url);
-  await signInOnScreen(page, cashier);
+  ui = await startUi({ account: cashier, viewport: SHOP_SCREEN });
+  ({ backend, page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 describe('the customer list of the till', () => {

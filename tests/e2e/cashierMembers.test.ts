@@ -1,13 +1,15 @@
 // The till's member panel: choosing a member shows its customer at the till and in the
 // registration form, and a new member for a typed customer becomes the sale's customer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend, type TestAccount } from './harness';
-import { createCashier, openCashier, poll, seedCashierShop, signInOnScreen } from './cashierShop';
+import { type Backend, type TestAccount } from './harness';
+import { createCashier, openCashier, poll, seedCashierShop } from './cashierShop';
+import { closeDialog } from './dialogFocus';
+import { startUi, type SignedInWindow } from './uiWindow';
 
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let cashier: TestAccount;
 
 beforeAll(async () => {
@@ -24,13 +26,12 @@ beforeAll(async () => {
     customer.insertId,
     category.insertId,
   ]);
-  backend = await startBackend();
-  browser = await launchBrowser();
+  ui = await startUi();
+  backend = ui.backend;
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 const registrationForm = (page: Page) =>
@@ -45,9 +46,7 @@ async function openRegistration(page: Page) {
 
 describe('the member panel', () => {
   it("shows a chosen member at the till and in the form, and makes a new member the sale's customer", async () => {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
-    await page.goto(backend.url);
-    await signInOnScreen(page, cashier);
+    const page = await ui!.open(cashier, { viewport: { width: 1400, height: 1000 } });
     await openCashier(page, backend.url);
 
     await page.getByRole('button', { name: 'Refresh' }).click();
@@ -64,10 +63,7 @@ describe('the member panel', () => {
     await page.locator('#modalMemberPhone').fill('0813000222');
     await page.locator('#modalMemberCategory').selectOption({ label: 'Gold' });
     await page.getByRole('button', { name: 'Simpan Member' }).click();
-    await page.waitForFunction(
-      () => document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === 'Sukses',
-    );
-    await page.locator('.swal2-confirm').click();
+    await closeDialog(page, 'Sukses');
 
     await poll(() => page.inputValue('#customer')).toBe('Pak Joko');
     await poll(() => page.locator('#memberSelect option:checked').textContent()).toMatch(/^Pak Joko/);

@@ -1,8 +1,8 @@
 // Each refusal of the checkout shows its dialog and stores nothing, against the real back-end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend, type TestAccount } from './harness';
+import { type Backend, type TestAccount } from './harness';
 import {
   cartRows,
   clearFocusedField,
@@ -16,9 +16,11 @@ import {
   typeInField,
   type ShopProduct,
 } from './cashierShop';
+import { closeDialog } from './dialogFocus';
+import { startUi, type SignedInWindow } from './uiWindow';
 
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 let cashier: TestAccount;
 let products: ShopProduct[];
@@ -26,10 +28,7 @@ let products: ShopProduct[];
 const pay = () => page.getByRole('button', { name: '💳 Proses Pembayaran' }).click();
 
 async function expectRefusal(title: string, text: string) {
-  await poll(() => page.locator('.swal2-title').textContent()).toBe(title);
-  expect(await page.locator('.swal2-html-container').textContent()).toContain(text);
-  await page.locator('.swal2-confirm').click();
-  await poll(() => page.locator('.swal2-container').count()).toBe(0);
+  expect(await closeDialog(page, title)).toContain(text);
   const sales = await query<{ n: number }[]>('SELECT COUNT(*) AS n FROM transaksi');
   expect(Number(sales[0].n)).toBe(0);
 }
@@ -37,15 +36,12 @@ async function expectRefusal(title: string, text: string) {
 beforeAll(async () => {
   cashier = await createCashier();
   products = await seedCashierShop();
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
-  await page.goto(backend.url);
+  ui = await startUi({ viewport: { width: 1400, height: 1000 } });
+  ({ backend, page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 describe('checkout refusals', () => {

@@ -1,9 +1,9 @@
 // The till as it is used: a wedge scanner typing codes into whatever holds the focus, and a
 // cashier typing discounts key by key, in real Chromium against the real back-end.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend, type TestAccount } from './harness';
+import { type Backend, type TestAccount } from './harness';
 import {
   cartRows,
   clearFocusedField,
@@ -13,12 +13,12 @@ import {
   poll,
   scan,
   seedCashierShop,
-  signInOnScreen,
   type ShopProduct,
 } from './cashierShop';
+import { SHOP_SCREEN, startUi, type SignedInWindow } from './uiWindow';
 
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 let products: ShopProduct[];
 let cashier: TestAccount;
@@ -34,19 +34,28 @@ const lineQuantities = () =>
     );
 const total = () => page.locator('.kasir-total-big').textContent();
 
+/** The till opened afresh, its cart reset, then Gula and Teh scanned. */
+async function freshCartOfGulaAndTeh() {
+  await page.goto(`${backend.url}#/dashboard`);
+  await openCashier(page, backend.url);
+  await page.getByRole('button', { name: '🔄 Reset' }).click();
+  await page.getByRole('button', { name: 'Ya, reset' }).click();
+  await poll(() => cartRows(page).count()).toBe(0);
+  await poll(() => focusedId(page)).toBe('barcode');
+  await scan(page, products[0].barcode);
+  await scan(page, products[1].barcode);
+  await poll(() => cartRows(page).count()).toBe(2);
+}
+
 beforeAll(async () => {
   cashier = await createCashier();
   products = await seedCashierShop();
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
-  await page.goto(backend.url);
-  await signInOnScreen(page, cashier);
+  ui = await startUi({ account: cashier, viewport: SHOP_SCREEN });
+  ({ backend, page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 describe('a wedge scanner at the till', () => {
@@ -88,15 +97,7 @@ describe('discounts typed key by key', () => {
     ['Diskon Manual', '1500.5', '1500.5', 'Rp 20.999,5'],
     ['Diskon Manual', '1500,5', '1500,5', 'Rp 20.999,5'],
   ])('%s typed as %s shows %s and a total of %s', async (label, keys, shown, expected) => {
-    await page.goto(`${backend.url}#/dashboard`);
-    await openCashier(page, backend.url);
-    await page.getByRole('button', { name: '🔄 Reset' }).click();
-    await page.getByRole('button', { name: 'Ya, reset' }).click();
-    await poll(() => cartRows(page).count()).toBe(0);
-    await poll(() => focusedId(page)).toBe('barcode');
-    await scan(page, products[0].barcode);
-    await scan(page, products[1].barcode);
-    await poll(() => cartRows(page).count()).toBe(2);
+    await freshCartOfGulaAndTeh();
 
     const field = page.getByLabel(label, { exact: true });
     await field.click();
@@ -113,15 +114,7 @@ describe('discounts typed key by key', () => {
 describe('paying a discounted cart', () => {
   // Gula 15.000 and Teh 7.500 less 2.500 is 20.000 to pay; 50.000 paid gives 30.000 back.
   it('gives back what was paid less the discounted total, on the screen and in the stored sale', async () => {
-    await page.goto(`${backend.url}#/dashboard`);
-    await openCashier(page, backend.url);
-    await page.getByRole('button', { name: '🔄 Reset' }).click();
-    await page.getByRole('button', { name: 'Ya, reset' }).click();
-    await poll(() => cartRows(page).count()).toBe(0);
-    await poll(() => focusedId(page)).toBe('barcode');
-    await scan(page, products[0].barcode);
-    await scan(page, products[1].barcode);
-    await poll(() => cartRows(page).count()).toBe(2);
+    await freshCartOfGulaAndTeh();
 
     await page.getByLabel('Diskon Manual', { exact: true }).click();
     await clearFocusedField(page);

@@ -7,7 +7,8 @@ import { promisify } from 'node:util';
 import { query } from '../../main/core/db/connection';
 import { prepareTestDatabase } from '../helpers/database';
 import { launchBrowser, startBackend, type Backend } from './harness';
-import { openCashier, poll, scan, signInOnScreen } from './cashierShop';
+import { openCashier, poll, scan } from './cashierShop';
+import { openWindow } from './uiWindow';
 
 const root = path.resolve(__dirname, '../..');
 let backend: Backend;
@@ -39,9 +40,14 @@ describe('the demo shop', () => {
 
     const browser = await launchBrowser();
     try {
-      const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
-      await page.goto(backend.url);
-      await signInOnScreen(page, { username: username!, password: password! });
+      const page = await openWindow(
+        browser,
+        backend.url,
+        { username: username!, password: password! },
+        {
+          viewport: { width: 1400, height: 1000 },
+        },
+      );
       await openCashier(page, backend.url);
       await scan(page, product.barcode);
       await page.getByRole('button', { name: /Tunai/ }).click();

@@ -1,7 +1,6 @@
 // The UI's FTP upload through the real back-end to a local FTP server: the page sends the bytes
 // and the non-secret settings only; the back-end adds the account from its own settings.
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { FtpSrv } from 'ftp-srv';
@@ -9,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { connectBridge, type BridgeClient } from '../../bridge/client';
 import { uploadFileToCpanel } from '../../renderer/shell/images/ftpUpload';
 import { createTestAccount, signInClient, startBackend, type Backend } from './harness';
+import { freePort } from '../helpers/ports';
 import { installPageBridge } from './pageBridge';
 
 const PASSWORD = 'Sandi-Ftp-91';
@@ -20,15 +20,6 @@ let uninstall: () => void;
 
 const quiet: Record<string, unknown> = { child: () => quiet };
 for (const level of ['trace', 'debug', 'info', 'warn', 'error', 'fatal']) quiet[level] = () => undefined;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 beforeAll(async () => {
   const port = await freePort();

@@ -240,3 +240,10 @@ export async function signInClient(client: BridgeClient, account: TestAccount): 
   if (!result) throw new Error(`Sign-in of ${account.username} was refused`);
   return result;
 }
+
+// The rest of the toolkit for the screen tests, one module per concern:
+//   uiWindow.ts     a back-end with a browser window on it (`startUi`), more windows (`openWindow`)
+//   signIn.ts       the on-screen sign-in
+//   dialogFocus.ts  answering the message dialogs
+//   shopSeeding.ts  reference rows and stocked products; sales: ../integration/sales/fixtures.ts
+//   ../helpers/ports.ts  a free loopback port

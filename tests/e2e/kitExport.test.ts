@@ -5,13 +5,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import ExcelJS from 'exceljs';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildExportPage } from '../../bench/exportRows';
 import type { ExportRun, GivenExport } from '../../bench/exportPage/exportBench';
 import type { ExportCell } from '../../renderer/ui/export';
 import { PART_BYTES } from '../../renderer/ui/export';
-import { createTestAccount, launchBrowser, startBackend, type Backend } from './harness';
+import { createTestAccount, type Backend } from './harness';
+import { startUi, type SignedInWindow } from './uiWindow';
 
 interface ExportWindow {
   exportGiven(format: string, fileName: string, head: string[], rows: ExportCell[][]): Promise<GivenExport>;
@@ -20,16 +21,14 @@ interface ExportWindow {
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-kit-export-'));
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 
 beforeAll(async () => {
   const uiDir = await buildExportPage(path.join(dir, 'ui'));
-  backend = await startBackend({ env: { POS_UI_DIR: uiDir } });
+  ui = await startUi({ backend: { env: { POS_UI_DIR: uiDir } } });
+  ({ backend, page } = ui);
   const account = await createTestAccount();
-  browser = await launchBrowser();
-  page = await browser.newPage();
-  await page.goto(backend.url);
   await page.waitForFunction(() => 'exportGiven' in window);
   const login = await page.evaluate(
     ({ username, password }) => window.api.invoke('auth:login', { username, password }),
@@ -39,8 +38,7 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 

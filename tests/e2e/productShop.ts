@@ -2,32 +2,19 @@
 // of numbered products, written straight into the test database.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { query } from '../../main/core/db/connection';
 import { BarangRepository } from '../../main/services/barang/BarangRepository';
-import { focusHandedBack } from './dialogFocus';
+import { closeDialog } from './dialogFocus';
+import { insertNamed, seedShopReferences, type ProductRefs } from './shopSeeding';
 
-export interface ProductRefs {
-  id_master_satuan: number;
-  id_dept_master: number;
-  id_merk_master: number;
-  id_master_toko: number;
-}
-
-const insert = (sql: string, value: string) =>
-  query<{ insertId: number }>(sql, [value]).then((r) => r.insertId);
+export type { ProductRefs };
 
 /** Units PCS and DUS, departments Sembako and Minuman, brands Umum and Segar, shops Toko Pusat and Toko Cabang. */
 export async function seedReferences(): Promise<ProductRefs> {
-  const refs = {
-    id_master_satuan: await insert('INSERT INTO master_satuan (nama_satuan) VALUES (?)', 'PCS'),
-    id_dept_master: await insert('INSERT INTO dept_master (nama_dept) VALUES (?)', 'Sembako'),
-    id_merk_master: await insert('INSERT INTO master_merk (nama_merk) VALUES (?)', 'Umum'),
-    id_master_toko: await insert('INSERT INTO master_toko (nama_toko) VALUES (?)', 'Toko Pusat'),
-  };
-  await insert('INSERT INTO master_satuan (nama_satuan) VALUES (?)', 'DUS');
-  await insert('INSERT INTO dept_master (nama_dept) VALUES (?)', 'Minuman');
-  await insert('INSERT INTO master_merk (nama_merk) VALUES (?)', 'Segar');
-  await insert('INSERT INTO master_toko (nama_toko) VALUES (?)', 'Toko Cabang');
+  const refs = await seedShopReferences('Toko Pusat');
+  await insertNamed('INSERT INTO master_satuan (nama_satuan) VALUES (?)', 'DUS');
+  await insertNamed('INSERT INTO dept_master (nama_dept) VALUES (?)', 'Minuman');
+  await insertNamed('INSERT INTO master_merk (nama_merk) VALUES (?)', 'Segar');
+  await insertNamed('INSERT INTO master_toko (nama_toko) VALUES (?)', 'Toko Cabang');
   return refs;
 }
 
@@ -66,16 +53,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   if (dir) await page.screenshot({ path: `${dir}/${name}.png`, fullPage: false });
 }
 
-/** Waits for the message dialog with this title, then presses its button. */
+/** Waits for the message dialog with this title, then presses its button (a CSS selector). */
 export async function answerDialog(page: Page, title: string, button = '.swal2-confirm'): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === wanted,
-    title,
-    { timeout: 30_000 },
-  );
-  await page.locator(`.swal2-popup:not(.swal2-hide) ${button}`).click();
-  await poll(() => page.locator('.swal2-container').count()).toBe(0);
-  await focusHandedBack(page);
+  await closeDialog(page, title, button);
 }
 
 export const messageStrip = (page: Page, tone: 'error' | 'success' | 'warning') =>

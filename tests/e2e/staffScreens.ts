@@ -2,6 +2,14 @@
 // modal messages, and keeping a picture of a screen.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { answerDialogWith } from './dialogFocus';
+import { SHOP_SCREEN } from './uiWindow';
+
+/** The owner the staff screens' tests sign in as. */
+export const OWNER = { username: 'pemilik', password: 'Rahasia-1' };
+
+/** The staff screens' windows: the shop's screen, and no step waits longer than 10 s. */
+export const STAFF_WINDOW = { viewport: SHOP_SCREEN, defaultTimeout: 10_000 };
 
 export async function visit(page: Page, path: string, heading: string): Promise<void> {
   await page.evaluate((p) => (location.hash = p), path);
@@ -10,15 +18,9 @@ export async function visit(page: Page, path: string, heading: string): Promise<
 
 /** Waits for the modal message, checks its title and text, and presses its confirm button. */
 export async function answerMessage(page: Page, title: string, text?: string): Promise<void> {
-  await expect.poll(() => page.locator('.swal2-title').textContent()).toBe(title);
-  if (text !== undefined) expect(await page.locator('.swal2-html-container').textContent()).toBe(text);
-  await page.locator('.swal2-confirm').click();
   // The next message may follow at once in the same container.
-  await expect
-    .poll(async () =>
-      (await page.locator('.swal2-popup:not(.swal2-hide) .swal2-title').allTextContents()).join(),
-    )
-    .not.toBe(title);
+  const shown = await answerDialogWith(page, title, { selector: '.swal2-confirm' });
+  if (text !== undefined) expect(shown).toBe(text);
 }
 
 /** Types into a field as a person does, key by key, after clearing what it held. */

@@ -2,15 +2,13 @@
 // the main warehouse, two branch warehouses, a supplier, and accounts with chosen rights.
 import type { Browser, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { seedShopReferences, seedStockedProducts, type ShopProduct } from './shopSeeding';
 import { hashPassword } from '../../main/core/session/passwords';
-import { prepareUiDatabase, signIn } from './uiAccounts';
+import { prepareUiDatabase } from './uiAccounts';
+import type { Credentials } from './signIn';
+import { openWindow, SHOP_SCREEN, startUi, type SignedInWindow } from './uiWindow';
 
-export interface StockProduct {
-  id_barang: number;
-  barcode: string;
-  article: string;
-}
+export type StockProduct = ShopProduct;
 
 export const STOCK_PRODUCTS = [
   ['Gula Pasir 1kg', '8990001', 15000],
@@ -20,28 +18,11 @@ export const STOCK_PRODUCTS = [
 
 export async function seedStockShop(): Promise<{ products: StockProduct[]; branches: number[] }> {
   await prepareUiDatabase();
-  const insert = (sql: string, value: string) =>
-    query<{ insertId: number }>(sql, [value]).then((r) => r.insertId);
-  const refs = {
-    id_master_toko: await insert('INSERT INTO master_toko (nama_toko) VALUES (?)', 'Toko Uji'),
-    id_master_satuan: await insert('INSERT INTO master_satuan (nama_satuan) VALUES (?)', 'PCS'),
-    id_dept_master: await insert('INSERT INTO dept_master (nama_dept) VALUES (?)', 'Sembako'),
-    id_merk_master: await insert('INSERT INTO master_merk (nama_merk) VALUES (?)', 'Umum'),
-  };
-  const products: StockProduct[] = [];
-  for (const [article, barcode, harga] of STOCK_PRODUCTS) {
-    const ids = await BarangRepository.create({
-      article,
-      barcode,
-      description: `${article}\nkemasan plastik`,
-      ...refs,
-      harga,
-      harga_jual: harga,
-      harga_beli: harga - 1000,
-    });
-    await BarangRepository.addStock(ids.id_barang, 20, 'Stok awal');
-    products.push({ id_barang: ids.id_barang, barcode, article });
-  }
+  const products = await seedStockedProducts(
+    await seedShopReferences('Toko Uji'),
+    STOCK_PRODUCTS,
+    (article) => `${article}\nkemasan plastik`,
+  );
   await query("INSERT INTO supplier (nama_supplier, kontak) VALUES ('PT Sumber Makmur', '0812')");
   const branches: number[] = [];
   for (const [nama, alamat] of [
@@ -94,19 +75,21 @@ export async function createStockAccount(
   return { username, password };
 }
 
+const STOCK_WINDOW = { viewport: SHOP_SCREEN, acceptDownloads: true };
+
 /** A 1366×768 page of the UI, signed in, on the given dashboard path. */
-export async function openScreen(
+export function openScreen(
   browser: Browser,
   url: string,
   account: { username: string; password: string },
   path: string,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1366, height: 768 }, acceptDownloads: true });
-  const page = await context.newPage();
-  await page.goto(url);
-  await signIn(page, account.username, account.password);
-  await page.evaluate((p) => (location.hash = p), path);
-  return page;
+  return openWindow(browser, url, account, { ...STOCK_WINDOW, path });
+}
+
+/** A back-end of its own and a 1366×768 window on it, signed in, on the given dashboard path. */
+export function startScreen(account: Credentials, path: string): Promise<SignedInWindow> {
+  return startUi({ ...STOCK_WINDOW, account, path });
 }
 
 export const SHOTS = process.env.SCREENSHOT_DIR;

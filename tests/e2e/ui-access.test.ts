@@ -4,32 +4,28 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { answerMessage, screenshot, visit } from './staffScreens';
-import { createAccount, hashPath, prepareUiDatabase, signIn } from './uiAccounts';
+import { type Backend } from './harness';
+import { answerMessage, OWNER, screenshot, STAFF_WINDOW, visit } from './staffScreens';
+import { createAccount, hashPath, prepareUiDatabase } from './uiAccounts';
+import { startUi, type SignedInWindow } from './uiWindow';
 
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 let staff: Page | undefined;
 
 beforeAll(async () => {
   await prepareUiDatabase();
-  await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
+  await createAccount({ ...OWNER, jabatan: 'Owner' });
   await query("INSERT INTO master_toko (nama_toko) VALUES ('Toko Pusat')");
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await (await browser.newContext({ viewport: { width: 1366, height: 768 } })).newPage();
-  page.setDefaultTimeout(10_000);
-  await page.goto(backend.url);
-  await signIn(page, 'pemilik', 'Rahasia-1');
+  ui = await startUi({ account: OWNER, ...STAFF_WINDOW });
+  ({ backend, page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 const rowOf = (name: string) => page.locator('tbody tr', { hasText: name });
@@ -208,10 +204,7 @@ describe('the rights of a position', () => {
       { module_name: 'permissions', can_view: 1, can_create: 0 },
     ]);
 
-    staff = await (await browser.newContext({ viewport: { width: 1366, height: 768 } })).newPage();
-    staff.setDefaultTimeout(10_000);
-    await staff.goto(backend.url);
-    await signIn(staff, 'sari', 'Rahasia-2');
+    staff = await ui!.open({ username: 'sari', password: 'Rahasia-2' }, STAFF_WINDOW);
     const menu = staff.getByRole('navigation');
     await menu.getByText('Karyawan', { exact: true }).click();
     await menu.getByRole('link', { name: 'Master Karyawan' }).waitFor();

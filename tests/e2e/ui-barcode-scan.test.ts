@@ -8,11 +8,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { createStockAccount, openScreen, seedStockShop, SHOTS } from './stockShop';
+import { createStockAccount, seedStockShop, SHOTS, startScreen } from './stockShop';
 import { poll } from './cashierShop';
 import { addProducts } from './labelShop';
 import { decodeLabels, printFrameToPdf, type PdfPage } from './labelScanner';
+import type { SignedInWindow } from './uiWindow';
 
 // Each product's label, in the order the screen lists them (by article).
 const LABELLED = [
@@ -33,8 +33,8 @@ const PAPERS = [
   ['Thermal 58mm (1 kolom)', 1, { marginMm: 0, width: '58mm', height: '200mm' }],
 ] as const;
 
-let backend: Backend;
 let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-label-scan-'));
 
@@ -45,17 +45,15 @@ beforeAll(async () => {
     LABELLED.map(([article, barcode]) => [article, barcode, 12500] as const),
   );
   const clerk = await createStockAccount('scanlabel', { produk_barcode: { view: true } });
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await openScreen(browser, backend.url, clerk, '/dashboard/barcode');
+  ui = await startScreen(clerk, '/dashboard/barcode');
+  ({ browser, page } = ui);
   for (const [article] of LABELLED)
     await page.getByRole('button').filter({ hasText: article }).first().click();
   await page.getByText(`${LABELLED.length} produk, ${LABELLED.length} label`).waitFor();
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 

@@ -5,14 +5,15 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { createStockAccount, openScreen, seedStockShop, shoot, SHOTS, type StockProduct } from './stockShop';
+import { createStockAccount, seedStockShop, shoot, SHOTS, type StockProduct, startScreen } from './stockShop';
 import { poll } from './cashierShop';
 import { decodeLabels, printFrameToPdf } from './labelScanner';
 import { addManyProducts, addProducts } from './labelShop';
+import { answerDialog } from './dialogFocus';
+import type { SignedInWindow } from './uiWindow';
 
-let backend: Backend;
 let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 let products: StockProduct[];
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-labels-'));
@@ -25,14 +26,12 @@ beforeAll(async () => {
     ['', products[2].id_barang],
   );
   const clerk = await createStockAccount('label', { produk_barcode: { view: true } });
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await openScreen(browser, backend.url, clerk, '/dashboard/barcode');
+  ui = await startScreen(clerk, '/dashboard/barcode');
+  ({ browser, page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
@@ -177,10 +176,7 @@ describe('the barcode label screen', () => {
 
   it('asks before emptying the print list', async () => {
     await page.getByRole('button', { name: 'Reset daftar cetak' }).click();
-    await poll(() => page.locator('.swal2-popup:not(.swal2-hide) .swal2-title').textContent()).toBe(
-      'Reset daftar cetak?',
-    );
-    await page.locator('.swal2-popup').getByRole('button', { name: 'Ya, reset' }).click();
+    await answerDialog(page, 'Reset daftar cetak?', 'Ya, reset');
     await page.getByText('Daftar cetak kosong').waitFor();
     expect(await page.getByRole('button', { name: 'Preview & Cetak' }).isDisabled()).toBe(true);
   });

@@ -3,20 +3,19 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
-import { detachedContext } from '../../main/channels/registry';
-import { transaksiHandlers } from '../../main/services/transaksi/handlers';
-import type { SaleInsertSuccess } from '../../common/types/transaksi';
-import { createProduct } from '../integration/sales/fixtures';
-import { launchBrowser, startBackend, type Backend } from './harness';
+import { createProduct, storeSale } from '../integration/sales/fixtures';
+import { type Backend } from './harness';
 import { poll } from './cashierShop';
-import { createStockAccount, openScreen, shoot } from './stockShop';
+import { createStockAccount, shoot, startScreen } from './stockShop';
 import { prepareUiDatabase } from './uiAccounts';
+import { closeDialog } from './dialogFocus';
+import type { SignedInWindow } from './uiWindow';
 
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 const CUSTOMER = 'Toko <Maju> & "Jaya"';
 const codes = { marked: 'FKT-MARKUP-1', early: 'FKT-EARLY-1', eve: 'FKT-EVE-1' };
@@ -30,16 +29,6 @@ const midnight = (() => {
 const today = dayText(midnight);
 const yesterday = dayText(new Date(midnight.getTime() - 86_400_000));
 
-async function storeSale(code: string, when: Date, extra: Record<string, unknown>, lines: number[][]) {
-  const reply = (await transaksiHandlers['transaksi:insert'](detachedContext(), {
-    kd_transaksi: code,
-    items: lines.map(([id_barang, qty, subtotal]) => ({ id_barang, qty, subtotal })),
-    create_at: when.toISOString(),
-    ...extra,
-  })) as SaleInsertSuccess | { success: false; message: string };
-  if (!reply.success) throw new Error(reply.message);
-}
-
 beforeAll(async () => {
   await prepareUiDatabase();
   const tunai = await query<ResultSetHeader>('INSERT INTO metode_bayar (metode_bayar) VALUES (?)', ['Tunai']);
@@ -51,60 +40,51 @@ beforeAll(async () => {
   ]);
   const gula = await createProduct('GULA-1', 100);
   const teh = await createProduct('TEH-<1>', 100);
-  const seller = { metode_bayar_id: tunai.insertId, id_karyawan: sari.insertId };
+  const seller = { metode: tunai.insertId, karyawan: sari.insertId };
   // Twenty older sales put the newest three on the first page with seventeen of them.
   for (let i = 0; i < 20; i += 1) {
     const when = new Date(midnight.getTime() - (i + 2) * 86_400_000 + 36_000_000);
-    await storeSale(`FKT-OLD-${pad(i)}`, when, { ...seller, status: 'selesai' }, [[teh, 1, 5000]]);
+    await storeSale(seller, when, [[teh, 1, 5000]], { kd_transaksi: `FKT-OLD-${pad(i)}`, status: 'selesai' });
   }
   // One minute before local midnight: yesterday here, and the same day in UTC as the next sale.
-  await storeSale(codes.eve, new Date(midnight.getTime() - 60_000), { ...seller, status: 'SELESAI' }, [
-    [teh, 1, 5000],
-  ]);
-  await storeSale(codes.early, new Date(midnight.getTime() + 60_000), { ...seller, status: 'Pending' }, [
-    [gula, 1, 15000],
-  ]);
+  await storeSale(seller, new Date(midnight.getTime() - 60_000), [[teh, 1, 5000]], {
+    kd_transaksi: codes.eve,
+    status: 'SELESAI',
+  });
+  await storeSale(seller, new Date(midnight.getTime() + 60_000), [[gula, 1, 15000]], {
+    kd_transaksi: codes.early,
+    status: 'Pending',
+  });
   await storeSale(
-    codes.marked,
+    seller,
     new Date(midnight.getTime() + 120_000),
+    [
+      [gula, 2, 30000],
+      [teh, 3, 15000],
+    ],
     {
-      ...seller,
+      kd_transaksi: codes.marked,
       status: 'Lunas',
       id_customer: customer.insertId,
       discount: '2500.50',
       nominal_bayar: 50000,
       nominal_kembali: '7500.50',
     },
-    [
-      [gula, 2, 30000],
-      [teh, 3, 15000],
-    ],
   );
   const clerk = await createStockAccount('faktur1', { faktur_cetak: { view: true } });
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await openScreen(browser, backend.url, clerk, '/dashboard/faktur/cetak');
+  ui = await startScreen(clerk, '/dashboard/faktur/cetak');
+  ({ backend, page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 const bodyRows = () => page.locator('tbody tr');
 const row = (code: string) => page.getByRole('row').filter({ hasText: code });
 const shownCodes = () => page.locator('tbody tr td:first-child').allTextContents();
 
-async function closeNotice(title: string): Promise<string> {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === wanted,
-    title,
-  );
-  const text = (await page.locator('.swal2-html-container').textContent()) ?? '';
-  await page.locator('.swal2-confirm').click();
-  await page.locator('.swal2-container').waitFor({ state: 'detached' });
-  return text;
-}
+const closeNotice = (title: string) => closeDialog(page, title);
 
 describe('sales-invoice print page', () => {
   it('lists every sale newest first, twenty to a page, with its customer, total and status badge', async () => {

@@ -4,12 +4,23 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { createStockAccount, openScreen, seedStockShop, shoot, SHOTS, type StockProduct } from './stockShop';
+import { type Backend } from './harness';
+import {
+  createStockAccount,
+  openScreen,
+  seedStockShop,
+  shoot,
+  SHOTS,
+  type StockProduct,
+  startScreen,
+} from './stockShop';
 import { poll } from './cashierShop';
+import { answerDialog } from './dialogFocus';
+import type { SignedInWindow } from './uiWindow';
 
 let backend: Backend;
 let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 let products: StockProduct[];
 let branches: number[];
@@ -20,11 +31,10 @@ beforeAll(async () => {
   ({ products, branches } = await seedStockShop());
   const clerk = await createStockAccount('gudang', { pembagian_stok: { view: true, update: true } });
   await createStockAccount('tamu', { pembagian_stok: { view: true } });
-  backend = await startBackend();
+  ui = await startScreen(clerk, '/dashboard/pembagian-stok');
+  ({ backend, browser, page } = ui);
   // The back-end saves only inside its home folder.
   dir = backend.home;
-  browser = await launchBrowser();
-  page = await openScreen(browser, backend.url, clerk, '/dashboard/pembagian-stok');
   await page.evaluate(
     (storeAddress) => localStorage.setItem('template_config_surat_jalan', JSON.stringify({ storeAddress })),
     STORE_ADDRESS,
@@ -32,8 +42,7 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 const popupTitle = () => page.locator('.swal2-popup:not(.swal2-hide) .swal2-title');
@@ -42,9 +51,7 @@ const gridRow = (article: string) => page.getByRole('row').filter({ hasText: art
 
 /** `another`: a second dialog follows at once in the same popup. */
 async function answerPopup(title: string, button: string, another = false) {
-  await poll(() => popupTitle().textContent()).toBe(title);
-  await page.locator('.swal2-popup').getByRole('button', { name: button }).click();
-  // The dialog gives the focus back as it leaves; typing starts after that, as a person's would.
+  await answerDialog(page, title, button);
   if (!another) await page.locator('.swal2-container').waitFor({ state: 'detached' });
 }
 

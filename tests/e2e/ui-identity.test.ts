@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
+import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -12,10 +13,8 @@ let page: Page;
 beforeAll(async () => {
   await prepareShop();
   await ensurePermissionsTable();
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow({ defaultTimeout: 10_000 });
   page = ui.page;
-  page.setDefaultTimeout(10_000);
   await page.evaluate(() => (location.hash = '#/dashboard/app-customization'));
   await page.getByRole('heading', { name: 'Customize App' }).waitFor();
   await page.locator('button:has-text("Simpan"):not([disabled])').waitFor();
@@ -25,17 +24,7 @@ afterAll(async () => {
   await ui?.close();
 });
 
-async function answer(title: string, button = 'OK'): Promise<string> {
-  const dialog = page.locator('.swal2-popup');
-  await dialog.getByRole('heading', { name: title }).waitFor();
-  const text = (await dialog.locator('.swal2-html-container').textContent()) ?? '';
-  await dialog.getByRole('button', { name: button }).click();
-  await page.waitForFunction((shown) => {
-    const heading = document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title');
-    return heading?.textContent !== shown;
-  }, title);
-  return text;
-}
+const answer = (title: string, button = 'OK') => answerDialog(page, title, button);
 
 /** An image of the given size drawn in the page's own canvas, as the file bytes of its type. */
 async function drawnImage(width: number, height: number, mimeType: string): Promise<Buffer> {

@@ -11,7 +11,7 @@ import { ensurePermissionsTable } from '../../main/core/permissions/permissionsR
 import { prepareTestDatabase } from '../helpers/database';
 import { seedCashierShop } from './cashierShop';
 import { answerDialog } from './dialogFocus';
-import { createAccount, openSignedInWindow, signIn, type SignedInWindow } from './uiAccounts';
+import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -267,9 +267,7 @@ describe('invoice page', () => {
   });
 
   it('shows no Edit to a position without the right to change invoices, and the back-end refuses it', async () => {
-    const other = await (await ui!.browser.newContext()).newPage();
-    await other.goto(ui!.backend.url);
-    await signIn(other, 'staf1', 'Rahasia-2');
+    const other = await ui!.open({ username: 'staf1', password: 'Rahasia-2' });
     await openPage(other);
     const buttons = await invoiceRow(other).getByRole('button').allTextContents();
     expect(buttons).toEqual(['Alamat Sendiri', 'Cetak', 'Download PDF']);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { createProduct, prepareShop, salePayload } from '../integration/sales/fixtures';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -16,8 +16,7 @@ beforeAll(async () => {
   shop = await prepareShop();
   await ensurePermissionsTable();
   product = await createProduct('NUM-1', 1000);
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow();
   page = ui.page;
 }, 120_000);
 

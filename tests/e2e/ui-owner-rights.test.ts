@@ -1,16 +1,14 @@
 // An owner whose position has no rights rows (the first owner of a shop), or rows with every
 // flag off (a module the rights synchronisation added later), sees and uses every screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend } from './harness';
 import { seedStockShop } from './stockShop';
-import { createAccount, signIn } from './uiAccounts';
-import { visit } from './staffScreens';
+import { createAccount } from './uiAccounts';
+import { STAFF_WINDOW, visit } from './staffScreens';
+import { startUi, type SignedInWindow } from './uiWindow';
 
-let backend: Backend;
-let browser: Browser;
-const contexts: BrowserContext[] = [];
+let ui: SignedInWindow | undefined;
 
 // Each screen, its heading, and a control that only a user with the module's rights is given.
 const SCREENS: [path: string, heading: string, control: (page: Page) => Promise<void>][] = [
@@ -43,13 +41,7 @@ const SCREENS: [path: string, heading: string, control: (page: Page) => Promise<
 ];
 
 async function openAs(username: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
-  contexts.push(context);
-  const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  await page.goto(backend.url);
-  await signIn(page, username, 'Rahasia-1');
-  return page;
+  return ui!.open({ username, password: 'Rahasia-1' }, STAFF_WINDOW);
 }
 
 beforeAll(async () => {
@@ -69,14 +61,11 @@ beforeAll(async () => {
       [later.idJabatan, moduleName],
     );
   }
-  backend = await startBackend();
-  browser = await launchBrowser();
+  ui = await startUi();
 }, 120_000);
 
 afterAll(async () => {
-  for (const context of contexts) await context.close();
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 describe('an owner', () => {

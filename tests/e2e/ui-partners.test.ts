@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
+import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -16,10 +17,8 @@ beforeAll(async () => {
     "INSERT INTO customer (nama_customer, tlp, mail, alamat) VALUES ('PT Maju Jaya', '0811000001', 'maju@contoh.id', 'Jl. Asia Afrika 10, Bandung')",
   );
   await query("INSERT INTO kategori_member (keterangan) VALUES ('Gold'), ('Silver')");
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow({ defaultTimeout: 8000 });
   page = ui.page;
-  page.setDefaultTimeout(8000);
 }, 120_000);
 
 afterAll(async () => {
@@ -31,18 +30,7 @@ async function open(route: string, heading: string): Promise<void> {
   await page.getByRole('heading', { name: heading }).waitFor();
 }
 
-async function answer(title: string, button = 'OK'): Promise<string> {
-  const dialog = page.locator('.swal2-popup');
-  await dialog.getByRole('heading', { name: title }).waitFor();
-  const text = (await dialog.locator('.swal2-html-container').textContent()) ?? '';
-  await dialog.getByRole('button', { name: button }).click();
-  // The library reuses its popup for the next message, so wait for this one's title to go.
-  await page.waitForFunction((shown) => {
-    const heading = document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title');
-    return heading?.textContent !== shown;
-  }, title);
-  return text;
-}
+const answer = (title: string, button = 'OK') => answerDialog(page, title, button);
 
 const rows = () => page.locator('.ui-table tbody tr');
 

@@ -4,13 +4,14 @@
 // stay bounded, and the dialog reads a proper sheet afterwards.
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { backendPid, rssBytes, sampleRss } from '../../bench/measure';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
+import { type Backend } from './harness';
+import { createAccount, prepareUiDatabase } from './uiAccounts';
 import { openProductScreen, poll, screenshot } from './productShop';
 import { SHEET_HEAD, SHEET_TAIL, sheetOf, workbookOf, zipOf } from './workbookFixtures';
 import { checkWorkbookArchive } from '../../renderer/catalog/produk/workbookBounds';
+import { SHOP_SCREEN, startUi, type SignedInWindow } from './uiWindow';
 
 const MB = 1024 * 1024;
 const UNPACKS_TOO_LARGE =
@@ -23,7 +24,7 @@ const DAMAGED_FILE = 'File tidak dapat dibaca. Pastikan file CSV, XLSX atau XLS 
 const NO_SHEET = 'File tidak memiliki sheet yang bisa dibaca.';
 
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 
 const dialog = () => page.getByRole('dialog');
@@ -84,19 +85,15 @@ async function chooseSheet(name: string, buffer: Buffer): Promise<void> {
 beforeAll(async () => {
   await prepareUiDatabase();
   await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
-  await page.goto(backend.url);
-  await signIn(page, 'pemilik', 'Rahasia-1');
+  ui = await startUi({ account: { username: 'pemilik', password: 'Rahasia-1' }, viewport: SHOP_SCREEN });
+  ({ backend, page } = ui);
   await openProductScreen(page);
   await page.getByRole('button', { name: 'Bulk Upload' }).click();
   await dialog().getByRole('heading', { name: 'Bulk Upload Produk' }).waitFor();
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 describe('the bulk dialog against hostile files', () => {

@@ -5,11 +5,11 @@ import path from 'node:path';
 import ExcelJS from 'exceljs';
 import { utils, write } from '@e965/xlsx';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { readSheetFile } from '../../renderer/catalog/produk/sheetReading';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
+import { type Backend } from './harness';
+import { createAccount, prepareUiDatabase } from './uiAccounts';
 import {
   answerDialog,
   messageStrip,
@@ -23,9 +23,10 @@ import {
   seedReferences,
   statusLine,
 } from './productShop';
+import { SHOP_SCREEN, startUi, type SignedInWindow } from './uiWindow';
 
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 // Where the back-end may save: its own home folder.
 let saved: string;
@@ -73,19 +74,19 @@ beforeAll(async () => {
   await prepareUiDatabase();
   await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
   await seedProducts(await seedReferences(), 2);
-  backend = await startBackend();
+  ui = await startUi({
+    account: { username: 'pemilik', password: 'Rahasia-1' },
+    viewport: SHOP_SCREEN,
+    acceptDownloads: true,
+  });
+  ({ backend, page } = ui);
   saved = backend.home;
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1366, height: 768 }, acceptDownloads: true });
-  await page.goto(backend.url);
-  await signIn(page, 'pemilik', 'Rahasia-1');
   await openProductScreen(page);
   await page.getByText('Menampilkan 1-2 dari 2 produk (total 2)').waitFor();
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 describe('bulk import', () => {

@@ -3,11 +3,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { noisePng } from '../helpers/images';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
+import { type Backend } from './harness';
+import { createAccount, prepareUiDatabase } from './uiAccounts';
 import {
   answerDialog,
   messageStrip,
@@ -20,9 +20,11 @@ import {
   seedReferences,
   statusLine,
 } from './productShop';
+import { closeDialog } from './dialogFocus';
+import { SHOP_SCREEN, startUi, type SignedInWindow } from './uiWindow';
 
 let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 
 const storedImage = async (article: string) =>
@@ -46,18 +48,14 @@ beforeAll(async () => {
     modules: ['produk_master'],
   });
   await seedProducts(await seedReferences(), 3);
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
-  await page.goto(backend.url);
-  await signIn(page, 'pemilik', 'Rahasia-1');
+  ui = await startUi({ account: { username: 'pemilik', password: 'Rahasia-1' }, viewport: SHOP_SCREEN });
+  ({ backend, page } = ui);
   await openProductScreen(page);
   await page.getByText('Menampilkan 1-3 dari 3 produk (total 3)').waitFor();
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 describe('product form', () => {
@@ -216,14 +214,9 @@ describe('option dialog', () => {
       'Tidak dapat menghapus karena masih digunakan pada tabel master_barang.',
     );
     await dialog().getByRole('button', { name: 'Hapus LUSIN' }).click();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === 'Hapus Satuan?',
-    );
-    expect(await page.locator('.swal2-html-container').innerText()).toBe(
+    expect(await closeDialog(page, 'Hapus Satuan?')).toBe(
       'Hapus Satuan "LUSIN"? Tindakan ini tidak dapat dibatalkan.',
     );
-    await page.locator('.swal2-confirm').click();
     await poll(() => messageStrip(page, 'success').innerText()).toBe('Satuan berhasil dihapus.');
     await poll(() => dialog().locator('.produk-option-list li').allInnerTexts()).toEqual([
       'DUS\nHapus',
@@ -236,9 +229,7 @@ describe('option dialog', () => {
 
 describe('a position that may only view products', () => {
   it('sees the catalogue without the actions its rights lack', async () => {
-    const viewer = await browser.newPage({ viewport: { width: 1366, height: 768 } });
-    await viewer.goto(backend.url);
-    await signIn(viewer, 'gudang', 'Rahasia-2');
+    const viewer = await ui!.open({ username: 'gudang', password: 'Rahasia-2' }, { viewport: SHOP_SCREEN });
     await openProductScreen(viewer);
     await viewer.getByText('Menampilkan 1-3 dari 3 produk (total 3)').waitFor();
     for (const name of ['Bulk Upload', 'Export Produk', 'Export CSV', 'Edit', 'Hapus', 'Tambah Satuan'])

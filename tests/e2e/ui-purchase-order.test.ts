@@ -11,7 +11,7 @@ import { ensurePermissionsTable } from '../../main/core/permissions/permissionsR
 import { stockOf } from '../integration/sales/fixtures';
 import { prepareTestDatabase } from '../helpers/database';
 import { seedCashierShop } from './cashierShop';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
@@ -27,11 +27,9 @@ beforeAll(async () => {
   const products = await seedCashierShop();
   gula = products[0].id_barang;
   kopi = products[2].id_barang;
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow({ defaultTimeout: 10_000 });
   page = ui.page;
   dir = ui.backend.home;
-  page.setDefaultTimeout(10_000);
 }, 120_000);
 
 afterAll(async () => {

@@ -1,23 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { connectBridge } from '../../bridge/client';
+import { freePort } from '../helpers/ports';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { createAccount, hashPath, prepareUiDatabase, signIn } from './uiAccounts';
+import { submitSignIn } from './signIn';
+import { openWindow } from './uiWindow';
 
 const HOUR = 3_600_000;
 let backend: Backend;
 let browser: Browser;
-
-async function freePort(): Promise<number> {
-  const net = await import('node:net');
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 // One port for every start, so the window keeps its storage across a restart.
 let port: number;
@@ -38,11 +30,9 @@ afterAll(async () => {
 });
 
 async function freshPage(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(backend.url);
+  const page = await openWindow(browser, backend.url);
   await page.getByRole('button', { name: 'Masuk Sekarang' }).waitFor();
-  return { context, page };
+  return { context: page.context(), page };
 }
 
 /** Moves the saved sign-in back in time, as if it had been saved that long ago. */
@@ -57,9 +47,7 @@ async function ageSavedSignIn(page: Page, ageMs: number): Promise<void> {
 describe('sign-in', () => {
   it('a wrong password shows the refusal and keeps both fields', async () => {
     const { context, page } = await freshPage();
-    await page.locator('input[name=username]').fill('owner1');
-    await page.locator('input[name=password]').fill('salah');
-    await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
+    await submitSignIn(page, { username: 'owner1', password: 'salah' });
     await expect(page.getByRole('alert').textContent()).resolves.toContain('Invalid username or password');
     expect(await page.locator('input[name=password]').inputValue()).toBe('salah');
     expect(await page.evaluate(() => localStorage.getItem('getLoginNow'))).toBeNull();

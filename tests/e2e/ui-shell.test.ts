@@ -7,13 +7,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { signUpdate } from '../../main/core/updates/updateService';
 import { launchBrowser, startBackend, type Backend } from './harness';
-import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
+import { createAccount, prepareUiDatabase } from './uiAccounts';
+import { openWindow } from './uiWindow';
 
+const OWNER = { username: 'owner1', password: 'Rahasia-1' };
 let browser: Browser;
 
 beforeAll(async () => {
   await prepareUiDatabase();
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
+  await createAccount({ ...OWNER, jabatan: 'Owner' });
   browser = await launchBrowser();
 }, 60_000);
 
@@ -27,9 +29,7 @@ describe('window of a signed-in user', () => {
 
   beforeAll(async () => {
     backend = await startBackend();
-    page = await browser.newPage({ viewport: { width: 1366, height: 900 } });
-    await page.goto(backend.url);
-    await signIn(page, 'owner1', 'Rahasia-1');
+    page = await openWindow(browser, backend.url, OWNER, { viewport: { width: 1366, height: 900 } });
   }, 90_000);
 
   afterAll(async () => {
@@ -129,8 +129,7 @@ describe('update notices', () => {
     const feed = await startFeed({});
     const backend = await startBackend({ env: feed.env });
     try {
-      const page = await browser.newPage();
-      await page.goto(backend.url);
+      const page = await openWindow(browser, backend.url);
       const dialog = page.locator('.swal2-popup');
       await page.getByText('Update Baru Tersedia!').waitFor({ timeout: 20_000 });
       expect(await dialog.innerText()).toContain(
@@ -158,8 +157,7 @@ describe('update notices', () => {
     const feed = await startFeed({ tamperSignature: true });
     const backend = await startBackend({ env: feed.env });
     try {
-      const page = await browser.newPage();
-      await page.goto(backend.url);
+      const page = await openWindow(browser, backend.url);
       await page.getByText('Gagal Update').waitFor({ timeout: 20_000 });
       expect(await page.locator('.swal2-html-container').innerText()).toBe(
         'Gagal memproses update: Tanda tangan update tidak valid.',

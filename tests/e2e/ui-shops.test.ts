@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
+import { answerDialog } from './dialogFocus';
 
 // A 2 × 2 red PNG.
 const ICON = Buffer.from(
@@ -21,27 +22,15 @@ let page: Page;
 beforeAll(async () => {
   await prepareShop();
   await ensurePermissionsTable();
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow({ defaultTimeout: 10_000 });
   page = ui.page;
-  page.setDefaultTimeout(10_000);
 }, 120_000);
 
 afterAll(async () => {
   await ui?.close();
 });
 
-async function answer(title: string, button = 'OK'): Promise<string> {
-  const dialog = page.locator('.swal2-popup');
-  await dialog.getByRole('heading', { name: title }).waitFor();
-  const text = (await dialog.locator('.swal2-html-container').textContent()) ?? '';
-  await dialog.getByRole('button', { name: button }).click();
-  await page.waitForFunction((shown) => {
-    const heading = document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title');
-    return heading?.textContent !== shown;
-  }, title);
-  return text;
-}
+const answer = (title: string, button = 'OK') => answerDialog(page, title, button);
 
 const shopTable = () => page.getByRole('region', { name: 'Daftar Toko' }).locator('.ui-table tbody tr');
 const methodTable = () =>

@@ -1,29 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { answerMessage, screenshot, typeInto, visit } from './staffScreens';
-import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
+import { answerMessage, OWNER, screenshot, STAFF_WINDOW, typeInto, visit } from './staffScreens';
+import { createAccount, prepareUiDatabase } from './uiAccounts';
+import { startUi, type SignedInWindow } from './uiWindow';
 
-let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 
 beforeAll(async () => {
   await prepareUiDatabase();
-  await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
+  await createAccount({ ...OWNER, jabatan: 'Owner' });
   await query("INSERT INTO master_toko (nama_toko) VALUES ('Toko Pusat'), ('Toko Cabang')");
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await (await browser.newContext({ viewport: { width: 1366, height: 768 } })).newPage();
-  page.setDefaultTimeout(10_000);
-  await page.goto(backend.url);
-  await signIn(page, 'pemilik', 'Rahasia-1');
+  ui = await startUi({ account: OWNER, ...STAFF_WINDOW });
+  ({ page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 const rowOf = (name: string) => page.locator('tbody tr', { hasText: name });

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { createAccount, openOwnerWindow, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -14,33 +15,21 @@ let metode: number;
 beforeAll(async () => {
   ({ metode } = await prepareShop());
   await ensurePermissionsTable();
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
   await createAccount({
     username: 'gudang1',
     password: 'Rahasia-2',
     jabatan: 'Gudang',
     modules: ['supplier'],
   });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow({ defaultTimeout: 10_000 });
   page = ui.page;
-  page.setDefaultTimeout(10_000);
 }, 120_000);
 
 afterAll(async () => {
   await ui?.close();
 });
 
-async function answer(title: string, button = 'OK'): Promise<string> {
-  const dialog = page.locator('.swal2-popup');
-  await dialog.getByRole('heading', { name: title }).waitFor();
-  const text = (await dialog.locator('.swal2-html-container').textContent()) ?? '';
-  await dialog.getByRole('button', { name: button }).click();
-  await page.waitForFunction((shown) => {
-    const heading = document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title');
-    return heading?.textContent !== shown;
-  }, title);
-  return text;
-}
+const answer = (title: string, button = 'OK') => answerDialog(page, title, button);
 
 const rows = () => page.locator('.ui-table tbody tr');
 const names = () => page.locator('.ui-table tbody tr td:first-child').allInnerTexts();

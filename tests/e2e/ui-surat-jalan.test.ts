@@ -10,15 +10,13 @@ import type { Browser, Page } from 'playwright-core';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
-import { detachedContext } from '../../main/channels/registry';
-import { transaksiHandlers } from '../../main/services/transaksi/handlers';
-import type { SaleInsertSuccess, SalePayload } from '../../common/types/transaksi';
-import { createProduct, prepareShop, salePayload, stockOf } from '../integration/sales/fixtures';
-import { launchBrowser, startBackend, type Backend } from './harness';
+import { createProduct, prepareShop, stockOf, storeSale } from '../integration/sales/fixtures';
+import { type Backend } from './harness';
 import { poll } from './cashierShop';
-import { answerDialog } from './productShop';
-import { openScreen, shoot, SHOTS } from './stockShop';
+import { closeDialog } from './dialogFocus';
+import { openScreen, shoot, SHOTS, startScreen } from './stockShop';
 import { createAccount } from './uiAccounts';
+import type { SignedInWindow } from './uiWindow';
 
 const SCREEN = '/dashboard/surat-jalan';
 const OWNER = { username: 'pemilik', password: 'Rahasia-1' };
@@ -26,6 +24,7 @@ const VIEWER = { username: 'pelihat', password: 'Rahasia-2' };
 
 let backend: Backend;
 let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 let shop: { metode: number; karyawan: number };
 const goods = { gula: 0, teh: 0 };
@@ -34,18 +33,6 @@ const codes = { early: '', eve: '', none: '' };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-async function storeSale(when: Date, extra: Partial<SalePayload>, lines: number[][]) {
-  const payload = salePayload(
-    shop,
-    lines.map(([id_barang, qty, subtotal]) => ({ id_barang, qty, subtotal })),
-    { create_at: when.toISOString(), ...extra },
-  );
-  const reply = (await transaksiHandlers['transaksi:insert'](detachedContext(), payload)) as
-    SaleInsertSuccess | { success: false; message: string };
-  if (!reply.success) throw new Error(reply.message);
-  return { id: reply.idTransaksi, code: payload.kd_transaksi };
-}
 
 beforeAll(async () => {
   shop = await prepareShop();
@@ -59,35 +46,34 @@ beforeAll(async () => {
   const now = new Date();
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   for (let i = 0; i < 21; i += 1) {
-    await storeSale(new Date(midnight.getTime() - (i + 2) * 86_400_000), {}, [[goods.teh, 1, 5000]]);
+    await storeSale(shop, new Date(midnight.getTime() - (i + 2) * 86_400_000), [[goods.teh, 1, 5000]]);
   }
   // Either side of local midnight: today and yesterday here, both yesterday in UTC.
-  codes.eve = (await storeSale(new Date(midnight.getTime() - 60_000), {}, [[goods.teh, 1, 5000]])).code;
-  codes.early = (await storeSale(new Date(midnight.getTime() + 60_000), {}, [[goods.teh, 1, 5000]])).code;
-  const statusless = await storeSale(new Date(now.getTime() - 120_000), {}, [[goods.teh, 1, 5000]]);
+  codes.eve = (await storeSale(shop, new Date(midnight.getTime() - 60_000), [[goods.teh, 1, 5000]])).code;
+  codes.early = (await storeSale(shop, new Date(midnight.getTime() + 60_000), [[goods.teh, 1, 5000]])).code;
+  const statusless = await storeSale(shop, new Date(now.getTime() - 120_000), [[goods.teh, 1, 5000]]);
   await query('UPDATE transaksi SET status = NULL WHERE id_transaksi = ?', [statusless.id]);
   codes.none = statusless.code;
   Object.assign(
     sale,
     await storeSale(
+      shop,
       new Date(now.getTime() - 60_000),
-      { status: 'PENDING', id_customer: customer.insertId, keterangan: 'Catatan PO: Kirim pagi' },
       [
         [goods.gula, 3, 45000],
         [goods.teh, 2, 15000],
       ],
+      { status: 'PENDING', id_customer: customer.insertId, keterangan: 'Catatan PO: Kirim pagi' },
     ),
   );
   await createAccount({ ...OWNER, jabatan: 'Owner' });
   await createAccount({ ...VIEWER, jabatan: 'Staf Gudang', modules: ['surat_jalan'] });
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await openScreen(browser, backend.url, OWNER, SCREEN);
+  ui = await startScreen(OWNER, SCREEN);
+  ({ backend, browser, page } = ui);
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 const rowOf = (on: Page, text: string) => on.getByRole('row').filter({ hasText: text });
@@ -120,12 +106,8 @@ async function statusAudits(): Promise<string[]> {
 
 /** The message shown now, its text read, then answered with its button. */
 async function answer(on: Page, title: string, text?: string, button = '.swal2-confirm') {
-  await on.waitForFunction(
-    (wanted) => document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === wanted,
-    title,
-  );
-  if (text !== undefined) expect(await on.locator('.swal2-html-container').textContent()).toBe(text);
-  await answerDialog(on, title, button);
+  const shown = await closeDialog(on, title, button);
+  if (text !== undefined) expect(shown).toBe(text);
 }
 
 async function openSecondWindow(account: { username: string; password: string }): Promise<Page> {

@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { noisePng } from '../helpers/images';
-import { createAccount, openSignedInWindow, prepareUiDatabase, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, prepareUiDatabase, type SignedInWindow } from './uiAccounts';
+import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -16,8 +17,7 @@ const LOGO_PNG = Buffer.from(
 
 beforeAll(async () => {
   await prepareUiDatabase();
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow();
   page = ui.page;
 }, 120_000);
 
@@ -35,12 +35,7 @@ async function openEditor(): Promise<void> {
 }
 
 async function answer(title: string, button: string): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === expected,
-    title,
-  );
-  await page.locator('.swal2-popup').getByRole('button', { name: button }).click();
+  await answerDialog(page, title, button);
   await page.locator('.swal2-container').waitFor({ state: 'detached' });
 }
 

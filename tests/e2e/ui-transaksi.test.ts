@@ -4,17 +4,18 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
-import { detachedContext } from '../../main/channels/registry';
-import { transaksiHandlers } from '../../main/services/transaksi/handlers';
-import type { SaleInsertSuccess } from '../../common/types/transaksi';
-import { createProduct } from '../integration/sales/fixtures';
-import { launchBrowser, startBackend, type Backend } from './harness';
+import type { SalePayload } from '../../common/types/transaksi';
+import { createProduct, storeSale as storeSaleAt } from '../integration/sales/fixtures';
+import { type Backend } from './harness';
 import { poll } from './cashierShop';
-import { createStockAccount, openScreen, shoot } from './stockShop';
+import { createStockAccount, openScreen, shoot, startScreen } from './stockShop';
 import { prepareUiDatabase } from './uiAccounts';
+import { closeDialog } from './dialogFocus';
+import type { SignedInWindow } from './uiWindow';
 
 let backend: Backend;
 let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 const methods: Record<string, number> = {};
 const codes = { order: '', early: '', yesterday: '' };
@@ -25,18 +26,10 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const fileDay = (date: Date) => `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
 
-async function storeSale(code: string, when: Date, extra: Record<string, unknown>, lines: number[][]) {
-  const reply = (await transaksiHandlers['transaksi:insert'](detachedContext(), {
-    kd_transaksi: code,
-    metode_bayar_id: methods.Tunai,
-    id_karyawan: karyawan,
-    items: lines.map(([id_barang, qty, subtotal]) => ({ id_barang, qty, subtotal })),
-    status: 'selesai',
-    create_at: when.toISOString(),
-    ...extra,
-  })) as SaleInsertSuccess | { success: false; message: string };
-  if (!reply.success) throw new Error(reply.message);
-  return reply.idTransaksi;
+/** A sale by Sari, paid "Tunai" and finished unless `extra` says otherwise; answers its id. */
+async function storeSale(code: string, when: Date, extra: Partial<SalePayload>, lines: number[][]) {
+  const shop = { metode: methods.Tunai, karyawan };
+  return (await storeSaleAt(shop, when, lines, { kd_transaksi: code, ...extra })).id;
 }
 
 beforeAll(async () => {
@@ -83,14 +76,12 @@ beforeAll(async () => {
   const clerk = await createStockAccount('penjualan', { transaksi: { view: true, update: true } });
   await createStockAccount('pelihat', { transaksi: { view: true } });
   await query("UPDATE permissions SET can_export = 0 WHERE module_name = 'transaksi' AND can_update = 0");
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await openScreen(browser, backend.url, clerk, '/dashboard/transaksi');
+  ui = await startScreen(clerk, '/dashboard/transaksi');
+  ({ backend, browser, page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 const row = (text: string) => page.getByRole('row').filter({ hasText: text });
@@ -98,13 +89,8 @@ const detail = () => page.getByRole('region', { name: 'Detail Transaksi' });
 const dialog = () => page.getByRole('dialog');
 
 async function closeNotice(title: string, text?: string) {
-  await page.waitForFunction(
-    (wanted) => document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === wanted,
-    title,
-  );
-  if (text) expect(await page.locator('.swal2-html-container').textContent()).toBe(text);
-  await page.locator('.swal2-confirm').click();
-  await page.locator('.swal2-container').waitFor({ state: 'detached' });
+  const shown = await closeDialog(page, title);
+  if (text) expect(shown).toBe(text);
 }
 
 describe('the sales list', () => {

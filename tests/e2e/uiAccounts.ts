@@ -4,8 +4,9 @@ import { query } from '../../main/core/db/connection';
 import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
 import { hashPassword } from '../../main/core/session/passwords';
 import { prepareTestDatabase } from '../helpers/database';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startBackend, type Backend } from './harness';
+import type { Page } from 'playwright-core';
+import { signInOnScreen } from './signIn';
+import { startUi, type SignedInWindow, type UiOptions } from './uiWindow';
 
 export interface AccountSpec {
   username: string;
@@ -44,38 +45,30 @@ export async function createAccount(details: AccountSpec): Promise<{ idLogin: nu
 }
 
 /** Signs in through the sign-in screen and waits for the dashboard frame. */
-export async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await page.locator('input[name=username]').fill(username);
-  await page.locator('input[name=password]').fill(password);
-  await page.getByRole('button', { name: 'Masuk Sekarang' }).click();
-  await page.getByRole('button', { name: 'Keluar' }).waitFor();
+export function signIn(page: Page, username: string, password: string): Promise<void> {
+  return signInOnScreen(page, { username, password });
 }
 
 export function hashPath(page: Page): string {
   return new URL(page.url()).hash.replace(/^#/, '') || '/';
 }
 
-export interface SignedInWindow {
-  backend: Backend;
-  browser: Browser;
-  page: Page;
-  close(): Promise<void>;
-}
+export type { SignedInWindow };
 
 /** The real back-end and one browser window signed in as the given account. */
-export async function openSignedInWindow(username: string, password: string): Promise<SignedInWindow> {
-  const backend = await startBackend();
-  const browser = await launchBrowser();
-  const page = await (await browser.newContext()).newPage();
-  await page.goto(backend.url);
-  await signIn(page, username, password);
-  return {
-    backend,
-    browser,
-    page,
-    async close() {
-      await browser.close();
-      await backend.stop();
-    },
-  };
+export function openSignedInWindow(
+  username: string,
+  password: string,
+  options: Omit<UiOptions, 'account'> = {},
+): Promise<SignedInWindow> {
+  return startUi({ ...options, account: { username, password } });
+}
+
+/** The owner most back-office screen tests sign in as. */
+export const OWNER1 = { username: 'owner1', password: 'Rahasia-1' };
+
+/** Makes the "Owner" account owner1 and opens a window signed in as it. */
+export async function openOwnerWindow(options: Omit<UiOptions, 'account'> = {}): Promise<SignedInWindow> {
+  await createAccount({ ...OWNER1, jabatan: 'Owner' });
+  return openSignedInWindow(OWNER1.username, OWNER1.password, options);
 }

@@ -6,18 +6,24 @@ import { runStartupMigrations } from '../../main/core/migrations/runStartupMigra
 
 let prepared: Promise<void> | null = null;
 
-/** The migrations' progress lines are kept out of the test output; warnings and errors stay. */
+/** Runs a start-up step with its progress lines kept out of the test output; warnings and errors stay. */
+export async function withoutProgressLines<T>(step: () => Promise<T>): Promise<T> {
+  const log = console.log;
+  console.log = () => undefined;
+  try {
+    return await step();
+  } finally {
+    console.log = log;
+  }
+}
+
 export function prepareTestDatabase(): Promise<void> {
   prepared ??= (async () => {
     const pool = await getPool();
-    const log = console.log;
-    console.log = () => undefined;
-    try {
+    await withoutProgressLines(async () => {
       await ensureBaseTables(pool);
       await runStartupMigrations(pool);
-    } finally {
-      console.log = log;
-    }
+    });
   })();
   return prepared;
 }

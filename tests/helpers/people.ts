@@ -15,20 +15,14 @@ import { setupSupplierHandlers } from '../../main/services/supplier/handlers';
 import { setupTokoHandlers } from '../../main/services/toko/handlers';
 import { prepareRightsAndPasswords } from '../../main/services';
 import { detachedContext, dispatch, type RequestContext, type Session } from '../../main/channels/registry';
-import { prepareTestDatabase } from './database';
+import { prepareTestDatabase, withoutProgressLines } from './database';
 
 let ready: Promise<void> | null = null;
 
 export function preparePeople(): Promise<void> {
   ready ??= (async () => {
     await prepareTestDatabase();
-    const log = console.log;
-    console.log = () => undefined;
-    try {
-      await prepareRightsAndPasswords();
-    } finally {
-      console.log = log;
-    }
+    await withoutProgressLines(prepareRightsAndPasswords);
     setupAuthHandlers();
     setupKaryawanHandlers();
     setupTokoHandlers();

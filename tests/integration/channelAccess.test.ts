@@ -5,7 +5,7 @@ import { moduleNames, type ModuleName } from '../../common/modules';
 import { prepareRightsAndPasswords } from '../../main/services';
 import { rightRefusedMessage } from '../../main/core/session/guard';
 import { registeredChannels } from '../../main/channels/registry';
-import { prepareTestDatabase } from '../helpers/database';
+import { prepareTestDatabase, withoutProgressLines } from '../helpers/database';
 import { registerEveryChannel } from '../helpers/everyChannel';
 import { call, guardAnswer, signedIn } from '../helpers/people';
 import { databaseChecksum, idOfPosition, setRights } from '../helpers/rights';
@@ -14,13 +14,7 @@ let channels: string[] = [];
 
 beforeAll(async () => {
   await prepareTestDatabase();
-  const log = console.log;
-  console.log = () => undefined;
-  try {
-    await prepareRightsAndPasswords();
-  } finally {
-    console.log = log;
-  }
+  await withoutProgressLines(prepareRightsAndPasswords);
   registerEveryChannel();
   channels = registeredChannels().sort();
 });

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import os from 'node:os';
-import net from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FtpSrv } from 'ftp-srv';
@@ -11,6 +10,7 @@ import {
   uploadFolderCandidates,
 } from '../../main/core/uploads/ftp';
 import { noisePng } from '../helpers/images';
+import { freePort } from '../helpers/ports';
 import { fileHandlers } from '../../main/core/uploads/fileServer';
 import { detachedContext } from '../../main/channels/registry';
 
@@ -25,15 +25,6 @@ let logged: string[] = [];
 
 const quiet: Record<string, unknown> = { child: () => quiet };
 for (const level of ['trace', 'debug', 'info', 'warn', 'error', 'fatal']) quiet[level] = () => undefined;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const upload = (request: Parameters<(typeof fileHandlers)['files:upload-ftp']>[1]) =>
   Promise.resolve(fileHandlers['files:upload-ftp'](detachedContext(), request));

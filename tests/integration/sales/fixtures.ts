@@ -5,7 +5,8 @@ import { query } from '../../../main/core/db/connection';
 import { detachedContext, type RequestContext } from '../../../main/channels/registry';
 import { prepareTestDatabase } from '../../helpers/database';
 import { stockOperations } from '../../../main/services/stock/repository';
-import type { SalePayload } from '../../../common/types/transaksi';
+import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
+import type { SaleInsertSuccess, SalePayload } from '../../../common/types/transaksi';
 
 export async function prepareShop(): Promise<{ metode: number; karyawan: number }> {
   await prepareTestDatabase();
@@ -85,4 +86,25 @@ export function salePayload(
     create_at: new Date().toISOString(),
     ...extra,
   };
+}
+
+/**
+ * A sale stored through the sale channel at the given time, one line per [id_barang, qty, subtotal];
+ * `extra` overrides the payload's fields. Answers the stored sale's id and code.
+ */
+export async function storeSale(
+  shop: { metode: number; karyawan: number },
+  when: Date,
+  lines: number[][],
+  extra: Partial<SalePayload> = {},
+): Promise<{ id: number; code: string }> {
+  const payload = salePayload(
+    shop,
+    lines.map(([id_barang, qty, subtotal]) => ({ id_barang, qty, subtotal })),
+    { create_at: when.toISOString(), ...extra },
+  );
+  const reply = (await transaksiHandlers['transaksi:insert'](detachedContext(), payload)) as
+    SaleInsertSuccess | { success: false; message: string };
+  if (!reply.success) throw new Error(reply.message);
+  return { id: reply.idTransaksi, code: payload.kd_transaksi };
 }
