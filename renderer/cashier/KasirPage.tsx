@@ -285,7 +285,7 @@ export function KasirPage() {
               <div className="kasir-row">
                 <input
                   id="customer"
-                  placeholder="Nama toko / pelanggan..."
+                  placeholder="Nama pelanggan..."
                   value={customers.customer}
                   autoComplete="off"
                   onChange={(e) => customers.typeCustomer(e.target.value)}
@@ -348,7 +348,7 @@ export function KasirPage() {
               <label htmlFor="barcode">Barcode / Article</label>
               <input
                 id={BARCODE_ENTRY_ID}
-                placeholder="Scan barcode atau ketik article..."
+                placeholder="Scan / ketik barcode..."
                 autoComplete="off"
                 value={entry.keywordBarcode}
                 onChange={(e) => entry.changeKeyword(e.target.value)}
@@ -414,8 +414,10 @@ export function KasirPage() {
             )}
             <p className="kasir-total-big">{formatRupiah(cart.grandTotal)}</p>
             <p className="kasir-muted">
-              Subtotal: {formatRupiah(Number(cart.grandTotal) + Number(cart.discount))} • Diskon: -
-              {formatRupiah(Math.abs(Number(cart.discount)))}
+              <span className="kasir-figure">
+                Subtotal: {formatRupiah(Number(cart.grandTotal) + Number(cart.discount))}
+              </span>{' '}
+              • <span className="kasir-figure">Diskon: -{formatRupiah(Math.abs(Number(cart.discount)))}</span>
             </p>
             <p className="kasir-muted">Barang: {cart.items.length}</p>
           </section>

@@ -62,7 +62,8 @@ export function SearchBox({
   };
 
   return (
-    <div className="ui-search">
+    // Never narrower than its placeholder, so the hint is read whole.
+    <div className="ui-search" style={{ minWidth: `min(32rem, calc(${placeholder.length}ch + 4.6rem))` }}>
       <Search size={16} className="ui-search-icon" aria-hidden="true" />
       <input
         id={id}
@@ -70,6 +71,7 @@ export function SearchBox({
         className="ui-search-input"
         aria-label={label}
         placeholder={placeholder}
+        title={placeholder}
         value={text}
         autoFocus={autoFocus}
         onChange={(event) => change(event.target.value)}
