@@ -282,6 +282,8 @@ describe('a till-only account', () => {
     expect(await refusal.innerText()).toContain('Transaksi');
     expect(await till.getByText('Gagal memuat data transaksi').count()).toBe(0);
     expect(await till.locator('.swal2-popup').count()).toBe(0);
+    // Its menu has no entry for the page, and no other entry pretends to be it.
+    expect(await till.locator('.sb-panel [aria-current="page"]').count()).toBe(0);
     await shoot(till, 'till-only-sales-list');
   });
 });

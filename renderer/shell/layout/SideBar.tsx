@@ -91,7 +91,9 @@ export function SideBar() {
     [user, loading, canViewModule],
   );
 
-  const current = currentEntry(path, [...menu, ...footerNavigation]);
+  // The page's own entry, read from the whole menu: where this user's menu lacks it, no other
+  // entry (such as "Dashboard", above every page) stands in for it.
+  const current = currentEntry(path, [...navigation, ...footerNavigation]);
   const menuRef = useRef<HTMLElement>(null);
   // The current entry may sit below the fold of a long menu (an open group near its end).
   useEffect(() => {
