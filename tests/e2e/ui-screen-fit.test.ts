@@ -163,6 +163,19 @@ describe('lists keep their actions and key columns in view', () => {
     await shoot(page, 'sales-detail');
   });
 
+  // Written by hand: a row each list shows on its first page, and that row's actions.
+  it.each([
+    ['/dashboard/stock', 'Barang Tambahan 01', ['Masuk', 'Keluar']],
+    ['/dashboard/customer', 'Toko Sumber Rejeki Makmur Sentosa', ['Edit', 'Hapus']],
+    ['/dashboard/karyawan', 'Karyawan kasir_saja', ['Edit', 'Hapus']],
+    ['/dashboard/supplier', 'PT Sumber Rejeki', ['Edit', 'Hapus']],
+  ])('the list at %s shows the actions of the row %s', async (path, text, actions) => {
+    await go(page, path);
+    const row = page.locator('tbody tr').filter({ hasText: text }).first();
+    await row.waitFor();
+    for (const action of actions) await inView(row.getByRole('button', { name: action, exact: true }));
+  });
+
   it.each([['/dashboard/penjualan-perusahaan', 'purchase-order-new']])(
     'the purchase-order item table at %s shows its last column',
     async (path, shot) => {
