@@ -76,3 +76,18 @@ export function lineCount(element: Locator): Promise<number> {
     return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
   });
 }
+
+/** The search boxes that stick out of the panel they stand in. */
+export function searchBoxesOutsidePanels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.ui-search')]
+      .filter((box) => {
+        const panel = box.closest('.ui-panel');
+        if (!panel || box.getClientRects().length === 0) return false;
+        const inner = box.getBoundingClientRect();
+        const outer = panel.getBoundingClientRect();
+        return inner.left < outer.left - 1 || inner.right > outer.right + 1;
+      })
+      .map((box) => box.querySelector('input')?.placeholder ?? ''),
+  );
+}

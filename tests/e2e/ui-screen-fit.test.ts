@@ -11,7 +11,7 @@ import { createProduct } from '../integration/sales/fixtures';
 import { poll } from './cashierShop';
 import { launchBrowser, startBackend, type Backend } from './harness';
 import { seedReportShop } from './reportShop';
-import { brokenAmounts, cutPlaceholders, lineCount, outOfView } from './screenFit';
+import { brokenAmounts, cutPlaceholders, lineCount, outOfView, searchBoxesOutsidePanels } from './screenFit';
 import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
 
 const SHOTS = process.env.SCREENSHOT_DIR;
@@ -133,6 +133,7 @@ describe('every screen at 1366×768', () => {
       await poll(() => outOfView(current)).toBeNull();
       expect(await page.locator('.sb-panel .sb-active').count()).toBe(1);
       expect(await cutPlaceholders(page)).toEqual([]);
+      expect(await searchBoxesOutsidePanels(page)).toEqual([]);
       expect(await brokenAmounts(page)).toEqual([]);
       await shoot(page, `screen${path.replace(/\//g, '_')}`);
     },
