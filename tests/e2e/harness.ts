@@ -139,9 +139,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   };
 }
 
-/** Headless Chromium in the shop's language, as the application's window runs. */
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, env: windowEnvironment() });
+/** Headless Chromium; `inShopLanguage` runs it in Indonesian, as the application's window runs. */
+export async function launchBrowser(options: { inShopLanguage?: boolean } = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    ...(options.inShopLanguage ? { env: windowEnvironment() } : {}),
+  });
 }
 
 /** A headless page on the UI; `close` ends its browser too. */

@@ -78,7 +78,7 @@ beforeAll(async () => {
   });
   if (SHOTS) fs.mkdirSync(SHOTS, { recursive: true });
   backend = await startBackend();
-  browser = await launchBrowser();
+  browser = await launchBrowser({ inShopLanguage: true });
   page = await openWindow('pemilik');
 }, 120_000);
 
