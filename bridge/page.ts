@@ -228,6 +228,7 @@ const browserBase64: Base64Codec = {
         label { display:block; margin:8px 0 4px; color:#334155; }
         input, select { width:100%; box-sizing:border-box; padding:6px 8px; font:inherit;
           border:1px solid #cbd5e1; border-radius:4px; }
+        [hidden] { display:none !important; }
         .hint { color:#64748b; font-size:12px; margin-top:4px; }
         .notice { margin:0 0 8px; color:#b45309; }
         .actions { display:flex; justify-content:flex-end; gap:8px; margin-top:16px; }
@@ -308,7 +309,7 @@ const browserBase64: Base64Codec = {
       if (details.printers.length === 0) {
         const hint = document.createElement('div');
         hint.className = 'hint';
-        hint.textContent = 'Tidak ada printer yang terpasang.';
+        hint.textContent = 'Tidak ada printer yang terpasang; dokumen disimpan sebagai PDF.';
         fields.append(hint);
       }
       const follow = () => {

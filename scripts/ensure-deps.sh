@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the project needs and the machine lacks: npm packages from the lock
-# file, and (as root) Chromium, the PDF tools, the barcode reader, the emoji font and a
-# virtual X display from Debian's packages.
+# file, and (as root) Chromium with its languages, the PDF tools, the barcode reader, the emoji
+# font and a virtual X display from Debian's packages.
 # MariaDB is installed by scripts/db/private-mariadb.sh when it starts the server.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
@@ -26,6 +26,10 @@ command -v xwininfo >/dev/null 2>&1 || missing+=(x11-utils)
 # The UI's emoji in screenshots; only Debian's package is looked for.
 if command -v dpkg-query >/dev/null 2>&1 && ! deb_installed fonts-noto-color-emoji; then
   missing+=(fonts-noto-color-emoji)
+fi
+# The window runs in Indonesian (dates as dd/mm/yyyy); Chromium keeps its languages apart.
+if command -v dpkg-query >/dev/null 2>&1 && ! deb_installed chromium-l10n; then
+  missing+=(chromium-l10n)
 fi
 if [ "${#missing[@]}" -gt 0 ]; then
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null; then

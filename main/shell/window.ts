@@ -47,6 +47,12 @@ export function disablePasswordSaving(profileDir: string): void {
   fs.writeFileSync(file, JSON.stringify(prefs));
 }
 
+export const WINDOW_LOCALE = 'id-ID';
+
+/** The environment Chromium runs in, in the shop's language (its language files: chromium-l10n). */
+export function windowEnvironment(): Record<string, string | undefined> {
+  return { ...process.env, LANGUAGE: 'id' };
+}
 const UNRESPONSIVE_MS = 10_000;
 const ERROR_PAGE = 'chrome-error://';
 // The window starts on an empty page: the UI's address is loaded only once every event is
@@ -91,12 +97,17 @@ export class ShellWindow extends EventEmitter<ShellWindowEvents> {
       headless: options.headless ?? false,
       chromiumSandbox: chromiumSandbox(),
       viewport: null,
+      // The shop's language: date fields read dd/mm/yyyy and the browser's own texts are Indonesian.
+      // On Linux Chromium takes its language from the environment, elsewhere from --lang.
+      locale: WINDOW_LOCALE,
+      env: windowEnvironment(),
       // No "controlled by automated software" bar, and Chromium's own popup blocker stays on.
       ignoreDefaultArgs: ['--enable-automation', '--disable-popup-blocking'],
       args: [
         `--app=${EMPTY_PAGE}`,
         `--window-size=${options.width},${options.height}`,
         `--window-position=${OUT_OF_SIGHT},${OUT_OF_SIGHT}`,
+        '--lang=id',
         ...QUIET_SWITCHES,
       ],
     });

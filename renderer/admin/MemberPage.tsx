@@ -131,7 +131,7 @@ export function MemberPage() {
           <SearchBox
             value={list.text}
             onChange={list.setText}
-            placeholder="Cari member (nama, no HP, email, kategori)..."
+            placeholder="Cari nama, no HP, email, kategori..."
           />
         }
       >

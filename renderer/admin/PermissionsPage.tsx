@@ -16,7 +16,7 @@ function RightsMatrix({ matrix }: { matrix: ReturnType<typeof useRightsMatrix> }
   return (
     <Panel title={`Perizinan untuk: ${chosen.jabatan ?? ''}`} hint="Centang untuk memberikan akses">
       {rights && (
-        <div className="ui-table-wrap">
+        <div className="ui-table-wrap staff-matrix-wrap">
           <table className="ui-table staff-matrix">
             <thead>
               <tr>

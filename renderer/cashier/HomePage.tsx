@@ -17,6 +17,8 @@ import { allowedRoutesFor } from '../shell/routes/access';
 import { useDashboardPermissions } from '../shell/permissions/usePermissions';
 import { selectUser, useAppSelector } from '../shell/store';
 import { getActiveProductCount, getDailyMemberCount, getDailyTransactionCount } from '../shell/services';
+import { accessRefusalOf } from '../../common/accessRefusal';
+import { useRefusalReport } from '../ui';
 import { visibleCards, type QuickCard } from './home/quickAccess';
 import '../styles/home.css';
 
@@ -29,28 +31,49 @@ const cardLook: Record<QuickCard['key'], { icon: typeof ShoppingCart; colour: st
   profil: { icon: UserCircle, colour: '#64748b' },
 };
 
+type Count = number | typeof REFUSED;
+const REFUSED = 'refused';
+
+/** The day's three figures; one the position may not see is `REFUSED`, never a zero. */
 function useDailyCounters() {
-  const [counts, setCounts] = useState({ transaksi: 0, member: 0, produk: 0 });
+  const [counts, setCounts] = useState<{ transaksi: Count; member: Count; produk: Count }>({
+    transaksi: 0,
+    member: 0,
+    produk: 0,
+  });
+  const reportRefusal = useRefusalReport();
   useEffect(() => {
     let shown = true;
     const load = () =>
-      Promise.all([getDailyTransactionCount(), getDailyMemberCount(), getActiveProductCount()])
-        .then(([transaksi, member, produk]) => {
-          if (shown)
-            setCounts({
-              transaksi: Number(transaksi) || 0,
-              member: Number(member) || 0,
-              produk: Number(produk) || 0,
-            });
-        })
-        .catch((error: unknown) => console.error('Gagal memuat data dashboard:', error));
+      Promise.allSettled([getDailyTransactionCount(), getDailyMemberCount(), getActiveProductCount()]).then(
+        (replies) => {
+          if (!shown) return;
+          const refusals = replies.map((reply) =>
+            reply.status === 'rejected' ? accessRefusalOf(reply.reason) : null,
+          );
+          const failure = replies.find(
+            (reply, index): reply is PromiseRejectedResult =>
+              reply.status === 'rejected' && refusals[index] === null,
+          );
+          // A failed request keeps the figures as they were; a refusal is no failure.
+          if (failure) {
+            console.error('Gagal memuat data dashboard:', failure.reason);
+            return;
+          }
+          const [transaksi, member, produk] = replies.map((reply): Count =>
+            reply.status === 'fulfilled' ? Number(reply.value) || 0 : REFUSED,
+          );
+          reportRefusal(refusals.find((text) => text !== null) ?? null);
+          setCounts({ transaksi, member, produk });
+        },
+      );
     void load();
     const timer = setInterval(load, REFRESH_MS);
     return () => {
       shown = false;
       clearInterval(timer);
     };
-  }, []);
+  }, [reportRefusal]);
   return counts;
 }
 
@@ -102,7 +125,13 @@ export function HomePage() {
               <small>Hari ini</small>
             </div>
             <span>{label}</span>
-            <strong data-testid={`counter-${label}`}>{value}</strong>
+            {value === REFUSED ? (
+              <strong data-testid={`counter-${label}`} className="home-counter-refused">
+                Tanpa akses
+              </strong>
+            ) : (
+              <strong data-testid={`counter-${label}`}>{value}</strong>
+            )}
           </div>
         ))}
       </div>

@@ -1,6 +1,6 @@
 // The sales list: every stored sale ten at a time, newest first; search and sort over the loaded
 // page, a detail panel, the status and payment edit, and the CSV export of chosen days.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Calendar, Eye, Pencil } from 'lucide-react';
 import { errorMessage } from '../../common/envelopes';
 import type { SaleHeader } from '../../common/types/transaksi';
@@ -61,6 +61,11 @@ export function TransaksiPage() {
   const [editing, setEditing] = useState<SaleEditTarget | null>(null);
   // Only the newest detail request fills the panel.
   const detailRequest = useRef(0);
+  // Below the list on a shop's screen, the chosen sale is brought into view.
+  const detailPanel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (detail) detailPanel.current?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+  }, [detail]);
 
   const shown = useMemo(
     () =>
@@ -205,7 +210,7 @@ export function TransaksiPage() {
       description="Kelola dan lihat riwayat transaksi penjualan"
       maxWidth="max-w-7xl"
     >
-      <div className="ui-split">
+      <div className="sales-split">
         <Panel
           title="Daftar Transaksi"
           actions={
@@ -244,7 +249,9 @@ export function TransaksiPage() {
             </div>
           )}
         </Panel>
-        <SaleDetailPanel detail={detail} loading={loadingDetail} />
+        <div ref={detailPanel} className="sales-detail">
+          <SaleDetailPanel detail={detail} loading={loadingDetail} />
+        </div>
       </div>
       {editing && (
         <SaleEditDialog

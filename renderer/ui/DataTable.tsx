@@ -25,6 +25,8 @@ export interface RowAction<T> {
   hidden?: (row: T) => boolean;
   /** Shows the action but holds it (while the row's own change runs). */
   disabled?: (row: T) => boolean;
+  /** Draws the icon alone (the label is its name and hint), for a narrow table. */
+  iconOnly?: boolean;
 }
 
 export interface DataTableProps<T> {
@@ -102,12 +104,13 @@ export function DataTable<T>({
             <div className="ui-row-actions">
               {actions!
                 .filter((action) => !action.hidden?.(row))
-                .map(({ label, icon: Icon, onClick, danger, hint, disabled }) => (
+                .map(({ label, icon: Icon, onClick, danger, hint, disabled, iconOnly }) => (
                   <button
                     key={label}
                     type="button"
-                    title={hint}
-                    className={`ui-row-action${danger ? ' ui-danger' : ''}`}
+                    title={hint ?? (iconOnly ? label : undefined)}
+                    aria-label={iconOnly ? label : undefined}
+                    className={`ui-row-action${danger ? ' ui-danger' : ''}${iconOnly && Icon ? ' ui-row-action-icon' : ''}`}
                     disabled={disabled?.(row)}
                     onClick={(event) => {
                       event.stopPropagation();
@@ -115,7 +118,7 @@ export function DataTable<T>({
                     }}
                   >
                     {Icon && <Icon size={15} aria-hidden="true" />}
-                    {label}
+                    {!(iconOnly && Icon) && label}
                   </button>
                 ))}
             </div>

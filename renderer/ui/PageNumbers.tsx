@@ -34,8 +34,8 @@ export function PageNumbers({
   lastPage,
   onPageChange,
   summary,
-  previousLabel = 'Previous',
-  nextLabel = 'Next',
+  previousLabel = 'Sebelumnya',
+  nextLabel = 'Berikutnya',
 }: PageNumbersProps) {
   const go = (target: number) => {
     if (target >= 1 && target <= lastPage) onPageChange(target);

@@ -1,7 +1,7 @@
 // Search field: searches after a pause in typing, at once on Enter or when emptied, and
 // has a clear button. `delay` 0 searches on every change. Given `value` and `onChange`, the
 // box is the screen's own (a `useSearchedList` holds the text and the pause) and only draws it.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Search, X } from 'lucide-react';
 
 export interface SearchBoxProps {
@@ -62,7 +62,8 @@ export function SearchBox({
   };
 
   return (
-    <div className="ui-search">
+    // The placeholder's length sets the box's least width (ui.css), so the hint is read whole.
+    <div className="ui-search" style={{ '--ui-search-hint': `${placeholder.length}ch` } as CSSProperties}>
       <Search size={16} className="ui-search-icon" aria-hidden="true" />
       <input
         id={id}
@@ -70,6 +71,7 @@ export function SearchBox({
         className="ui-search-input"
         aria-label={label}
         placeholder={placeholder}
+        title={placeholder}
         value={text}
         autoFocus={autoFocus}
         onChange={(event) => change(event.target.value)}

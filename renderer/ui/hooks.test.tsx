@@ -4,6 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { BRIDGE_GLOBAL } from '../../common/bridgeApi';
 import type { SupplierRow } from '../../common/types/supplier';
 import { useList, useLoad } from './hooks';
+import { RefusalNotice } from './RefusalNotice';
 
 // A bridge whose replies the test releases one by one, in any order.
 interface Pending {
@@ -153,5 +154,54 @@ describe('useLoad', () => {
     unmount();
     await act(async () => pending[0].reject(new Error('Koneksi putus')));
     expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('a refused load', () => {
+  const REFUSAL = 'Akses ditolak: Anda tidak memiliki hak melihat data pada modul "Supplier".';
+
+  function Screen() {
+    return (
+      <>
+        <RefusalNotice />
+        <SearchedSuppliers />
+      </>
+    );
+  }
+
+  beforeEach(() => onError.mockReset());
+
+  it.each([
+    ['a failure reply', (index: number) => release(index, { success: false, error: REFUSAL })],
+    ['a refused request', (index: number) => act(async () => pending[index].reject(new Error(REFUSAL)))],
+  ])(
+    'as %s is shown once by the page frame, not as a failed load, until a load goes through',
+    async (_kind, refuse) => {
+      const { unmount } = render(<Screen />);
+      await refuse(0);
+      expect(screen.getByRole('alert').textContent).toBe(REFUSAL);
+      expect(onError).not.toHaveBeenCalled();
+      act(() => list.reload());
+      await release(1, { success: true, data: [supplier(1, 'Sumber')] });
+      expect(screen.queryByRole('alert')).toBeNull();
+      unmount();
+    },
+  );
+
+  it('leaves with its screen', async () => {
+    const { unmount } = render(<SearchedSuppliers />);
+    await release(0, { success: false, error: REFUSAL });
+    const { unmount: closeFrame } = render(<RefusalNotice />);
+    expect(screen.getByRole('alert').textContent).toBe(REFUSAL);
+    unmount();
+    expect(screen.queryByRole('alert')).toBeNull();
+    closeFrame();
+  });
+
+  it('passes a failure that is no refusal to the screen', async () => {
+    render(<Screen />);
+    await act(async () => pending[0].reject(new Error('Koneksi putus')));
+    expect(onError).toHaveBeenCalledWith('Koneksi putus', 'failed');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

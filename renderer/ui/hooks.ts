@@ -2,9 +2,11 @@
 // a newer request starts, or the screen closes, the older reply is dropped unseen.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ChannelArgs, ChannelName, ChannelReply } from '../../common/channels';
+import { accessRefusalOf } from '../../common/accessRefusal';
 import { errorMessage } from '../../common/envelopes';
 import type { PageAnchor } from '../../common/types/paging';
 import { invoke } from './bridge';
+import { useRefusalReport } from './refusals';
 import { readList, type ListRow } from './listReply';
 import type { PagerProps } from './Pager';
 
@@ -42,6 +44,7 @@ export function useLoad<C extends ChannelName>(
   const requestKey = `${channel}|${argsKey}|${reloads}`;
   const argsRef = useLatest(args);
   const onError = useLatest(options.onError);
+  const reportRefusal = useRefusalReport();
   const [settled, setSettled] = useState<Settled<{ data?: ChannelReply<C>; error: string | null }>>({
     key: '',
     value: { error: null },
@@ -51,19 +54,24 @@ export function useLoad<C extends ChannelName>(
     let current = true;
     invoke(channel, ...argsRef.current).then(
       (data) => {
-        if (current) setSettled({ key: requestKey, value: { data, error: null } });
+        if (!current) return;
+        reportRefusal(accessRefusalOf(data));
+        setSettled({ key: requestKey, value: { data, error: null } });
       },
       (failure: unknown) => {
         if (!current) return;
         const message = errorMessage(failure);
         setSettled((before) => ({ key: requestKey, value: { data: before.value.data, error: message } }));
-        onError.current?.(message);
+        const refusal = accessRefusalOf(message);
+        reportRefusal(refusal);
+        // A refusal is shown by the page frame, not as the screen's failed load.
+        if (refusal === null) onError.current?.(message);
       },
     );
     return () => {
       current = false;
     };
-  }, [channel, requestKey, argsRef, onError]);
+  }, [channel, requestKey, argsRef, onError, reportRefusal]);
 
   const reload = useCallback(() => setReloads((count) => count + 1), []);
   return {
@@ -103,7 +111,10 @@ export type ListOptions<C extends ChannelName, T> = ArgsOption<C> & {
   pageSize?: number;
   /** Searches the loaded rows without a request; without it a search is a new request. */
   filter?: (row: T, keyword: string) => boolean;
-  /** A refusal (`refused`) or a failed request (`failed`); the rows stay as they were. */
+  /**
+   * A refusal (`refused`) or a failed request (`failed`); the rows stay as they were. A refusal
+   * of access is not passed on: the page frame shows it.
+   */
   onError?: (message: string, kind: ListFailure) => void;
 };
 
@@ -146,6 +157,7 @@ export function useList<C extends ChannelName, T = ListRow<ChannelReply<C>>>(
   const requestKey = `${channel}|${requestPage}|${requestKeyword}|${reloads}`;
   const buildArgs = useLatest(options.args);
   const onError = useLatest(options.onError);
+  const reportRefusal = useRefusalReport();
   const [settled, setSettled] = useState<Settled<ListResult<T>>>({
     key: '',
     value: { rows: [], total: null, error: null },
@@ -163,7 +175,9 @@ export function useList<C extends ChannelName, T = ListRow<ChannelReply<C>>>(
     const args = (buildArgs.current?.(query) ?? []) as ChannelArgs<C>;
     const fail = (message: string, kind: ListFailure) => {
       setSettled((before) => ({ key: requestKey, value: { ...before.value, error: message } }));
-      onError.current?.(message, kind);
+      const refusal = accessRefusalOf(message);
+      reportRefusal(refusal);
+      if (refusal === null) onError.current?.(message, kind);
     };
     invoke(channel, ...args).then(
       (reply) => {
@@ -172,6 +186,7 @@ export function useList<C extends ChannelName, T = ListRow<ChannelReply<C>>>(
         if (reading.error !== null) fail(reading.error, 'refused');
         else {
           heldAnchor.current = reading.anchor ?? null;
+          reportRefusal(null);
           setSettled({ key: requestKey, value: reading });
         }
       },
@@ -182,7 +197,7 @@ export function useList<C extends ChannelName, T = ListRow<ChannelReply<C>>>(
     return () => {
       current = false;
     };
-  }, [channel, requestKey, requestPage, requestKeyword, pageSize, buildArgs, onError]);
+  }, [channel, requestKey, requestPage, requestKeyword, pageSize, buildArgs, onError, reportRefusal]);
 
   const filter = options.filter;
   const allRows = settled.value.rows;

@@ -73,6 +73,8 @@ export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { nextTask } from './nextTask';
 export { Notice, type NoticeTone } from './Notice';
+export { RefusalNotice } from './RefusalNotice';
+export { useRefusalReport, useRefusals } from './refusals';
 export { NumberCell, type NumberCellProps } from './NumberCell';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
 export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';

@@ -3,7 +3,9 @@
 // narrowed at once by a filter of the loaded rows while the pause runs. A reply older than the
 // newest load, or arriving after the screen closed, is dropped.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { accessRefusalOf } from '../../common/accessRefusal';
 import { errorMessage } from '../../common/envelopes';
+import { useRefusalReport } from './refusals';
 
 export interface SearchedListOptions<T> {
   /** Loads the rows for a search text (the text as typed; the screen trims it if it wants). */
@@ -42,22 +44,32 @@ export function useSearchedList<T>(options: SearchedListOptions<T>): SearchedLis
   const generation = useRef(0);
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reportRefusal = useRefusalReport();
 
-  const loadWith = useCallback(async (searchText: string) => {
-    const mine = ++generation.current;
-    setRunning((count) => count + 1);
-    try {
-      const rows = await latest.current.load(searchText);
-      if (mounted.current && mine === generation.current) setLoaded(rows);
-    } catch (error) {
-      if (mounted.current && mine === generation.current) {
-        if (latest.current.clearOnError) setLoaded([]);
-        latest.current.onError?.(errorMessage(error));
+  const loadWith = useCallback(
+    async (searchText: string) => {
+      const mine = ++generation.current;
+      setRunning((count) => count + 1);
+      try {
+        const rows = await latest.current.load(searchText);
+        if (mounted.current && mine === generation.current) {
+          reportRefusal(null);
+          setLoaded(rows);
+        }
+      } catch (error) {
+        if (mounted.current && mine === generation.current) {
+          if (latest.current.clearOnError) setLoaded([]);
+          const refusal = accessRefusalOf(error);
+          reportRefusal(refusal);
+          // A refusal is shown by the page frame, not as the screen's failed load.
+          if (refusal === null) latest.current.onError?.(errorMessage(error));
+        }
+      } finally {
+        if (mounted.current) setRunning((count) => count - 1);
       }
-    } finally {
-      if (mounted.current) setRunning((count) => count - 1);
-    }
-  }, []);
+    },
+    [reportRefusal],
+  );
 
   const cancelPending = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);

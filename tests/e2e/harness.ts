@@ -25,6 +25,7 @@ import type { BridgeClient } from '../../bridge/client';
 import type { LoginResult } from '../../common/types/auth';
 import { query } from '../../main/core/db/connection';
 import { findChromium } from '../../main/shell/chromium';
+import { windowEnvironment } from '../../main/shell/window';
 import { LoginRepository } from '../../main/services/auth/loginRepository';
 import { prepareTestDatabase } from '../helpers/database';
 
@@ -138,8 +139,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   };
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true });
+/** Headless Chromium; `inShopLanguage` runs it in Indonesian, as the application's window runs. */
+export async function launchBrowser(options: { inShopLanguage?: boolean } = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    ...(options.inShopLanguage ? { env: windowEnvironment() } : {}),
+  });
 }
 
 /** A headless page on the UI; `close` ends its browser too. */

@@ -120,6 +120,9 @@ describe('the stock page', () => {
     await input.fill(file);
     await page.keyboard.press('Enter');
     await poll(() => fs.existsSync(file)).toBe(true);
+    // The end of the export is told, with the place of the file.
+    await page.locator('.swal2-popup').getByText(`disimpan ke ${file}.`, { exact: false }).waitFor();
+    await closeNotice('Export selesai');
     await poll(() => page.getByRole('button', { name: 'Export' }).isEnabled()).toBe(true);
     const workbook = new ExcelJS.Workbook();
     await workbook.xlsx.readFile(file);

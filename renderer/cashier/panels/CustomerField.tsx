@@ -17,7 +17,7 @@ export function CustomerField({ cart, onType, onChoose }: CustomerFieldProps) {
         name="customer"
         id="customer"
         label="Toko / Pelanggan"
-        placeholder="Nama toko / pelanggan..."
+        placeholder="Nama pelanggan..."
         text={name}
         onTextChange={onType}
         onChange={(row) => row && onChoose(row)}

@@ -12,8 +12,10 @@ export function InvoiceCard({ cart, paymentLabel }: { cart: CartState; paymentLa
       )}
       <p className="kasir-total-big">{formatRupiah(cart.grandTotal)}</p>
       <p className="kasir-muted">
-        Subtotal: {formatRupiah(Number(cart.grandTotal) + Number(cart.discount))} • Diskon: -
-        {formatRupiah(Math.abs(Number(cart.discount)))}
+        <span className="kasir-figure">
+          Subtotal: {formatRupiah(Number(cart.grandTotal) + Number(cart.discount))}
+        </span>{' '}
+        • <span className="kasir-figure">Diskon: -{formatRupiah(Math.abs(Number(cart.discount)))}</span>
       </p>
       <p className="kasir-muted">Barang: {cart.items.length}</p>
     </section>

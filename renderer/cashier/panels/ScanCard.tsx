@@ -14,7 +14,7 @@ export function ScanCard({ entry }: { entry: ReturnType<typeof useProductEntry> 
         name="barcode"
         id={BARCODE_ENTRY_ID}
         label="Barcode / Article"
-        placeholder="Scan barcode atau ketik article..."
+        placeholder="Scan / ketik barcode..."
         text={entry.keywordBarcode}
         onTextChange={entry.changeKeyword}
         onEnter={() => void entry.enterBarcode()}

@@ -165,7 +165,7 @@ export function StockScreen({ canEditStock }: { canEditStock: boolean }) {
           page={list.page}
           lastPage={lastPageOf(total, STOCK_PAGE_SIZE)}
           onPageChange={list.setPage}
-          summary={`Showing ${first} to ${last} of ${total} results`}
+          summary={`Menampilkan ${first} sampai ${last} dari ${total} produk`}
         />
       )}
       {booking && (

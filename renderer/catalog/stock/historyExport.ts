@@ -8,10 +8,12 @@ import type { HistoryCursor } from '../../../common/channels/stock';
 import type { IncomingLogRow } from '../../../common/types/stock';
 import {
   exportXlsx,
+  formatNumber,
   invoke,
   nextTask,
   notifyError,
   notifyInfo,
+  notifySuccess,
   notifyWarning,
   type ExportTable,
 } from '../../ui';
@@ -112,11 +114,18 @@ export async function handleExportHistory(range: ExportRange, onProgress?: Expor
       cells: (index) => historySheetRow(logs[index]),
       styles: [],
     };
-    await exportXlsx({
+    const result = await exportXlsx({
       fileName: historyFileName(range.startDate, range.endDate),
       sheets: [{ name: HISTORY_SHEET_NAME, table, widths }],
       onProgress: (done, total) => onProgress?.(1 + done / total, 2),
     });
+    // A long export ends out of sight of its button, so its end is told; the export is done
+    // when the file is written, not when the notice is closed.
+    if (result.saved)
+      void notifySuccess(
+        `${formatNumber(logs.length)} baris riwayat barang masuk disimpan ke ${result.filePath}.`,
+        'Export selesai',
+      );
   } catch (error) {
     console.error('Error exporting history:', error);
     await notifyError(errorMessage(error) || 'Terjadi kesalahan saat export data.', 'Gagal export');

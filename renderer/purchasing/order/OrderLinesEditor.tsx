@@ -21,7 +21,7 @@ export function OrderLinesEditor({ lines, onChange, onRemove, emptyText, disable
         value={line[field]}
         min={min}
         label={`${header} ${line.nama_barang}`}
-        className="po-cell-number"
+        className={field === 'harga' ? 'po-cell-money' : 'po-cell-number'}
         disabled={disabled}
         onChange={(text) => onChange(line.id_barang, field, text)}
       />
@@ -71,6 +71,7 @@ export function OrderLinesEditor({ lines, onChange, onRemove, emptyText, disable
             label: 'Hapus item',
             icon: Trash2,
             danger: true,
+            iconOnly: true,
             onClick: (line) => onRemove(line.id_barang),
             hidden: () => Boolean(disabled),
           },

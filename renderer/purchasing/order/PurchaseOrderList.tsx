@@ -88,7 +88,7 @@ export function PurchaseOrderList({ rows, loading, openId, onReload, onOpen }: P
       <SearchBox
         value={text}
         onChange={setText}
-        placeholder="Cari PO (kode, supplier)..."
+        placeholder="Cari kode / supplier..."
         clearLabel="Bersihkan pencarian"
       />
       <ul className="po-cards" aria-label="Purchase order">

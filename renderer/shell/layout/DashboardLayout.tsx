@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RefusalNotice } from '../../ui';
 
 export type MaxWidth = 'max-w-4xl' | 'max-w-5xl' | 'max-w-6xl' | 'max-w-7xl' | 'max-w-full';
 
@@ -30,6 +31,7 @@ export function DashboardLayout({
             {actions && <div className="dl-actions">{actions}</div>}
           </header>
         )}
+        <RefusalNotice />
         <div className="dl-content">{children}</div>
       </div>
     </div>

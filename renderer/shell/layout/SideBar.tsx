@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronRight, Clock, LayoutDashboard, LogOut, Menu, X } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation } from 'react-router-dom';
 import { getBridge } from '../bridge';
 import { useDashboardPermissions } from '../permissions/usePermissions';
@@ -10,11 +10,10 @@ import { displayName, displayShortName } from '../settings/appSettings';
 import { useAppSettings } from '../settings/useAppSettings';
 import { selectUser, useAppSelector } from '../store';
 import {
+  currentEntry,
   footerNavigation,
   GROUP_KEYS,
   groupsOpenedBy,
-  isActivePath,
-  isGroupActive,
   navigation,
   visibleMenu,
   type GroupKey,
@@ -92,17 +91,27 @@ export function SideBar() {
     [user, loading, canViewModule],
   );
 
+  // The page's own entry, read from the whole menu: where this user's menu lacks it, no other
+  // entry (such as "Dashboard", above every page) stands in for it.
+  const current = currentEntry(path, [...navigation, ...footerNavigation]);
+  const menuRef = useRef<HTMLElement>(null);
+  // The current entry may sit below the fold of a long menu (an open group near its end).
+  useEffect(() => {
+    menuRef.current?.querySelector('[aria-current="page"]')?.scrollIntoView({ block: 'nearest' });
+  }, [current, groups]);
+
   const close = () => setMobileOpen(false);
   const shortName = displayShortName(settings).toUpperCase();
 
   const renderLink = (item: NavItem, nested: boolean) => {
     const Icon = item.icon;
-    const active = isActivePath(path, item.to);
+    const active = item.to === current;
     return (
       <Link
         key={`${item.label}-${item.to}`}
         to={item.to}
         onClick={close}
+        aria-current={active ? 'page' : undefined}
         className={`sb-link${nested ? ' sb-nested' : ''}${active ? ' sb-active' : ''}`}
       >
         <Icon size={18} aria-hidden />
@@ -143,17 +152,21 @@ export function SideBar() {
           <Clock size={14} aria-hidden />
           <span data-testid="sidebar-clock">{time}</span>
         </div>
-        <nav className="sb-menu">
+        <nav ref={menuRef} className="sb-menu">
           {menu.map((item) => {
             if (!item.children) return renderLink(item, false);
             const key = item.group!;
             const Icon = item.icon;
             const open = groups[key];
+            // A closed group stands in for its current entry; an open one only shows that it holds it.
+            const holdsCurrent = item.children.some((child) => child.to === current);
+            const mark = holdsCurrent ? (open ? ' sb-group-current' : ' sb-active') : '';
             return (
               <div key={`group-${key}`} className="sb-group">
                 <button
                   type="button"
-                  className={`sb-link sb-group-header${isActivePath(path, item.to) || isGroupActive(path, item) ? ' sb-active' : ''}`}
+                  aria-current={holdsCurrent && !open ? 'page' : undefined}
+                  className={`sb-link sb-group-header${mark}`}
                   aria-expanded={open}
                   onClick={() => setGroups((current) => ({ ...current, [key]: !current[key] }))}
                 >
@@ -171,7 +184,12 @@ export function SideBar() {
         <div className="sb-footer">
           {footerNavigation.map(({ to, label, icon: Icon }) => (
             // The footer links leave the panel open on a narrow window.
-            <Link key={to} to={to} className={`sb-link${isActivePath(path, to) ? ' sb-active' : ''}`}>
+            <Link
+              key={to}
+              to={to}
+              aria-current={to === current ? 'page' : undefined}
+              className={`sb-link${to === current ? ' sb-active' : ''}`}
+            >
               <Icon size={18} aria-hidden />
               <span>{label}</span>
             </Link>

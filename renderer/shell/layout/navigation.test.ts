@@ -3,7 +3,14 @@ import type { RightsView } from '../routes/access';
 import { allowedRoutesFor } from '../routes/access';
 import { pages } from '../routes/pages';
 import type { LoginUser } from '../store/loginSlice';
-import { groupsOpenedBy, isActivePath, isGroupActive, navigation, visibleMenu } from './navigation';
+import {
+  currentEntry,
+  footerNavigation,
+  groupsOpenedBy,
+  isActivePath,
+  navigation,
+  visibleMenu,
+} from './navigation';
 
 const ALL_MODULES = pages.map((entry) => entry.module).filter((m): m is string => m !== null);
 
@@ -108,9 +115,18 @@ describe('groups and highlighting', () => {
     expect(isActivePath(current, to)).toBe(active);
   });
 
-  it('a group header is highlighted on the pages of its entries', () => {
-    const surat = navigation.find((item) => item.label === 'Surat')!;
-    expect(isGroupActive('/dashboard/invoice', surat)).toBe(true);
-    expect(isGroupActive('/dashboard/produk', surat)).toBe(false);
+  it.each([
+    ['/dashboard', '/dashboard'],
+    ['/dashboard/produk', '/dashboard/produk'],
+    ['/dashboard/penjualan-perusahaan', '/dashboard/penjualan-perusahaan'],
+    ['/dashboard/penjualan-perusahaan/edit', '/dashboard/penjualan-perusahaan/edit'],
+    ['/dashboard/laporan-barang-masuk', '/dashboard/laporan-barang-masuk'],
+    ['/dashboard/faktur/cetak', '/dashboard/faktur/cetak'],
+    ['/dashboard/Transaksi', '/dashboard/transaksi'],
+    ['/dashboard/profile', '/dashboard/profile'],
+    // A path without an entry of its own falls back to the entry above it.
+    ['/dashboard/tidak-ada', '/dashboard'],
+  ])('at %s the one current entry is %s', (current, expected) => {
+    expect(currentEntry(current, [...navigation, ...footerNavigation])).toBe(expected);
   });
 });

@@ -70,9 +70,16 @@ export function isActivePath(current: string, to: string): boolean {
   return c === t || c.startsWith(`${t}/`);
 }
 
-export function isGroupActive(current: string, item: NavItem): boolean {
-  const c = current.toLowerCase();
-  return (item.children ?? []).some((child) => c.startsWith(child.to.toLowerCase()));
+/**
+ * The one entry the menu marks as the current page: of the entries whose path holds the current
+ * one, the deepest (so "Dashboard", above every page, is current only on its own page).
+ */
+export function currentEntry(current: string, items: readonly NavItem[]): string | null {
+  let best: string | null = null;
+  for (const item of items.flatMap((entry) => entry.children ?? [entry])) {
+    if (isActivePath(current, item.to) && (best === null || item.to.length > best.length)) best = item.to;
+  }
+  return best;
 }
 
 /** The menu a user sees, from the role list, the rights and the position. */
