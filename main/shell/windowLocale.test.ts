@@ -38,6 +38,7 @@ describe('the application window', () => {
       headless: true,
     });
     try {
+      await window.load();
       const { query, accept } = await reported;
       expect(query.get('language')).toBe('id-ID');
       expect(query.get('dates')).toMatch(/^id\b/);
