@@ -3,6 +3,7 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { StockRepository } from '../../main/services/stock/stockRepository';
 import { createTestAccount, type TestAccount } from './harness';
 
 export interface ShopProduct {
@@ -36,7 +37,7 @@ export async function seedCashierShop(): Promise<ShopProduct[]> {
       harga_jual: harga,
       harga_beli: harga - 1000,
     });
-    await BarangRepository.addStock(ids.id_barang, 20, 'Stok awal');
+    await StockRepository.addStock({ idBarang: ids.id_barang, jumlah: 20, keterangan: 'Stok awal' });
     products.push({ id_barang: ids.id_barang, barcode, article });
   }
   await query('INSERT INTO metode_bayar (metode_bayar) VALUES (?), (?)', ['Tunai', 'Transfer Bank']);

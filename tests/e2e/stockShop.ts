@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { StockRepository } from '../../main/services/stock/stockRepository';
 import { hashPassword } from '../../main/core/session/passwords';
 import { prepareUiDatabase, signIn } from './uiAccounts';
 
@@ -39,7 +40,7 @@ export async function seedStockShop(): Promise<{ products: StockProduct[]; branc
       harga_jual: harga,
       harga_beli: harga - 1000,
     });
-    await BarangRepository.addStock(ids.id_barang, 20, 'Stok awal');
+    await StockRepository.addStock({ idBarang: ids.id_barang, jumlah: 20, keterangan: 'Stok awal' });
     products.push({ id_barang: ids.id_barang, barcode, article });
   }
   await query("INSERT INTO supplier (nama_supplier, kontak) VALUES ('PT Sumber Makmur', '0812')");

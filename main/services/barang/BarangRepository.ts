@@ -1,6 +1,5 @@
-// The product repository: product operations, bulk import and the stock operations, on one object.
+// The product repository: product operations and the bulk import, on one object.
 import { productOperations } from './productOperations';
 import { bulkImport } from './bulkImport';
-import { stockOperations } from '../stock/repository';
 
-export const BarangRepository = { ...productOperations, ...stockOperations, bulkImport };
+export const BarangRepository = { ...productOperations, bulkImport };
