@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { BarangRepository } from '../../main/services/barang/barangRepository';
 import { StockRepository } from '../../main/services/stock/stockRepository';
 import { createTestAccount, type TestAccount } from './harness';
 

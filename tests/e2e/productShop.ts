@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { query } from '../../main/core/db/connection';
-import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { BarangRepository } from '../../main/services/barang/barangRepository';
 import { focusHandedBack } from './dialogFocus';
 
 export interface ProductRefs {

@@ -2,7 +2,7 @@
 // the main warehouse, two branch warehouses, a supplier, and accounts with chosen rights.
 import type { Browser, Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { BarangRepository } from '../../main/services/barang/barangRepository';
 import { StockRepository } from '../../main/services/stock/stockRepository';
 import { hashPassword } from '../../main/core/session/passwords';
 import { prepareUiDatabase, signIn } from './uiAccounts';
