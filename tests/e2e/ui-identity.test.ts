@@ -2,7 +2,7 @@
 // and stored as PNG, the refusals, and the window following a save and a reset.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
 import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
 
@@ -11,7 +11,7 @@ let page: Page;
 
 beforeAll(async () => {
   await prepareShop();
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
   ui = await openSignedInWindow('owner1', 'Rahasia-1');
   page = ui.page;

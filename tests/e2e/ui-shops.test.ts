@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
 import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
 
@@ -20,7 +20,7 @@ let page: Page;
 
 beforeAll(async () => {
   await prepareShop();
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
   ui = await openSignedInWindow('owner1', 'Rahasia-1');
   page = ui.page;

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
 import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
 
@@ -13,7 +13,7 @@ let metode: number;
 
 beforeAll(async () => {
   ({ metode } = await prepareShop());
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
   await createAccount({
     username: 'gudang1',

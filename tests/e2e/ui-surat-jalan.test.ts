@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { detachedContext } from '../../main/channels/registry';
 import { transaksiHandlers } from '../../main/services/transaksi/handlers';
 import type { SaleInsertSuccess, SalePayload } from '../../common/types/transaksi';
@@ -49,7 +49,7 @@ async function storeSale(when: Date, extra: Partial<SalePayload>, lines: number[
 
 beforeAll(async () => {
   shop = await prepareShop();
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   goods.gula = await createProduct('GULA-1', 50);
   goods.teh = await createProduct('TEH-1', 40);
   const customer = await query<ResultSetHeader>(
