@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   const { ensureBaseTables } = await import('../main/core/schema/baseTables');
   const { runStartupMigrations } = await import('../main/core/migrations/runStartupMigrations');
   const { TransaksiReports } = await import('../main/services/transaksi/reports');
-  const { TransaksiRepository } = await import('../main/services/transaksi/repository');
+  const { TransaksiRepository } = await import('../main/services/transaksi/transaksiRepository');
   const { ensureTransaksiIndexes } = await import('../main/services/transaksi/indexes');
   const { readSalePayload } = await import('../main/services/transaksi/payload');
   let benchCode = 0;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserError } from './errors';
-import { guardedReply } from './replies';
+import { envelope, fieldsReply, guardedReply } from './replies';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -34,5 +34,31 @@ describe('a channel that never fails its request', () => {
     });
     expect(reply).toEqual({ success: false, error: text });
     expect(log.mock.calls).toEqual(logged);
+  });
+});
+
+describe('the data and fields reply styles', () => {
+  it.each([
+    ['data', () => envelope('Stock Handler', () => ({ stock: 4 })), { success: true, data: { stock: 4 } }],
+    [
+      'fields',
+      () => fieldsReply('Gudang Handler', () => ({ id_gudang: 7 })),
+      { success: true, id_gudang: 7 },
+    ],
+  ])('answers the %s style beside success', async (_style, run, expected) => {
+    expect(await run()).toEqual(expected);
+  });
+
+  it.each([
+    ['a refusal', new UserError('Keyword tidak boleh kosong'), []],
+    ['an unexpected error', new Error('Deadlock found'), [['[Stock Handler]', 'Deadlock found']]],
+  ])('answers %s as { success: false, error } in both styles', async (_what, thrown, logged) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fail = () => {
+      throw thrown;
+    };
+    expect(await envelope('Stock Handler', fail)).toEqual({ success: false, error: thrown.message });
+    expect(await fieldsReply('Stock Handler', fail)).toEqual({ success: false, error: thrown.message });
+    expect(log.mock.calls).toEqual([...logged, ...logged]);
   });
 });

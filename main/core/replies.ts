@@ -4,17 +4,34 @@
 import { errorMessage, type ResultEnvelope } from '../../common/envelopes';
 import { isUserError } from './errors';
 
-/**
- * `{ success, data | error }` channels. Kept though no area calls it yet: it is the one form of
- * this style, and the areas with a wrapper of their own are to answer through it.
- */
-export async function envelope<T>(tag: string, fn: () => Promise<T> | T): Promise<ResultEnvelope<T>> {
+export type FailureReply = { success: false; error: string };
+
+/** Logs an unexpected failure under `label` and gives the message the reply carries. */
+function reportFailure(label: string, error: unknown): string {
+  const message = errorMessage(error);
+  if (!isUserError(error)) console.error(label, message);
+  return message;
+}
+
+async function answered<T>(label: string, fn: () => Promise<T> | T): Promise<T | FailureReply> {
   try {
-    return { success: true, data: await fn() };
+    return await fn();
   } catch (error) {
-    if (!isUserError(error)) console.error(`[${tag}]`, errorMessage(error));
-    return { success: false, error: errorMessage(error) };
+    return { success: false, error: reportFailure(label, error) };
   }
+}
+
+/** `{ success, data | error }` channels. */
+export function envelope<T>(tag: string, fn: () => Promise<T> | T): Promise<ResultEnvelope<T>> {
+  return answered(`[${tag}]`, async () => ({ success: true as const, data: await fn() }));
+}
+
+/** `{ success: true, ...fields } | { success: false, error }` channels, which answer their fields beside `success`. */
+export function fieldsReply<T extends object>(
+  tag: string,
+  fn: () => Promise<T> | T,
+): Promise<({ success: true } & T) | FailureReply> {
+  return answered(`[${tag}]`, async () => ({ success: true as const, ...(await fn()) }));
 }
 
 export async function messageReply<T extends object>(
@@ -24,8 +41,7 @@ export async function messageReply<T extends object>(
   try {
     return { success: true, ...(await fn()) };
   } catch (error) {
-    if (!isUserError(error)) console.error(`[${tag}]`, errorMessage(error));
-    return { success: false, message: errorMessage(error) };
+    return { success: false, message: reportFailure(`[${tag}]`, error) };
   }
 }
 
@@ -34,29 +50,21 @@ export async function bare<T>(tag: string, fn: () => Promise<T> | T): Promise<T>
   try {
     return await fn();
   } catch (error) {
-    if (!isUserError(error)) console.error(`[${tag}]`, errorMessage(error));
+    reportFailure(`[${tag}]`, error);
     throw error instanceof Error ? error : new Error(errorMessage(error));
   }
 }
 
-export type FailureReply = { success: false; error: string };
-
 /** Logs an unexpected failure as "[tag] what: message" and answers it as `{ success: false, error }`. */
 export function failureReply(tag: string, what: string, error: unknown): FailureReply {
-  const message = errorMessage(error);
-  if (!isUserError(error)) console.error(`[${tag}] ${what}:`, message);
-  return { success: false, error: message };
+  return { success: false, error: reportFailure(`[${tag}] ${what}:`, error) };
 }
 
 /** Channels that never fail a request: the operation shapes its own reply, a failure becomes `failureReply`. */
-export async function guardedReply<T>(
+export function guardedReply<T>(
   tag: string,
   what: string,
   fn: () => Promise<T> | T,
 ): Promise<T | FailureReply> {
-  try {
-    return await fn();
-  } catch (error) {
-    return failureReply(tag, what, error);
-  }
+  return answered(`[${tag}] ${what}:`, fn);
 }

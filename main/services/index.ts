@@ -2,7 +2,7 @@
 // these; the areas themselves only export their handler tables and setup functions.
 import { setupAuditHandlers } from '../core/audit/handlers';
 import { setupPermissionsHandlers } from '../core/permissions/handlers';
-import { ensurePermissionsTable } from '../core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../core/permissions/permissionsRepository';
 import { setupPrintHandlers } from '../core/printing/handlers';
 import { setupSettingsHandlers } from '../core/settings/appSettings';
 import { setupCoreChannels, setupDbChannels } from '../core/startup/coreChannels';
@@ -69,7 +69,7 @@ export function registerReadyChannels(): void {
 export async function prepareRightsAndPasswords(): Promise<void> {
   const passwords = securePasswordStorage();
   try {
-    await ensurePermissionsTable();
+    await PermissionsRepository.ensurePermissionsTable();
   } finally {
     await passwords;
   }

@@ -1,7 +1,7 @@
 // More products for the label screen's tests, each with the unit, department, brand and shop of
 // a product the shop already has.
 import { query } from '../../main/core/db/connection';
-import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { BarangRepository } from '../../main/services/barang/barangRepository';
 
 async function refsOf(idBarang: number): Promise<Record<string, number>> {
   const [refs] = await query<Record<string, number>[]>(

@@ -2,7 +2,7 @@
 // of numbered products, written straight into the test database.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { BarangRepository } from '../../main/services/barang/barangRepository';
 import { closeDialog } from './dialogFocus';
 import { insertNamed, seedShopReferences, type ProductRefs } from './shopSeeding';
 

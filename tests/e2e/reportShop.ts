@@ -7,7 +7,7 @@ import ExcelJS from 'exceljs';
 import type { ResultSetHeader } from 'mysql2/promise';
 import type { Browser, Page } from 'playwright-core';
 import { query, type SqlParam } from '../../main/core/db/connection';
-import { stockOperations } from '../../main/services/stock/repository';
+import { StockRepository } from '../../main/services/stock/stockRepository';
 import { transaksiHandlers } from '../../main/services/transaksi/handlers';
 import { detachedContext } from '../../main/channels/registry';
 import type { SalePayloadItem } from '../../common/types/transaksi';
@@ -41,9 +41,31 @@ export async function seedReportShop(): Promise<ReportShop> {
   const gula = await createProduct('Gula', 0, makanan);
   const teh = await createProduct('Teh', 0, minuman);
   const kopi = await createProduct('Kopi', 0, makanan);
-  await stockOperations.addStock(gula, 10, 'Pembelian awal', 12000, 15000, supplier, '2026-12-30');
-  await stockOperations.addStock(teh, 5, 'Pembelian teh', 7000, 6000, null, '2027-01-02');
-  await stockOperations.addStock(kopi, 20, 'Pembelian kopi', 20000, 22000, null, '2027-01-03');
+  await StockRepository.addStock({
+    idBarang: gula,
+    jumlah: 10,
+    keterangan: 'Pembelian awal',
+    hargaBeli: 12000,
+    hargaJual: 15000,
+    idSupplier: supplier,
+    tanggalMasuk: '2026-12-30',
+  });
+  await StockRepository.addStock({
+    idBarang: teh,
+    jumlah: 5,
+    keterangan: 'Pembelian teh',
+    hargaBeli: 7000,
+    hargaJual: 6000,
+    tanggalMasuk: '2027-01-02',
+  });
+  await StockRepository.addStock({
+    idBarang: kopi,
+    jumlah: 20,
+    keterangan: 'Pembelian kopi',
+    hargaBeli: 20000,
+    hargaJual: 22000,
+    tanggalMasuk: '2027-01-03',
+  });
 
   const ctx = detachedContext();
   const sale = (when: string, items: SalePayloadItem[], extra: Parameters<typeof salePayload>[2] = {}) =>

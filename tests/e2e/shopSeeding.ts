@@ -1,7 +1,8 @@
 // The reference rows and stocked products the screen tests' shops are made of, written straight
 // into the test database through the product repository, as the product screen stores them.
 import { query } from '../../main/core/db/connection';
-import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { BarangRepository } from '../../main/services/barang/barangRepository';
+import { StockRepository } from '../../main/services/stock/stockRepository';
 
 export interface ProductRefs {
   id_master_satuan: number;
@@ -50,7 +51,7 @@ export async function seedStockedProducts(
       harga_jual: harga,
       harga_beli: harga - 1000,
     });
-    await BarangRepository.addStock(ids.id_barang, 20, 'Stok awal');
+    await StockRepository.addStock({ idBarang: ids.id_barang, jumlah: 20, keterangan: 'Stok awal' });
     products.push({ id_barang: ids.id_barang, barcode, article });
   }
   return products;

@@ -2,7 +2,7 @@
 // and stored as PNG, the refusals, and the window following a save and a reset.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
 import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
@@ -12,7 +12,7 @@ let page: Page;
 
 beforeAll(async () => {
   await prepareShop();
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   ui = await openOwnerWindow({ defaultTimeout: 10_000 });
   page = ui.page;
   await page.evaluate(() => (location.hash = '#/dashboard/app-customization'));

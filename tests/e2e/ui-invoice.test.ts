@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { salePayload, stockOf } from '../integration/sales/fixtures';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { prepareTestDatabase } from '../helpers/database';
 import { seedCashierShop } from './cashierShop';
 import { answerDialog } from './dialogFocus';
@@ -26,7 +26,7 @@ let dir: string;
 
 beforeAll(async () => {
   await prepareTestDatabase();
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   [{ id_barang: gula }, { id_barang: teh }] = await seedCashierShop();
   const [tunai] = await query<{ id: number }[]>(
     "SELECT id_metode_bayar AS id FROM metode_bayar WHERE metode_bayar = 'Tunai'",

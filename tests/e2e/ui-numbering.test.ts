@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { createProduct, prepareShop, salePayload } from '../integration/sales/fixtures';
 import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
 
@@ -14,7 +14,7 @@ let product: number;
 
 beforeAll(async () => {
   shop = await prepareShop();
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   product = await createProduct('NUM-1', 1000);
   ui = await openOwnerWindow();
   page = ui.page;

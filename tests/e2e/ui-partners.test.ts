@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
 import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
@@ -12,7 +12,7 @@ let page: Page;
 
 beforeAll(async () => {
   await prepareShop();
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   await query(
     "INSERT INTO customer (nama_customer, tlp, mail, alamat) VALUES ('PT Maju Jaya', '0811000001', 'maju@contoh.id', 'Jl. Asia Afrika 10, Bandung')",
   );

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { buildReceiptHtml } from '../../renderer/cashier/documents/buildReceiptHtml';
 import { poll } from './cashierShop';
 import { answerDialog } from './dialogFocus';
@@ -28,7 +28,7 @@ const MARGIN = 8 * MM;
 
 beforeAll(async () => {
   ({ products, branches } = await seedStockShop());
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   await query("INSERT INTO metode_bayar (metode_bayar) VALUES ('Tunai')");
   await query("INSERT INTO master_karyawan (nama_karyawan) VALUES ('Sari')");
   // The distribution screen asks the position's own rights, which an owner is given like anyone.

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { detachedContext } from '../../main/channels/registry';
 import { transaksiHandlers } from '../../main/services/transaksi/handlers';
-import { addStock, reduceStock } from '../../main/services/stock/repository';
+import { StockRepository } from '../../main/services/stock/stockRepository';
 import type { SaleInsertSuccess } from '../../common/types/transaksi';
 import { stockOf } from '../integration/sales/fixtures';
 import { seedCashierShop } from './cashierShop';
@@ -33,7 +33,7 @@ async function supplierOrder(idBarang: number, qty: number, booked: boolean): Pr
     items: [{ id_barang: idBarang, qty, subtotal: qty * 1000 }],
   })) as SaleInsertSuccess;
   if (!reply.success) throw new Error('order not stored');
-  if (booked) await addStock(idBarang, qty, `PO #${code}`);
+  if (booked) await StockRepository.addStock({ idBarang, jumlah: qty, keterangan: `PO #${code}` });
   return code;
 }
 
@@ -107,7 +107,7 @@ describe('a supplier purchase order cancelled from the sales list', () => {
   it('tells the user when the warehouse holds too little to take the booked goods out', async () => {
     const teh = products[1];
     const code = await supplierOrder(teh, 6, true);
-    await reduceStock(teh, 24, 'terjual');
+    await StockRepository.reduceStock({ idBarang: teh, jumlah: 24, keterangan: 'terjual' });
     expect(await stockOf(teh)).toBe(2);
     const notice = await setStatusInList(code, 'batal', 'transaksi-stock-warning');
     expect(notice.title).toBe('Perhatian');

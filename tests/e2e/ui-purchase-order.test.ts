@@ -7,7 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { stockOf } from '../integration/sales/fixtures';
 import { prepareTestDatabase } from '../helpers/database';
 import { seedCashierShop } from './cashierShop';
@@ -23,7 +23,7 @@ let dir: string;
 
 beforeAll(async () => {
   await prepareTestDatabase();
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   const products = await seedCashierShop();
   gula = products[0].id_barang;
   kopi = products[2].id_barang;

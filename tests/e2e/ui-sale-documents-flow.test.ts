@@ -8,7 +8,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { salePayload, stockOf } from '../integration/sales/fixtures';
 import { prepareTestDatabase } from '../helpers/database';
 import { poll, seedCashierShop } from './cashierShop';
@@ -23,7 +23,7 @@ let code: string;
 
 beforeAll(async () => {
   await prepareTestDatabase();
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   [{ id_barang: gula }] = await seedCashierShop();
   const [tunai] = await query<{ id: number }[]>(
     "SELECT id_metode_bayar AS id FROM metode_bayar WHERE metode_bayar = 'Tunai'",

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { prepareShop } from '../integration/sales/fixtures';
 import { createAccount, openOwnerWindow, openSignedInWindow, type SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
@@ -14,7 +14,7 @@ let metode: number;
 
 beforeAll(async () => {
   ({ metode } = await prepareShop());
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   await createAccount({
     username: 'gudang1',
     password: 'Rahasia-2',

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { createProduct, prepareShop, stockOf, storeSale } from '../integration/sales/fixtures';
 import { type Backend } from './harness';
 import { poll } from './cashierShop';
@@ -36,7 +36,7 @@ const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1
 
 beforeAll(async () => {
   shop = await prepareShop();
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
   goods.gula = await createProduct('GULA-1', 50);
   goods.teh = await createProduct('TEH-1', 40);
   const customer = await query<ResultSetHeader>(

@@ -1,7 +1,7 @@
 // Sign-in accounts for the UI's end-to-end tests, written straight into the test database:
 // a position with the given rights, an employee in that position and its account.
 import { query } from '../../main/core/db/connection';
-import { ensurePermissionsTable } from '../../main/core/permissions/permissionsRepository';
+import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
 import { hashPassword } from '../../main/core/session/passwords';
 import { prepareTestDatabase } from '../helpers/database';
 import type { Page } from 'playwright-core';
@@ -18,7 +18,7 @@ export interface AccountSpec {
 
 export async function prepareUiDatabase(): Promise<void> {
   await prepareTestDatabase();
-  await ensurePermissionsTable();
+  await PermissionsRepository.ensurePermissionsTable();
 }
 
 export async function createAccount(details: AccountSpec): Promise<{ idLogin: number; idJabatan: number }> {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { query } from '../../main/core/db/connection';
 import { setupBarangHandlers } from '../../main/services/barang/handlers';
-import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { BarangRepository } from '../../main/services/barang/barangRepository';
 import { ensureDb, processOfflineQueue, resetLocalCacheForTests } from '../../main/core/cache/localCache';
 import { applyOfflineChange } from '../../main/services/barang/offlineReplay';
 import { call, productRecord, seedReferences, useOwnWorkingFolder, type References } from './productFixtures';

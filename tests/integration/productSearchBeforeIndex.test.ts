@@ -2,7 +2,7 @@
 // still being built: the same products are found, by a slower test of each row.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { query } from '../../main/core/db/connection';
-import { BarangRepository } from '../../main/services/barang/BarangRepository';
+import { BarangRepository } from '../../main/services/barang/barangRepository';
 import { readListQuery } from '../../main/services/barang/listRequest';
 import { countProducts, readProductPage } from '../../main/services/barang/productScreenList';
 import { productRecord, seedReferences, useOwnWorkingFolder } from './productFixtures';

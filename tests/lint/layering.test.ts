@@ -14,7 +14,7 @@ async function layerFindings(file: string, code: string): Promise<string[]> {
 
 describe('the layering rules', () => {
   it.each([
-    ['main/core/probe.ts', "export { BarangRepository } from '../services/barang/BarangRepository';"],
+    ['main/core/probe.ts', "export { BarangRepository } from '../services/barang/barangRepository';"],
     ['main/core/probe.ts', "export { registerModuleChannels } from '../services';"],
     ['main/services/probe.ts', "export { startBridge } from '../shell/bridgeHost';"],
     ['main/services/probe.ts', "export { appRoot } from '../shell/app';"],

@@ -6,16 +6,7 @@ import { registerHandlers, type HandlerTable, type RequestContext } from '../../
 import { clearingAccess } from '../session/accessCache';
 import { roleOf } from '../session/guard';
 import { getAvailableModules } from '../../../common/modules';
-import {
-  bulkSetPermissions,
-  checkPermission,
-  deletePermissionsByJabatan,
-  getAllPermissions,
-  getPermissionsByJabatan,
-  setPermission,
-  syncMissingPermissions,
-  syncModulesToAuditLog,
-} from './permissionsRepository';
+import { PermissionsRepository } from './permissionsRepository';
 
 export const RIGHTS_ADMIN_ROLES: readonly string[] = ['system', 'owner'];
 
@@ -43,40 +34,46 @@ function withPosition<R, E extends object>(
 }
 
 const permissionHandlers: HandlerTable<PermissionChannels> = {
-  'permissions:getAll': () => getAllPermissions(),
+  'permissions:getAll': () => PermissionsRepository.getAllPermissions(),
   'permissions:getByJabatan': (_ctx, request) =>
     withPosition(
       request !== null && typeof request === 'object'
         ? (request as { id_jabatan: unknown }).id_jabatan
         : request,
       { permissions: [] as [] },
-      getPermissionsByJabatan,
+      PermissionsRepository.getPermissionsByJabatan,
     ),
   'permissions:check': (_ctx, request) => {
     const { id_jabatan, module_name, action } = requestObject<typeof request>(request);
     return withPosition(id_jabatan, { hasPermission: false as const }, (id) =>
-      checkPermission(id, module_name, action),
+      PermissionsRepository.checkPermission(id, module_name, action),
     );
   },
   'permissions:set': (ctx, request) => {
     const { id_jabatan, module_name, permissions } = requestObject<typeof request>(request);
     return (
       refusal(ctx) ??
-      withPosition(id_jabatan, {}, (id) => clearingAccess(setPermission(id, module_name, permissions)))
+      withPosition(id_jabatan, {}, (id) =>
+        clearingAccess(PermissionsRepository.setPermission(id, module_name, permissions)),
+      )
     );
   },
   'permissions:bulkSet': (ctx, request) => {
     const { id_jabatan, permissionsArray } = requestObject<typeof request>(request);
     return (
       refusal(ctx) ??
-      withPosition(id_jabatan, {}, (id) => clearingAccess(bulkSetPermissions(id, permissionsArray)))
+      withPosition(id_jabatan, {}, (id) =>
+        clearingAccess(PermissionsRepository.bulkSetPermissions(id, permissionsArray)),
+      )
     );
   },
   'permissions:deleteByJabatan': (ctx, idJabatan) =>
-    refusal(ctx) ?? withPosition(idJabatan, {}, (id) => clearingAccess(deletePermissionsByJabatan(id))),
+    refusal(ctx) ??
+    withPosition(idJabatan, {}, (id) => clearingAccess(PermissionsRepository.deletePermissionsByJabatan(id))),
   'permissions:getModules': () => ({ success: true, modules: getAvailableModules() }),
-  'permissions:syncMissing': (ctx) => refusal(ctx) ?? clearingAccess(syncMissingPermissions()),
-  'permissions:syncAuditLog': (ctx) => refusal(ctx) ?? syncModulesToAuditLog(),
+  'permissions:syncMissing': (ctx) =>
+    refusal(ctx) ?? clearingAccess(PermissionsRepository.syncMissingPermissions()),
+  'permissions:syncAuditLog': (ctx) => refusal(ctx) ?? PermissionsRepository.syncModulesToAuditLog(),
 };
 
 export function setupPermissionsHandlers(): void {

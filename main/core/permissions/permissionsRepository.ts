@@ -51,7 +51,7 @@ function upsertParams(
   return [idJabatan as number, moduleName as string, ...flagValues(flags)];
 }
 
-export async function ensurePermissionsTable(): Promise<void> {
+async function ensurePermissionsTable(): Promise<void> {
   try {
     await query(CREATE_TABLE);
     try {
@@ -68,7 +68,7 @@ export async function ensurePermissionsTable(): Promise<void> {
 
 const fail = (what: string, error: unknown) => failureReply('Permissions', what, error);
 
-export async function getAllPermissions() {
+async function getAllPermissions() {
   try {
     const permissions = await query<PermissionRow[]>(`${ROW_SELECT} ORDER BY j.jabatan, p.module_name`);
     return { success: true as const, permissions };
@@ -77,7 +77,7 @@ export async function getAllPermissions() {
   }
 }
 
-export async function getPermissionsByJabatan(idJabatan: unknown) {
+async function getPermissionsByJabatan(idJabatan: unknown) {
   try {
     const permissions = await query<PermissionRow[]>(
       `${ROW_SELECT} WHERE p.id_jabatan = ? ORDER BY p.module_name`,
@@ -104,7 +104,7 @@ function flagOf(action: unknown): (typeof FLAGS)[number] {
   }
 }
 
-export async function checkPermission(idJabatan: unknown, moduleName: unknown, action: unknown) {
+async function checkPermission(idJabatan: unknown, moduleName: unknown, action: unknown) {
   try {
     const flag = flagOf(action);
     // The flag name comes from the fixed list above, never from the request.
@@ -118,7 +118,7 @@ export async function checkPermission(idJabatan: unknown, moduleName: unknown, a
   }
 }
 
-export async function setPermission(idJabatan: unknown, moduleName: unknown, flags: PermissionFlagsInput) {
+async function setPermission(idJabatan: unknown, moduleName: unknown, flags: PermissionFlagsInput) {
   try {
     await query(UPSERT_PERMISSION, upsertParams(idJabatan, moduleName, flags));
     return { success: true as const, message: 'Permission updated successfully' };
@@ -127,7 +127,7 @@ export async function setPermission(idJabatan: unknown, moduleName: unknown, fla
   }
 }
 
-export async function bulkSetPermissions(
+async function bulkSetPermissions(
   idJabatan: unknown,
   permissionsArray: ({ module_name?: unknown } & PermissionFlagsInput)[],
 ) {
@@ -158,7 +158,7 @@ export async function bulkSetPermissions(
   }
 }
 
-export async function deletePermissionsByJabatan(idJabatan: unknown) {
+async function deletePermissionsByJabatan(idJabatan: unknown) {
   try {
     await query('DELETE FROM permissions WHERE id_jabatan = ?', [idJabatan as number]);
     return { success: true as const, message: 'Permissions deleted successfully' };
@@ -167,7 +167,7 @@ export async function deletePermissionsByJabatan(idJabatan: unknown) {
   }
 }
 
-export async function syncMissingPermissions() {
+async function syncMissingPermissions() {
   try {
     const positions = await query<{ id_jabatan: number }[]>('SELECT id_jabatan, jabatan FROM master_jabatan');
     const names = moduleNames();
@@ -194,7 +194,7 @@ export async function syncMissingPermissions() {
   }
 }
 
-export async function syncModulesToAuditLog() {
+async function syncModulesToAuditLog() {
   try {
     const modules = moduleNames();
     const rows = await query<{ entity_type: string }[]>('SELECT DISTINCT entity_type FROM audit_log');
@@ -214,3 +214,15 @@ export async function syncModulesToAuditLog() {
     return failureReply('AuditLog', 'Error syncing modules to audit log', error);
   }
 }
+
+export const PermissionsRepository = {
+  ensurePermissionsTable,
+  getAllPermissions,
+  getPermissionsByJabatan,
+  checkPermission,
+  setPermission,
+  bulkSetPermissions,
+  deletePermissionsByJabatan,
+  syncMissingPermissions,
+  syncModulesToAuditLog,
+};

@@ -10,7 +10,7 @@ import { requireId } from '../../../common/ids';
 import { toNumber } from '../../../common/readers';
 import type { BarangChannels } from '../../../common/channels/barang';
 import type { FailedWrite, ProductRecord } from '../../../common/types/barang';
-import { BarangRepository } from './BarangRepository';
+import { BarangRepository } from './barangRepository';
 import { scheduleProductIndexes } from './indexes';
 import { countProducts, readProductPage, readProductRow } from './productScreenList';
 import { readListQuery, readSearch } from './listRequest';

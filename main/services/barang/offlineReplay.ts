@@ -1,7 +1,7 @@
 // Applies one queued product change through the product repository. A queued update or
 // delete of a product that another write changed after it was queued is skipped, so an old
 // change never overwrites a newer one.
-import { BarangRepository } from './BarangRepository';
+import { BarangRepository } from './barangRepository';
 import type { QueuedChange } from '../../core/cache/localCache';
 
 /** The write each replayed change left on its article, so later queued changes of it still apply. */

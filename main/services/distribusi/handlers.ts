@@ -4,18 +4,19 @@ import type { GudangChannels } from '../../../common/channels/gudang';
 import { readOptionalId, requireId } from '../../../common/ids';
 import { readPaging } from '../../../common/readers';
 import { UserError } from '../../core/errors';
+import { envelope, fieldsReply, guardedReply } from '../../core/replies';
 import { writerOf } from '../../core/session/writer';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { readGudang, readText } from '../stock/readers';
-import { dataReply, fieldsReply, ownReply } from '../stock/replies';
 import { DEFAULT_GUDANG } from '../stock/ledger';
-import { DistribusiRepository, GudangRepository, MAIN_WAREHOUSE_REFUSED } from './repository';
+import { DistribusiRepository } from './distribusiRepository';
+import { GudangRepository, MAIN_WAREHOUSE_REFUSED } from './gudangRepository';
 
 const GUDANG = 'Gudang Handler';
 const DISTRIBUSI = 'Distribusi Handler';
 
 export const distribusiHandlers: HandlerTable<GudangChannels> = {
-  'gudang:list': () => dataReply(GUDANG, () => GudangRepository.getAllGudang()),
+  'gudang:list': () => envelope(GUDANG, () => GudangRepository.getAllGudang()),
 
   'gudang:create': (_ctx, request = {}) =>
     fieldsReply(GUDANG, async () => {
@@ -27,7 +28,7 @@ export const distribusiHandlers: HandlerTable<GudangChannels> = {
     }),
 
   'gudang:delete': (_ctx, id) =>
-    ownReply(GUDANG, async () => {
+    guardedReply(GUDANG, 'Error deleting gudang', async () => {
       // Only a whole id counts: the server would read "1abc" as warehouse 1.
       const idGudang = requireId(id, 'ID gudang harus diisi');
       if (idGudang === DEFAULT_GUDANG) throw new UserError(MAIN_WAREHOUSE_REFUSED);
@@ -48,7 +49,7 @@ export const distribusiHandlers: HandlerTable<GudangChannels> = {
     }),
 
   'distribusi:process': (ctx, request = {}) =>
-    ownReply(DISTRIBUSI, async () => {
+    guardedReply(DISTRIBUSI, 'Error processing distribusi', async () => {
       const items = Array.isArray(request.items) ? request.items : [];
       if (items.length === 0) throw new UserError('Daftar barang tidak boleh kosong');
       // Recorded under the signed-in account, whatever the request names.
@@ -63,7 +64,7 @@ export const distribusiHandlers: HandlerTable<GudangChannels> = {
     }),
 
   'distribusi:get': (_ctx, id) =>
-    dataReply(DISTRIBUSI, async () => {
+    envelope(DISTRIBUSI, async () => {
       const idDistribusi = requireId(id, 'ID distribusi harus diisi');
       const record = await DistribusiRepository.getDistribusiById(idDistribusi);
       if (!record) throw new UserError('Transaksi distribusi tidak ditemukan');

@@ -12,7 +12,7 @@ import { readOptionalId, requireId, withReadIds } from '../../../common/ids';
 import { mustExist } from '../people/readBack';
 import { byIdOrNull, requireObject } from '../people/requests';
 import { KaryawanRepository } from './karyawanRepository';
-import { RelasiTableKaryawanRepository } from './relasiRepository';
+import { RelasiTableKaryawanRepository } from './relasiTableKaryawanRepository';
 
 const EMPLOYEE_LINKS = ['id_master_toko', 'id_jabatan', 'id_login'] as const;
 

@@ -4,7 +4,7 @@ import type { NumberingChannels } from '../../../common/channels/numbering';
 import type { NumberingUpdate } from '../../../common/types/transaksi';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { guardedReply } from '../../core/replies';
-import { NumberingRepository } from './repository';
+import { NumberingRepository } from './numberingRepository';
 
 const guarded = <T>(what: string, fn: () => Promise<T>) => guardedReply('Numbering Handler', what, fn);
 

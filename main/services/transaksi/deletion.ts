@@ -5,7 +5,7 @@ import type { Writer } from '../../core/session/writer';
 import type { WriteResult } from '../../../common/types/transaksi';
 import { saleAudit } from './audit';
 import { lockHeader, plainResult, readLines } from './documentRows';
-import { TransaksiRepository } from './repository';
+import { TransaksiRepository } from './transaksiRepository';
 import { isCancelled, moveStock, reverse } from './stockEffect';
 
 export async function deleteTransaksi(

@@ -4,7 +4,7 @@ import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
 import type { Writer } from '../../core/session/writer';
 import { CustomerRepository } from '../customer/customerRepository';
-import { addStockOn, reduceStockOn } from '../stock/repository';
+import { StockRepository } from '../stock/stockRepository';
 import { saleAudit } from './audit';
 import { lockHeader, readLines, replaceLines, stored } from './documentRows';
 import type { InvoiceEdit, PurchaseOrderEdit } from './payload';
@@ -62,8 +62,10 @@ export async function updatePurchaseOrder(edit: PurchaseOrderEdit): Promise<Edit
       const before = isCancelled(header.status) ? [] : oldLines;
       const after = isCancelled(edit.status) ? [] : edit.lines;
       for (const [idBarang, delta] of netChange(before, after)) {
-        if (delta > 0) await addStockOn(connection, idBarang, delta, `Edit PO #${kd}`);
-        else if (delta < 0) await reduceStockOn(connection, idBarang, -delta, `Edit PO #${kd}`);
+        const keterangan = `Edit PO #${kd}`;
+        if (delta > 0) await StockRepository.addStockOn(connection, { idBarang, jumlah: delta, keterangan });
+        else if (delta < 0)
+          await StockRepository.reduceStockOn(connection, { idBarang, jumlah: -delta, keterangan });
       }
     }
     return { kd, idCustomer };

@@ -3,7 +3,7 @@ import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/prom
 import type { Row } from '../../core/db/connection';
 import type { WriteResult } from '../../../common/types/transaksi';
 import type { LineInput } from './payload';
-import { TransaksiRepository } from './repository';
+import { TransaksiRepository } from './transaksiRepository';
 import type { StockLine } from './stockEffect';
 
 export async function lockHeader(connection: PoolConnection, idTransaksi: number): Promise<Row | null> {

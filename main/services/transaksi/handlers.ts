@@ -15,7 +15,7 @@ import { listSaleDocuments, type SaleDocumentList } from './documentPages';
 import { scheduleTransaksiIndexes } from './indexes';
 import { readInvoiceEdit, readPurchaseOrderPayload, readSalePayload, type SaleInsert } from './payload';
 import { TransaksiReports } from './reports';
-import { TransaksiRepository } from './repository';
+import { TransaksiRepository } from './transaksiRepository';
 
 const TAG = 'Transaksi';
 

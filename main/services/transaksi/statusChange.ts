@@ -6,7 +6,7 @@ import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
 import type { Writer } from '../../core/session/writer';
 import type { WriteResult } from '../../../common/types/transaksi';
-import { generateNoInvoice } from '../numbering/repository';
+import { NumberingRepository } from '../numbering/numberingRepository';
 import { saleAudit } from './audit';
 import { lockHeader, plainResult, readLines } from './documentRows';
 import {
@@ -28,7 +28,8 @@ export async function updateTransaksiStatus(
   const before = await query<Row[]>('SELECT no_invoice FROM transaksi WHERE id_transaksi = ?', [idTransaksi]);
   if (before.length === 0) throw new UserError('Transaksi tidak ditemukan');
   // Drawn before the lock, so no connection waits for a second one while it holds the row.
-  const drawn = isCompletion(status) && !before[0].no_invoice ? await generateNoInvoice() : null;
+  const drawn =
+    isCompletion(status) && !before[0].no_invoice ? await NumberingRepository.generateNoInvoice() : null;
 
   const change = await withTransaction(async (connection) => {
     const stored = await lockHeader(connection, idTransaksi);

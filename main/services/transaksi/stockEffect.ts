@@ -4,7 +4,7 @@
 import type { PoolConnection, RowDataPacket } from 'mysql2/promise';
 import { errorMessage } from '../../../common/envelopes';
 import { prefixPattern } from '../../../common/readers';
-import { addStock, reduceStock } from '../stock/repository';
+import { StockRepository } from '../stock/stockRepository';
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 export const isCancelled = (status: unknown) => lower(status) === 'batal';
@@ -42,8 +42,9 @@ export async function moveStock(movements: Movement[]): Promise<string[]> {
       const quantity = Number(line.qty ?? 0);
       if (line.id_barang === null || !(quantity > 0)) continue;
       try {
-        if (movement.kind === 'add') await addStock(line.id_barang, quantity, movement.note);
-        else await reduceStock(line.id_barang, quantity, movement.note);
+        const change = { idBarang: line.id_barang, jumlah: quantity, keterangan: movement.note };
+        if (movement.kind === 'add') await StockRepository.addStock(change);
+        else await StockRepository.reduceStock(change);
       } catch (error) {
         console.error(movement.logLine(line.id_barang), errorMessage(error));
         warnings.push(`${movement.warning(line.id_barang)}: ${errorMessage(error)}`);

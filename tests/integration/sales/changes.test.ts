@@ -4,7 +4,7 @@ import { query } from '../../../main/core/db/connection';
 import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
 import { detachedContext } from '../../../main/channels/registry';
 import type { SaleInsertSuccess, SalePayloadItem } from '../../../common/types/transaksi';
-import { addStock, reduceStock } from '../../../main/services/stock/repository';
+import { StockRepository } from '../../../main/services/stock/stockRepository';
 import { createProduct, prepareShop, salePayload, signedIn, stockOf } from './fixtures';
 
 const anonymous = detachedContext();
@@ -35,7 +35,7 @@ async function headerOf(id: number) {
 async function bookedOrder(article: string, qty: number) {
   const a = await createProduct(article, 0);
   const order = await store([{ id_barang: a, qty }], { status: 'PENDING', id_supplier: supplier });
-  await addStock(a, qty, `PO #${order.kd_transaksi}`);
+  await StockRepository.addStock({ idBarang: a, jumlah: qty, keterangan: `PO #${order.kd_transaksi}` });
   return { a, order };
 }
 const historyOf = (id: number) =>
@@ -88,7 +88,7 @@ describe('status changes', () => {
 
   it('cancelling a supplier purchase order takes its booked-in goods out again', async () => {
     const { a, order } = await bookedOrder('S-D', 6);
-    await addStock(a, 14, 'stok awal');
+    await StockRepository.addStock({ idBarang: a, jumlah: 14, keterangan: 'stok awal' });
     await setStatus(order.idTransaksi, 'batal');
     expect(await stockOf(a)).toBe(14);
     await setStatus(order.idTransaksi, 'PENDING');
@@ -109,7 +109,7 @@ describe('status changes', () => {
 
   it('a failing stock movement comes back as a warning and the change stands', async () => {
     const { a, order } = await bookedOrder('S-E', 6);
-    await reduceStock(a, 4, 'terjual');
+    await StockRepository.reduceStock({ idBarang: a, jumlah: 4, keterangan: 'terjual' });
     const reply = await setStatus(order.idTransaksi, 'batal');
     expect(reply).toMatchObject({
       success: true,
@@ -203,7 +203,7 @@ describe('purchase-order and invoice edits', () => {
 
   it('a booked order edit that would take out more than the warehouse holds is refused whole', async () => {
     const { a, order } = await bookedOrder('E-R', 10);
-    await reduceStock(a, 8, 'terjual');
+    await StockRepository.reduceStock({ idBarang: a, jumlah: 8, keterangan: 'terjual' });
     const reply = await poEdit(order.idTransaksi, [{ id_barang: a, qty: 4 }], { keterangan: 'baru' });
     expect(reply).toMatchObject({
       success: false,
@@ -216,7 +216,7 @@ describe('purchase-order and invoice edits', () => {
 
   it('a booked order edited into and back out of "batal" takes its goods out and books them again', async () => {
     const { a, order } = await bookedOrder('E-X', 8);
-    await addStock(a, 2, 'stok awal');
+    await StockRepository.addStock({ idBarang: a, jumlah: 2, keterangan: 'stok awal' });
     const lines = [{ id_barang: a, qty: 8 }];
     expect(await poEdit(order.idTransaksi, lines, { status: 'batal' })).toMatchObject({ success: true });
     expect(await stockOf(a)).toBe(2);

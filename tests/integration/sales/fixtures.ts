@@ -4,7 +4,7 @@ import type { ResultSetHeader } from 'mysql2/promise';
 import { query } from '../../../main/core/db/connection';
 import { detachedContext, type RequestContext } from '../../../main/channels/registry';
 import { prepareTestDatabase } from '../../helpers/database';
-import { stockOperations } from '../../../main/services/stock/repository';
+import { StockRepository } from '../../../main/services/stock/stockRepository';
 import { transaksiHandlers } from '../../../main/services/transaksi/handlers';
 import type { SaleInsertSuccess, SalePayload } from '../../../common/types/transaksi';
 
@@ -42,7 +42,7 @@ export async function createShopRow(
     'INSERT INTO barang (id_barang_master, id_dept_master) VALUES (?, ?)',
     [idMaster, dept],
   );
-  if (stock > 0) await stockOperations.updateStock(row.insertId, stock);
+  if (stock > 0) await StockRepository.updateStock(row.insertId, stock);
   return row.insertId;
 }
 

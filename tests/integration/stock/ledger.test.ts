@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { query } from '../../../main/core/db/connection';
-import { addStock, reduceStock } from '../../../main/services/stock/repository';
+import { StockRepository } from '../../../main/services/stock/stockRepository';
 import { call, createProduct, createWarehouse, historyOf, prepareStockTests, stockOf } from './fixture';
 
 let product: number;
@@ -241,7 +241,9 @@ describe('concurrent tills', () => {
     const id = await createProduct();
     const gudang = await createWarehouse();
     const results = await Promise.allSettled(
-      Array.from({ length: 20 }, (_, i) => addStock(id, 1, `Masuk ${i}`, 0, 0, null, null, gudang)),
+      Array.from({ length: 20 }, (_, i) =>
+        StockRepository.addStock({ idBarang: id, jumlah: 1, keterangan: `Masuk ${i}`, idGudang: gudang }),
+      ),
     );
     expect(results.filter((result) => result.status === 'fulfilled')).toHaveLength(20);
     expect(await stockOf(id)).toMatchObject({ perGudang: { [gudang]: 20 }, total: 20, totalRuleHolds: true });
@@ -253,7 +255,9 @@ describe('concurrent tills', () => {
     await call('stock:add', { idBarang: id, quantity: 50 });
     await call('stock:add', { idBarang: id, quantity: 50, id_gudang: gudang });
     const movements = Array.from({ length: 20 }, (_, i) =>
-      i % 2 === 0 ? reduceStock(id, 1, 'Penjualan') : addStock(id, 2, 'Restock', 0, 0, null, null, gudang),
+      i % 2 === 0
+        ? StockRepository.reduceStock({ idBarang: id, jumlah: 1, keterangan: 'Penjualan' })
+        : StockRepository.addStock({ idBarang: id, jumlah: 2, keterangan: 'Restock', idGudang: gudang }),
     );
     // Distributions one after another (two at the same instant may draw the same code), beside the tills.
     const distributions = (async () => {

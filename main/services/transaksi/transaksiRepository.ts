@@ -31,11 +31,9 @@ import { errorMessage } from '../../../common/envelopes';
 import { SALE_CODE_TAKEN } from '../../../common/saleMessages';
 import { UserError } from '../../core/errors';
 import { CustomerRepository } from '../customer/customerRepository';
-import { generateNoInvoice, generateNoSuratJalan } from '../numbering/repository';
+import { NumberingRepository } from '../numbering/numberingRepository';
 import { saleAudit } from './audit';
 import type { LineInput, NewCustomer, SaleInsert } from './payload';
-
-export { parsePurchaseOrderNote };
 
 type Executor = Pick<PoolConnection, 'execute'>;
 
@@ -148,8 +146,8 @@ async function insertTransaksi(sale: SaleInsert, writer: Writer | null): Promise
   const already = await findStoredSale(sale);
   if (already) return insertReply(sale.kd_transaksi, already);
 
-  const noInvoice = isCompletion(sale.status) ? await generateNoInvoice() : null;
-  const noSuratJalan = await generateNoSuratJalan();
+  const noInvoice = isCompletion(sale.status) ? await NumberingRepository.generateNoInvoice() : null;
+  const noSuratJalan = await NumberingRepository.generateNoSuratJalan();
 
   const outcome = await withSaleCodeLock(sale.kd_transaksi, async (connection) => {
     const raced = await findStoredSale(sale, connection);
@@ -368,12 +366,8 @@ async function countDaily(now = new Date()): Promise<number> {
 }
 
 export const TransaksiRepository = {
-  generateNoInvoice,
-  generateNoSuratJalan,
-  ensureSuratJalanNumber,
   insertTransaksi,
   insertTransaksiDetail,
-  parsePurchaseOrderNote,
   getTransaksiById,
   listTransaksi,
   getAllTransaksi,

@@ -8,7 +8,7 @@ import { query } from '../../core/db/connection';
 import { withTransaction } from '../../core/db/transaction';
 import type { NumberingSequenceRow, NumberingUpdate } from '../../../common/types/transaksi';
 
-export type DocumentType = 'invoice' | 'surat_jalan';
+type DocumentType = 'invoice' | 'surat_jalan';
 
 const BUILT_IN_PREFIX: Record<DocumentType, string> = { invoice: 'INV', surat_jalan: 'SJ' };
 const LOG_NAME: Record<DocumentType, string> = { invoice: 'Invoice', surat_jalan: 'Surat jalan' };
@@ -37,7 +37,7 @@ async function drawCounter(type: DocumentType): Promise<{ prefix: string | null;
 }
 
 /** The next number of a document type; never fails (a random fallback stands in). */
-export async function drawDocumentNumber(type: DocumentType): Promise<string> {
+async function drawDocumentNumber(type: DocumentType): Promise<string> {
   const stamp = dateStamp(new Date());
   try {
     const drawn = await drawCounter(type);
@@ -53,12 +53,12 @@ export async function drawDocumentNumber(type: DocumentType): Promise<string> {
   }
 }
 
-export const generateNoInvoice = (): Promise<string> => drawDocumentNumber('invoice');
-export const generateNoSuratJalan = (): Promise<string> => drawDocumentNumber('surat_jalan');
-
 const EDITABLE_FIELDS = ['prefix', 'date_format', 'last_number'] as const;
 
 export const NumberingRepository = {
+  generateNoInvoice: (): Promise<string> => drawDocumentNumber('invoice'),
+  generateNoSuratJalan: (): Promise<string> => drawDocumentNumber('surat_jalan'),
+
   async getAll(): Promise<NumberingSequenceRow[]> {
     return query<NumberingSequenceRow[]>('SELECT * FROM numbering_sequence ORDER BY type');
   },
