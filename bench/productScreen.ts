@@ -81,16 +81,17 @@ async function nextPageDrawn(page: Page): Promise<() => Promise<number>> {
 /** The page's clock now. */
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
-/** Notes on the page's clock when each key goes down. */
-const watchKeys = (page: Page) =>
-  page.evaluate(() =>
-    document.addEventListener(
-      'keydown',
-      () => ((window as unknown as { __key: number }).__key = performance.now()),
-      true,
-    ),
-  );
-const lastKeyTime = (page: Page) => page.evaluate(() => (window as unknown as { __key: number }).__key);
+/** Notes on the page's clock when each key goes down and each click lands. */
+const watchInput = (page: Page) =>
+  page.evaluate(() => {
+    const state = window as unknown as { __input: Record<string, number> };
+    state.__input = {};
+    for (const kind of ['keydown', 'click'])
+      document.addEventListener(kind, () => (state.__input[kind] = performance.now()), true);
+  });
+/** When the page last saw a key go down or a click land (the browser's own input, not the driver's). */
+const lastInput = (page: Page, kind: 'keydown' | 'click') =>
+  page.evaluate((name) => (window as unknown as { __input: Record<string, number> }).__input[name], kind);
 
 /**
  * Notes on the page's clock when the window sends each channel's last request, before any of
@@ -257,12 +258,12 @@ export async function benchProductList(
         { polling: 'raf', timeout: 60_000 },
       )
       .then(() => pageNow(page));
-  await watchKeys(page);
+  await watchInput(page);
   for (const keyword of words) {
     await box.focus();
     const drawn = await nextPageDrawn(page);
     await page.keyboard.type(keyword, { delay: 40 });
-    const typed = await lastKeyTime(page);
+    const typed = await lastInput(page, 'keydown');
     const pageDrawn = await drawn();
     const shown = await countShown();
     const pageAsked = await requestSent(page, 'barang:listPage', typed);
@@ -274,13 +275,13 @@ export async function benchProductList(
     await cleared();
   }
 
-  // Each sort: from the header's click to the page drawn.
+  // Each sort: from the header's click, as the page saw it land, to the page drawn.
   const sorts: number[] = [];
   for (const label of SORT_CLICKS) {
     const drawn = await nextPageDrawn(page);
-    const clicked = await pageNow(page);
     await page.getByRole('button', { name: new RegExp(`^${label}`) }).click();
-    sorts.push((await drawn()) - clicked);
+    const pageDrawn = await drawn();
+    sorts.push(pageDrawn - (await lastInput(page, 'click')));
   }
   await page.close();
 
