@@ -60,6 +60,27 @@ export async function benchCatalogue(run: {
     );
   }
 
+  // What the product screen asks for a search: its first page and, beside it, the count.
+  for (const [words, kind] of [
+    [MATCHING_WORDS, 'that match'],
+    [MATCHLESS_WORDS, 'that match nothing'],
+  ] as const) {
+    await measure(
+      name(`\`barang:listPage\` searched by 3 letters ${kind}, first page`),
+      'p95 ≤ 300 ms and ≤ 1.5× floor',
+      100,
+      (i) => client.invoke('barang:listPage', { search: words[i % words.length], sortKey: 'article' }),
+      nearFloor(300),
+    );
+    await measure(
+      name(`\`barang:listCount\` of 3 letters ${kind}`),
+      'p95 ≤ 300 ms and ≤ 1.5× floor',
+      100,
+      (i) => client.invoke('barang:listCount', { search: words[i % words.length] }),
+      nearFloor(300),
+    );
+  }
+
   type StockPage = { total?: number; anchor?: PageAnchor | null };
   const list = (page: number, anchor: PageAnchor | null, search = '') =>
     client.invoke<StockPage>('stock:list', { page, pageSize: PAGE_SIZE, search, id_gudang: 'all', anchor });

@@ -1,10 +1,10 @@
-// The barcode label screen on the bench shop's catalogue, in real headless Chromium at 1366x768:
+// The barcode label screen at one scale of the catalogue, in real headless Chromium at 1366x768:
 // a product searched by its name (Enter, as a scanner ends its code) to its card drawn, a common
-// word and a word that matches nothing to the catalogue's answer, and 500 products picked through
-// the screen printed: from "Cetak Sekarang" until the sheet of 500 labels stands in the print
-// frame and its print dialog is asked for.
+// word and a word that matches nothing to the catalogue's answer; and, when asked, 500 products
+// picked through the screen printed: from "Cetak Sekarang" until the sheet of 500 labels stands
+// in the print frame and its print dialog is asked for.
 import { performance } from 'node:perf_hooks';
-import type { Pool } from 'mysql2/promise';
+import type { Connection } from 'mysql2/promise';
 import type { Browser, Page } from 'playwright-core';
 import { signIn, type ScreenCase } from './productScreen';
 import { productBarcode, productName } from './seed';
@@ -47,15 +47,19 @@ const countLineShows = (page: Page, wanted: RegExp) =>
     { polling: 'raf', timeout: 60_000 },
   );
 
-export async function benchLabelScreen(
-  browser: Browser,
-  url: string,
-  account: Account,
-  products: number,
-  pool: Pool,
-): Promise<ScreenCase[]> {
+interface Shop {
+  url: string;
+  account: Account;
+  products: number;
+  /** The shop's database, where the account's position is given the right to open the screen. */
+  grants: Connection;
+}
+
+export async function benchLabelScreen(browser: Browser, shop: Shop, print: boolean): Promise<ScreenCase[]> {
+  const { url, account, products } = shop;
+  const scale = `${products.toLocaleString('en')} products`;
   // The screen opens for a position with the right to view it, whatever its role.
-  await pool.query(
+  await shop.grants.query(
     `INSERT INTO permissions (id_jabatan, module_name, can_view, can_create, can_update, can_delete, can_export)
      SELECT k.id_jabatan, 'produk_barcode', 1, 0, 0, 0, 0
        FROM login l JOIN master_karyawan k ON k.id_login = l.id_login
@@ -90,6 +94,31 @@ export async function benchLabelScreen(
         page.getByText('Tidak ada produk', { exact: true }).waitFor({ timeout: 60_000 }),
       ),
     );
+  }
+
+  const searchCases: ScreenCase[] = [
+    {
+      name: `label screen, ${scale}: a product found by its name (Enter to its card drawn)`,
+      samples: byName,
+      target: '≤ 300 ms',
+      met: within(300),
+    },
+    {
+      name: `label screen, ${scale}: a common word searched (Enter to its matches counted)`,
+      samples: common,
+      target: '≤ 300 ms',
+      met: within(300),
+    },
+    {
+      name: `label screen, ${scale}: a word that matches nothing (Enter to "Tidak ada produk")`,
+      samples: nothing,
+      target: '≤ 300 ms',
+      met: within(300),
+    },
+  ];
+  if (!print) {
+    await page.close();
+    return searchCases;
   }
 
   // 5 × 100 products by a part of their barcodes, each group added with "Tambah Semua".
@@ -144,24 +173,7 @@ export async function benchLabelScreen(
   await page.close();
 
   return [
-    {
-      name: `label screen: a product found by its name among ${products.toLocaleString('en')} (Enter to its card drawn)`,
-      samples: byName,
-      target: '≤ 300 ms',
-      met: within(300),
-    },
-    {
-      name: 'label screen: a common word searched (Enter to its matches counted)',
-      samples: common,
-      target: '≤ 300 ms',
-      met: within(300),
-    },
-    {
-      name: 'label screen: a word that matches nothing (Enter to "Tidak ada produk")',
-      samples: nothing,
-      target: '≤ 300 ms',
-      met: within(300),
-    },
+    ...searchCases,
     {
       name: `label screen: ${LABEL_GROUPS * 100} labels printed ("Cetak Sekarang" to the sheet in the print frame, every symbol drawn, with the 500 ms layout wait)`,
       samples: printing,

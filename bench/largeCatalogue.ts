@@ -1,6 +1,7 @@
 // A second shop for the catalogue cases, with more products: seeded once in its own database
 // (by bench/seed.ts in a process of its own, whose pool is that database's), served by a back-end
-// of its own, signed in as its owner. The cases run once its full-text word index stands.
+// of its own, signed in as its owner; the window cases open its address. The cases run once its
+// full-text word index stands.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,10 +34,19 @@ async function waitForWordIndex(control: Connection): Promise<void> {
   throw new Error('The full-text word index was not added within 10 minutes');
 }
 
+/** The second shop as its cases reach it: over the bridge, in a window at `url`, or directly. */
+export interface LargeShop {
+  client: BridgeClient;
+  control: Connection;
+  url: string;
+  account: BenchAccount;
+  products: number;
+}
+
 export async function atCatalogueOf(
   products: number,
   env: Record<string, string | undefined>,
-  fn: (shop: { client: BridgeClient; control: Connection }) => Promise<void>,
+  fn: (shop: LargeShop) => Promise<void>,
 ): Promise<void> {
   const database = `${process.env.DB_NAME}_${products / 1000}k`;
   const bootstrap = await mysql.createConnection({
@@ -67,7 +77,7 @@ export async function atCatalogueOf(
     });
     if (!login) throw new Error(`Sign-in of ${account.username} was refused`);
     try {
-      await fn({ client, control });
+      await fn({ client, control, url: backend.url, account, products });
     } finally {
       await client.close();
     }

@@ -78,6 +78,19 @@ function ms(value: number): string {
   return Number.isFinite(value) ? value.toFixed(1) : '—';
 }
 
+const TABLE_HEAD = [
+  '| case | runs | p50 | p95 | p99 | floor p95 | ratio | target | met |',
+  '|---|---|---|---|---|---|---|---|---|',
+];
+
+/** One case as a row of the results table: its figures, its floor and ratio where known, its verdict. */
+function resultRow(r: CaseResult): string {
+  const ratio = r.floorP95 ? (r.p95 / r.floorP95).toFixed(1) : '—';
+  const floor = r.floorP95 === null ? '—' : ms(r.floorP95);
+  const note = r.note ? ` (${r.note})` : '';
+  return `| ${r.name}${note} | ${r.runs} | ${ms(r.p50)} | ${ms(r.p95)} | ${ms(r.p99)} | ${floor} | ${ratio} | ${r.target} | ${r.met ? 'met' : 'NOT met'} |`;
+}
+
 async function main(): Promise<void> {
   const mysql = (await import('mysql2/promise')).default;
   const { getPool } = await import('../main/core/db/connection');
@@ -261,11 +274,27 @@ async function main(): Promise<void> {
         }
       });
     },
+    // The product screen's list at the bench shop's products and at 500,000, with the heap it keeps
+    // at each; the export and the import on the bench shop only.
     productScreen: async () => {
       console.log('[bench] product screen...');
-      const { benchProductScreen } = await import('./productScreen');
+      const { benchProductList, benchProductFiles, heapSameCase } = await import('./productScreen');
       const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-      addScreenCases(await benchProductScreen(browser, backend.url, owner, pool, MATCHING_WORDS.slice(0, 6)));
+      const words = MATCHING_WORDS.slice(0, 6);
+      const shop = { url: backend.url, account: owner, products: Number(products) };
+      const seededList = await benchProductList(browser, shop, words);
+      addScreenCases(seededList.cases);
+      addScreenCases(await benchProductFiles(browser, shop, pool));
+      await atLargeCatalogue(async (large) => {
+        const largeList = await benchProductList(browser, large, words);
+        addScreenCases(largeList.cases);
+        addScreenCases([
+          heapSameCase(
+            { products: shop.products, heapMb: seededList.heapMb },
+            { products: large.products, heapMb: largeList.heapMb },
+          ),
+        ]);
+      });
       await browser.close();
     },
     auditLog: () => benchAuditLog({ pool, client, measure }),
@@ -357,10 +386,21 @@ async function main(): Promise<void> {
       addScreenCases(await benchFakturScreen(browser, backend.url, owner));
       await browser.close();
     },
+    // The label screen's searches at the bench shop's products and at 500,000; the sheet of 500
+    // labels printed on the bench shop only.
     labels: async () => {
       console.log('[bench] barcode label screen...');
       const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-      addScreenCases(await benchLabelScreen(browser, backend.url, owner, products, pool));
+      addScreenCases(
+        await benchLabelScreen(
+          browser,
+          { url: backend.url, account: owner, products: Number(products), grants: pool },
+          true,
+        ),
+      );
+      await atLargeCatalogue(async (large) =>
+        addScreenCases(await benchLabelScreen(browser, { ...large, grants: large.control }, false)),
+      );
       await browser.close();
     },
   };
@@ -371,14 +411,8 @@ async function main(): Promise<void> {
     await backend.stop();
     await control.end();
     await pool.end();
-    console.log('| case | runs | p50 | p95 | p99 | floor p95 | target | met |');
-    for (const r of results) {
-      const floor = r.floorP95 === null ? '—' : ms(r.floorP95);
-      const note = r.note ? ` (${r.note})` : '';
-      console.log(
-        `| ${r.name}${note} | ${r.runs} | ${ms(r.p50)} | ${ms(r.p95)} | ${ms(r.p99)} | ${floor} | ${r.target} | ${r.met ? 'met' : 'NOT met'} |`,
-      );
-    }
+    console.log(TABLE_HEAD.join('\n'));
+    for (const r of results) console.log(resultRow(r));
     return;
   }
 
@@ -592,14 +626,8 @@ async function main(): Promise<void> {
       "server's general log and replayed directly with mysql2 on one connection (writes inside a transaction " +
       'that is rolled back); ratio = p95 / floor p95.',
     '',
-    '| case | runs | p50 | p95 | p99 | floor p95 | ratio | target | met |',
-    '|---|---|---|---|---|---|---|---|---|',
-    ...results.map((r) => {
-      const ratio = r.floorP95 ? (r.p95 / r.floorP95).toFixed(1) : '—';
-      const floor = r.floorP95 === null ? '—' : ms(r.floorP95);
-      const note = r.note ? ` (${r.note})` : '';
-      return `| ${r.name}${note} | ${r.runs} | ${ms(r.p50)} | ${ms(r.p95)} | ${ms(r.p99)} | ${floor} | ${ratio} | ${r.target} | ${r.met ? 'met' : 'NOT met'} |`;
-    }),
+    ...TABLE_HEAD,
+    ...results.map(resultRow),
     `| back-end resident memory, peak of any back-end during the run | — | — | ${peakMb.toFixed(0)} MB | — | — | — | ≤ 300 MB | ${peakMb <= 300 ? 'met' : 'NOT met'} |`,
     '',
     `Memory: peak resident set of the single back-end over every case above ${(mainPeak / MB).toFixed(0)} MB; ` +
