@@ -1,5 +1,5 @@
 // The service functions: one line per operation, each naming its channel, its request, its
-// guard and, where it is not the general invoke form, its request form. The few operations that
+// guard and any early answer. The few operations that
 // do more than forward (product and employee writes, `fetchBayarListById`) are in writes.ts.
 import type {
   InvoiceEditRequest,
@@ -52,19 +52,15 @@ export const getActiveProductCount = service('barang:countActive', () => []);
 
 // Customers
 const customerId = requireId('ID customer wajib diisi');
-export const fetchCustomerList = service('customer:list', paged(50), {
-  form: 'fallback',
-});
+export const fetchCustomerList = service('customer:list', paged(50));
 export const searchCustomer = service<'customer:search', [keyword: string, limit?: number]>(
   'customer:search',
   searched(10),
   {
-    form: 'fallback',
     shortcut: (keyword) => (keyword ? undefined : []),
   },
 );
 export const createCustomer = service('customer:create', (payload: Arg<'customer:create'>) => [payload], {
-  form: 'fallback',
   guard: (payload) => missingText(payload?.nama_customer) && 'Nama customer wajib diisi',
 });
 export const updateCustomer = service(
@@ -72,13 +68,12 @@ export const updateCustomer = service(
   (id_customer: Arg<'customer:update'>['id_customer'], data: Arg<'customer:update'>['data']) => [
     { id_customer, data },
   ],
-  { form: 'fallback', guard: customerId },
+  { guard: customerId },
 );
 export const deleteCustomer = service(
   'customer:delete',
   (id_customer: Arg<'customer:delete'>) => [id_customer],
   {
-    form: 'fallback',
     guard: customerId,
   },
 );
@@ -115,9 +110,7 @@ export const searchKaryawan = service('karyawan:search', searched(50), {
 });
 
 // Sales and purchase orders
-export const insertTransaksi = service('transaksi:insert', (payload: SalePayload) => [payload], {
-  form: 'one',
-});
+export const insertTransaksi = service('transaksi:insert', (payload: SalePayload) => [payload]);
 export const fetchTransaksiById = service('transaksi:byId', (id_transaksi: Arg<'transaksi:byId'>) => [
   id_transaksi,
 ]);
@@ -195,13 +188,10 @@ export const listMembers = service(
     const { keyword, page = 1, pageSize = 50, id_customer } = query;
     return [{ keyword, page, pageSize, id_customer }];
   },
-  { form: 'fallback' },
 );
-export const listMemberCategories = service('member:categories', () => [], { form: 'fallback' });
-export const createMember = service('member:create', (payload: Arg<'member:create'> = {}) => [payload], {
-  form: 'fallback',
-});
-export const getDailyMemberCount = service('member:countDaily', () => [], { form: 'fallback' });
+export const listMemberCategories = service('member:categories', () => []);
+export const createMember = service('member:create', (payload: Arg<'member:create'> = {}) => [payload]);
+export const getDailyMemberCount = service('member:countDaily', () => []);
 
 // Shops
 const tokoId = requireId('id_master_toko wajib diisi');

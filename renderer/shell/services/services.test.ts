@@ -89,9 +89,9 @@ describe('request shapes', () => {
       [{ keyword: '  ani ', limit: 50 }],
     ],
     [
-      'insertTransaksi uses the one-argument form',
+      'insertTransaksi sends the sale alone',
       () => services.insertTransaksi({ kd_transaksi: 'T', items: [] }),
-      'one',
+      'general',
       'transaksi:insert',
       [{ kd_transaksi: 'T', items: [] }],
     ],
@@ -206,11 +206,6 @@ describe('request shapes', () => {
       { form: 'one', channel: 'customer:create', args: [{ nama_customer: 'Budi' }] },
       { form: 'one', channel: 'member:countDaily', args: [] },
     ]);
-  });
-
-  it('invoke takes the general form whenever the bridge offers it', async () => {
-    await services.invoke('customer:byId', 3);
-    expect(bridge.sent).toEqual([{ form: 'general', channel: 'customer:byId', args: [3] }]);
   });
 });
 
@@ -404,14 +399,14 @@ describe('module-level audit helpers', () => {
 });
 
 describe('auditService', () => {
-  it('sends through the one-argument form, with "unknown" and no id when no user is given', async () => {
+  it('sends the entry alone, with "unknown" and no id when no user is given', async () => {
     bridge.reply('audit:log', { success: true });
     await expect(services.auditService.logCreate('produk_master', undefined, { a: 1 })).resolves.toEqual({
       success: true,
     });
     expect(bridge.sent).toEqual([
       {
-        form: 'one',
+        form: 'general',
         channel: 'audit:log',
         args: [
           {
@@ -461,7 +456,11 @@ describe('auditService', () => {
       logs: [],
       total: 0,
     });
-    expect(bridge.sent[0]).toEqual({ form: 'one', channel: 'audit:getLogs', args: [{ action: 'CREATE' }] });
+    expect(bridge.sent[0]).toEqual({
+      form: 'general',
+      channel: 'audit:getLogs',
+      args: [{ action: 'CREATE' }],
+    });
   });
 
   it('does nothing without a bridge', async () => {

@@ -6,7 +6,7 @@ import { errorMessage } from '../../../common/envelopes';
 import { logCreate, logDelete, logUpdate } from './audit';
 import { fetchBarangDetail, fetchBayarById, fetchKaryawanById } from './catalogue';
 import { missingId, missingText } from './define';
-import { request } from './request';
+import { invoke } from '../../ui';
 import type { Arg, Row } from './types';
 import { writerOf, type ServiceUser } from './writer';
 
@@ -54,12 +54,12 @@ function named(prefix: string, name: unknown): string {
 type ProductRecord = Arg<'barang:create'>;
 
 export async function createBarang(payload: ProductRecord, user?: ServiceUser) {
-  const reply = await request('general', 'barang:create', { ...payload, ...writerOf(user) });
+  const reply = await invoke('barang:create', { ...payload, ...writerOf(user) });
   return ensureOperationSuccess(reply, 'Gagal menambahkan produk.');
 }
 
 export async function updateBarang(id_barang: number | string, data: ProductRecord, user?: ServiceUser) {
-  const reply = await request('general', 'barang:update', {
+  const reply = await invoke('barang:update', {
     id_barang,
     data: { ...data, ...writerOf(user) },
   });
@@ -73,7 +73,7 @@ export async function updateBarang(id_barang: number | string, data: ProductReco
 export async function deleteBarang(id_barang: number | string, user?: ServiceUser) {
   if (missingId(id_barang)) throw new Error('ID produk tidak valid untuk penghapusan.');
   await fetchBarangDetail(id_barang);
-  const reply = await request('general', 'barang:delete', { id_barang, ...writerOf(user) });
+  const reply = await invoke('barang:delete', { id_barang, ...writerOf(user) });
   return ensureOperationSuccess(reply, 'Gagal menghapus produk.');
 }
 
@@ -81,7 +81,7 @@ type EmployeeFields = Arg<'karyawan:create'>;
 
 export async function createKaryawan(payload: EmployeeFields, user?: ServiceUser) {
   if (missingText(payload?.nama_karyawan)) throw new Error('Nama karyawan wajib diisi');
-  const reply = await request('general', 'karyawan:create', { ...payload, ...writerOf(user) });
+  const reply = await invoke('karyawan:create', { ...payload, ...writerOf(user) });
   const id = pick(reply, 'id_master_karyawan');
   if (id !== undefined && id !== null) {
     await logCreate(
@@ -96,7 +96,7 @@ export async function createKaryawan(payload: EmployeeFields, user?: ServiceUser
 
 export async function updateKaryawan(id: number, data: EmployeeFields, user?: ServiceUser) {
   if (missingId(id)) throw new Error('ID karyawan wajib diisi untuk update');
-  const reply = await request('general', 'karyawan:update', { id, data: { ...data, ...writerOf(user) } });
+  const reply = await invoke('karyawan:update', { id, data: { ...data, ...writerOf(user) } });
   const updated = pick(reply, 'id_master_karyawan');
   if (updated !== undefined && updated !== null) {
     await logUpdate(
@@ -112,7 +112,7 @@ export async function updateKaryawan(id: number, data: EmployeeFields, user?: Se
 export async function deleteKaryawan(id: number, user?: ServiceUser) {
   if (missingId(id)) throw new Error('ID karyawan wajib diisi untuk hapus');
   const before = await fetchKaryawanById(id);
-  const reply = await request('general', 'karyawan:delete', { id_master_karyawan: id, ...writerOf(user) });
+  const reply = await invoke('karyawan:delete', { id_master_karyawan: id, ...writerOf(user) });
   if (pick(reply, 'success') === true) {
     await logDelete(
       EMPLOYEE_MODULE,
