@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectBridge, type BridgeClient } from '../../bridge/client';
 import { query } from '../../main/core/db/connection';
 import * as services from '../../renderer/shell/services';
+import { invoke } from '../../renderer/ui/bridge';
 import { readLocalImage } from '../../renderer/shell/images/imageSource';
 import { installPageBridge } from './pageBridge';
 import { createTestAccount, startBackend, type Backend, type TestAccount } from './harness';
@@ -36,7 +37,7 @@ describe('service functions on the real back-end', () => {
   });
 
   it("reads the account's employee", async () => {
-    await expect(services.fetchRelasiKaryawanByLogin(user.id_login)).resolves.toMatchObject({
+    await expect(invoke('relasiKaryawan:byLogin', user.id_login)).resolves.toMatchObject({
       nama_karyawan: `Karyawan ${account.username}`,
       jabatan: 'Owner',
     });

@@ -2,7 +2,6 @@
 // the code and Enter within milliseconds, so the entry reads the field's own value and a
 // reply only clears the field while it still holds the code that was looked up.
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { fetchBarangByBarcode } from '../../shell/services';
 import { invoke } from '../../ui';
 import { addItem, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
@@ -102,7 +101,7 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
     };
     let product: ProductRow | null = null;
     try {
-      product = (await fetchBarangByBarcode(code)) as ProductRow | null;
+      product = (await invoke('barang:byBarcode', code)) as ProductRow | null;
     } catch {
       return restore();
     }

@@ -1,12 +1,7 @@
-// The service functions: one line per operation, each naming its channel, its request, its
-// guard and any early answer. The few operations that
-// do more than forward (product and employee writes, `fetchBayarListById`) are in writes.ts.
-import type {
-  InvoiceEditRequest,
-  PurchaseOrderPayload,
-  SaleDocumentPageRequest,
-  SalePayload,
-} from '../../../common/types/transaksi';
+// The service functions that add something to their request: default page sizes, a refusal
+// before anything is sent, an early answer or the writer fields. The few operations that do
+// more than one request (product and employee writes, `fetchBayarListById`) are in writes.ts.
+import type { InvoiceEditRequest, PurchaseOrderPayload } from '../../../common/types/transaksi';
 import { missingText, requireId, service } from './define';
 import type { Arg, Paging, Search } from './types';
 import { writerOf, type ServiceUser } from './writer';
@@ -27,29 +22,12 @@ function searched(defaultLimit: number) {
 }
 
 // Products
-export const fetchBarangList = service('barang:list', paged(20));
-export const fetchBarangByBarcode = service('barang:byBarcode', (barcode: string) => [barcode]);
 export const searchBarang = service('barang:search', searched(50));
-export const fetchBarangDetail = service('barang:detail', (idBarang: Arg<'barang:detail'>) => [idBarang]);
-export const fetchBarangListSimple = service('barang:listSimple', paged(20));
 /** The page after an article (null: the first page), in article order. */
 export const fetchBarangListAfter = service('barang:listSimple', (after: string | null, pageSize: number) => [
   { pageSize, after },
 ]);
 /** A page of the product screen's list, read by cursor. */
-export const fetchProductPage = service('barang:listPage', (request: Arg<'barang:listPage'>) => [request]);
-export const fetchProductCounts = service('barang:listCount', (search: string) => [{ search }]);
-export const fetchProductRow = service('barang:listRow', (idBarang: number) => [idBarang]);
-export const fetchBarangOptions = service('barang:options', () => []);
-export const createBarangOption = service('barang:createOption', (payload: Arg<'barang:createOption'>) => [
-  payload,
-]);
-export const deleteBarangOption = service('barang:deleteOption', (payload: Arg<'barang:deleteOption'>) => [
-  payload,
-]);
-export const bulkImportBarang = service('barang:bulkImport', (rows: Arg<'barang:bulkImport'>) => [rows]);
-export const getActiveProductCount = service('barang:countActive', () => []);
-
 // Customers
 const customerId = requireId('ID customer wajib diisi');
 export const fetchCustomerList = service('customer:list', paged(50));
@@ -81,21 +59,12 @@ export const deleteCustomer = service(
 // Payment methods
 export const fetchBayarList = service('bayar:list', paged(20));
 export const searchBayar = service('bayar:search', searched(50));
-export const fetchBayarById = service('bayar:byId', (id_metode_bayar: Arg<'bayar:byId'>) => [
-  id_metode_bayar,
-]);
-export const createBayar = service('bayar:create', (payload: Arg<'bayar:create'>) => [payload]);
 export const updateBayar = service(
   'bayar:update',
   (id_metode_bayar: Arg<'bayar:update'>['id_metode_bayar'], data: Arg<'bayar:update'>['data']) => [
     { id_metode_bayar, data },
   ],
 );
-export const deleteBayar = service('bayar:delete', (id_metode_bayar: Arg<'bayar:delete'>) => [
-  id_metode_bayar,
-]);
-export const fetchBayarOptions = service('bayar:listSimple', () => []);
-
 // Employees
 export const fetchKaryawanList = service('karyawan:list', paged(20));
 export const fetchKaryawanById = service(
@@ -110,19 +79,6 @@ export const searchKaryawan = service('karyawan:search', searched(50), {
 });
 
 // Sales and purchase orders
-export const insertTransaksi = service('transaksi:insert', (payload: SalePayload) => [payload]);
-export const fetchTransaksiById = service('transaksi:byId', (id_transaksi: Arg<'transaksi:byId'>) => [
-  id_transaksi,
-]);
-export const fetchTransaksiList = service('transaksi:list', paged(20));
-export const fetchRevenueSummary = service(
-  'transaksi:revenueSummary',
-  (params: Arg<'transaksi:revenueSummary'> = {}) => [params],
-);
-export const fetchBarangKeluarReport = service(
-  'transaksi:barangKeluarReport',
-  (params: Arg<'transaksi:barangKeluarReport'> = {}) => [params],
-);
 export const updateTransaksiStatus = service(
   'transaksi:updateStatus',
   (id_transaksi: Id, status: string, user?: ServiceUser) => [{ id_transaksi, status, ...writerOf(user) }],
@@ -161,19 +117,6 @@ export const updatePurchaseOrder = service(
   'transaksi:updatePurchaseOrder',
   (payload: PurchaseOrderPayload, user?: ServiceUser) => [{ ...payload, ...writerOf(user) }],
 );
-export const getDailyTransactionCount = service('transaksi:countDaily', () => []);
-export const getAllTransaksi = service('transaksi:getAll', () => []);
-export const getInvoicePage = service('transaksi:invoicePage', (request: SaleDocumentPageRequest) => [
-  request,
-]);
-export const getSuratJalanPage = service('transaksi:suratJalanPage', (request: SaleDocumentPageRequest) => [
-  request,
-]);
-export const getFakturPage = service('transaksi:fakturPage', (request: SaleDocumentPageRequest) => [request]);
-export const getDetailTransaksi = service(
-  'transaksi:getDetail',
-  (id_transaksi: Arg<'transaksi:getDetail'>) => [id_transaksi],
-);
 export const updateInvoice = service(
   'transaksi:updateInvoice',
   (id_transaksi: Id, payload: InvoiceEditRequest['payload'], user?: ServiceUser) => [
@@ -189,10 +132,6 @@ export const listMembers = service(
     return [{ keyword, page, pageSize, id_customer }];
   },
 );
-export const listMemberCategories = service('member:categories', () => []);
-export const createMember = service('member:create', (payload: Arg<'member:create'> = {}) => [payload]);
-export const getDailyMemberCount = service('member:countDaily', () => []);
-
 // Shops
 const tokoId = requireId('id_master_toko wajib diisi');
 export const fetchTokoList = service('toko:list', paged(20));
@@ -278,7 +217,3 @@ export const deleteLoginAccount = service(
   },
 );
 export const login = service('auth:login', (username: string, password: string) => [{ username, password }]);
-export const fetchRelasiKaryawanByLogin = service(
-  'relasiKaryawan:byLogin',
-  (id_login: Arg<'relasiKaryawan:byLogin'>) => [id_login],
-);

@@ -18,32 +18,11 @@ type Call = () => Promise<unknown>;
 describe('request shapes', () => {
   it.each<[string, Call, 'general' | 'one', string, unknown[]]>([
     [
-      'fetchBarangList defaults',
-      () => services.fetchBarangList(),
-      'general',
-      'barang:list',
-      [{ page: 1, pageSize: 20 }],
-    ],
-    [
       'searchBarang',
       () => services.searchBarang('kopi'),
       'general',
       'barang:search',
       [{ keyword: 'kopi', limit: 50 }],
-    ],
-    [
-      'fetchBarangByBarcode',
-      () => services.fetchBarangByBarcode('899'),
-      'general',
-      'barang:byBarcode',
-      ['899'],
-    ],
-    [
-      'fetchBarangOptions sends no argument',
-      () => services.fetchBarangOptions(),
-      'general',
-      'barang:options',
-      [],
     ],
     [
       'fetchCustomerList',
@@ -73,7 +52,6 @@ describe('request shapes', () => {
       'bayar:update',
       [{ id_metode_bayar: 4, data: { nama_metode: 'QRIS' } }],
     ],
-    ['fetchBayarOptions', () => services.fetchBayarOptions(), 'general', 'bayar:listSimple', []],
     [
       'fetchBarangListAfter asks for the page after an article',
       () => services.fetchBarangListAfter('Kopi 2', 500),
@@ -87,13 +65,6 @@ describe('request shapes', () => {
       'general',
       'karyawan:search',
       [{ keyword: '  ani ', limit: 50 }],
-    ],
-    [
-      'insertTransaksi sends the sale alone',
-      () => services.insertTransaksi({ kd_transaksi: 'T', items: [] }),
-      'general',
-      'transaksi:insert',
-      [{ kd_transaksi: 'T', items: [] }],
     ],
     [
       'updateTransaksiStatus carries the writer',
@@ -138,13 +109,6 @@ describe('request shapes', () => {
       [{ id_transaksi: 9, payload: { items: [] }, username: 'sari', user_id: 7 }],
     ],
     [
-      'fetchRevenueSummary defaults to no params',
-      () => services.fetchRevenueSummary(),
-      'general',
-      'transaksi:revenueSummary',
-      [{}],
-    ],
-    [
       'listMembers',
       () => services.listMembers({ keyword: 'x' }),
       'general',
@@ -172,13 +136,6 @@ describe('request shapes', () => {
       'auth:login',
       [{ username: 'sari', password: 'rahasia' }],
     ],
-    [
-      'fetchRelasiKaryawanByLogin',
-      () => services.fetchRelasiKaryawanByLogin(7),
-      'general',
-      'relasiKaryawan:byLogin',
-      [7],
-    ],
   ])('%s', async (_name, call, form, channel, args) => {
     await call();
     expect(bridge.sent).toEqual([{ form, channel, args }]);
@@ -201,10 +158,14 @@ describe('request shapes', () => {
     bridge.uninstall();
     bridge = installFakeBridge({ general: false });
     await services.createCustomer({ nama_customer: 'Budi' });
-    await services.getDailyMemberCount();
+    await services.listMembers({ keyword: 'x' });
     expect(bridge.sent).toEqual([
       { form: 'one', channel: 'customer:create', args: [{ nama_customer: 'Budi' }] },
-      { form: 'one', channel: 'member:countDaily', args: [] },
+      {
+        form: 'one',
+        channel: 'member:list',
+        args: [{ keyword: 'x', page: 1, pageSize: 50, id_customer: undefined }],
+      },
     ]);
   });
 });

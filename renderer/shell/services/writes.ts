@@ -4,7 +4,7 @@
 // under "produk_master", so the product writes here add no entry of their own.
 import { errorMessage } from '../../../common/envelopes';
 import { logCreate, logDelete, logUpdate } from './audit';
-import { fetchBarangDetail, fetchBayarById, fetchKaryawanById } from './catalogue';
+import { fetchKaryawanById } from './catalogue';
 import { missingId, missingText } from './define';
 import { invoke } from '../../ui';
 import type { Arg, Row } from './types';
@@ -72,7 +72,7 @@ export async function updateBarang(id_barang: number | string, data: ProductReco
  */
 export async function deleteBarang(id_barang: number | string, user?: ServiceUser) {
   if (missingId(id_barang)) throw new Error('ID produk tidak valid untuk penghapusan.');
-  await fetchBarangDetail(id_barang);
+  await invoke('barang:detail', id_barang);
   const reply = await invoke('barang:delete', { id_barang, ...writerOf(user) });
   return ensureOperationSuccess(reply, 'Gagal menghapus produk.');
 }
@@ -127,7 +127,7 @@ export async function deleteKaryawan(id: number, user?: ServiceUser) {
 /** The payment method as a one-row list; a failed read gives an empty list with its message. */
 export async function fetchBayarListById(id_metode_bayar: number | string) {
   try {
-    const row = await fetchBayarById(id_metode_bayar);
+    const row = await invoke('bayar:byId', id_metode_bayar);
     return row ? { data: [row] } : { data: [] };
   } catch (error) {
     return { data: [], error: errorMessage(error) };
