@@ -30,8 +30,10 @@ afterAll(async () => {
 
 describe('service functions on the real back-end', () => {
   it('signs in with the right password only', async () => {
-    await expect(services.login(account.username, 'salah-sekali')).resolves.toBeNull();
-    const result = await services.login(account.username, account.password);
+    await expect(
+      invoke('auth:login', { username: account.username, password: 'salah-sekali' }),
+    ).resolves.toBeNull();
+    const result = await invoke('auth:login', { username: account.username, password: account.password });
     expect(result).toMatchObject({ token: expect.any(String), user: { id_login: account.id_login } });
     user = { id_login: result!.user.id_login, username: result!.user.username };
   });

@@ -25,7 +25,7 @@ import {
 import { isExternalUrl } from '../../shell/images/textHelpers';
 import { ImageLoader } from '../../shell/images';
 import type { ScreenRights } from '../../shell/permissions/useScreenRights';
-import { fetchBayarList, searchBayar, updateBayar } from '../../shell/services';
+import { fetchBayarList, searchBayar } from '../../shell/services';
 import { listOf } from '../adminForms';
 import { formatDisplayPath } from './displayPath';
 import { discardIcons, storeIcon } from './paymentIcon';
@@ -144,7 +144,10 @@ export function PaymentMethodPanel({
   const handleMetodeSubmit = async () => {
     const payload = { metode_bayar: form.metode_bayar.trim(), img: keptIcon(form) };
     await screen.save(
-      () => (editingId !== null ? updateBayar(editingId, payload) : invoke('bayar:create', payload)),
+      () =>
+        editingId !== null
+          ? invoke('bayar:update', { id_metode_bayar: editingId, data: payload })
+          : invoke('bayar:create', payload),
       {
         success: editingId !== null ? 'Metode bayar diperbarui.' : 'Metode bayar baru ditambahkan.',
         fail: 'Tidak dapat menyimpan metode bayar.',

@@ -1,7 +1,7 @@
 // The service functions that add something to their request: default page sizes, a refusal
 // before anything is sent, an early answer or the writer fields. The few operations that do
 // more than one request (product and employee writes, `fetchBayarListById`) are in writes.ts.
-import type { InvoiceEditRequest, PurchaseOrderPayload } from '../../../common/types/transaksi';
+import type { InvoiceEditRequest } from '../../../common/types/transaksi';
 import { missingText, requireId, service } from './define';
 import type { Arg, Paging, Search } from './types';
 import { writerOf, type ServiceUser } from './writer';
@@ -59,12 +59,6 @@ export const deleteCustomer = service(
 // Payment methods
 export const fetchBayarList = service('bayar:list', paged(20));
 export const searchBayar = service('bayar:search', searched(50));
-export const updateBayar = service(
-  'bayar:update',
-  (id_metode_bayar: Arg<'bayar:update'>['id_metode_bayar'], data: Arg<'bayar:update'>['data']) => [
-    { id_metode_bayar, data },
-  ],
-);
 // Employees
 export const fetchKaryawanList = service('karyawan:list', paged(20));
 export const fetchKaryawanById = service(
@@ -112,10 +106,6 @@ export const updateTransaksiPoCust = service(
   (id_transaksi: Id, po_cust: string | null, user?: ServiceUser) => [
     { id_transaksi, po_cust, ...writerOf(user) },
   ],
-);
-export const updatePurchaseOrder = service(
-  'transaksi:updatePurchaseOrder',
-  (payload: PurchaseOrderPayload, user?: ServiceUser) => [{ ...payload, ...writerOf(user) }],
 );
 export const updateInvoice = service(
   'transaksi:updateInvoice',
@@ -216,4 +206,3 @@ export const deleteLoginAccount = service(
     guard: loginId,
   },
 );
-export const login = service('auth:login', (username: string, password: string) => [{ username, password }]);

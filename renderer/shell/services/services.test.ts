@@ -46,13 +46,6 @@ describe('request shapes', () => {
       [{ id_customer: 3, data: { nama_customer: 'A' } }],
     ],
     [
-      'updateBayar',
-      () => services.updateBayar(4, { nama_metode: 'QRIS' } as never),
-      'general',
-      'bayar:update',
-      [{ id_metode_bayar: 4, data: { nama_metode: 'QRIS' } }],
-    ],
-    [
       'fetchBarangListAfter asks for the page after an article',
       () => services.fetchBarangListAfter('Kopi 2', 500),
       'general',
@@ -128,13 +121,6 @@ describe('request shapes', () => {
       'general',
       'loginAccounts:list',
       [{ keyword: 'adm', pageSize: 50 }],
-    ],
-    [
-      'login',
-      () => services.login('sari', 'rahasia'),
-      'general',
-      'auth:login',
-      [{ username: 'sari', password: 'rahasia' }],
     ],
   ])('%s', async (_name, call, form, channel, args) => {
     await call();
