@@ -53,10 +53,10 @@ describe('service functions on the real back-end', () => {
       harga_jual: 1500,
       harga: 1500,
     };
-    const reply = await services.createBarang(product, user);
+    const reply = await services.createBarang(product);
     const idBarang = (reply as { id_barang: number }).id_barang;
     expect(idBarang).toBeGreaterThan(0);
-    await expect(services.createBarang({ ...product, barcode: '899100201' }, user)).rejects.toThrow(
+    await expect(services.createBarang({ ...product, barcode: '899100201' })).rejects.toThrow(
       'Article sudah terdaftar. Gunakan nama article lain.',
     );
     const entries = await query<{ username: string; description: string }[]>(

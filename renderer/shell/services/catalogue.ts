@@ -4,7 +4,7 @@
 import type { InvoiceEditRequest } from '../../../common/types/transaksi';
 import { missingText, requireId, service } from './define';
 import type { Arg, Paging, Search } from './types';
-import { writerOf, type ServiceUser } from './writer';
+import { withWriter } from './writer';
 
 // Sale ids cross the bridge as given; the back-end reads them as numbers.
 type Id = number | string;
@@ -73,10 +73,9 @@ export const searchKaryawan = service('karyawan:search', searched(50), {
 });
 
 // Sales and purchase orders
-export const updateTransaksiStatus = service(
-  'transaksi:updateStatus',
-  (id_transaksi: Id, status: string, user?: ServiceUser) => [{ id_transaksi, status, ...writerOf(user) }],
-);
+export const updateTransaksiStatus = service('transaksi:updateStatus', (id_transaksi: Id, status: string) => [
+  withWriter({ id_transaksi, status }),
+]);
 export const updateTransaksiStatusSimple = service(
   'transaksi:updateStatus',
   (id_transaksi: Id, status: string) => [{ id_transaksi, status, username: 'system', user_id: null }],
@@ -90,28 +89,22 @@ export const updateTransaksiPayment = service(
       nominal_bayar: number | string | null;
       nominal_kembali: number | string | null;
     },
-    user?: ServiceUser,
   ) => [
-    {
+    withWriter({
       id_transaksi,
       id_metode_bayar: payment.id_metode_bayar,
       nominal_bayar: payment.nominal_bayar,
       nominal_kembali: payment.nominal_kembali,
-      ...writerOf(user),
-    },
+    }),
   ],
 );
 export const updateTransaksiPoCust = service(
   'transaksi:updatePoCust',
-  (id_transaksi: Id, po_cust: string | null, user?: ServiceUser) => [
-    { id_transaksi, po_cust, ...writerOf(user) },
-  ],
+  (id_transaksi: Id, po_cust: string | null) => [withWriter({ id_transaksi, po_cust })],
 );
 export const updateInvoice = service(
   'transaksi:updateInvoice',
-  (id_transaksi: Id, payload: InvoiceEditRequest['payload'], user?: ServiceUser) => [
-    { id_transaksi, payload, ...writerOf(user) },
-  ],
+  (id_transaksi: Id, payload: InvoiceEditRequest['payload']) => [withWriter({ id_transaksi, payload })],
 );
 
 // Members

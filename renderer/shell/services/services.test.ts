@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as services from '.';
+import { createAppStore } from '../store';
+import { clearLogin, setLogin } from '../store/loginSlice';
 import { installFakeBridge, removeBridge, type FakeBridge } from '../testing/fakeBridge';
+import { installMemoryStorage } from '../testing/memoryStorage';
+import { followSignedInUser } from './writer';
 
 const user = { id_login: 7, username: 'sari' };
 let bridge: FakeBridge;
 
 beforeEach(() => {
   bridge = installFakeBridge();
+  followSignedInUser(user);
 });
 afterEach(() => {
+  followSignedInUser(null);
   bridge.uninstall();
   vi.restoreAllMocks();
 });
@@ -61,7 +67,7 @@ describe('request shapes', () => {
     ],
     [
       'updateTransaksiStatus carries the writer',
-      () => services.updateTransaksiStatus(9, 'batal', user),
+      () => services.updateTransaksiStatus(9, 'batal'),
       'general',
       'transaksi:updateStatus',
       [{ id_transaksi: 9, status: 'batal', username: 'sari', user_id: 7 }],
@@ -76,11 +82,7 @@ describe('request shapes', () => {
     [
       'updateTransaksiPayment',
       () =>
-        services.updateTransaksiPayment(
-          9,
-          { id_metode_bayar: 1, nominal_bayar: 5000, nominal_kembali: 0 },
-          user,
-        ),
+        services.updateTransaksiPayment(9, { id_metode_bayar: 1, nominal_bayar: 5000, nominal_kembali: 0 }),
       'general',
       'transaksi:updatePayment',
       [
@@ -96,7 +98,7 @@ describe('request shapes', () => {
     ],
     [
       'updateInvoice',
-      () => services.updateInvoice(9, { items: [] } as never, user),
+      () => services.updateInvoice(9, { items: [] } as never),
       'general',
       'transaksi:updateInvoice',
       [{ id_transaksi: 9, payload: { items: [] }, username: 'sari', user_id: 7 }],
@@ -211,7 +213,7 @@ describe('product writes', () => {
   // The back-end records every product write under "produk_master"; one entry per change.
   it('createBarang sends the writer and adds no audit entry of its own', async () => {
     bridge.reply('barang:create', { success: true, id_barang: 11 });
-    await services.createBarang(payload, user);
+    await services.createBarang(payload);
     expect(bridge.sent).toEqual([
       { form: 'general', channel: 'barang:create', args: [{ ...payload, username: 'sari', user_id: 7 }] },
     ]);
@@ -229,7 +231,8 @@ describe('product writes', () => {
     expect(bridge.channels()).toEqual(['barang:create']);
   });
 
-  it('a write without a user sends no writer fields', async () => {
+  it('a write while nobody is signed in sends no writer fields', async () => {
+    followSignedInUser(null);
     bridge.reply('barang:update', { success: true });
     await services.updateBarang(5, { article: 'Teh' });
     expect(bridge.channels()).toEqual(['barang:update']);
@@ -242,7 +245,7 @@ describe('product writes', () => {
   it('deleteBarang reads the product, then deletes it', async () => {
     const detail = { id_barang: 2, id_master_barang: 5, article: 'Gula' };
     bridge.reply('barang:detail', detail).reply('barang:delete', { success: true });
-    await services.deleteBarang(5, user);
+    await services.deleteBarang(5);
     expect(bridge.sent.map((r) => [r.channel, r.args[0]])).toEqual([
       ['barang:detail', 5],
       ['barang:delete', { id_barang: 5, username: 'sari', user_id: 7 }],
@@ -259,7 +262,7 @@ describe('product writes', () => {
 describe('employee writes', () => {
   it('createKaryawan records the creation with the position id', async () => {
     bridge.reply('karyawan:create', { id_master_karyawan: 4 });
-    await services.createKaryawan({ nama_karyawan: 'Ani', mail: 'a@b', tlp: '08', id_jabatan: 2 }, user);
+    await services.createKaryawan({ nama_karyawan: 'Ani', mail: 'a@b', tlp: '08', id_jabatan: 2 });
     expect(bridge.sent[1].args[0]).toMatchObject({
       entity_type: 'karyawan_master',
       entity_id: 4,
@@ -285,7 +288,7 @@ describe('employee writes', () => {
     bridge
       .reply('karyawan:byId', { id_master_karyawan: 3, nama_karyawan: 'Budi' })
       .reply('karyawan:delete', { success: true });
-    await services.deleteKaryawan(3, user);
+    await services.deleteKaryawan(3);
     expect(bridge.sent.map((r) => r.channel)).toEqual(['karyawan:byId', 'karyawan:delete', 'audit:log']);
     expect(bridge.sent[1].args[0]).toEqual({ id_master_karyawan: 3, username: 'sari', user_id: 7 });
     expect(bridge.sent[2].args[0]).toMatchObject({
@@ -303,6 +306,32 @@ describe('fetchBayarListById', () => {
   ])('%s', async (_name, arrange, expected) => {
     arrange(bridge);
     await expect(services.fetchBayarListById(1)).resolves.toEqual(expected);
+  });
+});
+
+describe('the writer of a write', () => {
+  it('is the account the store has signed in, and none after sign-out', async () => {
+    followSignedInUser(null);
+    installMemoryStorage();
+    const store = createAppStore();
+    bridge.reply('transaksi:updateStatus', { success: true });
+    const budi = {
+      id_login: 12,
+      username: 'budi',
+      assigned_karyawan_id: 5,
+      assigned_karyawan: 'Budi',
+      assigned_toko_id: 1,
+      assigned_jabatan_id: 3,
+      assigned_jabatan: 'Kasir',
+    };
+    store.dispatch(setLogin({ user: budi, token: 'tok' }));
+    await services.updateTransaksiStatus(4, 'lunas');
+    store.dispatch(clearLogin());
+    await services.updateTransaksiStatus(4, 'batal');
+    expect(JSON.parse(JSON.stringify(bridge.sent.map((r) => r.args[0])))).toEqual([
+      { id_transaksi: 4, status: 'lunas', username: 'budi', user_id: 12 },
+      { id_transaksi: 4, status: 'batal' },
+    ]);
   });
 });
 
