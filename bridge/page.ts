@@ -13,6 +13,7 @@
 // zoom (event `shell:window`), and the save and print dialogs (event `shell:dialog`).
 import type { BridgeApi, BridgeListener } from '../common/bridgeApi';
 import { BRIDGE_GLOBAL } from '../common/bridgeApi';
+import type { WindowState } from '../common/channels/shell';
 import {
   BRIDGE_PATH,
   DIALOG_RESULT_CHANNEL,
@@ -25,12 +26,6 @@ import {
   serialize,
   type Base64Codec,
 } from './wire';
-
-interface WindowState {
-  title?: string;
-  icon?: string | null;
-  zoom?: number;
-}
 
 interface SaveDialogRequest {
   id: string;

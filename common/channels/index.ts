@@ -15,7 +15,7 @@ import type { NumberingChannels } from './numbering';
 import type { PermissionChannels } from './permissions';
 import type { PrintChannels } from './print';
 import type { SettingsChannels, SettingsEvents } from './settings';
-import type { ShellChannels } from './shell';
+import type { ShellChannels, ShellEvents } from './shell';
 import type { StockChannels } from './stock';
 import type { SupplierChannels } from './supplier';
 import type { TokoChannels } from './toko';
@@ -54,7 +54,7 @@ export type ChannelReply<C extends ChannelName> = ChannelMap[C]['reply'];
 export type MessageName = keyof MessageMap;
 
 /** Events from the back-end to the window, with their payloads. */
-export interface EventMap extends SettingsEvents, UpdateEvents {
+export interface EventMap extends SettingsEvents, UpdateEvents, ShellEvents {
   /** The outcome of presenting the session token after a reconnect: null means sign out. */
   'bridge:resumed': LoginResult | null;
 }

@@ -8,3 +8,15 @@ export interface ShellChannels {
   'app:zoomIn': { args: []; reply: number };
   'app:zoomOut': { args: []; reply: number };
 }
+
+/** What the window shows; each event carries the parts that changed. */
+export interface WindowState {
+  title?: string;
+  icon?: string | null;
+  zoom?: number;
+}
+
+/** Events from the back-end to the window. */
+export interface ShellEvents {
+  'shell:window': WindowState;
+}

@@ -1,6 +1,14 @@
 // The channel registry: exactly one handler per channel, looked up by name when a
 // request arrives over the bridge.
-import type { ChannelArgs, ChannelName, ChannelReply, MessageMap, MessageName } from '../../common/channels';
+import type {
+  ChannelArgs,
+  ChannelName,
+  ChannelReply,
+  EventName,
+  EventPayload,
+  MessageMap,
+  MessageName,
+} from '../../common/channels';
 import type { Streamable } from '../../common/streamedReply';
 
 /** The signed-in account a bridge connection is bound to. */
@@ -103,7 +111,7 @@ export function setEventSink(sink: EventSink | null): void {
 }
 
 /** Sends an event to the window's page; without a bridge it goes nowhere. */
-export function send(event: string, payload?: unknown): void {
+export function send<E extends EventName>(event: E, payload: EventPayload<E>): void {
   eventSink?.(event, payload);
 }
 

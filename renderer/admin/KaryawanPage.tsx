@@ -9,7 +9,6 @@ import {
   searchKaryawan,
   updateKaryawan,
 } from '../shell/services';
-import { selectUser, useAppSelector } from '../shell/store';
 import {
   Button,
   DataTable,
@@ -67,7 +66,6 @@ function KaryawanDetail({ row }: { row: KaryawanRow }) {
 }
 
 export function KaryawanPage() {
-  const user = useAppSelector(selectUser);
   const { list, error, setError } = useStaffList<KaryawanRow>({
     first: () => fetchKaryawanList(1, 20),
     search: (keyword) => searchKaryawan(keyword),
@@ -103,21 +101,18 @@ export function KaryawanPage() {
   const sortedRows = useMemo(() => sortRows(rows, sort), [rows, sort]);
 
   const handleSubmit = async () => {
-    await screen.save(
-      () => (editingId !== null ? updateKaryawan(editingId, form, user) : createKaryawan(form, user)),
-      {
-        success:
-          editingId !== null ? 'Data karyawan berhasil diperbarui.' : 'Karyawan baru berhasil ditambahkan.',
-        fail: 'Terjadi kesalahan saat menyimpan data karyawan.',
-      },
-    );
+    await screen.save(() => (editingId !== null ? updateKaryawan(editingId, form) : createKaryawan(form)), {
+      success:
+        editingId !== null ? 'Data karyawan berhasil diperbarui.' : 'Karyawan baru berhasil ditambahkan.',
+      fail: 'Terjadi kesalahan saat menyimpan data karyawan.',
+    });
   };
 
   const handleDelete = async (row: KaryawanRow) => {
     await screen.remove(row, {
       title: 'Hapus karyawan?',
       text: `Data karyawan ${row.nama_karyawan ?? ''} akan dihapus permanen.`,
-      work: () => deleteKaryawan(row.id_master_karyawan, user),
+      work: () => deleteKaryawan(row.id_master_karyawan),
       success: 'Data karyawan berhasil dihapus.',
       fail: 'Tidak dapat menghapus data karyawan.',
     });

@@ -8,6 +8,7 @@ import {
   confirmDialog,
   DataTable,
   FormDialog,
+  invoke,
   notifyError,
   notifyInfo,
   notifyWarning,
@@ -25,7 +26,7 @@ import {
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import './admin.css';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
-import { createMember, listMembers } from '../shell/services';
+import { listMembers } from '../shell/services';
 import { EMAIL_PLACEHOLDER, listOf, PHONE_PLACEHOLDER, RequiredMark, ReloadButton } from './adminForms';
 
 interface MemberForm {
@@ -83,10 +84,13 @@ export function MemberPage() {
     if (!form.tlp.trim()) return notifyWarning('Nomor HP wajib diisi', 'Validasi');
     if (!form.id_kategori_member) return notifyWarning('Kategori member wajib dipilih', 'Validasi');
     if (editing) return notifyInfo('Fitur edit member akan segera tersedia', 'Info');
-    await screen.save(() => createMember({ ...form, id_kategori_member: Number(form.id_kategori_member) }), {
-      success: 'Member berhasil ditambahkan',
-      fail: 'Gagal menyimpan data member',
-    });
+    await screen.save(
+      () => invoke('member:create', { ...form, id_kategori_member: Number(form.id_kategori_member) }),
+      {
+        success: 'Member berhasil ditambahkan',
+        fail: 'Gagal menyimpan data member',
+      },
+    );
   };
 
   const handleDelete = async (row: MemberRow) => {

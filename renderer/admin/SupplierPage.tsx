@@ -7,6 +7,7 @@ import {
   Button,
   DataTable,
   FormDialog,
+  invoke,
   notifyError,
   Panel,
   recordActions,
@@ -19,7 +20,6 @@ import {
   type Column,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
-import { invoke } from '../shell/services/request';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER } from './adminForms';
 import './admin.css';

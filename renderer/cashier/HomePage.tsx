@@ -16,9 +16,8 @@ import { useAppSettings } from '../shell/settings/useAppSettings';
 import { allowedRoutesFor } from '../shell/routes/access';
 import { useDashboardPermissions } from '../shell/permissions/usePermissions';
 import { selectUser, useAppSelector } from '../shell/store';
-import { getActiveProductCount, getDailyMemberCount, getDailyTransactionCount } from '../shell/services';
 import { accessRefusalOf } from '../../common/accessRefusal';
-import { useRefusalReport } from '../ui';
+import { invoke, useRefusalReport } from '../ui';
 import { visibleCards, type QuickCard } from './home/quickAccess';
 import '../styles/home.css';
 
@@ -45,28 +44,30 @@ function useDailyCounters() {
   useEffect(() => {
     let shown = true;
     const load = () =>
-      Promise.allSettled([getDailyTransactionCount(), getDailyMemberCount(), getActiveProductCount()]).then(
-        (replies) => {
-          if (!shown) return;
-          const refusals = replies.map((reply) =>
-            reply.status === 'rejected' ? accessRefusalOf(reply.reason) : null,
-          );
-          const failure = replies.find(
-            (reply, index): reply is PromiseRejectedResult =>
-              reply.status === 'rejected' && refusals[index] === null,
-          );
-          // A failed request keeps the figures as they were; a refusal is no failure.
-          if (failure) {
-            console.error('Gagal memuat data dashboard:', failure.reason);
-            return;
-          }
-          const [transaksi, member, produk] = replies.map((reply): Count =>
-            reply.status === 'fulfilled' ? Number(reply.value) || 0 : REFUSED,
-          );
-          reportRefusal(refusals.find((text) => text !== null) ?? null);
-          setCounts({ transaksi, member, produk });
-        },
-      );
+      Promise.allSettled([
+        invoke('transaksi:countDaily'),
+        invoke('member:countDaily'),
+        invoke('barang:countActive'),
+      ]).then((replies) => {
+        if (!shown) return;
+        const refusals = replies.map((reply) =>
+          reply.status === 'rejected' ? accessRefusalOf(reply.reason) : null,
+        );
+        const failure = replies.find(
+          (reply, index): reply is PromiseRejectedResult =>
+            reply.status === 'rejected' && refusals[index] === null,
+        );
+        // A failed request keeps the figures as they were; a refusal is no failure.
+        if (failure) {
+          console.error('Gagal memuat data dashboard:', failure.reason);
+          return;
+        }
+        const [transaksi, member, produk] = replies.map((reply): Count =>
+          reply.status === 'fulfilled' ? Number(reply.value) || 0 : REFUSED,
+        );
+        reportRefusal(refusals.find((text) => text !== null) ?? null);
+        setCounts({ transaksi, member, produk });
+      });
     void load();
     const timer = setInterval(load, REFRESH_MS);
     return () => {

@@ -8,13 +8,14 @@ import type { SaleDocumentRow } from '../../common/types/transaksi';
 import { errorMessage } from '../../common/envelopes';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
-import { fetchBayarList, getDetailTransaksi } from '../shell/services';
+import { fetchBayarList } from '../shell/services';
 import {
   Badge,
   DataTable,
   DateField,
   formatDate,
   formatWholeRupiah,
+  invoke,
   notifyError,
   Pager,
   Panel,
@@ -78,7 +79,7 @@ export function InvoicePage() {
   const openEdit = async (row: SaleDocumentRow) => {
     let detail = null;
     try {
-      const reply = await withWaitDialog('Memuat detail...', () => getDetailTransaksi(row.id));
+      const reply = await withWaitDialog('Memuat detail...', () => invoke('transaksi:getDetail', row.id));
       detail = reply?.success && reply.data && !Array.isArray(reply.data) ? reply.data : null;
     } catch (error) {
       console.error('Error fetching invoice detail:', errorMessage(error));

@@ -7,7 +7,6 @@ import type { SaleHeader } from '../../common/types/transaksi';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { updateTransaksiPayment, updateTransaksiStatus } from '../shell/services';
-import { selectUser, useAppSelector } from '../shell/store';
 import {
   DataTable,
   formatShortDateTime,
@@ -44,7 +43,6 @@ const orDash = (value: string | null) => value || '-';
 
 export function TransaksiPage() {
   const rights = useScreenRights('transaksi');
-  const user = useAppSelector(selectUser);
   const list = useList('transaksi:list', {
     paging: 'server',
     pageSize: PAGE_SIZE,
@@ -120,18 +118,17 @@ export function TransaksiPage() {
     setEditing(null);
     let stockWarnings: string[];
     try {
-      const statusReply = await updateTransaksiStatus(row.id_transaksi, status, user ?? undefined);
+      const statusReply = await updateTransaksiStatus(row.id_transaksi, status);
       if (!statusReply.success) {
         console.error('Gagal update transaksi:', statusReply.message);
         await notifyError(statusReply.message || 'Gagal mengubah status', 'Error');
         return;
       }
       stockWarnings = statusReply.warnings ?? [];
-      const paymentReply: unknown = await updateTransaksiPayment(
-        row.id_transaksi,
-        { id_metode_bayar: idMetodeBayar, ...paymentOf(row, total) },
-        user ?? undefined,
-      );
+      const paymentReply: unknown = await updateTransaksiPayment(row.id_transaksi, {
+        id_metode_bayar: idMetodeBayar,
+        ...paymentOf(row, total),
+      });
       const refused = paymentReply as { success?: boolean; error?: string; message?: string };
       if (refused?.success === false) {
         console.error('Gagal update transaksi:', refused);

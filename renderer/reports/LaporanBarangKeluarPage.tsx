@@ -4,8 +4,8 @@ import type { KaryawanListRow } from '../../common/types/karyawan';
 import type { OptionItem } from '../../common/types/barang';
 import type { GoodsOutRow } from '../../common/types/transaksi';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
-import { fetchBarangKeluarReport, fetchBarangOptions, fetchKaryawanList } from '../shell/services';
-import { SelectField, SummaryCards, type Column } from '../ui';
+import { fetchKaryawanList } from '../shell/services';
+import { invoke, SelectField, SummaryCards, type Column } from '../ui';
 import { ExportButtons } from './ExportButtons';
 import { GoodsDetailPanel } from './GoodsDetailPanel';
 import {
@@ -40,7 +40,7 @@ export function LaporanBarangKeluarPage() {
   const [deptOptions, setDeptOptions] = useState<OptionItem[]>([]);
 
   useReportLoad('options', {
-    load: () => Promise.all([fetchBarangOptions(), fetchKaryawanList(1, OPTIONS_PAGE_SIZE)]),
+    load: () => Promise.all([invoke('barang:options'), fetchKaryawanList(1, OPTIONS_PAGE_SIZE)]),
     apply: ([options, employees]) => {
       setDeptOptions(Array.isArray(options?.dept) ? options.dept : []);
       setKasirOptions(Array.isArray(employees) ? employees : []);
@@ -51,7 +51,8 @@ export function LaporanBarangKeluarPage() {
 
   const filter = { range, kasir, dept };
   const load = useReportLoad(filter, {
-    load: () => Promise.all([fetchBarangKeluarReport(goodsOutRequest(filter)), fetchStockSummary()]),
+    load: () =>
+      Promise.all([invoke('transaksi:barangKeluarReport', goodsOutRequest(filter)), fetchStockSummary()]),
     apply: ([reply, summary]) => {
       setStock((held) => nextStockSummary(summary, held));
       setReport(applyGoodsOutReply(reply));

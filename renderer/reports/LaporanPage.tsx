@@ -3,8 +3,7 @@
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
-import { fetchRevenueSummary } from '../shell/services';
-import { Panel, SummaryCards } from '../ui';
+import { invoke, Panel, SummaryCards } from '../ui';
 import { ExportButtons } from './ExportButtons';
 import { PeriodTable } from './PeriodTable';
 import { RankedPanel } from './RankedPanel';
@@ -29,7 +28,7 @@ export function LaporanPage() {
   const [summary, setSummary] = useState(initialSummary);
 
   const load = useReportLoad(range, {
-    load: () => fetchRevenueSummary(rangeRequest(range)),
+    load: () => invoke('transaksi:revenueSummary', rangeRequest(range)),
     apply: (reply) => setSummary(applyRevenueReply(reply)),
     reset: () => setSummary(initialSummary),
     fallbackError: 'Gagal memuat laporan pendapatan',

@@ -3,14 +3,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import type { BridgeSessionHook } from '../../common/bridgeApi';
-import { getBridge, invokeGeneral, listenBridge } from './bridge';
+import { getBridge, invoke, onEvent } from '../ui';
 import { clearLogin } from './store/loginSlice';
 import { removeItem, STORAGE_KEYS } from './storage';
 import { useAppDispatch, useAppSelector, type AppDispatch } from './store';
 
 export function signOut(dispatch: AppDispatch, endSession = false): void {
   // Ending the back-end's session keeps a token left in storage from being of any use.
-  if (endSession) invokeGeneral('auth:logout').catch(() => {});
+  if (endSession) invoke('auth:logout').catch(() => {});
   dispatch(clearLogin());
   removeItem(STORAGE_KEYS.cart);
   removeItem(STORAGE_KEYS.login);
@@ -57,7 +57,7 @@ export function useSessionResume(): boolean {
       setChecked(true);
       return;
     }
-    invokeGeneral('auth:resume', token ?? '')
+    invoke('auth:resume', token ?? '')
       .then((reply) => {
         if (!acceptedReply(reply)) signOut(dispatch);
       })
@@ -74,7 +74,7 @@ export function useSessionResume(): boolean {
 
   useEffect(
     () =>
-      listenBridge('bridge:resumed', (_event, result) => {
+      onEvent('bridge:resumed', (result) => {
         if (acceptedReply(result)) return;
         signOut(dispatch);
         navigate('/', { replace: true });

@@ -1,5 +1,6 @@
-// Typed requests and events over the bridge object the page script puts on the window.
-// The channel map types every name, argument and reply, so a screen never sends a bare string.
+// The page's one way to the back-end: typed requests and events over the bridge object the
+// page script puts on the window. The channel and event maps type every name, argument,
+// reply and payload, so a misspelt name fails the build rather than the shop.
 import { BRIDGE_GLOBAL, type BridgeApi, type BridgeListener } from '../../common/bridgeApi';
 import type { ChannelArgs, ChannelName, ChannelReply, EventName, EventPayload } from '../../common/channels';
 
@@ -11,6 +12,12 @@ export function getBridge(): BridgeApi | undefined {
   return api && typeof api === 'object' ? (api as BridgeApi) : undefined;
 }
 
+/** True when the page has a bridge that can carry a request. */
+export function canInvoke(): boolean {
+  const bridge = getBridge();
+  return typeof bridge?.ipc?.invoke === 'function' || typeof bridge?.invoke === 'function';
+}
+
 /** Sends a request with every argument (the general form), or the one-argument form when that is all the bridge offers. */
 export function invoke<C extends ChannelName>(channel: C, ...args: ChannelArgs<C>): Promise<ChannelReply<C>> {
   const bridge = getBridge();
@@ -18,7 +25,8 @@ export function invoke<C extends ChannelName>(channel: C, ...args: ChannelArgs<C
     return bridge.ipc.invoke(channel, ...args) as Promise<ChannelReply<C>>;
   }
   if (typeof bridge?.invoke === 'function') {
-    return bridge.invoke(channel, args[0]) as Promise<ChannelReply<C>>;
+    const sent = args.length === 0 ? bridge.invoke(channel) : bridge.invoke(channel, args[0]);
+    return sent as Promise<ChannelReply<C>>;
   }
   return Promise.reject(new Error(NO_BRIDGE));
 }

@@ -1,5 +1,5 @@
 // The kit every back-office screen is built from.
-export { getBridge, invoke, onEvent } from './bridge';
+export { canInvoke, getBridge, invoke, onEvent } from './bridge';
 export { Badge, type BadgeTone } from './Badge';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
 export { Combobox, type ComboboxProps } from './Combobox';

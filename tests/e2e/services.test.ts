@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectBridge, type BridgeClient } from '../../bridge/client';
 import { query } from '../../main/core/db/connection';
 import * as services from '../../renderer/shell/services';
+import { invoke } from '../../renderer/ui/bridge';
 import { readLocalImage } from '../../renderer/shell/images/imageSource';
 import { installPageBridge } from './pageBridge';
 import { createTestAccount, startBackend, type Backend, type TestAccount } from './harness';
@@ -29,14 +30,16 @@ afterAll(async () => {
 
 describe('service functions on the real back-end', () => {
   it('signs in with the right password only', async () => {
-    await expect(services.login(account.username, 'salah-sekali')).resolves.toBeNull();
-    const result = await services.login(account.username, account.password);
+    await expect(
+      invoke('auth:login', { username: account.username, password: 'salah-sekali' }),
+    ).resolves.toBeNull();
+    const result = await invoke('auth:login', { username: account.username, password: account.password });
     expect(result).toMatchObject({ token: expect.any(String), user: { id_login: account.id_login } });
     user = { id_login: result!.user.id_login, username: result!.user.username };
   });
 
   it("reads the account's employee", async () => {
-    await expect(services.fetchRelasiKaryawanByLogin(user.id_login)).resolves.toMatchObject({
+    await expect(invoke('relasiKaryawan:byLogin', user.id_login)).resolves.toMatchObject({
       nama_karyawan: `Karyawan ${account.username}`,
       jabatan: 'Owner',
     });
@@ -50,10 +53,10 @@ describe('service functions on the real back-end', () => {
       harga_jual: 1500,
       harga: 1500,
     };
-    const reply = await services.createBarang(product, user);
+    const reply = await services.createBarang(product);
     const idBarang = (reply as { id_barang: number }).id_barang;
     expect(idBarang).toBeGreaterThan(0);
-    await expect(services.createBarang({ ...product, barcode: '899100201' }, user)).rejects.toThrow(
+    await expect(services.createBarang({ ...product, barcode: '899100201' })).rejects.toThrow(
       'Article sudah terdaftar. Gunakan nama article lain.',
     );
     const entries = await query<{ username: string; description: string }[]>(

@@ -11,6 +11,7 @@ import {
   failureText,
   FileField,
   FormDialog,
+  invoke,
   notifyError,
   notifyInfo,
   Panel,
@@ -24,14 +25,7 @@ import {
 import { isExternalUrl } from '../../shell/images/textHelpers';
 import { ImageLoader } from '../../shell/images';
 import type { ScreenRights } from '../../shell/permissions/useScreenRights';
-import {
-  createBayar,
-  deleteBayar,
-  fetchBayarById,
-  fetchBayarList,
-  searchBayar,
-  updateBayar,
-} from '../../shell/services';
+import { fetchBayarList, searchBayar } from '../../shell/services';
 import { listOf } from '../adminForms';
 import { formatDisplayPath } from './displayPath';
 import { discardIcons, storeIcon } from './paymentIcon';
@@ -95,7 +89,7 @@ export function PaymentMethodPanel({
   const unsavedUploads = useRef<string[]>([]);
   const screen = useRecordScreen<MetodeBayarRow, MethodForm>({
     idOf: (row) => row.id_metode_bayar,
-    fetchById: fetchBayarById,
+    fetchById: (id) => invoke('bayar:byId', id),
     emptyForm: metodeEmptyForm,
     formOf,
     reload: list.reload,
@@ -149,17 +143,23 @@ export function PaymentMethodPanel({
 
   const handleMetodeSubmit = async () => {
     const payload = { metode_bayar: form.metode_bayar.trim(), img: keptIcon(form) };
-    await screen.save(() => (editingId !== null ? updateBayar(editingId, payload) : createBayar(payload)), {
-      success: editingId !== null ? 'Metode bayar diperbarui.' : 'Metode bayar baru ditambahkan.',
-      fail: 'Tidak dapat menyimpan metode bayar.',
-    });
+    await screen.save(
+      () =>
+        editingId !== null
+          ? invoke('bayar:update', { id_metode_bayar: editingId, data: payload })
+          : invoke('bayar:create', payload),
+      {
+        success: editingId !== null ? 'Metode bayar diperbarui.' : 'Metode bayar baru ditambahkan.',
+        fail: 'Tidak dapat menyimpan metode bayar.',
+      },
+    );
   };
 
   const handleMetodeDelete = async (row: MetodeBayarRow) => {
     await screen.remove(row, {
       title: 'Hapus metode bayar?',
       text: `Metode ${row.metode_bayar ?? ''} akan dihapus permanen.`,
-      work: () => deleteBayar(row.id_metode_bayar),
+      work: () => invoke('bayar:delete', row.id_metode_bayar),
       success: 'Metode bayar dihapus.',
       fail: 'Tidak dapat menghapus metode bayar.',
     });

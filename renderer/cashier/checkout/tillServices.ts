@@ -1,21 +1,21 @@
 // The requests and dialogs the checkout runs with at the till.
-import { createCustomer, getDetailTransaksi, insertTransaksi, request } from '../../shell/services';
+import { createCustomer } from '../../shell/services';
+import { invoke } from '../../ui';
 import { askAtTill } from '../kasir/tillFocus';
 import type { CheckoutDialogs, CheckoutServices } from './runCheckout';
 
 export const tillCheckoutServices: CheckoutServices = {
   getStock: (idBarang) =>
-    request('general', 'stock:get', { idBarang: idBarang as number }) as ReturnType<
-      CheckoutServices['getStock']
-    >,
+    invoke('stock:get', { idBarang: idBarang as number }) as ReturnType<CheckoutServices['getStock']>,
   createCustomer: (payload) => createCustomer(payload) as ReturnType<CheckoutServices['createCustomer']>,
   insertTransaksi: (payload) =>
-    insertTransaksi(payload as never) as ReturnType<CheckoutServices['insertTransaksi']>,
+    invoke('transaksi:insert', payload as never) as ReturnType<CheckoutServices['insertTransaksi']>,
   reduceStock: (body) =>
-    request('general', 'stock:reduce', { ...body, idBarang: body.idBarang as number }) as ReturnType<
+    invoke('stock:reduce', { ...body, idBarang: body.idBarang as number }) as ReturnType<
       CheckoutServices['reduceStock']
     >,
-  getDetail: (id) => getDetailTransaksi(id as number) as unknown as ReturnType<CheckoutServices['getDetail']>,
+  getDetail: (id) =>
+    invoke('transaksi:getDetail', id as number) as unknown as ReturnType<CheckoutServices['getDetail']>,
 };
 
 export const tillCheckoutDialogs: CheckoutDialogs = {

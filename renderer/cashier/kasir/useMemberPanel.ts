@@ -1,7 +1,7 @@
 // The member panel and the member registration of the cashier screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { createMember, listMemberCategories, listMembers } from '../../shell/services';
-import { notifyError, notifySuccess, notifyWarning } from '../../ui';
+import { listMembers } from '../../shell/services';
+import { invoke, notifyError, notifySuccess, notifyWarning } from '../../ui';
 import { setCustomerInfo, setMemberInfo, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
 import type { MemberRow } from '../panels/MemberRelationCard';
@@ -43,7 +43,7 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
 
   useEffect(() => {
     mounted.current = true;
-    listMemberCategories()
+    invoke('member:categories')
       .then((reply) => mounted.current && setMemberCategories(asList<KategoriMemberRow>(reply)))
       .catch(
         (error: unknown) => mounted.current && setMemberError(message(error, 'Gagal memuat kategori member')),
@@ -129,7 +129,7 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
     setCreateMemberLoading(true);
     setMemberError('');
     try {
-      const reply = (await createMember({
+      const reply = (await invoke('member:create', {
         id_customer: idCustomer,
         id_kategori_member: idKategori,
         nama_customer: name,

@@ -2,7 +2,7 @@
 // the code and Enter within milliseconds, so the entry reads the field's own value and a
 // reply only clears the field while it still holds the code that was looked up.
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { fetchBarangByBarcode, request } from '../../shell/services';
+import { invoke } from '../../ui';
 import { addItem, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
 import { askAtTill, focusBarcodeEntry, noticeAtTill } from './tillFocus';
@@ -24,7 +24,7 @@ const hasBarcode = (row: ProductRow) => typeof row.barcode === 'string' && row.b
 /** The products an article or code names, for the entry's list; a failed search lists none. */
 export async function findProducts(keyword: string): Promise<ProductRow[]> {
   try {
-    const reply = (await request('general', 'stock:search', { keyword: keyword.trim(), limit: 20 })) as {
+    const reply = (await invoke('stock:search', { keyword: keyword.trim(), limit: 20 })) as {
       success?: boolean;
       data?: ProductRow[];
     };
@@ -101,7 +101,7 @@ export function useProductEntry(cart: CartState, dispatch: AppDispatch) {
     };
     let product: ProductRow | null = null;
     try {
-      product = (await fetchBarangByBarcode(code)) as ProductRow | null;
+      product = (await invoke('barang:byBarcode', code)) as ProductRow | null;
     } catch {
       return restore();
     }

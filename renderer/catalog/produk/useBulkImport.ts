@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import type { BarangOptions, BulkImportRow, BulkImportSummary } from '../../../common/types/barang';
 import { errorMessage } from '../../../common/envelopes';
-import { bulkImportBarang } from '../../shell/services';
 import { checkBulkRecord, sheetRowOf } from './bulkRows';
 import { readSheetInWorker } from './readSheetInWorker';
 import type { SheetRecord } from './sheetReading';
+import { invoke } from '../../ui';
 
 export const BULK_PREVIEW_ROWS = 10;
 
@@ -103,7 +103,7 @@ export function useBulkImport(deps: BulkImportDeps): BulkImportState {
     setBulkSubmitting(true);
     setBulkError('');
     try {
-      const summary = await bulkImportBarang(prepared);
+      const summary = await invoke('barang:bulkImport', prepared);
       setBulkResult(summary);
       await deps.loadBarangList();
       deps.setFormError('');

@@ -3,8 +3,7 @@
 import { useState } from 'react';
 import type { BarangOptions, OptionItem } from '../../../common/types/barang';
 import { errorMessage } from '../../../common/envelopes';
-import { confirmDialog } from '../../ui';
-import { createBarangOption, deleteBarangOption, fetchBarangOptions } from '../../shell/services';
+import { confirmDialog, invoke } from '../../ui';
 import { isOptionType, normalizeOptionType, optionLabel, typeToFieldMap, type OptionField } from './options';
 import { ARTICLE_FIELD_ID } from './useProductForm';
 
@@ -45,7 +44,7 @@ export interface OptionDialogState {
 
 async function readOptionsAgain(): Promise<BarangOptions | null> {
   try {
-    return await fetchBarangOptions();
+    return await invoke('barang:options');
   } catch {
     return null;
   }
@@ -91,7 +90,7 @@ export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
     deps.setFormError('');
     deps.setFeedback('');
     try {
-      const created = await createBarangOption({
+      const created = await invoke('barang:createOption', {
         type,
         nama,
         alamat: quickAddData.alamat.trim(),
@@ -142,7 +141,7 @@ export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
     deps.setFormError('');
     deps.setFeedback('');
     try {
-      await deleteBarangOption({ type, id });
+      await invoke('barang:deleteOption', { type, id });
       const fresh = await readOptionsAgain();
       if (fresh) deps.setOptions(() => fresh);
       else

@@ -4,12 +4,6 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { BarangOptions, ProductCounts } from '../../../common/types/barang';
 import { errorMessage } from '../../../common/envelopes';
-import {
-  fetchBarangOptions,
-  fetchProductCounts,
-  fetchProductPage,
-  fetchProductRow,
-} from '../../shell/services';
 import { lastPageOf, nextSort, UNSORTED, type ProductRow, type SortConfig, type SortKey } from './listView';
 import { emptyOptions } from './options';
 import {
@@ -21,6 +15,7 @@ import {
   type PagePlace,
   type ShownPlace,
 } from './pageMoves';
+import { invoke } from '../../ui';
 
 export const RELOAD_PERIOD_MS = 30_000;
 const LOAD_FALLBACK = 'Gagal memuat data barang.';
@@ -112,7 +107,7 @@ export function useProductCatalogue(): ProductCatalogue {
     setReading(true);
     if (refresh) setTableLoading(true);
     try {
-      const reply = await fetchProductPage({
+      const reply = await invoke('barang:listPage', {
         search,
         sortKey: sort.key ?? 'article',
         direction: sort.direction,
@@ -138,7 +133,7 @@ export function useProductCatalogue(): ProductCatalogue {
     const serial = countSerial.current;
     const { search } = query.current;
     try {
-      const reply = await fetchProductCounts(search);
+      const reply = await invoke('barang:listCount', { search });
       if (mounted.current && serial === countSerial.current) setCounts({ ...reply, search });
     } catch (error) {
       if (mounted.current && serial === countSerial.current) setFetchError(failureText(error));
@@ -175,7 +170,7 @@ export function useProductCatalogue(): ProductCatalogue {
 
   useEffect(() => {
     mounted.current = true;
-    fetchBarangOptions()
+    invoke('barang:options')
       .then((reply) => {
         if (mounted.current) setOptionLists(reply ?? emptyOptions);
       })
@@ -225,7 +220,7 @@ export function useProductCatalogue(): ProductCatalogue {
   const patchRow = useCallback(
     async (idBarang: number) => {
       try {
-        const row = await fetchProductRow(idBarang);
+        const row = await invoke('barang:listRow', idBarang);
         if (!mounted.current) return;
         if (row === null) {
           await loadBarangList();

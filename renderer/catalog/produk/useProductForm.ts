@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { errorMessage } from '../../../common/envelopes';
 import { confirmDialog, invoke } from '../../ui';
 import { createBarang, deleteBarang, updateBarang } from '../../shell/services';
-import { selectUser, useAppSelector } from '../../shell/store';
 import { isExternalUrl, storedImageOf } from './imageValue';
 import type { ProductRow } from './listView';
 import { EMPTY_FORM, formFromRow, mapPayload, validateForm, type ProductForm } from './productForm';
@@ -44,7 +43,6 @@ export interface ListRefresh {
 }
 
 export function useProductForm(messages: ScreenMessages, list: ListRefresh): ProductFormState {
-  const user = useAppSelector(selectUser);
   const [form, setForm] = useState<ProductForm>(EMPTY_FORM);
   const [editingRow, setEditingRow] = useState<ProductRow | null>(null);
   const [saving, setSaving] = useState(false);
@@ -78,11 +76,11 @@ export function useProductForm(messages: ScreenMessages, list: ListRefresh): Pro
       const record = mapPayload(form, editingRow);
       // The back-end records the audit entry and, after its commit, removes a replaced image.
       if (editingRow) {
-        await updateBarang(editingRow.id_barang, record, user);
+        await updateBarang(editingRow.id_barang, record);
         messages.setFeedback('Produk berhasil diperbarui.');
         await list.patchRow(editingRow.id_barang);
       } else {
-        await createBarang(record, user);
+        await createBarang(record);
         messages.setFeedback('Produk baru berhasil ditambahkan.');
         await list.loadBarangList();
       }
@@ -116,7 +114,7 @@ export function useProductForm(messages: ScreenMessages, list: ListRefresh): Pro
     messages.setFormError('');
     messages.setFeedback('');
     try {
-      await deleteBarang(row.id_barang_master, user);
+      await deleteBarang(row.id_barang_master);
       if (editing.current?.id_barang === row.id_barang) resetForm();
       await list.loadBarangList();
       messages.setFeedback('Produk berhasil dihapus.');

@@ -2,7 +2,6 @@
 // as text and handed to the back-end, which prints or renders it in a window of its own.
 import { errorMessage } from '../../../common/envelopes';
 import type { SaleDocumentRow } from '../../../common/types/transaksi';
-import { getDetailTransaksi } from '../../shell/services';
 import { invoke, notifyError, notifySuccess } from '../../ui';
 import { buildFakturHtml } from './buildFakturHtml';
 
@@ -10,7 +9,7 @@ type Row = Record<string, unknown>;
 
 /** The list row overlaid with the sale's detail; `details` its lines, or none. */
 export async function getTransaksiForPrint(row: SaleDocumentRow): Promise<Row> {
-  const reply = await getDetailTransaksi(row.id);
+  const reply = await invoke('transaksi:getDetail', row.id);
   if (!reply?.success || !reply.data) throw new Error('Gagal mengambil detail transaksi');
   // A sale that no longer exists answers with an empty list: the row alone is printed then.
   const detail = (Array.isArray(reply.data) ? {} : reply.data) as Row;

@@ -1,8 +1,7 @@
 // The invoice's own printed address, kept on this machine only: never sent to the back-end and
 // left in place when the sale is edited or deleted. An emptied address removes the entry.
 import { errorMessage } from '../../../common/envelopes';
-import { getDetailTransaksi } from '../../shell/services';
-import { notifyInfo, notifySuccess, textInputDialog, withWaitDialog } from '../../ui';
+import { invoke, notifyInfo, notifySuccess, textInputDialog, withWaitDialog } from '../../ui';
 import { readCustomInvoiceAddress } from '../printing/documentNames';
 
 export { readCustomInvoiceAddress };
@@ -24,7 +23,7 @@ export function writeCustomInvoiceAddress(
 /** The customer's address of the stored sale, as the address dialog starts with it. */
 async function storedCustomerAddress(id: number | string): Promise<string> {
   try {
-    const reply = await withWaitDialog('Memuat data...', () => getDetailTransaksi(id));
+    const reply = await withWaitDialog('Memuat data...', () => invoke('transaksi:getDetail', id));
     const data = reply?.success && reply.data && !Array.isArray(reply.data) ? reply.data : null;
     if (!data) return '';
     const fields = data as unknown as Record<string, unknown>;

@@ -3,7 +3,6 @@
 // prints or renders it in a window of its own: a saved template's markup never runs script
 // with the application's rights. One action at a time: a second one while one runs is ignored.
 import { errorMessage } from '../../../common/envelopes';
-import { getDetailTransaksi } from '../../shell/services';
 import { invoke, notifyError, notifySuccess, pageStyleRules } from '../../ui';
 import { buildPrintDocument, readRenderedArea, type DocumentKind, type PrintAction } from './printDocument';
 import {
@@ -95,7 +94,7 @@ async function prepare(
   };
   let reply;
   try {
-    reply = await getDetailTransaksi(saleIdOf(row) as number | string);
+    reply = await invoke('transaksi:getDetail', saleIdOf(row) as number | string);
   } catch (error) {
     if (action === 'print') return refuse(texts.noDetail);
     return refuse(

@@ -5,7 +5,6 @@
 import { errorMessage } from '../../../common/envelopes';
 import type { SaleDocumentRow } from '../../../common/types/transaksi';
 import { updateTransaksiPoCust, updateTransaksiStatusSimple } from '../../shell/services';
-import { selectUser, useAppSelector } from '../../shell/store';
 import { confirmDialog, notifyError, notifySuccess, textInputDialog, useOneAtATimePerKey } from '../../ui';
 import { getSuratJalanNumber, saleIdOf } from '../printing/documentNames';
 import { STATUS_CANCELLED } from './suratJalanRows';
@@ -15,7 +14,6 @@ type Patch = (id: number, fields: Partial<SaleDocumentRow>) => void;
 const showError = (text: string) => notifyError(text, 'Error');
 
 export function useSuratJalanChanges(patch: Patch) {
-  const user = useAppSelector(selectUser);
   const statusChange = useOneAtATimePerKey<number>();
 
   const handleUpdateStatus = (row: SaleDocumentRow, status: string) =>
@@ -58,7 +56,7 @@ export function useSuratJalanChanges(patch: Patch) {
     });
     if (!answer.confirmed) return;
     try {
-      const reply = await updateTransaksiPoCust(saleIdOf(row), answer.value, user ?? undefined);
+      const reply = await updateTransaksiPoCust(saleIdOf(row), answer.value);
       if (reply?.success) {
         patch(row.id, { po_cust: answer.value });
         await notifySuccess('Nomor PO Customer berhasil disimpan', 'Sukses');

@@ -8,7 +8,7 @@ export interface FtpConfig {
   publicBaseUrl: string;
   remoteDir: string;
 }
-import { request } from '../services/request';
+import { invoke } from '../../ui';
 import { buildTimeFtpSettings } from './ftpSettings';
 
 export interface FtpConfigOverrides {
@@ -64,5 +64,5 @@ export async function uploadFileToCpanel({
   if (!file) throw new Error('File tidak ditemukan.');
   const config = buildFtpConfig({ remoteDir, ...(ftpConfig ?? {}) }, entity);
   const buffer = Array.from(new Uint8Array(await file.arrayBuffer()));
-  return request('one', 'files:upload-ftp', { entity, originalName: file.name, buffer, ftpConfig: config });
+  return invoke('files:upload-ftp', { entity, originalName: file.name, buffer, ftpConfig: config });
 }

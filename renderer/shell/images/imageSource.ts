@@ -1,7 +1,7 @@
 // Where an image value is drawn from: a web address or data URL directly, a local file as a
 // data URL read once from the back-end and kept for the life of the page.
 import { isExternalUrl } from './textHelpers';
-import { request } from '../services/request';
+import { invoke } from '../../ui';
 
 export const imageCache = new Map<string, string>();
 
@@ -21,7 +21,7 @@ export function directSource(value: string | null | undefined): string | null {
  */
 export async function readLocalImage(value: string, stillShown: () => boolean): Promise<string | null> {
   try {
-    const answer = await request('one', 'files:read-image', value);
+    const answer = await invoke('files:read-image', value);
     if (!stillShown()) return null;
     if (!answer) {
       console.warn('[ImageLoader] No image data for', value);

@@ -46,10 +46,10 @@ describe('ImageLoader first drawing', () => {
 });
 
 describe('reading a local image', () => {
-  it('caches a read answer and sends the value through the one-argument form', async () => {
+  it('caches a read answer and sends the value alone', async () => {
     bridge.reply('files:read-image', 'data:image/png;base64,QQ==');
     await expect(readLocalImage('barang-1.png', () => true)).resolves.toBe('data:image/png;base64,QQ==');
-    expect(bridge.sent).toEqual([{ form: 'one', channel: 'files:read-image', args: ['barang-1.png'] }]);
+    expect(bridge.sent).toEqual([{ form: 'general', channel: 'files:read-image', args: ['barang-1.png'] }]);
     expect(imageCache.get('barang-1.png')).toBe('data:image/png;base64,QQ==');
   });
 
@@ -175,7 +175,7 @@ describe('uploadFileToCpanel', () => {
     expect(reply).toEqual({ fileName: 'barang-1.png', remotePath: '/up/barang-1.png', url: null });
     expect(bridge.sent).toEqual([
       {
-        form: 'one',
+        form: 'general',
         channel: 'files:upload-ftp',
         args: [
           {

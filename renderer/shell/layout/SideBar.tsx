@@ -1,7 +1,7 @@
 import { ChevronDown, ChevronRight, Clock, LayoutDashboard, LogOut, Menu, X } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation } from 'react-router-dom';
-import { getBridge } from '../bridge';
+import { getBridge } from '../../ui';
 import { useDashboardPermissions } from '../permissions/usePermissions';
 import { positionIdOf } from '../permissions/rights';
 import { allowedRoutesFor } from '../routes/access';

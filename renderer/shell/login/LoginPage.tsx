@@ -1,8 +1,8 @@
 import { useState, type FormEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { login } from '../services';
 import { displayName, displayShortName } from '../settings/appSettings';
 import { useAppSettings } from '../settings/useAppSettings';
+import { invoke } from '../../ui';
 import { useAppDispatch } from '../store';
 import { setLogin, type LoginReply } from '../store/loginSlice';
 
@@ -30,7 +30,7 @@ export function LoginPage() {
     setLoading(true);
     setError('');
     try {
-      const reply = (await login(username, password)) as LoginReply | null | undefined;
+      const reply = (await invoke('auth:login', { username, password })) as LoginReply | null | undefined;
       if (reply && typeof reply.token === 'string' && reply.token !== '') {
         dispatch(setLogin({ user: reply.user, token: reply.token, meta: reply.meta }));
         navigate('/dashboard');

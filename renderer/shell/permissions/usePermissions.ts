@@ -2,7 +2,7 @@
 // a refused or failed read all leave no rights at all. Owner and system sessions have every
 // right here, so no screen has to know that rule itself.
 import { useCallback, useEffect, useState } from 'react';
-import { hasGeneralInvoke, invokeGeneral } from '../bridge';
+import { canInvoke, invoke } from '../../ui';
 import { getUserRole } from '../routes/access';
 import { selectUser, useAppSelector } from '../store';
 import {
@@ -28,12 +28,12 @@ function readPositionRights(
   done: () => void,
 ): () => void {
   let active = true;
-  if (idJabatan === null || !hasGeneralInvoke()) {
+  if (idJabatan === null || !canInvoke()) {
     apply(null);
     done();
     return () => {};
   }
-  invokeGeneral('permissions:getByJabatan', { id_jabatan: idJabatan })
+  invoke('permissions:getByJabatan', { id_jabatan: idJabatan })
     .then((reply) => {
       if (active) apply(reply);
     })

@@ -14,7 +14,6 @@ import {
 import { useEffect, useState, type ChangeEvent, type ReactNode } from 'react';
 import { errorMessage } from '../../../common/envelopes';
 import { DashboardLayout } from '../layout/DashboardLayout';
-import { fetchRelasiKaryawanByLogin } from '../services';
 import { selectUser, useAppSelector } from '../store';
 import {
   avatarSource,
@@ -25,6 +24,7 @@ import {
   type ProfileRecord,
 } from './profileModel';
 import './profile.css';
+import { invoke } from '../../ui';
 
 export const SAVE_REFUSED_MESSAGE =
   'Profil tidak dapat disimpan di perangkat ini (penyimpanan penuh atau tidak tersedia). Coba gunakan foto yang lebih kecil.';
@@ -105,7 +105,7 @@ export function ProfilePage() {
     setProfile(stored);
     setLoading(true);
     setError('');
-    fetchRelasiKaryawanByLogin(idLogin)
+    invoke('relasiKaryawan:byLogin', idLogin)
       .then((relasi) => {
         if (!current) return;
         if (!relasi) setError('Data master karyawan untuk akun ini belum tersedia.');

@@ -1,10 +1,9 @@
 // The UI's two audit clients. Neither ever makes the operation it records fail.
 import { errorMessage } from '../../../common/envelopes';
-import { getBridge } from '../bridge';
 import { missingId, missingText } from './define';
 import type { ChannelReply } from '../../../common/channels';
 import type { AuditLogEntry } from '../../../common/types/audit';
-import { request } from './request';
+import { getBridge, invoke } from '../../ui';
 import type { Arg } from './types';
 
 type EntityId = number | null | undefined;
@@ -28,7 +27,7 @@ export async function logAuditEvent(
     description: description || `${action} di modul ${module}`,
   };
   try {
-    await request('general', 'audit:log', entry);
+    await invoke('audit:log', entry);
   } catch (error) {
     console.error('[AuditClient] Error logging event:', error);
   }
@@ -75,7 +74,7 @@ async function log(
     ip_address: options.ip_address ?? null,
   };
   try {
-    return await request('one', 'audit:log', entry);
+    return await invoke('audit:log', entry);
   } catch (error) {
     console.error('[AuditService] Error logging action:', error);
     return { success: false, error: errorMessage(error) };
@@ -86,7 +85,7 @@ type LogsReply = ChannelReply<'audit:getLogs'> | { success: false; error?: strin
 
 async function getLogs(filters: Arg<'audit:getLogs'> = {}): Promise<LogsReply> {
   try {
-    const reply = await request('one', 'audit:getLogs', filters);
+    const reply = await invoke('audit:getLogs', filters);
     return reply ?? { success: false, logs: [], total: 0 };
   } catch (error) {
     console.error('[AuditService] Error fetching logs:', error);

@@ -1,15 +1,10 @@
-// The service functions: one line per operation, each naming its channel, its request, its
-// guard and, where it is not the general invoke form, its request form. The few operations that
-// do more than forward (product and employee writes, `fetchBayarListById`) are in writes.ts.
-import type {
-  InvoiceEditRequest,
-  PurchaseOrderPayload,
-  SaleDocumentPageRequest,
-  SalePayload,
-} from '../../../common/types/transaksi';
+// The service functions that add something to their request: default page sizes, a refusal
+// before anything is sent, an early answer or the writer fields. The few operations that do
+// more than one request (product and employee writes, `fetchBayarListById`) are in writes.ts.
+import type { InvoiceEditRequest } from '../../../common/types/transaksi';
 import { missingText, requireId, service } from './define';
 import type { Arg, Paging, Search } from './types';
-import { writerOf, type ServiceUser } from './writer';
+import { withWriter } from './writer';
 
 // Sale ids cross the bridge as given; the back-end reads them as numbers.
 type Id = number | string;
@@ -27,44 +22,23 @@ function searched(defaultLimit: number) {
 }
 
 // Products
-export const fetchBarangList = service('barang:list', paged(20));
-export const fetchBarangByBarcode = service('barang:byBarcode', (barcode: string) => [barcode]);
 export const searchBarang = service('barang:search', searched(50));
-export const fetchBarangDetail = service('barang:detail', (idBarang: Arg<'barang:detail'>) => [idBarang]);
-export const fetchBarangListSimple = service('barang:listSimple', paged(20));
 /** The page after an article (null: the first page), in article order. */
 export const fetchBarangListAfter = service('barang:listSimple', (after: string | null, pageSize: number) => [
   { pageSize, after },
 ]);
 /** A page of the product screen's list, read by cursor. */
-export const fetchProductPage = service('barang:listPage', (request: Arg<'barang:listPage'>) => [request]);
-export const fetchProductCounts = service('barang:listCount', (search: string) => [{ search }]);
-export const fetchProductRow = service('barang:listRow', (idBarang: number) => [idBarang]);
-export const fetchBarangOptions = service('barang:options', () => []);
-export const createBarangOption = service('barang:createOption', (payload: Arg<'barang:createOption'>) => [
-  payload,
-]);
-export const deleteBarangOption = service('barang:deleteOption', (payload: Arg<'barang:deleteOption'>) => [
-  payload,
-]);
-export const bulkImportBarang = service('barang:bulkImport', (rows: Arg<'barang:bulkImport'>) => [rows]);
-export const getActiveProductCount = service('barang:countActive', () => []);
-
 // Customers
 const customerId = requireId('ID customer wajib diisi');
-export const fetchCustomerList = service('customer:list', paged(50), {
-  form: 'fallback',
-});
+export const fetchCustomerList = service('customer:list', paged(50));
 export const searchCustomer = service<'customer:search', [keyword: string, limit?: number]>(
   'customer:search',
   searched(10),
   {
-    form: 'fallback',
     shortcut: (keyword) => (keyword ? undefined : []),
   },
 );
 export const createCustomer = service('customer:create', (payload: Arg<'customer:create'>) => [payload], {
-  form: 'fallback',
   guard: (payload) => missingText(payload?.nama_customer) && 'Nama customer wajib diisi',
 });
 export const updateCustomer = service(
@@ -72,13 +46,12 @@ export const updateCustomer = service(
   (id_customer: Arg<'customer:update'>['id_customer'], data: Arg<'customer:update'>['data']) => [
     { id_customer, data },
   ],
-  { form: 'fallback', guard: customerId },
+  { guard: customerId },
 );
 export const deleteCustomer = service(
   'customer:delete',
   (id_customer: Arg<'customer:delete'>) => [id_customer],
   {
-    form: 'fallback',
     guard: customerId,
   },
 );
@@ -86,21 +59,6 @@ export const deleteCustomer = service(
 // Payment methods
 export const fetchBayarList = service('bayar:list', paged(20));
 export const searchBayar = service('bayar:search', searched(50));
-export const fetchBayarById = service('bayar:byId', (id_metode_bayar: Arg<'bayar:byId'>) => [
-  id_metode_bayar,
-]);
-export const createBayar = service('bayar:create', (payload: Arg<'bayar:create'>) => [payload]);
-export const updateBayar = service(
-  'bayar:update',
-  (id_metode_bayar: Arg<'bayar:update'>['id_metode_bayar'], data: Arg<'bayar:update'>['data']) => [
-    { id_metode_bayar, data },
-  ],
-);
-export const deleteBayar = service('bayar:delete', (id_metode_bayar: Arg<'bayar:delete'>) => [
-  id_metode_bayar,
-]);
-export const fetchBayarOptions = service('bayar:listSimple', () => []);
-
 // Employees
 export const fetchKaryawanList = service('karyawan:list', paged(20));
 export const fetchKaryawanById = service(
@@ -115,25 +73,9 @@ export const searchKaryawan = service('karyawan:search', searched(50), {
 });
 
 // Sales and purchase orders
-export const insertTransaksi = service('transaksi:insert', (payload: SalePayload) => [payload], {
-  form: 'one',
-});
-export const fetchTransaksiById = service('transaksi:byId', (id_transaksi: Arg<'transaksi:byId'>) => [
-  id_transaksi,
+export const updateTransaksiStatus = service('transaksi:updateStatus', (id_transaksi: Id, status: string) => [
+  withWriter({ id_transaksi, status }),
 ]);
-export const fetchTransaksiList = service('transaksi:list', paged(20));
-export const fetchRevenueSummary = service(
-  'transaksi:revenueSummary',
-  (params: Arg<'transaksi:revenueSummary'> = {}) => [params],
-);
-export const fetchBarangKeluarReport = service(
-  'transaksi:barangKeluarReport',
-  (params: Arg<'transaksi:barangKeluarReport'> = {}) => [params],
-);
-export const updateTransaksiStatus = service(
-  'transaksi:updateStatus',
-  (id_transaksi: Id, status: string, user?: ServiceUser) => [{ id_transaksi, status, ...writerOf(user) }],
-);
 export const updateTransaksiStatusSimple = service(
   'transaksi:updateStatus',
   (id_transaksi: Id, status: string) => [{ id_transaksi, status, username: 'system', user_id: null }],
@@ -147,45 +89,22 @@ export const updateTransaksiPayment = service(
       nominal_bayar: number | string | null;
       nominal_kembali: number | string | null;
     },
-    user?: ServiceUser,
   ) => [
-    {
+    withWriter({
       id_transaksi,
       id_metode_bayar: payment.id_metode_bayar,
       nominal_bayar: payment.nominal_bayar,
       nominal_kembali: payment.nominal_kembali,
-      ...writerOf(user),
-    },
+    }),
   ],
 );
 export const updateTransaksiPoCust = service(
   'transaksi:updatePoCust',
-  (id_transaksi: Id, po_cust: string | null, user?: ServiceUser) => [
-    { id_transaksi, po_cust, ...writerOf(user) },
-  ],
-);
-export const updatePurchaseOrder = service(
-  'transaksi:updatePurchaseOrder',
-  (payload: PurchaseOrderPayload, user?: ServiceUser) => [{ ...payload, ...writerOf(user) }],
-);
-export const getDailyTransactionCount = service('transaksi:countDaily', () => []);
-export const getAllTransaksi = service('transaksi:getAll', () => []);
-export const getInvoicePage = service('transaksi:invoicePage', (request: SaleDocumentPageRequest) => [
-  request,
-]);
-export const getSuratJalanPage = service('transaksi:suratJalanPage', (request: SaleDocumentPageRequest) => [
-  request,
-]);
-export const getFakturPage = service('transaksi:fakturPage', (request: SaleDocumentPageRequest) => [request]);
-export const getDetailTransaksi = service(
-  'transaksi:getDetail',
-  (id_transaksi: Arg<'transaksi:getDetail'>) => [id_transaksi],
+  (id_transaksi: Id, po_cust: string | null) => [withWriter({ id_transaksi, po_cust })],
 );
 export const updateInvoice = service(
   'transaksi:updateInvoice',
-  (id_transaksi: Id, payload: InvoiceEditRequest['payload'], user?: ServiceUser) => [
-    { id_transaksi, payload, ...writerOf(user) },
-  ],
+  (id_transaksi: Id, payload: InvoiceEditRequest['payload']) => [withWriter({ id_transaksi, payload })],
 );
 
 // Members
@@ -195,14 +114,7 @@ export const listMembers = service(
     const { keyword, page = 1, pageSize = 50, id_customer } = query;
     return [{ keyword, page, pageSize, id_customer }];
   },
-  { form: 'fallback' },
 );
-export const listMemberCategories = service('member:categories', () => [], { form: 'fallback' });
-export const createMember = service('member:create', (payload: Arg<'member:create'> = {}) => [payload], {
-  form: 'fallback',
-});
-export const getDailyMemberCount = service('member:countDaily', () => [], { form: 'fallback' });
-
 // Shops
 const tokoId = requireId('id_master_toko wajib diisi');
 export const fetchTokoList = service('toko:list', paged(20));
@@ -286,9 +198,4 @@ export const deleteLoginAccount = service(
   {
     guard: loginId,
   },
-);
-export const login = service('auth:login', (username: string, password: string) => [{ username, password }]);
-export const fetchRelasiKaryawanByLogin = service(
-  'relasiKaryawan:byLogin',
-  (id_login: Arg<'relasiKaryawan:byLogin'>) => [id_login],
 );

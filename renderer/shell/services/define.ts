@@ -1,9 +1,8 @@
-// Builds one service function from its table entry: channel, request builder, guard, form.
+// Builds one service function from its table entry: channel, request builder, guard.
 import type { ChannelArgs, ChannelName, ChannelReply } from '../../../common/channels';
-import { request, type RequestForm } from './request';
+import { invoke } from '../../ui';
 
 export interface ServiceOptions<P extends unknown[], R> {
-  form?: RequestForm;
   /** The refusal text when the arguments cannot make a valid request; nothing is sent then. */
   guard?: (...params: P) => string | null | false | undefined;
   /** A reply given at once, without a request, when the arguments make one pointless. */
@@ -19,13 +18,12 @@ export function service<K extends ChannelName, P extends unknown[]>(
   build: (...params: P) => ChannelArgs<K>,
   options: ServiceOptions<P, ChannelReply<K>> = {},
 ): ServiceFunction<K, P> {
-  const form = options.form ?? 'general';
   return async (...params: P) => {
     const refusal = options.guard?.(...params);
     if (refusal) throw new Error(refusal);
     const early = options.shortcut?.(...params);
     if (early !== undefined) return early;
-    return request(form, channel, ...build(...params));
+    return invoke(channel, ...build(...params));
   };
 }
 

@@ -4,4 +4,3 @@ export * from './writes';
 export { auditService, logAuditEvent, logCreate, logDelete, logUpdate } from './audit';
 export type { ServiceUser } from './writer';
 export type { Row } from './types';
-export { invoke, request, type RequestForm } from './request';

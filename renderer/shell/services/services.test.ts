@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as services from '.';
+import { createAppStore } from '../store';
+import { clearLogin, setLogin } from '../store/loginSlice';
 import { installFakeBridge, removeBridge, type FakeBridge } from '../testing/fakeBridge';
+import { installMemoryStorage } from '../testing/memoryStorage';
+import { followSignedInUser } from './writer';
 
 const user = { id_login: 7, username: 'sari' };
 let bridge: FakeBridge;
 
 beforeEach(() => {
   bridge = installFakeBridge();
+  followSignedInUser(user);
 });
 afterEach(() => {
+  followSignedInUser(null);
   bridge.uninstall();
   vi.restoreAllMocks();
 });
@@ -18,32 +24,11 @@ type Call = () => Promise<unknown>;
 describe('request shapes', () => {
   it.each<[string, Call, 'general' | 'one', string, unknown[]]>([
     [
-      'fetchBarangList defaults',
-      () => services.fetchBarangList(),
-      'general',
-      'barang:list',
-      [{ page: 1, pageSize: 20 }],
-    ],
-    [
       'searchBarang',
       () => services.searchBarang('kopi'),
       'general',
       'barang:search',
       [{ keyword: 'kopi', limit: 50 }],
-    ],
-    [
-      'fetchBarangByBarcode',
-      () => services.fetchBarangByBarcode('899'),
-      'general',
-      'barang:byBarcode',
-      ['899'],
-    ],
-    [
-      'fetchBarangOptions sends no argument',
-      () => services.fetchBarangOptions(),
-      'general',
-      'barang:options',
-      [],
     ],
     [
       'fetchCustomerList',
@@ -67,14 +52,6 @@ describe('request shapes', () => {
       [{ id_customer: 3, data: { nama_customer: 'A' } }],
     ],
     [
-      'updateBayar',
-      () => services.updateBayar(4, { nama_metode: 'QRIS' } as never),
-      'general',
-      'bayar:update',
-      [{ id_metode_bayar: 4, data: { nama_metode: 'QRIS' } }],
-    ],
-    ['fetchBayarOptions', () => services.fetchBayarOptions(), 'general', 'bayar:listSimple', []],
-    [
       'fetchBarangListAfter asks for the page after an article',
       () => services.fetchBarangListAfter('Kopi 2', 500),
       'general',
@@ -89,15 +66,8 @@ describe('request shapes', () => {
       [{ keyword: '  ani ', limit: 50 }],
     ],
     [
-      'insertTransaksi uses the one-argument form',
-      () => services.insertTransaksi({ kd_transaksi: 'T', items: [] }),
-      'one',
-      'transaksi:insert',
-      [{ kd_transaksi: 'T', items: [] }],
-    ],
-    [
       'updateTransaksiStatus carries the writer',
-      () => services.updateTransaksiStatus(9, 'batal', user),
+      () => services.updateTransaksiStatus(9, 'batal'),
       'general',
       'transaksi:updateStatus',
       [{ id_transaksi: 9, status: 'batal', username: 'sari', user_id: 7 }],
@@ -112,11 +82,7 @@ describe('request shapes', () => {
     [
       'updateTransaksiPayment',
       () =>
-        services.updateTransaksiPayment(
-          9,
-          { id_metode_bayar: 1, nominal_bayar: 5000, nominal_kembali: 0 },
-          user,
-        ),
+        services.updateTransaksiPayment(9, { id_metode_bayar: 1, nominal_bayar: 5000, nominal_kembali: 0 }),
       'general',
       'transaksi:updatePayment',
       [
@@ -132,17 +98,10 @@ describe('request shapes', () => {
     ],
     [
       'updateInvoice',
-      () => services.updateInvoice(9, { items: [] } as never, user),
+      () => services.updateInvoice(9, { items: [] } as never),
       'general',
       'transaksi:updateInvoice',
       [{ id_transaksi: 9, payload: { items: [] }, username: 'sari', user_id: 7 }],
-    ],
-    [
-      'fetchRevenueSummary defaults to no params',
-      () => services.fetchRevenueSummary(),
-      'general',
-      'transaksi:revenueSummary',
-      [{}],
     ],
     [
       'listMembers',
@@ -164,20 +123,6 @@ describe('request shapes', () => {
       'general',
       'loginAccounts:list',
       [{ keyword: 'adm', pageSize: 50 }],
-    ],
-    [
-      'login',
-      () => services.login('sari', 'rahasia'),
-      'general',
-      'auth:login',
-      [{ username: 'sari', password: 'rahasia' }],
-    ],
-    [
-      'fetchRelasiKaryawanByLogin',
-      () => services.fetchRelasiKaryawanByLogin(7),
-      'general',
-      'relasiKaryawan:byLogin',
-      [7],
     ],
   ])('%s', async (_name, call, form, channel, args) => {
     await call();
@@ -201,16 +146,15 @@ describe('request shapes', () => {
     bridge.uninstall();
     bridge = installFakeBridge({ general: false });
     await services.createCustomer({ nama_customer: 'Budi' });
-    await services.getDailyMemberCount();
+    await services.listMembers({ keyword: 'x' });
     expect(bridge.sent).toEqual([
       { form: 'one', channel: 'customer:create', args: [{ nama_customer: 'Budi' }] },
-      { form: 'one', channel: 'member:countDaily', args: [] },
+      {
+        form: 'one',
+        channel: 'member:list',
+        args: [{ keyword: 'x', page: 1, pageSize: 50, id_customer: undefined }],
+      },
     ]);
-  });
-
-  it('invoke takes the general form whenever the bridge offers it', async () => {
-    await services.invoke('customer:byId', 3);
-    expect(bridge.sent).toEqual([{ form: 'general', channel: 'customer:byId', args: [3] }]);
   });
 });
 
@@ -269,7 +213,7 @@ describe('product writes', () => {
   // The back-end records every product write under "produk_master"; one entry per change.
   it('createBarang sends the writer and adds no audit entry of its own', async () => {
     bridge.reply('barang:create', { success: true, id_barang: 11 });
-    await services.createBarang(payload, user);
+    await services.createBarang(payload);
     expect(bridge.sent).toEqual([
       { form: 'general', channel: 'barang:create', args: [{ ...payload, username: 'sari', user_id: 7 }] },
     ]);
@@ -287,7 +231,8 @@ describe('product writes', () => {
     expect(bridge.channels()).toEqual(['barang:create']);
   });
 
-  it('a write without a user sends no writer fields', async () => {
+  it('a write while nobody is signed in sends no writer fields', async () => {
+    followSignedInUser(null);
     bridge.reply('barang:update', { success: true });
     await services.updateBarang(5, { article: 'Teh' });
     expect(bridge.channels()).toEqual(['barang:update']);
@@ -300,7 +245,7 @@ describe('product writes', () => {
   it('deleteBarang reads the product, then deletes it', async () => {
     const detail = { id_barang: 2, id_master_barang: 5, article: 'Gula' };
     bridge.reply('barang:detail', detail).reply('barang:delete', { success: true });
-    await services.deleteBarang(5, user);
+    await services.deleteBarang(5);
     expect(bridge.sent.map((r) => [r.channel, r.args[0]])).toEqual([
       ['barang:detail', 5],
       ['barang:delete', { id_barang: 5, username: 'sari', user_id: 7 }],
@@ -317,7 +262,7 @@ describe('product writes', () => {
 describe('employee writes', () => {
   it('createKaryawan records the creation with the position id', async () => {
     bridge.reply('karyawan:create', { id_master_karyawan: 4 });
-    await services.createKaryawan({ nama_karyawan: 'Ani', mail: 'a@b', tlp: '08', id_jabatan: 2 }, user);
+    await services.createKaryawan({ nama_karyawan: 'Ani', mail: 'a@b', tlp: '08', id_jabatan: 2 });
     expect(bridge.sent[1].args[0]).toMatchObject({
       entity_type: 'karyawan_master',
       entity_id: 4,
@@ -343,7 +288,7 @@ describe('employee writes', () => {
     bridge
       .reply('karyawan:byId', { id_master_karyawan: 3, nama_karyawan: 'Budi' })
       .reply('karyawan:delete', { success: true });
-    await services.deleteKaryawan(3, user);
+    await services.deleteKaryawan(3);
     expect(bridge.sent.map((r) => r.channel)).toEqual(['karyawan:byId', 'karyawan:delete', 'audit:log']);
     expect(bridge.sent[1].args[0]).toEqual({ id_master_karyawan: 3, username: 'sari', user_id: 7 });
     expect(bridge.sent[2].args[0]).toMatchObject({
@@ -361,6 +306,32 @@ describe('fetchBayarListById', () => {
   ])('%s', async (_name, arrange, expected) => {
     arrange(bridge);
     await expect(services.fetchBayarListById(1)).resolves.toEqual(expected);
+  });
+});
+
+describe('the writer of a write', () => {
+  it('is the account the store has signed in, and none after sign-out', async () => {
+    followSignedInUser(null);
+    installMemoryStorage();
+    const store = createAppStore();
+    bridge.reply('transaksi:updateStatus', { success: true });
+    const budi = {
+      id_login: 12,
+      username: 'budi',
+      assigned_karyawan_id: 5,
+      assigned_karyawan: 'Budi',
+      assigned_toko_id: 1,
+      assigned_jabatan_id: 3,
+      assigned_jabatan: 'Kasir',
+    };
+    store.dispatch(setLogin({ user: budi, token: 'tok' }));
+    await services.updateTransaksiStatus(4, 'lunas');
+    store.dispatch(clearLogin());
+    await services.updateTransaksiStatus(4, 'batal');
+    expect(JSON.parse(JSON.stringify(bridge.sent.map((r) => r.args[0])))).toEqual([
+      { id_transaksi: 4, status: 'lunas', username: 'budi', user_id: 12 },
+      { id_transaksi: 4, status: 'batal' },
+    ]);
   });
 });
 
@@ -404,14 +375,14 @@ describe('module-level audit helpers', () => {
 });
 
 describe('auditService', () => {
-  it('sends through the one-argument form, with "unknown" and no id when no user is given', async () => {
+  it('sends the entry alone, with "unknown" and no id when no user is given', async () => {
     bridge.reply('audit:log', { success: true });
     await expect(services.auditService.logCreate('produk_master', undefined, { a: 1 })).resolves.toEqual({
       success: true,
     });
     expect(bridge.sent).toEqual([
       {
-        form: 'one',
+        form: 'general',
         channel: 'audit:log',
         args: [
           {
@@ -461,7 +432,11 @@ describe('auditService', () => {
       logs: [],
       total: 0,
     });
-    expect(bridge.sent[0]).toEqual({ form: 'one', channel: 'audit:getLogs', args: [{ action: 'CREATE' }] });
+    expect(bridge.sent[0]).toEqual({
+      form: 'general',
+      channel: 'audit:getLogs',
+      args: [{ action: 'CREATE' }],
+    });
   });
 
   it('does nothing without a bridge', async () => {

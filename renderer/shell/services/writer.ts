@@ -1,11 +1,18 @@
-// The writer fields every write request carries. The back-end takes the real writer from the
-// session; these stay for the audit clients and the request shapes the screens expect.
+// The writer fields every write request carries, attached here and nowhere else. The back-end
+// takes the real writer from the session; these stay for the request shapes the Parts name.
 import type { LoginUser } from '../../../common/types/auth';
 import type { Writer } from './types';
 
 export type ServiceUser = Pick<LoginUser, 'id_login' | 'username'> | null | undefined;
 
-/** `username` and `user_id` (the account's `id_login`); both left out when no user is given. */
-export function writerOf(user: ServiceUser): Writer {
-  return { username: user?.username, user_id: user?.id_login };
+let signedIn: ServiceUser = null;
+
+/** The store hands over the signed-in account after every change, so no screen passes it on. */
+export function followSignedInUser(user: ServiceUser): void {
+  signedIn = user;
+}
+
+/** The record with `username` and `user_id` (the account's `id_login`) of the signed-in account; both left out when nobody is signed in. */
+export function withWriter<T extends object>(record: T): T & Writer {
+  return { ...record, username: signedIn?.username, user_id: signedIn?.id_login };
 }

@@ -4,11 +4,11 @@
 // under "produk_master", so the product writes here add no entry of their own.
 import { errorMessage } from '../../../common/envelopes';
 import { logCreate, logDelete, logUpdate } from './audit';
-import { fetchBarangDetail, fetchBayarById, fetchKaryawanById } from './catalogue';
+import { fetchKaryawanById } from './catalogue';
 import { missingId, missingText } from './define';
-import { request } from './request';
+import { invoke } from '../../ui';
 import type { Arg, Row } from './types';
-import { writerOf, type ServiceUser } from './writer';
+import { withWriter } from './writer';
 
 const QUEUED_FALLBACK = 'Perubahan belum tersimpan karena koneksi sedang tidak stabil. Silakan coba lagi.';
 
@@ -53,15 +53,15 @@ function named(prefix: string, name: unknown): string {
 
 type ProductRecord = Arg<'barang:create'>;
 
-export async function createBarang(payload: ProductRecord, user?: ServiceUser) {
-  const reply = await request('general', 'barang:create', { ...payload, ...writerOf(user) });
+export async function createBarang(payload: ProductRecord) {
+  const reply = await invoke('barang:create', withWriter(payload));
   return ensureOperationSuccess(reply, 'Gagal menambahkan produk.');
 }
 
-export async function updateBarang(id_barang: number | string, data: ProductRecord, user?: ServiceUser) {
-  const reply = await request('general', 'barang:update', {
+export async function updateBarang(id_barang: number | string, data: ProductRecord) {
+  const reply = await invoke('barang:update', {
     id_barang,
-    data: { ...data, ...writerOf(user) },
+    data: withWriter(data),
   });
   return ensureOperationSuccess(reply, 'Gagal memperbarui produk.');
 }
@@ -70,18 +70,18 @@ export async function updateBarang(id_barang: number | string, data: ProductReco
  * `id_barang` is the article's master id: the back-end removes the whole article. The product
  * is read first, so that an article that cannot be read is never deleted.
  */
-export async function deleteBarang(id_barang: number | string, user?: ServiceUser) {
+export async function deleteBarang(id_barang: number | string) {
   if (missingId(id_barang)) throw new Error('ID produk tidak valid untuk penghapusan.');
-  await fetchBarangDetail(id_barang);
-  const reply = await request('general', 'barang:delete', { id_barang, ...writerOf(user) });
+  await invoke('barang:detail', id_barang);
+  const reply = await invoke('barang:delete', withWriter({ id_barang }));
   return ensureOperationSuccess(reply, 'Gagal menghapus produk.');
 }
 
 type EmployeeFields = Arg<'karyawan:create'>;
 
-export async function createKaryawan(payload: EmployeeFields, user?: ServiceUser) {
+export async function createKaryawan(payload: EmployeeFields) {
   if (missingText(payload?.nama_karyawan)) throw new Error('Nama karyawan wajib diisi');
-  const reply = await request('general', 'karyawan:create', { ...payload, ...writerOf(user) });
+  const reply = await invoke('karyawan:create', withWriter(payload));
   const id = pick(reply, 'id_master_karyawan');
   if (id !== undefined && id !== null) {
     await logCreate(
@@ -94,9 +94,9 @@ export async function createKaryawan(payload: EmployeeFields, user?: ServiceUser
   return reply;
 }
 
-export async function updateKaryawan(id: number, data: EmployeeFields, user?: ServiceUser) {
+export async function updateKaryawan(id: number, data: EmployeeFields) {
   if (missingId(id)) throw new Error('ID karyawan wajib diisi untuk update');
-  const reply = await request('general', 'karyawan:update', { id, data: { ...data, ...writerOf(user) } });
+  const reply = await invoke('karyawan:update', { id, data: withWriter(data) });
   const updated = pick(reply, 'id_master_karyawan');
   if (updated !== undefined && updated !== null) {
     await logUpdate(
@@ -109,10 +109,10 @@ export async function updateKaryawan(id: number, data: EmployeeFields, user?: Se
   return reply;
 }
 
-export async function deleteKaryawan(id: number, user?: ServiceUser) {
+export async function deleteKaryawan(id: number) {
   if (missingId(id)) throw new Error('ID karyawan wajib diisi untuk hapus');
   const before = await fetchKaryawanById(id);
-  const reply = await request('general', 'karyawan:delete', { id_master_karyawan: id, ...writerOf(user) });
+  const reply = await invoke('karyawan:delete', withWriter({ id_master_karyawan: id }));
   if (pick(reply, 'success') === true) {
     await logDelete(
       EMPLOYEE_MODULE,
@@ -127,7 +127,7 @@ export async function deleteKaryawan(id: number, user?: ServiceUser) {
 /** The payment method as a one-row list; a failed read gives an empty list with its message. */
 export async function fetchBayarListById(id_metode_bayar: number | string) {
   try {
-    const row = await fetchBayarById(id_metode_bayar);
+    const row = await invoke('bayar:byId', id_metode_bayar);
     return row ? { data: [row] } : { data: [] };
   } catch (error) {
     return { data: [], error: errorMessage(error) };

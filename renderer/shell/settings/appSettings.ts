@@ -1,7 +1,8 @@
 // The application's name, short name, tagline and logo: read, saved and reset through the
 // back-end, with the last known copy kept in UI storage so screens can show it at once.
 import { errorMessage } from '../../../common/envelopes';
-import { invokeGeneral } from '../bridge';
+import type { ChannelArgs, ChannelReply } from '../../../common/channels';
+import { invoke } from '../../ui';
 import { readItem, writeItem, STORAGE_KEYS } from '../storage';
 
 export interface AppSettings {
@@ -58,10 +59,15 @@ export function cacheAppSettings(settings: unknown): AppSettings {
 
 const NO_HANDLER = 'No handler registered for';
 
+type SettingsChannel = 'appSettings:get' | 'appSettings:save' | 'appSettings:reset';
+
 /** The back-end's reply, or undefined when it has no settings channels. */
-export async function invokeAppSettings(channel: string, payload?: unknown): Promise<unknown> {
+export async function invokeAppSettings<C extends SettingsChannel>(
+  channel: C,
+  ...args: ChannelArgs<C>
+): Promise<ChannelReply<C> | undefined> {
   try {
-    return payload === undefined ? await invokeGeneral(channel) : await invokeGeneral(channel, payload);
+    return await invoke(channel, ...args);
   } catch (error) {
     if (errorMessage(error).includes(NO_HANDLER)) return undefined;
     throw error;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { listenBridge } from '../bridge';
+import { onEvent } from '../../ui';
 import {
   cacheAppSettings,
   displayName,
@@ -25,7 +25,7 @@ export function useAppSettings(): AppSettings {
       });
     const onPageEvent = (event: Event) => setSettings(normalizeSettings((event as CustomEvent).detail));
     window.addEventListener(SETTINGS_EVENT, onPageEvent);
-    const stopBackend = listenBridge('appSettings:updated', (_event, payload) => {
+    const stopBackend = onEvent('appSettings:updated', (payload) => {
       setSettings(cacheAppSettings(payload));
     });
     return () => {

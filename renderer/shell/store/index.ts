@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { cartReducer } from '../../cashier/cartSlice';
 import { getLoginFromLocalStorage, loginReducer, loginStateFromRecord } from './loginSlice';
 import { persistenceMiddleware } from './persistence';
+import { followSignedInUser } from '../services/writer';
 
 export function createAppStore(nowMs = Date.now()) {
   const login = loginStateFromRecord(getLoginFromLocalStorage(nowMs));
@@ -13,6 +14,8 @@ export function createAppStore(nowMs = Date.now()) {
     preloadedState: { login },
     middleware: (getDefault) => getDefault().concat(persistenceMiddleware),
   });
+  followSignedInUser(store.getState().login.user);
+  store.subscribe(() => followSignedInUser(store.getState().login.user));
   return store;
 }
 

@@ -1,7 +1,7 @@
 // Turns the back-end's update events into dialogs that offer download and install.
 import { useEffect } from 'react';
 import Swal from 'sweetalert2';
-import { invokeOne, listenBridge } from '../bridge';
+import { invoke, onEvent } from '../../ui';
 
 function field(payload: unknown, name: string): unknown {
   return payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined;
@@ -15,7 +15,7 @@ export function progressHtml(percent: unknown): string {
 export function useUpdateNotices(): void {
   useEffect(() => {
     const stops = [
-      listenBridge('update:available', (_event, info) => {
+      onEvent('update:available', (info) => {
         console.log('Update available:', info);
         void Swal.fire({
           title: 'Update Baru Tersedia!',
@@ -36,15 +36,15 @@ export function useUpdateNotices(): void {
             showConfirmButton: false,
             didOpen: () => Swal.showLoading(),
           });
-          invokeOne('app:startUpdateDownload').catch(() => {
+          invoke('app:startUpdateDownload').catch(() => {
             // the back-end reports download failures with update:error
           });
         });
       }),
-      listenBridge('update:progress', (_event, progress) => {
+      onEvent('update:progress', (progress) => {
         if (Swal.isVisible()) Swal.update({ html: progressHtml(field(progress, 'percent')) });
       }),
-      listenBridge('update:downloaded', (_event, info) => {
+      onEvent('update:downloaded', (info) => {
         void Swal.fire({
           title: 'Unduhan Selesai!',
           text: `Versi v${String(field(info, 'version') ?? '')} berhasil diunduh. Restart aplikasi sekarang untuk menerapkan update?`,
@@ -54,10 +54,10 @@ export function useUpdateNotices(): void {
           cancelButtonText: 'Nanti Saja',
           allowOutsideClick: false,
         }).then((choice) => {
-          if (choice.isConfirmed) invokeOne('app:quitAndInstall').catch(() => {});
+          if (choice.isConfirmed) invoke('app:quitAndInstall').catch(() => {});
         });
       }),
-      listenBridge('update:error', (_event, message) => {
+      onEvent('update:error', (message) => {
         console.error('Update error:', message);
         void Swal.fire({
           title: 'Gagal Update',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getBridge } from '../bridge';
+import { getBridge } from '../../ui';
 import { zoomActionOf, type ZoomAction } from './zoomKeys';
 
 const FAILURE_TEXT: Record<ZoomAction, string> = {

@@ -7,7 +7,6 @@ import type { MetodeBayarRow } from '../../../../common/types/bayar';
 import type { CustomerRow } from '../../../../common/types/customer';
 import { errorMessage } from '../../../../common/envelopes';
 import { searchBarang, searchCustomer, updateInvoice } from '../../../shell/services';
-import { selectUser, useAppSelector } from '../../../shell/store';
 import {
   Combobox,
   DateTimeField,
@@ -64,7 +63,6 @@ export interface InvoiceEditDialogProps {
 }
 
 export function InvoiceEditDialog({ initial, methods, onSaved, onClose }: InvoiceEditDialogProps) {
-  const user = useAppSelector(selectUser);
   const [form, setForm] = useState(initial);
   // The two amount fields keep the text typed; the form keeps its number.
   const [amountTexts, setAmountTexts] = useState({
@@ -107,7 +105,7 @@ export function InvoiceEditDialog({ initial, methods, onSaved, onClose }: Invoic
     let reply;
     try {
       reply = await withWaitDialog('Menyimpan perubahan...', () =>
-        updateInvoice(form.id_transaksi, editPayload(form), user),
+        updateInvoice(form.id_transaksi, editPayload(form)),
       );
     } catch (error) {
       await notifyError(errorMessage(error) || FAILED_TEXT, 'Error');
