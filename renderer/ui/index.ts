@@ -59,16 +59,18 @@ export {
   toDateInput,
   type MoneyFormatter,
 } from './format';
+export { useLoad, type LoadState } from './hooks';
 export {
+  rowContains,
   useList,
-  useLoad,
   type ListFailure,
+  type ListLoad,
   type ListOptions,
   type ListPaging,
   type ListQuery,
   type ListState,
-  type LoadState,
-} from './hooks';
+  type LoadedListOptions,
+} from './useList';
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { nextTask } from './nextTask';
@@ -99,5 +101,4 @@ export { useRecordScreen, type RecordScreen, type RecordScreenOptions } from './
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { textInputDialog, withWaitDialog, type TextInputOptions } from './waitAndInputDialogs';
-export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';
 export { escapeHtml } from '../../common/escapeHtml';
