@@ -87,6 +87,7 @@ export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SortHeader } from './SortHeader';
 export { Spinner } from './Spinner';
 export { nextSort, type SortOrder, type SortState } from './sorting';
+export { useNewestReply, useWhileShown, type NewestReply } from './useNewestReply';
 export { useOneAtATime, useOneAtATimePerKey } from './useOneAtATime';
 export { useRowPatches } from './useRowPatches';
 export {

@@ -10,6 +10,7 @@ import {
   fetchProductPage,
   fetchProductRow,
 } from '../../shell/services';
+import { useNewestReply, useWhileShown } from '../../ui';
 import { lastPageOf, nextSort, UNSORTED, type ProductRow, type SortConfig, type SortKey } from './listView';
 import { emptyOptions } from './options';
 import {
@@ -89,13 +90,13 @@ export function useProductCatalogue(): ProductCatalogue {
   const [fetchError, setFetchError] = useState('');
   const [lastSyncTime, setLastSyncTime] = useState<Date | null>(null);
 
-  // The newest request of each kind wins; a slow reply never overwrites a newer page, and
-  // leaving the screen drops every reply still on its way.
+  // The newest request of each kind wins (the kit drops the others); a slow reply never
+  // overwrites a newer page, and leaving the screen drops every reply still on its way.
   const query = useRef<Query>({ search: '', sort: UNSORTED });
   const shownRef = useRef<ShownPage>(EMPTY_PAGE);
-  const pageSerial = useRef(0);
-  const countSerial = useRef(0);
-  const mounted = useRef(true);
+  const pageRead = useNewestReply();
+  const countRead = useNewestReply();
+  const whileShown = useWhileShown();
   // Refreshes still running: a timer tick waits for them rather than piling up.
   const running = useRef(0);
 
@@ -104,46 +105,43 @@ export function useProductCatalogue(): ProductCatalogue {
     setShown(page);
   };
 
-  const readPage = useCallback(async (place: PagePlace, refresh: boolean) => {
-    pageSerial.current += 1;
-    const serial = pageSerial.current;
-    const newest = () => mounted.current && serial === pageSerial.current;
-    const { search, sort } = query.current;
-    setReading(true);
-    if (refresh) setTableLoading(true);
-    try {
-      const reply = await fetchProductPage({
-        search,
-        sortKey: sort.key ?? 'article',
-        direction: sort.direction,
-        ...place.anchor,
-      });
-      if (!newest()) return;
-      show({ ...place, first: reply.first, last: reply.last, rows: reply.rows });
-      setFetchError('');
-      if (refresh) setLastSyncTime(new Date());
-    } catch (error) {
-      if (newest()) setFetchError(failureText(error));
-    } finally {
-      if (newest()) {
+  const readPage = useCallback(
+    async (place: PagePlace, refresh: boolean) => {
+      const { search, sort } = query.current;
+      setReading(true);
+      if (refresh) setTableLoading(true);
+      try {
+        const reply = await pageRead(
+          fetchProductPage({
+            search,
+            sortKey: sort.key ?? 'article',
+            direction: sort.direction,
+            ...place.anchor,
+          }),
+        );
+        show({ ...place, first: reply.first, last: reply.last, rows: reply.rows });
+        setFetchError('');
+        if (refresh) setLastSyncTime(new Date());
+      } catch (error) {
+        setFetchError(failureText(error));
+      } finally {
         setLoading(false);
         setTableLoading(false);
         setReading(false);
       }
-    }
-  }, []);
+    },
+    [pageRead],
+  );
 
   const readCounts = useCallback(async () => {
-    countSerial.current += 1;
-    const serial = countSerial.current;
     const { search } = query.current;
     try {
-      const reply = await fetchProductCounts(search);
-      if (mounted.current && serial === countSerial.current) setCounts({ ...reply, search });
+      const reply = await countRead(fetchProductCounts(search));
+      setCounts({ ...reply, search });
     } catch (error) {
-      if (mounted.current && serial === countSerial.current) setFetchError(failureText(error));
+      setFetchError(failureText(error));
     }
-  }, []);
+  }, [countRead]);
 
   const readPageAndCounts = useCallback(
     async (place: PagePlace, refresh: boolean) => {
@@ -174,23 +172,15 @@ export function useProductCatalogue(): ProductCatalogue {
   }, [matches, loading, readPage]);
 
   useEffect(() => {
-    mounted.current = true;
-    fetchBarangOptions()
-      .then((reply) => {
-        if (mounted.current) setOptionLists(reply ?? emptyOptions);
-      })
-      .catch((error: unknown) => {
-        if (mounted.current) setOptionsError(failureText(error));
-      });
+    whileShown(fetchBarangOptions())
+      .then((reply) => setOptionLists(reply ?? emptyOptions))
+      .catch((error: unknown) => setOptionsError(failureText(error)));
     void readPageAndCounts(FIRST_PAGE, false);
     const timer = setInterval(() => {
       if (running.current === 0) void loadBarangList();
     }, RELOAD_PERIOD_MS);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
-  }, [readPageAndCounts, loadBarangList]);
+    return () => clearInterval(timer);
+  }, [readPageAndCounts, loadBarangList, whileShown]);
 
   const setSearchQuery = useCallback(
     (text: string) => {
@@ -225,8 +215,7 @@ export function useProductCatalogue(): ProductCatalogue {
   const patchRow = useCallback(
     async (idBarang: number) => {
       try {
-        const row = await fetchProductRow(idBarang);
-        if (!mounted.current) return;
+        const row = await whileShown(fetchProductRow(idBarang));
         if (row === null) {
           await loadBarangList();
           return;
@@ -235,10 +224,10 @@ export function useProductCatalogue(): ProductCatalogue {
         show({ ...page, rows: page.rows.map((before) => (before.id_barang === idBarang ? row : before)) });
         setLastSyncTime(new Date());
       } catch (error) {
-        if (mounted.current) setFetchError(failureText(error));
+        setFetchError(failureText(error));
       }
     },
-    [loadBarangList],
+    [loadBarangList, whileShown],
   );
 
   const setOptions = useCallback<Dispatch<SetStateAction<BarangOptions>>>((value) => {

@@ -16,6 +16,7 @@ import { errorMessage } from '../../../common/envelopes';
 import { DashboardLayout } from '../layout/DashboardLayout';
 import { fetchRelasiKaryawanByLogin } from '../services';
 import { selectUser, useAppSelector } from '../store';
+import { useNewestReply } from '../../ui';
 import {
   avatarSource,
   mergeProfileWithData,
@@ -92,6 +93,7 @@ export function ProfilePage() {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const [saveError, setSaveError] = useState('');
+  const profileRead = useNewestReply();
 
   useEffect(() => {
     const account = { id_login: idLogin, username };
@@ -99,29 +101,22 @@ export function ProfilePage() {
       setError('Data login tidak ditemukan.');
       return;
     }
-    let current = true;
     // Each account starts from its own stored record only.
     const stored = readStoredProfile(account);
     setProfile(stored);
     setLoading(true);
     setError('');
-    fetchRelasiKaryawanByLogin(idLogin)
+    profileRead(fetchRelasiKaryawanByLogin(idLogin))
       .then((relasi) => {
-        if (!current) return;
         if (!relasi) setError('Data master karyawan untuk akun ini belum tersedia.');
         setProfile((previous) => mergeProfileWithData(relasi ?? null, account, previous));
       })
       .catch((failure: unknown) => {
-        if (!current) return;
         setError(errorMessage(failure) || 'Gagal memuat data profil.');
       })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [idLogin, username]);
+      .finally(() => setLoading(false));
+    return profileRead.drop;
+  }, [idLogin, username, profileRead]);
 
   const setField = (name: string, value: string) =>
     setProfile((previous) => ({ ...previous, [name]: value }));
