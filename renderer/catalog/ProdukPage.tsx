@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { ArrowLeft, FileDown, RefreshCw, Upload } from 'lucide-react';
-import { Button, Notice } from '../ui';
+import { Button, Notice, SummaryCards } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { BulkDialog } from './produk/BulkDialog';
 import { OptionDialog } from './produk/OptionDialog';
@@ -125,17 +125,16 @@ export function ProdukPage() {
             </span>
           </Notice>
         )}
-        <div className="produk-counters">
-          <div className="card produk-counter">
-            <span>Total Produk</span>
-            <strong>{catalogue.total ?? '…'}</strong>
-          </div>
-          <div className="card produk-counter">
-            <span>Mode Form</span>
-            <strong>{editing ? 'Edit Produk' : 'Tambah Produk'}</strong>
-            <small>Lengkapi informasi lalu simpan untuk memperbarui database barang.</small>
-          </div>
-        </div>
+        <SummaryCards
+          cards={[
+            { label: 'Total Produk', value: catalogue.total ?? '…' },
+            {
+              label: 'Mode Form',
+              value: editing ? 'Edit Produk' : 'Tambah Produk',
+              hint: 'Lengkapi informasi lalu simpan untuk memperbarui database barang.',
+            },
+          ]}
+        />
         <ProductFormCard
           state={productForm}
           options={catalogue.options}

@@ -10,8 +10,8 @@ import {
   fetchProductPage,
   fetchProductRow,
 } from '../../shell/services';
-import { useNewestReply, useWhileShown } from '../../ui';
-import { lastPageOf, nextSort, UNSORTED, type ProductRow, type SortConfig, type SortKey } from './listView';
+import { nextSort, useNewestReply, useWhileShown } from '../../ui';
+import { lastPageOf, UNSORTED, type ProductRow, type SortConfig, type SortKey } from './listView';
 import { emptyOptions } from './options';
 import {
   FIRST_PAGE,
@@ -114,8 +114,8 @@ export function useProductCatalogue(): ProductCatalogue {
         const reply = await pageRead(
           fetchProductPage({
             search,
-            sortKey: sort.key ?? 'article',
-            direction: sort.direction,
+            sortKey: sort.field ?? 'article',
+            direction: sort.order,
             ...place.anchor,
           }),
         );
