@@ -1,18 +1,11 @@
 // The product screen's data: the one page it shows, read from the back-end with the search and
-// sort; the counts; the four option lists, which load on their own; the load flags and
-// messages; and the refresh every 30 seconds, which rereads the page shown.
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import type { BarangOptions, ProductCounts } from '../../../common/types/barang';
+// sort; the counts; the load flags and messages; and the refresh every 30 seconds, which rereads the page shown.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ProductCounts } from '../../../common/types/barang';
 import { errorMessage } from '../../../common/envelopes';
-import {
-  fetchBarangOptions,
-  fetchProductCounts,
-  fetchProductPage,
-  fetchProductRow,
-} from '../../shell/services';
+import { fetchProductCounts, fetchProductPage, fetchProductRow } from '../../shell/services';
 import { nextSort, useNewestReply, useWhileShown } from '../../ui';
 import { lastPageOf, UNSORTED, type ProductRow, type SortConfig, type SortKey } from './listView';
-import { emptyOptions } from './options';
 import {
   FIRST_PAGE,
   lastPageSize,
@@ -26,7 +19,7 @@ import {
 export const RELOAD_PERIOD_MS = 30_000;
 const LOAD_FALLBACK = 'Gagal memuat data barang.';
 
-function failureText(error: unknown): string {
+export function loadFailureText(error: unknown): string {
   const text = errorMessage(error);
   return text && text !== 'undefined' ? text : LOAD_FALLBACK;
 }
@@ -50,14 +43,11 @@ export interface ProductCatalogue {
   view: ProductListView;
   /** Every listed product; null until the first count arrives. */
   total: number | null;
-  options: BarangOptions;
-  setOptions: Dispatch<SetStateAction<BarangOptions>>;
   /** On until the first page has arrived. */
   loading: boolean;
   /** On while a refresh runs. */
   tableLoading: boolean;
   fetchError: string;
-  setFetchError: (text: string) => void;
   lastSyncTime: Date | null;
   /** Rereads the page shown and the counts. */
   loadBarangList: () => Promise<void>;
@@ -77,9 +67,6 @@ interface Query {
 }
 
 export function useProductCatalogue(): ProductCatalogue {
-  const [options, setOptionLists] = useState<BarangOptions>(emptyOptions);
-  // Kept apart from the rows' error: a page that loads must not hide that the options did not.
-  const [optionsError, setOptionsError] = useState('');
   const [searchQuery, setSearch] = useState('');
   const [sortConfig, setSortConfig] = useState<SortConfig>(UNSORTED);
   const [shown, setShown] = useState<ShownPage>(EMPTY_PAGE);
@@ -123,7 +110,7 @@ export function useProductCatalogue(): ProductCatalogue {
         setFetchError('');
         if (refresh) setLastSyncTime(new Date());
       } catch (error) {
-        setFetchError(failureText(error));
+        setFetchError(loadFailureText(error));
       } finally {
         setLoading(false);
         setTableLoading(false);
@@ -139,7 +126,7 @@ export function useProductCatalogue(): ProductCatalogue {
       const reply = await countRead(fetchProductCounts(search));
       setCounts({ ...reply, search });
     } catch (error) {
-      setFetchError(failureText(error));
+      setFetchError(loadFailureText(error));
     }
   }, [countRead]);
 
@@ -172,15 +159,12 @@ export function useProductCatalogue(): ProductCatalogue {
   }, [matches, loading, readPage]);
 
   useEffect(() => {
-    whileShown(fetchBarangOptions())
-      .then((reply) => setOptionLists(reply ?? emptyOptions))
-      .catch((error: unknown) => setOptionsError(failureText(error)));
     void readPageAndCounts(FIRST_PAGE, false);
     const timer = setInterval(() => {
       if (running.current === 0) void loadBarangList();
     }, RELOAD_PERIOD_MS);
     return () => clearInterval(timer);
-  }, [readPageAndCounts, loadBarangList, whileShown]);
+  }, [readPageAndCounts, loadBarangList]);
 
   const setSearchQuery = useCallback(
     (text: string) => {
@@ -224,16 +208,11 @@ export function useProductCatalogue(): ProductCatalogue {
         show({ ...page, rows: page.rows.map((before) => (before.id_barang === idBarang ? row : before)) });
         setLastSyncTime(new Date());
       } catch (error) {
-        setFetchError(failureText(error));
+        setFetchError(loadFailureText(error));
       }
     },
     [loadBarangList, whileShown],
   );
-
-  const setOptions = useCallback<Dispatch<SetStateAction<BarangOptions>>>((value) => {
-    setOptionsError('');
-    setOptionLists(value);
-  }, []);
 
   return {
     view: {
@@ -249,12 +228,9 @@ export function useProductCatalogue(): ProductCatalogue {
       shownRows: shown.rows,
     },
     total: counts?.total ?? null,
-    options,
-    setOptions,
     loading,
     tableLoading,
-    fetchError: fetchError || optionsError,
-    setFetchError,
+    fetchError,
     lastSyncTime,
     loadBarangList,
     patchRow,
