@@ -15,7 +15,7 @@ import {
   TextAreaField,
   TextField,
   useRecordScreen,
-  useSearchedList,
+  useList,
   type Column,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
@@ -57,8 +57,7 @@ const matches = (row: CustomerRow, text: string) =>
 
 export function CustomerPage() {
   const rights = useScreenRights('customer');
-  const list = useSearchedList<CustomerRow>({
-    load: loadCustomers,
+  const list = useList<CustomerRow>(({ keyword }) => loadCustomers(keyword), {
     delay: 350,
     filter: matches,
     onError: (message) => void notifyError(message || 'Gagal memuat data customer', 'Error'),
@@ -134,8 +133,8 @@ export function CustomerPage() {
         hint={list.loading ? 'Memuat data...' : `${list.rows.length} customer ditampilkan`}
         actions={
           <SearchBox
-            value={list.text}
-            onChange={list.setText}
+            value={list.keyword}
+            onChange={list.search}
             placeholder="Cari nama, telepon, email, alamat..."
             clearLabel="Bersihkan pencarian"
           />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { JabatanRow } from '../../common/types/karyawan';
 import {
   createJabatan,
@@ -7,21 +8,20 @@ import {
   searchJabatan,
   updateJabatan,
 } from '../shell/services';
-import { DetailItem, FormDialog, TextField, useRecordScreen } from '../ui';
+import { DetailItem, FormDialog, TextField, useList, useRecordScreen } from '../ui';
 import { ChosenDetail } from './staff/ChosenDetail';
 import { StaffListFrame } from './staff/StaffListFrame';
 import { StaffTable } from './staff/StaffTable';
 import { summaryCards } from './staff/summaryCards';
-import { useStaffList } from './staff/useStaffList';
+import { staffListOptions, staffRows } from './staff/staffSearch';
 import './staff/staff.css';
 
 export function JabatanPage() {
-  const { list, error, setError } = useStaffList<JabatanRow>({
-    first: () => fetchJabatanList(1, 50),
-    search: (keyword) => searchJabatan(keyword),
-    delay: 300,
-    failText: 'Gagal memuat data jabatan',
-  });
+  const [error, setError] = useState('');
+  const list = useList<JabatanRow>(
+    ({ keyword }) => staffRows(setError, () => (keyword ? searchJabatan(keyword) : fetchJabatanList(1, 50))),
+    staffListOptions(300, 'Gagal memuat data jabatan', setError),
+  );
   const rows = list.rows;
   const screen = useRecordScreen<JabatanRow, { jabatan: string }>({
     reload: list.reload,
@@ -62,7 +62,7 @@ export function JabatanPage() {
       cards={summaryCards(list.loading, [['Total Jabatan', rows.length]])}
       listTitle="Daftar Jabatan"
       listHint="Klik baris untuk melihat detail atau melakukan perubahan."
-      search={{ text: list.text, setText: list.setText, placeholder: 'Cari jabatan' }}
+      search={{ text: list.keyword, setText: list.search, placeholder: 'Cari jabatan' }}
       error={error}
       table={
         <StaffTable

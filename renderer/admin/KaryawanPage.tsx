@@ -24,6 +24,7 @@ import {
   type Column,
   type SortState,
   useLoad,
+  useList,
   useRecordScreen,
 } from '../ui';
 import { listOf } from './adminForms';
@@ -39,7 +40,7 @@ import {
   type KaryawanForm,
 } from './staff/karyawanModel';
 import './staff/staff.css';
-import { useStaffList } from './staff/useStaffList';
+import { staffListOptions, staffRows } from './staff/staffSearch';
 import { sortRows } from './staff/sortRows';
 
 type SortKey = 'id_master_karyawan' | 'nama_karyawan' | 'mail' | 'tlp' | 'jabatan' | 'nama_toko';
@@ -66,12 +67,12 @@ function KaryawanDetail({ row }: { row: KaryawanRow }) {
 }
 
 export function KaryawanPage() {
-  const { list, error, setError } = useStaffList<KaryawanRow>({
-    first: () => fetchKaryawanList(1, 20),
-    search: (keyword) => searchKaryawan(keyword),
-    delay: 400,
-    failText: 'Terjadi kesalahan saat memuat data karyawan.',
-  });
+  const [error, setError] = useState('');
+  const list = useList<KaryawanRow>(
+    ({ keyword }) =>
+      staffRows(setError, () => (keyword ? searchKaryawan(keyword) : fetchKaryawanList(1, 20))),
+    staffListOptions(400, 'Terjadi kesalahan saat memuat data karyawan.', setError),
+  );
   const rows = list.rows;
   const screen = useRecordScreen<KaryawanRow, KaryawanForm>({
     reload: list.reload,
@@ -146,8 +147,8 @@ export function KaryawanPage() {
       <Panel>
         <Toolbar>
           <SearchBox
-            value={list.text}
-            onChange={list.setText}
+            value={list.keyword}
+            onChange={list.search}
             placeholder="Cari nama, email, telepon, atau NIK"
           />
           <span className="staff-status">

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import type { LoginAccountRow } from '../../common/types/auth';
 import {
   createLoginAccount,
@@ -8,7 +8,7 @@ import {
   searchLoginAccounts,
   updateLoginAccount,
 } from '../shell/services';
-import { DetailItem, FormDialog, notifyError, SelectField, useLoad, useRecordScreen } from '../ui';
+import { DetailItem, FormDialog, notifyError, SelectField, useList, useLoad, useRecordScreen } from '../ui';
 import { listOf } from './adminForms';
 import { ChosenDetail } from './staff/ChosenDetail';
 import { CredentialFields } from './staff/CredentialFields';
@@ -26,18 +26,18 @@ import {
   loginAccountUpdateOf,
   type LoginAccountForm,
 } from './staff/loginAccountModel';
-import { useStaffList } from './staff/useStaffList';
+import { staffListOptions, staffRows } from './staff/staffSearch';
 import './staff/staff.css';
 
 const UNLINKED = 'Belum terhubung';
 
 export function LoginAccountPage() {
-  const { list, error, setError } = useStaffList<LoginAccountRow>({
-    first: () => fetchLoginAccounts(1, 20),
-    search: (keyword) => searchLoginAccounts(keyword),
-    delay: 400,
-    failText: 'Gagal memuat data akun login',
-  });
+  const [error, setError] = useState('');
+  const list = useList<LoginAccountRow>(
+    ({ keyword }) =>
+      staffRows(setError, () => (keyword ? searchLoginAccounts(keyword) : fetchLoginAccounts(1, 20))),
+    staffListOptions(400, 'Gagal memuat data akun login', setError),
+  );
   const rows = list.rows;
   const screen = useRecordScreen<LoginAccountRow, LoginAccountForm>({
     reload: list.reload,
@@ -92,7 +92,7 @@ export function LoginAccountPage() {
       cards={loginAccountCards(rows, list.loading)}
       listTitle="Daftar Akun"
       listHint="Setiap akun dapat dihubungkan dengan satu karyawan."
-      search={{ text: list.text, setText: list.setText, placeholder: 'Cari username' }}
+      search={{ text: list.keyword, setText: list.search, placeholder: 'Cari username' }}
       error={error}
       table={
         <StaffTable

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import type { LoginKasirRow } from '../../common/types/auth';
 import type { KaryawanRow } from '../../common/types/karyawan';
 import {
@@ -10,6 +10,7 @@ import {
   notifyError,
   SelectField,
   useLoad,
+  useList,
   useRecordScreen,
 } from '../ui';
 import { listOf } from './adminForms';
@@ -36,7 +37,7 @@ import {
   searchLoginKasir,
   updateLoginKasir,
 } from './staff/loginKasirServices';
-import { useStaffList } from './staff/useStaffList';
+import { staffListOptions, staffRows } from './staff/staffSearch';
 import './staff/staff.css';
 
 function employeeChoices(rows: readonly KaryawanRow[]): ChoiceOption[] {
@@ -44,12 +45,11 @@ function employeeChoices(rows: readonly KaryawanRow[]): ChoiceOption[] {
 }
 
 export function LoginKasirPage() {
-  const { list, error, setError } = useStaffList<LoginKasirRow>({
-    first: () => fetchLoginKasir(),
-    search: (keyword) => searchLoginKasir(keyword),
-    delay: 400,
-    failText: 'Gagal memuat data login kasir',
-  });
+  const [error, setError] = useState('');
+  const list = useList<LoginKasirRow>(
+    ({ keyword }) => staffRows(setError, () => (keyword ? searchLoginKasir(keyword) : fetchLoginKasir())),
+    staffListOptions(400, 'Gagal memuat data login kasir', setError),
+  );
   const rows = list.rows;
   const screen = useRecordScreen<LoginKasirRow, LoginKasirForm>({
     reload: list.reload,
@@ -108,7 +108,7 @@ export function LoginKasirPage() {
       cards={loginKasirCards(rows, list.loading)}
       listTitle="Daftar Login Kasir"
       listHint="Cari berdasarkan username, karyawan, atau toko."
-      search={{ text: list.text, setText: list.setText, placeholder: 'Cari login kasir' }}
+      search={{ text: list.keyword, setText: list.search, placeholder: 'Cari login kasir' }}
       error={error}
       table={
         <StaffTable

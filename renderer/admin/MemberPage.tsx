@@ -20,7 +20,7 @@ import {
   TextField,
   useLoad,
   useRecordScreen,
-  useSearchedList,
+  useList,
   type Column,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
@@ -56,19 +56,21 @@ export function MemberPage() {
   const categories = listOf<KategoriMemberRow>(categoryList.data);
   const [membersLoaded, setMembersLoaded] = useState(false);
   const firstLoading = categoryList.loading || !membersLoaded;
-  const list = useSearchedList<MemberRow>({
-    load: async (text) => {
+  const list = useList<MemberRow>(
+    async ({ keyword: text }) => {
       try {
         return listOf<MemberRow>(await listMembers({ keyword: text }));
       } finally {
         setMembersLoaded(true);
       }
     },
-    delay: 500,
-    filter: matches,
-    holdSearch: firstLoading,
-    onError: (message) => void notifyError(message || 'Gagal memuat data member', 'Error'),
-  });
+    {
+      delay: 500,
+      filter: matches,
+      holdSearch: firstLoading,
+      onError: (message) => void notifyError(message || 'Gagal memuat data member', 'Error'),
+    },
+  );
   const screen = useRecordScreen<MemberRow, MemberForm>({
     idOf: (row) => row.id_member,
     emptyForm: initialFormState,
@@ -129,12 +131,14 @@ export function MemberPage() {
     >
       <Panel
         hint={
-          busy ? 'Memuat data member...' : `Menampilkan ${list.rows.length} dari ${list.loaded.length} member`
+          busy
+            ? 'Memuat data member...'
+            : `Menampilkan ${list.rows.length} dari ${list.allRows.length} member`
         }
         actions={
           <SearchBox
-            value={list.text}
-            onChange={list.setText}
+            value={list.keyword}
+            onChange={list.search}
             placeholder="Cari nama, no HP, email, kategori..."
           />
         }
@@ -145,7 +149,9 @@ export function MemberPage() {
           rowKey={(row) => row.id_member}
           loading={busy && list.rows.length === 0}
           loadingText="Sedang mengambil data dari server..."
-          emptyText={list.text ? 'Tidak ada member yang cocok dengan pencarian.' : 'Belum ada data member.'}
+          emptyText={
+            list.keyword ? 'Tidak ada member yang cocok dengan pencarian.' : 'Belum ada data member.'
+          }
           actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
         />
       </Panel>

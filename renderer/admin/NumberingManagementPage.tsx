@@ -1,6 +1,6 @@
 // The counters the back-end draws invoice and delivery-note numbers from: one card per counter,
 // with its prefix, date format and last number, editable and resettable.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RotateCcw, Settings } from 'lucide-react';
 import type { NumberingSequenceRow, NumberingUpdate } from '../../common/types/transaksi';
 import {
@@ -13,6 +13,7 @@ import {
   notifySuccess,
   NumberField,
   TextField,
+  useNewestReply,
 } from '../ui';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { getDisplayName, readLastNumber } from './numbering/numberingForm';
@@ -52,29 +53,24 @@ export function NumberingManagementPage() {
   const [rows, setRows] = useState<NumberingSequenceRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState<Editing | null>(null);
-  const mounted = useRef(true);
+  const newestList = useNewestReply();
 
   const fetchSequences = useCallback(async () => {
     setLoading(true);
     try {
-      const reply = await invoke('numbering:getAll');
-      if (!mounted.current) return;
+      const reply = await newestList(invoke('numbering:getAll'));
       if (reply.success) setRows(reply.data ?? []);
       else void notifyError(reply.error || 'Failed to load numbering sequences', 'Error');
     } catch (error) {
       console.error('Error fetching sequences:', error);
-      if (mounted.current) void notifyError('Failed to load numbering sequences', 'Error');
+      void notifyError('Failed to load numbering sequences', 'Error');
     } finally {
-      if (mounted.current) setLoading(false);
+      setLoading(false);
     }
-  }, []);
+  }, [newestList]);
 
   useEffect(() => {
-    mounted.current = true;
     void fetchSequences();
-    return () => {
-      mounted.current = false;
-    };
   }, [fetchSequences]);
 
   const setField = <K extends keyof EditForm>(field: K, value: EditForm[K]) =>

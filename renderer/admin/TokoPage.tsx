@@ -17,7 +17,7 @@ import {
   TextAreaField,
   TextField,
   useRecordScreen,
-  useSearchedList,
+  useList,
   type Column,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
@@ -58,16 +58,18 @@ async function loadToko(keyword: string): Promise<TokoRow[]> {
 export function TokoPage() {
   const rights = useScreenRights('toko');
   const [errorText, setErrorText] = useState('');
-  const list = useSearchedList<TokoRow>({
-    load: async (keyword) => {
+  const list = useList<TokoRow>(
+    async ({ keyword }) => {
       setErrorText('');
       return loadToko(keyword);
     },
-    delay: 400,
-    emptyLoadsAtOnce: true,
-    clearOnError: true,
-    onError: (message) => setErrorText(message || 'Gagal memuat data toko'),
-  });
+    {
+      delay: 400,
+      emptyLoadsAtOnce: true,
+      clearOnError: true,
+      onError: (message) => setErrorText(message || 'Gagal memuat data toko'),
+    },
+  );
   const [payments, setPayments] = useState<PaymentListState>({ count: 0, loading: true });
   const onPaymentsChange = useCallback((state: PaymentListState) => setPayments(state), []);
   const screen = useRecordScreen<TokoRow, ShopForm>({
@@ -127,7 +129,11 @@ export function TokoPage() {
         title="Daftar Toko"
         hint="Pilih data untuk melihat detail atau mengubah informasi."
         actions={
-          <SearchBox value={list.text} onChange={list.setText} placeholder="Cari nama, kota, atau provinsi" />
+          <SearchBox
+            value={list.keyword}
+            onChange={list.search}
+            placeholder="Cari nama, kota, atau provinsi"
+          />
         }
       >
         <ErrorBanner text={errorText} />

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { ArrowLeft, FileDown, RefreshCw, Upload } from 'lucide-react';
-import { Button, Notice } from '../ui';
+import { Button, Notice, SummaryCards } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { BulkDialog } from './produk/BulkDialog';
 import { OptionDialog } from './produk/OptionDialog';
@@ -19,12 +19,14 @@ import { useBulkImport } from './produk/useBulkImport';
 import { useOptionDialog } from './produk/useOptionDialog';
 import { useProductCatalogue } from './produk/useProductCatalogue';
 import { useProductForm } from './produk/useProductForm';
+import { useProductOptions } from './produk/useProductOptions';
 import { useProductRights } from './produk/useProductRights';
 import './produk/produk.css';
 
 export function ProdukPage() {
   const navigate = useNavigate();
   const catalogue = useProductCatalogue();
+  const options = useProductOptions();
   const rights = useProductRights();
   const [feedback, setFeedback] = useState('');
   const [formError, setFormError] = useState('');
@@ -34,15 +36,13 @@ export function ProdukPage() {
   const productForm = useProductForm(messages, catalogue);
   const optionDialog = useOptionDialog({
     ...messages,
-    options: catalogue.options,
-    setOptions: catalogue.setOptions,
-    setFetchError: catalogue.setFetchError,
+    options,
     formValue: (field) => productForm.form[field],
     setFormValue: productForm.handleChange,
   });
   const bulk = useBulkImport({
     ...messages,
-    options: catalogue.options,
+    options: options.lists,
     loadBarangList: catalogue.loadBarangList,
   });
 
@@ -105,6 +105,7 @@ export function ProdukPage() {
   );
 
   const editing = productForm.editingRow !== null;
+  const fetchError = catalogue.fetchError || options.error;
   return (
     <DashboardLayout
       title="Manajemen Produk"
@@ -113,7 +114,7 @@ export function ProdukPage() {
       maxWidth="max-w-full"
     >
       <div className="produk-page">
-        {catalogue.fetchError && <Notice tone="error">{catalogue.fetchError}</Notice>}
+        {fetchError && <Notice tone="error">{fetchError}</Notice>}
         {feedback && <Notice tone="success">{feedback}</Notice>}
         {formError && <Notice tone="warning">{formError}</Notice>}
         {exporting && (
@@ -125,20 +126,19 @@ export function ProdukPage() {
             </span>
           </Notice>
         )}
-        <div className="produk-counters">
-          <div className="card produk-counter">
-            <span>Total Produk</span>
-            <strong>{catalogue.total ?? '…'}</strong>
-          </div>
-          <div className="card produk-counter">
-            <span>Mode Form</span>
-            <strong>{editing ? 'Edit Produk' : 'Tambah Produk'}</strong>
-            <small>Lengkapi informasi lalu simpan untuk memperbarui database barang.</small>
-          </div>
-        </div>
+        <SummaryCards
+          cards={[
+            { label: 'Total Produk', value: catalogue.total ?? '…' },
+            {
+              label: 'Mode Form',
+              value: editing ? 'Edit Produk' : 'Tambah Produk',
+              hint: 'Lengkapi informasi lalu simpan untuk memperbarui database barang.',
+            },
+          ]}
+        />
         <ProductFormCard
           state={productForm}
-          options={catalogue.options}
+          options={options.lists}
           onAddOption={rights.can_create ? optionDialog.openQuickAdd : undefined}
           canSave={editing ? rights.can_update : rights.can_create}
         />

@@ -1,7 +1,7 @@
 // Changing a stored purchase order: pick it from the newest orders, change its supplier,
 // payment, lines, discount and note, and store it back under its own code. The back-end
 // moves the stock by the difference for an order whose goods were booked in.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Save, X } from 'lucide-react';
 import { parsePurchaseOrderNote } from '../../common/purchaseOrderNote';
 import { toNumber } from '../../common/readers';
@@ -16,6 +16,7 @@ import {
   SAVING_TEXT,
   TextAreaField,
   type SelectOption,
+  useNewestReply,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useAppSelector } from '../shell/store';
@@ -57,7 +58,7 @@ export function EditPurchaseOrderPage() {
   const [busy, setBusy] = useState(true);
   const [saving, setSaving] = useState(false);
   // The order whose detail was asked for last: an older reply is set aside.
-  const opening = useRef(0);
+  const opening = useNewestReply();
 
   useEffect(() => {
     let shown = true;
@@ -91,11 +92,9 @@ export function EditPurchaseOrderPage() {
   };
 
   const handleEditOrder = async (row: SaleDocumentRow) => {
-    const ask = ++opening.current;
     setBusy(true);
     try {
-      const reply = await invoke('transaksi:getDetail', row.id);
-      if (ask !== opening.current) return;
+      const reply = await opening(invoke('transaksi:getDetail', row.id));
       const detail = reply?.success && !Array.isArray(reply.data) ? (reply.data as SaleDetail) : null;
       if (!detail?.id_transaksi) {
         await notifyError(
@@ -118,9 +117,9 @@ export function EditPurchaseOrderPage() {
       setLines(linesFromStored(detail.details ?? []));
       setOpen({ id: detail.id_transaksi, code: detail.kd_transaksi });
     } catch (error) {
-      if (ask === opening.current) await notifyError(failure(error, 'Gagal membuka purchase order'), 'Error');
+      await notifyError(failure(error, 'Gagal membuka purchase order'), 'Error');
     } finally {
-      if (ask === opening.current) setBusy(false);
+      setBusy(false);
     }
   };
 

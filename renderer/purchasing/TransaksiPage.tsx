@@ -21,6 +21,7 @@ import {
   SearchBox,
   SortHeader,
   useList,
+  useNewestReply,
   type Column,
   type SortState,
 } from '../ui';
@@ -58,7 +59,7 @@ export function TransaksiPage() {
   const [loadingDetail, setLoadingDetail] = useState(false);
   const [editing, setEditing] = useState<SaleEditTarget | null>(null);
   // Only the newest detail request fills the panel.
-  const detailRequest = useRef(0);
+  const detailRead = useNewestReply();
   // Below the list on a shop's screen, the chosen sale is brought into view.
   const detailPanel = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -75,19 +76,21 @@ export function TransaksiPage() {
   );
   const lastPage = Math.max(1, Math.ceil((list.total ?? 0) / PAGE_SIZE));
 
-  const loadDetail = useCallback(async (id: number) => {
-    const request = (detailRequest.current += 1);
-    setLoadingDetail(true);
-    try {
-      const next = detailFromRows(await invoke('transaksi:byId', id));
-      if (next && request === detailRequest.current) setDetail(next);
-    } catch (error) {
-      console.error('Gagal memuat detail:', error);
-      await notifyError('Gagal memuat detail transaksi', 'Error');
-    } finally {
-      if (request === detailRequest.current) setLoadingDetail(false);
-    }
-  }, []);
+  const loadDetail = useCallback(
+    async (id: number) => {
+      setLoadingDetail(true);
+      try {
+        const next = detailFromRows(await detailRead(invoke('transaksi:byId', id)));
+        if (next) setDetail(next);
+      } catch (error) {
+        console.error('Gagal memuat detail:', error);
+        await notifyError('Gagal memuat detail transaksi', 'Error');
+      } finally {
+        setLoadingDetail(false);
+      }
+    },
+    [detailRead],
+  );
 
   const handleEditTransaction = async (row: SaleHeader) => {
     let methods;

@@ -1,7 +1,7 @@
 // The grid that holds a form's fields and the button row under them.
 import type { ReactNode } from 'react';
 
-export function FormGrid({ columns = 1, children }: { columns?: 1 | 2; children: ReactNode }) {
+export function FormGrid({ columns = 1, children }: { columns?: 1 | 2 | 3; children: ReactNode }) {
   return <div className={`form-grid ui-form-grid-${columns}`}>{children}</div>;
 }
 

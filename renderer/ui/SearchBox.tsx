@@ -1,6 +1,6 @@
 // Search field: searches after a pause in typing, at once on Enter or when emptied, and
 // has a clear button. `delay` 0 searches on every change. Given `value` and `onChange`, the
-// box is the screen's own (a `useSearchedList` holds the text and the pause) and only draws it.
+// box is the screen's own (a `useList` holds the text and the pause) and only draws it.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Search, X } from 'lucide-react';
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { BRIDGE_GLOBAL } from '../../common/bridgeApi';
 import type { SupplierRow } from '../../common/types/supplier';
-import { useList, useLoad } from './hooks';
+import { useLoad } from './hooks';
+import { useList, type ListState } from './useList';
 import { RefusalNotice } from './RefusalNotice';
 
 // A bridge whose replies the test releases one by one, in any order.
@@ -40,7 +41,7 @@ const supplier = (id: number, nama: string): SupplierRow => ({
   updated_at: null,
 });
 
-let list: ReturnType<typeof useList<'supplier:search'>>;
+let list: ListState<SupplierRow>;
 const onError = vi.fn();
 
 function SearchedSuppliers() {

@@ -59,16 +59,18 @@ export {
   toDateInput,
   type MoneyFormatter,
 } from './format';
+export { useLoad, type LoadState } from './hooks';
 export {
+  rowContains,
   useList,
-  useLoad,
   type ListFailure,
+  type ListLoad,
   type ListOptions,
   type ListPaging,
   type ListQuery,
   type ListState,
-  type LoadState,
-} from './hooks';
+  type LoadedListOptions,
+} from './useList';
 export { readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { nextTask } from './nextTask';
@@ -85,6 +87,7 @@ export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SortHeader } from './SortHeader';
 export { Spinner } from './Spinner';
 export { nextSort, type SortOrder, type SortState } from './sorting';
+export { useNewestReply, useWhileShown, type NewestReply } from './useNewestReply';
 export { useOneAtATime, useOneAtATimePerKey } from './useOneAtATime';
 export { useRowPatches } from './useRowPatches';
 export {
@@ -99,5 +102,4 @@ export { useRecordScreen, type RecordScreen, type RecordScreenOptions } from './
 export { SummaryCards, type SummaryCard } from './SummaryCards';
 export { Toolbar } from './Toolbar';
 export { textInputDialog, withWaitDialog, type TextInputOptions } from './waitAndInputDialogs';
-export { rowContains, useSearchedList, type SearchedList, type SearchedListOptions } from './useSearchedList';
 export { escapeHtml } from '../../common/escapeHtml';

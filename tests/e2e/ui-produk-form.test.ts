@@ -129,7 +129,7 @@ describe('product form', () => {
   it('edits the product, keeping its picture', async () => {
     const before = await storedImage('Teh Melati Celup');
     await productRow(page, 'Teh Melati Celup').getByRole('button', { name: 'Edit' }).click();
-    await poll(() => page.locator('.produk-counter strong').nth(1).innerText()).toBe('Edit Produk');
+    await poll(() => page.locator('.ui-summary-card strong').nth(1).innerText()).toBe('Edit Produk');
     expect(await page.getByLabel('Harga Jual *').inputValue()).toBe('5500');
     await page.getByLabel('Harga Jual *').fill('');
     await typeInto('Harga Jual *', '7500');
@@ -140,7 +140,7 @@ describe('product form', () => {
     await poll(() => productRow(page, 'Teh Melati Celup').innerText()).toMatch(/Rp\s7\.500/);
     expect(await storedImage('Teh Melati Celup')).toBe(before);
     expect(fs.existsSync(path.join(uploadsFolder(), before!))).toBe(true);
-    expect(await page.locator('.produk-counter strong').nth(1).innerText()).toBe('Tambah Produk');
+    expect(await page.locator('.ui-summary-card strong').nth(1).innerText()).toBe('Tambah Produk');
   }, 90_000);
 
   it('deletes the product after the confirmation', async () => {

@@ -37,7 +37,7 @@ afterAll(async () => {
 describe('product list', () => {
   it('shows the first page of 41 rows with the counters and a three-page pager', async () => {
     await poll(() => statusLine(page)).toBe('Menampilkan 1-20 dari 41 produk (total 41)');
-    expect(await page.locator('.produk-counter strong').allInnerTexts()).toEqual(['41', 'Tambah Produk']);
+    expect(await page.locator('.ui-summary-card strong').allInnerTexts()).toEqual(['41', 'Tambah Produk']);
     expect((await shownArticles(page)).slice(0, 2)).toEqual(['Produk 001', 'Produk 002']);
     expect(await page.locator('.ui-pager-info').innerText()).toBe('Halaman 1 dari 3 • 20 item per halaman');
     await screenshot(page, 'produk-list');
@@ -51,7 +51,7 @@ describe('product list', () => {
     const header = page.getByRole('button', { name: /^Harga Beli/ });
     await header.click();
     await header.click();
-    await poll(() => header.innerText()).toBe('Harga Beli ▼');
+    await poll(() => header.innerText()).toBe('Harga Beli ↓');
     // The sorted page comes from the back-end after the header shows the new order.
     await poll(async () => (await shownArticles(page))[0]).toBe('Produk 041');
     await page.getByRole('button', { name: 'Berikutnya' }).click();

@@ -69,7 +69,7 @@ afterAll(async () => {
 describe('the product screen by pages', { timeout: 60_000 }, () => {
   it('pages forward and back through 45 products', async () => {
     await poll(() => statusLine(page)).toBe('Menampilkan 1-20 dari 45 produk (total 45)');
-    expect(await page.locator('.produk-counter strong').first().innerText()).toBe('45');
+    expect(await page.locator('.ui-summary-card strong').first().innerText()).toBe('45');
     expect(await shownArticles(page)).toEqual(articles(1, 20));
     expect(await pagerLine()).toBe('Halaman 1 dari 3 • 20 item per halaman');
     await press('Berikutnya');
@@ -121,7 +121,7 @@ describe('the product screen by pages', { timeout: 60_000 }, () => {
 
   it('patches a saved row into the page shown without reading the page again', async () => {
     await productRow(page, 'Produk 043').getByRole('button', { name: 'Edit' }).click();
-    await poll(() => page.locator('.produk-counter strong').nth(1).innerText()).toBe('Edit Produk');
+    await poll(() => page.locator('.ui-summary-card strong').nth(1).innerText()).toBe('Edit Produk');
     await page.getByLabel('Harga Jual *').fill('');
     await page.getByLabel('Harga Jual *').focus();
     await page.keyboard.type('99000');
@@ -145,7 +145,7 @@ describe('the product screen by pages', { timeout: 60_000 }, () => {
     const header = page.getByRole('button', { name: /^Harga Beli/ });
     await header.click();
     await header.click();
-    await poll(() => header.innerText()).toBe('Harga Beli ▼');
+    await poll(() => header.innerText()).toBe('Harga Beli ↓');
     await poll(() => shownArticles(page)).toEqual(articles(26, 45).reverse());
     expect(await statusLine(page)).toBe('Menampilkan 1-20 dari 45 produk (total 45)');
     await press('Berikutnya');

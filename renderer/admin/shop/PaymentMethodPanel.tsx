@@ -19,7 +19,7 @@ import {
   SearchBox,
   TextField,
   useRecordScreen,
-  useSearchedList,
+  useList,
   type Column,
 } from '../../ui';
 import { isExternalUrl } from '../../shell/images/textHelpers';
@@ -74,16 +74,18 @@ export function PaymentMethodPanel({
   onListChange: (state: PaymentListState) => void;
 }) {
   const [errorText, setErrorText] = useState('');
-  const list = useSearchedList<MetodeBayarRow>({
-    load: async (keyword) => {
+  const list = useList<MetodeBayarRow>(
+    async ({ keyword }) => {
       setErrorText('');
       return loadMetodeBayar(keyword);
     },
-    delay: 400,
-    emptyLoadsAtOnce: true,
-    clearOnError: true,
-    onError: (message) => setErrorText(message || 'Gagal memuat metode bayar'),
-  });
+    {
+      delay: 400,
+      emptyLoadsAtOnce: true,
+      clearOnError: true,
+      onError: (message) => setErrorText(message || 'Gagal memuat metode bayar'),
+    },
+  );
   const [uploading, setUploading] = useState(false);
   // Local files uploaded while this dialog is open: none of them is saved with a method yet.
   const unsavedUploads = useRef<string[]>([]);
@@ -178,7 +180,7 @@ export function PaymentMethodPanel({
       hint="Atur daftar metode bayar yang tersedia pada seluruh toko."
       actions={
         <>
-          <SearchBox value={list.text} onChange={list.setText} placeholder="Cari nama metode bayar" />
+          <SearchBox value={list.keyword} onChange={list.search} placeholder="Cari nama metode bayar" />
           {rights.canCreate && (
             <Button icon={Plus} onClick={screen.openCreate}>
               Tambah Metode

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AuditLogRow } from '../../../common/types/audit';
 import type { PageAnchor } from '../../../common/types/paging';
 import { auditService } from '../../shell/services';
-import { notifyError } from '../../ui';
+import { notifyError, useNewestReply } from '../../ui';
 import { loadKey, START_FILTER, withFilter, type AuditFilter, type FilterField } from './auditLogModel';
 
 export function useAuditLog(canView: boolean) {
@@ -17,17 +17,15 @@ export function useAuditLog(canView: boolean) {
   const [shown, setShown] = useState<AuditFilter>(START_FILTER);
   const latest = useRef(filter);
   latest.current = filter;
-  const newest = useRef(0);
+  const logsRead = useNewestReply();
   // Where the page on screen lies, so that the next or previous page is found by key.
   const heldAnchor = useRef<PageAnchor | null>(null);
 
   const loadLogs = useCallback(async () => {
-    const request = (newest.current += 1);
     const asked = latest.current;
     setLoading(true);
     try {
-      const reply = await auditService.getLogs({ ...asked, anchor: heldAnchor.current });
-      if (request !== newest.current) return;
+      const reply = await logsRead(auditService.getLogs({ ...asked, anchor: heldAnchor.current }));
       if (reply.success) {
         heldAnchor.current = reply.anchor ?? null;
         setLogs(reply.logs ?? []);
@@ -37,9 +35,9 @@ export function useAuditLog(canView: boolean) {
         void notifyError('Gagal memuat audit log', 'Error');
       }
     } finally {
-      if (request === newest.current) setLoading(false);
+      setLoading(false);
     }
-  }, []);
+  }, [logsRead]);
 
   const key = loadKey(filter);
   useEffect(() => {

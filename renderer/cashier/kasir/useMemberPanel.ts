@@ -1,7 +1,7 @@
 // The member panel and the member registration of the cashier screen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { listMembers } from '../../shell/services';
-import { invoke, notifyError, notifySuccess, notifyWarning } from '../../ui';
+import { invoke, notifyError, notifySuccess, notifyWarning, useNewestReply } from '../../ui';
 import { setCustomerInfo, setMemberInfo, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
 import type { MemberRow } from '../panels/MemberRelationCard';
@@ -39,33 +39,32 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
   const [memberFormName, setMemberFormName] = useState('');
   const [memberFormPhone, setMemberFormPhone] = useState('');
   const [memberFormEmail, setMemberFormEmail] = useState('');
-  const mounted = useRef(true);
+  const categoriesRead = useNewestReply();
+  const membersRead = useNewestReply();
 
   useEffect(() => {
-    mounted.current = true;
-    invoke('member:categories')
-      .then((reply) => mounted.current && setMemberCategories(asList<KategoriMemberRow>(reply)))
-      .catch(
-        (error: unknown) => mounted.current && setMemberError(message(error, 'Gagal memuat kategori member')),
-      );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    categoriesRead(invoke('member:categories'))
+      .then((reply) => setMemberCategories(asList<KategoriMemberRow>(reply)))
+      .catch((error: unknown) => setMemberError(message(error, 'Gagal memuat kategori member')));
+  }, [categoriesRead]);
 
-  const loadMembers = useCallback(async (keyword: string) => {
-    setMemberListLoading(true);
-    try {
-      const reply = await listMembers({ keyword: keyword || undefined, page: 1, pageSize: 100 });
-      if (!mounted.current) return;
-      setMemberOptions(asList<MemberRow>(reply));
-      setMemberError('');
-    } catch (error) {
-      if (mounted.current) setMemberError(message(error, 'Gagal memuat data member'));
-    } finally {
-      if (mounted.current) setMemberListLoading(false);
-    }
-  }, []);
+  const loadMembers = useCallback(
+    async (keyword: string) => {
+      setMemberListLoading(true);
+      try {
+        const reply = await membersRead(
+          listMembers({ keyword: keyword || undefined, page: 1, pageSize: 100 }),
+        );
+        setMemberOptions(asList<MemberRow>(reply));
+        setMemberError('');
+      } catch (error) {
+        setMemberError(message(error, 'Gagal memuat data member'));
+      } finally {
+        setMemberListLoading(false);
+      }
+    },
+    [membersRead],
+  );
 
   const refresh = useCallback(() => {
     setMemberKeyword('');

@@ -2,24 +2,24 @@
 // carried, or the method's name read back when a restored cart holds only its id.
 import { useEffect, useState } from 'react';
 import { fetchBayarListById } from '../../shell/services';
+import { useNewestReply } from '../../ui';
 
 export function usePaymentLabel(method: unknown, label: string | undefined) {
   const [shown, setShown] = useState('');
 
+  const nameRead = useNewestReply();
+
   useEffect(() => {
-    let current = true;
     if (!method) setShown('');
     else if (label) setShown(label);
     else {
-      fetchBayarListById(method as number).then((reply) => {
+      void nameRead(fetchBayarListById(method as number)).then((reply) => {
         const row = (reply as { data?: Record<string, unknown>[] })?.data?.[0];
-        if (current && row?.metode_bayar) setShown(String(row.metode_bayar));
+        if (row?.metode_bayar) setShown(String(row.metode_bayar));
       });
     }
-    return () => {
-      current = false;
-    };
-  }, [method, label]);
+    return nameRead.drop;
+  }, [method, label, nameRead]);
 
   return { paymentLabel: shown, setPaymentLabel: setShown };
 }

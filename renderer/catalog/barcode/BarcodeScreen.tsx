@@ -1,15 +1,7 @@
 // The barcode label screen: pick products from the catalogue into the print list, choose the
 // paper, look at the sheet and print it. It reads products only.
 import { useMemo, useRef, useState } from 'react';
-import {
-  Button,
-  confirmDialog,
-  FormActions,
-  Modal,
-  notifyError,
-  notifyWarning,
-  useSearchedList,
-} from '../../ui';
+import { Button, confirmDialog, FormActions, Modal, notifyError, notifyWarning, useList } from '../../ui';
 import { DashboardLayout } from '../../shell/layout/DashboardLayout';
 import { BarcodePreview } from './BarcodePreview';
 import { Catalogue } from './Catalogue';
@@ -44,8 +36,8 @@ export function BarcodeScreen() {
   // The text whose load last answered: until the shown text's own answer is in, an empty
   // narrowing of older rows means "still searching", not "nothing found".
   const [answered, setAnswered] = useState<string | null>(null);
-  const catalogue = useSearchedList<LabelProduct>({
-    load: async (text) => {
+  const catalogue = useList<LabelProduct>(
+    async ({ keyword: text }) => {
       searching.current = text.trim() !== '';
       try {
         return await loadLabelCatalogue(text);
@@ -53,18 +45,20 @@ export function BarcodeScreen() {
         setAnswered(text);
       }
     },
-    delay: SEARCH_DELAY_MS,
-    emptyLoadsAtOnce: true,
-    filter: productMatches,
-    onError: (message) => {
-      if (searching.current) {
-        console.error('Gagal mencari produk:', message);
-        return;
-      }
-      console.error('Error loading products:', message);
-      void notifyError('Gagal memuat data produk', 'Error');
+    {
+      delay: SEARCH_DELAY_MS,
+      emptyLoadsAtOnce: true,
+      filter: productMatches,
+      onError: (message) => {
+        if (searching.current) {
+          console.error('Gagal mencari produk:', message);
+          return;
+        }
+        console.error('Error loading products:', message);
+        void notifyError('Gagal memuat data produk', 'Error');
+      },
     },
-  });
+  );
   // Every product ever put into the print list, so that it stays there whatever the catalogue shows.
   const [picked, setPicked] = useState<ReadonlyMap<number, LabelProduct>>(new Map());
   const [list, setList] = useState<PrintList>(new Map());
@@ -122,13 +116,13 @@ export function BarcodeScreen() {
       <div className="barcode-screen">
         <Catalogue
           page={shown}
-          loading={answered !== catalogue.text && filtered.length === 0}
-          query={catalogue.text}
+          loading={answered !== catalogue.keyword && filtered.length === 0}
+          query={catalogue.keyword}
           pageSize={pageSize}
           list={list}
           everySelected={allSelected(list, filtered)}
           onQuery={(text) => {
-            catalogue.setText(text);
+            catalogue.search(text);
             setPage(1);
           }}
           onSearchNow={() => void catalogue.reload()}

@@ -2,7 +2,16 @@
 import type { ReactNode } from 'react';
 import { Plus, RotateCcw, Save, Trash2 } from 'lucide-react';
 import type { BarangOptions } from '../../../common/types/barang';
-import { Button, FileField, NumberField, SelectField, TextAreaField, TextField } from '../../ui';
+import {
+  Button,
+  FileField,
+  FormActions,
+  FormGrid,
+  NumberField,
+  SelectField,
+  TextAreaField,
+  TextField,
+} from '../../ui';
 import { ImageLoader } from '../../shell/images';
 import { sellingPriceText } from './productForm';
 import type { OptionType } from './options';
@@ -49,10 +58,10 @@ export function ProductFormCard({ state, options, onAddOption, canSave }: Produc
         className="ui-form"
         onSubmit={(event) => {
           event.preventDefault();
-          if (!state.saving) void state.handleSubmit();
+          void state.handleSubmit();
         }}
       >
-        <div className="produk-form-row produk-form-row-2">
+        <FormGrid columns={2}>
           <TextField
             name="article"
             label={marked('Article')}
@@ -69,7 +78,7 @@ export function ProductFormCard({ state, options, onAddOption, canSave }: Produc
             placeholder="Masukkan barcode unik"
             autoComplete="off"
           />
-        </div>
+        </FormGrid>
         <TextAreaField
           name="description"
           label={marked('Deskripsi')}
@@ -78,7 +87,7 @@ export function ProductFormCard({ state, options, onAddOption, canSave }: Produc
           onChange={(value) => change('description', value)}
           placeholder="Tuliskan ringkasan produk"
         />
-        <div className="produk-form-row produk-form-row-3">
+        <FormGrid columns={3}>
           <SelectField
             name="id_master_satuan"
             label={marked('Satuan')}
@@ -104,8 +113,8 @@ export function ProductFormCard({ state, options, onAddOption, canSave }: Produc
             onChange={(value) => change('isi_per_kemasan', value)}
             placeholder="Contoh: 1 BAL = 100 PCS"
           />
-        </div>
-        <div className="produk-form-row produk-form-row-3">
+        </FormGrid>
+        <FormGrid columns={3}>
           <SelectField
             name="id_dept_master"
             label={marked('Kategori')}
@@ -133,8 +142,8 @@ export function ProductFormCard({ state, options, onAddOption, canSave }: Produc
             placeholder="Pilih toko"
             options={choices('toko')}
           />
-        </div>
-        <div className="produk-form-row produk-form-row-3">
+        </FormGrid>
+        <FormGrid columns={3}>
           <NumberField
             name="harga_beli"
             label={marked('Harga Beli')}
@@ -162,16 +171,16 @@ export function ProductFormCard({ state, options, onAddOption, canSave }: Produc
             onChange={(value) => change('discount', value)}
             placeholder="0"
           />
-        </div>
+        </FormGrid>
         <ProductImageSection state={state} />
-        <div className="form-actions">
+        <FormActions>
           <Button variant="secondary" icon={RotateCcw} onClick={state.resetForm}>
             Reset
           </Button>
           <Button type="submit" icon={Save} disabled={state.saving || !canSave}>
             {submitText}
           </Button>
-        </div>
+        </FormActions>
       </form>
     </section>
   );

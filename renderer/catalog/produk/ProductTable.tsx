@@ -1,7 +1,15 @@
 // The product table: sixteen columns, sortable headers, a thumbnail that opens the viewer,
 // and the row actions the position's rights allow.
 import { Pencil, Trash2 } from 'lucide-react';
-import { DataTable, formatDateTime, formatNumber, formatRupiah, type Column, type RowAction } from '../../ui';
+import {
+  DataTable,
+  formatDateTime,
+  formatNumber,
+  formatRupiah,
+  SortHeader,
+  type Column,
+  type RowAction,
+} from '../../ui';
 import { ImageLoader } from '../../shell/images';
 import { storedImageOf } from './imageValue';
 import type { ProductRow, SortConfig, SortKey } from './listView';
@@ -20,32 +28,6 @@ const orDash = (value: unknown) =>
   value === undefined || value === null || value === '' ? '-' : String(value as string | number);
 
 const amount = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : value);
-
-function SortHeader({
-  label,
-  sortKey,
-  sortConfig,
-  onSort,
-}: {
-  label: string;
-  sortKey: SortKey;
-  sortConfig: SortConfig;
-  onSort: (key: SortKey) => void;
-}) {
-  const active = sortConfig.key === sortKey;
-  const mark = active ? (sortConfig.direction === 'asc' ? ' ▲' : ' ▼') : '';
-  return (
-    <button
-      type="button"
-      className="produk-sort"
-      aria-sort={active ? (sortConfig.direction === 'asc' ? 'ascending' : 'descending') : undefined}
-      onClick={() => onSort(sortKey)}
-    >
-      {label}
-      {mark}
-    </button>
-  );
-}
 
 function Thumbnail({ row, onView }: { row: ProductRow; onView: (row: ProductRow) => void }) {
   if (!row.img && !row.img_path) return <>-</>;
@@ -72,7 +54,7 @@ export function ProductTable({
   onViewImage,
 }: ProductTableProps) {
   const sortable = (label: string, key: SortKey) => (
-    <SortHeader label={label} sortKey={key} sortConfig={sortConfig} onSort={onSort} />
+    <SortHeader label={label} field={key} sort={sortConfig} onSort={onSort} />
   );
   const columns: Column<ProductRow>[] = [
     { key: 'article', header: sortable('Article', 'article'), cell: (row) => row.article },

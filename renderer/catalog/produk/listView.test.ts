@@ -1,26 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lastPageOf, nextSort, shownRange, UNSORTED, type SortConfig } from './listView';
+import { lastPageOf, shownRange } from './listView';
 import { lastPageSize, moveToPage, placeAfterMove, type ShownPlace } from './pageMoves';
-
-describe('nextSort', () => {
-  it.each<[SortConfig, SortConfig]>([
-    [UNSORTED, { key: 'article', direction: 'asc' }],
-    [
-      { key: 'article', direction: 'asc' },
-      { key: 'article', direction: 'desc' },
-    ],
-    [
-      { key: 'article', direction: 'desc' },
-      { key: 'article', direction: 'asc' },
-    ],
-    [
-      { key: 'barcode', direction: 'desc' },
-      { key: 'article', direction: 'asc' },
-    ],
-  ])('from %j a click on Article gives %j', (from, to) => {
-    expect(nextSort(from, 'article')).toEqual(to);
-  });
-});
 
 describe('paging', () => {
   it.each<[number, number, number, number, [number, number], number]>([

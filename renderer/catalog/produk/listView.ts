@@ -2,27 +2,17 @@
 // the window holds the page it shows.
 import type { BarangSimpleRow, ProductSortKey } from '../../../common/types/barang';
 import { lastPageOf as lastPageOfTotal } from '../../ui/Pager';
+import type { SortState } from '../../ui/sorting';
 
 export type ProductRow = BarangSimpleRow;
 
 export const TABLE_ITEMS_PER_PAGE = 20;
 
 export type SortKey = ProductSortKey;
-export type SortDirection = 'asc' | 'desc';
-
-export interface SortConfig {
-  key: SortKey | null;
-  direction: SortDirection;
-}
+export type SortConfig = SortState<SortKey>;
 
 /** Until a header is clicked the list stands in article order. */
-export const UNSORTED: SortConfig = { key: null, direction: 'asc' };
-
-/** Ascending on a new column or after descending; descending on a second click. */
-export function nextSort(current: SortConfig, key: SortKey): SortConfig {
-  if (current.key === key && current.direction === 'asc') return { key, direction: 'desc' };
-  return { key, direction: 'asc' };
-}
+export const UNSORTED: SortConfig = { field: null, order: 'asc' };
 
 export function lastPageOf(matches: number): number {
   return lastPageOfTotal(matches, TABLE_ITEMS_PER_PAGE);

@@ -6,6 +6,7 @@ import { errorMessage } from '../../../common/envelopes';
 import { confirmDialog, invoke } from '../../ui';
 import { isOptionType, normalizeOptionType, optionLabel, typeToFieldMap, type OptionField } from './options';
 import { ARTICLE_FIELD_ID } from './useProductForm';
+import type { ProductOptions } from './useProductOptions';
 
 export const QUICK_ADD_NAME_ID = 'field-quick-nama';
 
@@ -19,9 +20,7 @@ export interface QuickAddData {
 const EMPTY_DATA: QuickAddData = { nama: '', alamat: '', kota: '', provinsi: '' };
 
 export interface OptionDialogDeps {
-  options: BarangOptions;
-  setOptions: (update: (before: BarangOptions) => BarangOptions) => void;
-  setFetchError: (text: string) => void;
+  options: ProductOptions;
   setFeedback: (text: string) => void;
   setFormError: (text: string) => void;
   /** The form's option field for a type: read it, or set it to an id's text. */
@@ -40,14 +39,6 @@ export interface OptionDialogState {
   closeQuickAdd: () => void;
   handleQuickAddSubmit: () => Promise<void>;
   handleDeleteOption: (id: unknown) => Promise<void>;
-}
-
-async function readOptionsAgain(): Promise<BarangOptions | null> {
-  try {
-    return await invoke('barang:options');
-  } catch {
-    return null;
-  }
 }
 
 const listOf = (options: BarangOptions, type: string): OptionItem[] =>
@@ -97,16 +88,14 @@ export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
         kota: quickAddData.kota.trim(),
         provinsi: quickAddData.provinsi.trim(),
       });
-      const fresh = await readOptionsAgain();
       const key = normalizeOptionType(created?.type) || type;
-      if (fresh) deps.setOptions(() => fresh);
-      else if (created?.id !== undefined && created?.id !== null)
-        deps.setOptions((before) =>
-          withList(before, key, [...listOf(before, key), { id: created.id, nama: created.nama }]),
-        );
-      if (created?.id !== undefined && created?.id !== null && isOptionType(key))
-        deps.setFormValue(typeToFieldMap[key], String(created.id));
-      deps.setFetchError('');
+      const hasId = created?.id !== undefined && created?.id !== null;
+      await deps.options.readAgain((before) =>
+        hasId
+          ? withList(before, key, [...listOf(before, key), { id: created.id, nama: created.nama }])
+          : before,
+      );
+      if (hasId && isOptionType(key)) deps.setFormValue(typeToFieldMap[key], String(created.id));
       deps.setFeedback(`${optionLabel(key)} baru berhasil ditambahkan.`);
       setQuickAddType('');
       setQuickAddData(EMPTY_DATA);
@@ -127,7 +116,7 @@ export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
       return;
     }
     const label = optionLabel(type);
-    const name = listOf(deps.options, type).find((item) => Number(item.id) === id)?.nama;
+    const name = listOf(deps.options.lists, type).find((item) => Number(item.id) === id)?.nama;
     const confirmed = await confirmDialog({
       title: `Hapus ${label}?`,
       text: `Hapus ${label}${name ? ` "${name}"` : ''}? Tindakan ini tidak dapat dibatalkan.`,
@@ -142,19 +131,15 @@ export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
     deps.setFeedback('');
     try {
       await invoke('barang:deleteOption', { type, id });
-      const fresh = await readOptionsAgain();
-      if (fresh) deps.setOptions(() => fresh);
-      else
-        deps.setOptions((before) =>
-          withList(
-            before,
-            type,
-            listOf(before, type).filter((item) => Number(item.id) !== id),
-          ),
-        );
+      await deps.options.readAgain((before) =>
+        withList(
+          before,
+          type,
+          listOf(before, type).filter((item) => Number(item.id) !== id),
+        ),
+      );
       if (isOptionType(type) && deps.formValue(typeToFieldMap[type]) === String(id))
         deps.setFormValue(typeToFieldMap[type], '');
-      deps.setFetchError('');
       deps.setFeedback(`${label} berhasil dihapus.`);
       setTimeout(() => {
         (document.getElementById(QUICK_ADD_NAME_ID) ?? document.getElementById(ARTICLE_FIELD_ID))?.focus();
@@ -171,7 +156,7 @@ export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
     quickAddData,
     quickAddSaving,
     quickDeleteLoading,
-    entries: listOf(deps.options, normalizeOptionType(quickAddType)),
+    entries: listOf(deps.options.lists, normalizeOptionType(quickAddType)),
     setQuickAddField: (field, value) => setQuickAddData((before) => ({ ...before, [field]: value })),
     openQuickAdd,
     closeQuickAdd,

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { BRIDGE_GLOBAL } from '../../../common/bridgeApi';
 import { RELOAD_PERIOD_MS, useProductCatalogue } from './useProductCatalogue';
+import { useProductOptions } from './useProductOptions';
 
 // A bridge whose replies the test releases itself.
 interface Pending {
@@ -46,11 +47,7 @@ async function answerAll(value: (channel: string) => unknown): Promise<void> {
 describe('the periodic refresh of the page shown', () => {
   it('waits while a read still runs, and refreshes once it has ended', async () => {
     const { result } = renderHook(() => useProductCatalogue());
-    expect(pending.map((request) => request.channel).sort()).toEqual([
-      'barang:listCount',
-      'barang:listPage',
-      'barang:options',
-    ]);
+    expect(pending.map((request) => request.channel).sort()).toEqual(['barang:listCount', 'barang:listPage']);
 
     await act(async () => vi.advanceTimersByTime(RELOAD_PERIOD_MS * 2));
     expect(pageRequests()).toBe(1);
@@ -71,19 +68,26 @@ describe('the periodic refresh of the page shown', () => {
 });
 
 describe('the option lists', () => {
-  it('a failed option read stays in the error strip after the page loads, until the lists come', async () => {
-    const { result } = renderHook(() => useProductCatalogue());
+  it('a failed option read stays in its own error after the page loads, until the lists come', async () => {
+    const { result } = renderHook(() => ({ catalogue: useProductCatalogue(), options: useProductOptions() }));
     await act(async () => {
       for (const request of pending.splice(0)) {
         if (request.channel === 'barang:options') request.reject(new Error('Koneksi database terputus'));
         else request.resolve(reply(request.channel));
       }
     });
-    expect(result.current.loading).toBe(false);
-    expect(result.current.fetchError).toBe('Koneksi database terputus');
-    await act(async () =>
-      result.current.setOptions({ satuan: [{ id: 1, nama: 'PCS' }], dept: [], merk: [], toko: [] }),
-    );
-    expect(result.current.fetchError).toBe('');
+    expect(result.current.catalogue.loading).toBe(false);
+    expect(result.current.catalogue.fetchError).toBe('');
+    expect(result.current.options.error).toBe('Koneksi database terputus');
+
+    const lists = { satuan: [{ id: 1, nama: 'PCS' }], dept: [], merk: [], toko: [] };
+    let readAgain: Promise<void> = Promise.resolve();
+    act(() => {
+      readAgain = result.current.options.readAgain((before) => before);
+    });
+    await answerAll((channel) => (channel === 'barang:options' ? lists : reply(channel)));
+    await act(async () => readAgain);
+    expect(result.current.options.error).toBe('');
+    expect(result.current.options.lists).toEqual(lists);
   });
 });

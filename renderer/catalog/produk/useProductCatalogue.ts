@@ -1,11 +1,10 @@
 // The product screen's data: the one page it shows, read from the back-end with the search and
-// sort; the counts; the four option lists, which load on their own; the load flags and
-// messages; and the refresh every 30 seconds, which rereads the page shown.
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import type { BarangOptions, ProductCounts } from '../../../common/types/barang';
+// sort; the counts; the load flags and messages; and the refresh every 30 seconds, which rereads the page shown.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ProductCounts } from '../../../common/types/barang';
 import { errorMessage } from '../../../common/envelopes';
-import { lastPageOf, nextSort, UNSORTED, type ProductRow, type SortConfig, type SortKey } from './listView';
-import { emptyOptions } from './options';
+import { invoke, nextSort, useNewestReply, useWhileShown } from '../../ui';
+import { lastPageOf, UNSORTED, type ProductRow, type SortConfig, type SortKey } from './listView';
 import {
   FIRST_PAGE,
   lastPageSize,
@@ -15,12 +14,11 @@ import {
   type PagePlace,
   type ShownPlace,
 } from './pageMoves';
-import { invoke } from '../../ui';
 
 export const RELOAD_PERIOD_MS = 30_000;
 const LOAD_FALLBACK = 'Gagal memuat data barang.';
 
-function failureText(error: unknown): string {
+export function loadFailureText(error: unknown): string {
   const text = errorMessage(error);
   return text && text !== 'undefined' ? text : LOAD_FALLBACK;
 }
@@ -44,14 +42,11 @@ export interface ProductCatalogue {
   view: ProductListView;
   /** Every listed product; null until the first count arrives. */
   total: number | null;
-  options: BarangOptions;
-  setOptions: Dispatch<SetStateAction<BarangOptions>>;
   /** On until the first page has arrived. */
   loading: boolean;
   /** On while a refresh runs. */
   tableLoading: boolean;
   fetchError: string;
-  setFetchError: (text: string) => void;
   lastSyncTime: Date | null;
   /** Rereads the page shown and the counts. */
   loadBarangList: () => Promise<void>;
@@ -71,9 +66,6 @@ interface Query {
 }
 
 export function useProductCatalogue(): ProductCatalogue {
-  const [options, setOptionLists] = useState<BarangOptions>(emptyOptions);
-  // Kept apart from the rows' error: a page that loads must not hide that the options did not.
-  const [optionsError, setOptionsError] = useState('');
   const [searchQuery, setSearch] = useState('');
   const [sortConfig, setSortConfig] = useState<SortConfig>(UNSORTED);
   const [shown, setShown] = useState<ShownPage>(EMPTY_PAGE);
@@ -84,13 +76,13 @@ export function useProductCatalogue(): ProductCatalogue {
   const [fetchError, setFetchError] = useState('');
   const [lastSyncTime, setLastSyncTime] = useState<Date | null>(null);
 
-  // The newest request of each kind wins; a slow reply never overwrites a newer page, and
-  // leaving the screen drops every reply still on its way.
+  // The newest request of each kind wins (the kit drops the others); a slow reply never
+  // overwrites a newer page, and leaving the screen drops every reply still on its way.
   const query = useRef<Query>({ search: '', sort: UNSORTED });
   const shownRef = useRef<ShownPage>(EMPTY_PAGE);
-  const pageSerial = useRef(0);
-  const countSerial = useRef(0);
-  const mounted = useRef(true);
+  const pageRead = useNewestReply();
+  const countRead = useNewestReply();
+  const whileShown = useWhileShown();
   // Refreshes still running: a timer tick waits for them rather than piling up.
   const running = useRef(0);
 
@@ -99,46 +91,43 @@ export function useProductCatalogue(): ProductCatalogue {
     setShown(page);
   };
 
-  const readPage = useCallback(async (place: PagePlace, refresh: boolean) => {
-    pageSerial.current += 1;
-    const serial = pageSerial.current;
-    const newest = () => mounted.current && serial === pageSerial.current;
-    const { search, sort } = query.current;
-    setReading(true);
-    if (refresh) setTableLoading(true);
-    try {
-      const reply = await invoke('barang:listPage', {
-        search,
-        sortKey: sort.key ?? 'article',
-        direction: sort.direction,
-        ...place.anchor,
-      });
-      if (!newest()) return;
-      show({ ...place, first: reply.first, last: reply.last, rows: reply.rows });
-      setFetchError('');
-      if (refresh) setLastSyncTime(new Date());
-    } catch (error) {
-      if (newest()) setFetchError(failureText(error));
-    } finally {
-      if (newest()) {
+  const readPage = useCallback(
+    async (place: PagePlace, refresh: boolean) => {
+      const { search, sort } = query.current;
+      setReading(true);
+      if (refresh) setTableLoading(true);
+      try {
+        const reply = await pageRead(
+          invoke('barang:listPage', {
+            search,
+            sortKey: sort.field ?? 'article',
+            direction: sort.order,
+            ...place.anchor,
+          }),
+        );
+        show({ ...place, first: reply.first, last: reply.last, rows: reply.rows });
+        setFetchError('');
+        if (refresh) setLastSyncTime(new Date());
+      } catch (error) {
+        setFetchError(loadFailureText(error));
+      } finally {
         setLoading(false);
         setTableLoading(false);
         setReading(false);
       }
-    }
-  }, []);
+    },
+    [pageRead],
+  );
 
   const readCounts = useCallback(async () => {
-    countSerial.current += 1;
-    const serial = countSerial.current;
     const { search } = query.current;
     try {
-      const reply = await invoke('barang:listCount', { search });
-      if (mounted.current && serial === countSerial.current) setCounts({ ...reply, search });
+      const reply = await countRead(invoke('barang:listCount', { search }));
+      setCounts({ ...reply, search });
     } catch (error) {
-      if (mounted.current && serial === countSerial.current) setFetchError(failureText(error));
+      setFetchError(loadFailureText(error));
     }
-  }, []);
+  }, [countRead]);
 
   const readPageAndCounts = useCallback(
     async (place: PagePlace, refresh: boolean) => {
@@ -169,22 +158,11 @@ export function useProductCatalogue(): ProductCatalogue {
   }, [matches, loading, readPage]);
 
   useEffect(() => {
-    mounted.current = true;
-    invoke('barang:options')
-      .then((reply) => {
-        if (mounted.current) setOptionLists(reply ?? emptyOptions);
-      })
-      .catch((error: unknown) => {
-        if (mounted.current) setOptionsError(failureText(error));
-      });
     void readPageAndCounts(FIRST_PAGE, false);
     const timer = setInterval(() => {
       if (running.current === 0) void loadBarangList();
     }, RELOAD_PERIOD_MS);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [readPageAndCounts, loadBarangList]);
 
   const setSearchQuery = useCallback(
@@ -220,8 +198,7 @@ export function useProductCatalogue(): ProductCatalogue {
   const patchRow = useCallback(
     async (idBarang: number) => {
       try {
-        const row = await invoke('barang:listRow', idBarang);
-        if (!mounted.current) return;
+        const row = await whileShown(invoke('barang:listRow', idBarang));
         if (row === null) {
           await loadBarangList();
           return;
@@ -230,16 +207,11 @@ export function useProductCatalogue(): ProductCatalogue {
         show({ ...page, rows: page.rows.map((before) => (before.id_barang === idBarang ? row : before)) });
         setLastSyncTime(new Date());
       } catch (error) {
-        if (mounted.current) setFetchError(failureText(error));
+        setFetchError(loadFailureText(error));
       }
     },
-    [loadBarangList],
+    [loadBarangList, whileShown],
   );
-
-  const setOptions = useCallback<Dispatch<SetStateAction<BarangOptions>>>((value) => {
-    setOptionsError('');
-    setOptionLists(value);
-  }, []);
 
   return {
     view: {
@@ -255,12 +227,9 @@ export function useProductCatalogue(): ProductCatalogue {
       shownRows: shown.rows,
     },
     total: counts?.total ?? null,
-    options,
-    setOptions,
     loading,
     tableLoading,
-    fetchError: fetchError || optionsError,
-    setFetchError,
+    fetchError,
     lastSyncTime,
     loadBarangList,
     patchRow,

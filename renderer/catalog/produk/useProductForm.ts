@@ -2,7 +2,7 @@
 // the form's image (upload, removal). The screen's message strips and reload come from outside.
 import { useRef, useState } from 'react';
 import { errorMessage } from '../../../common/envelopes';
-import { confirmDialog, invoke } from '../../ui';
+import { confirmDialog, invoke, useOneAtATime } from '../../ui';
 import { createBarang, deleteBarang, updateBarang } from '../../shell/services';
 import { isExternalUrl, storedImageOf } from './imageValue';
 import type { ProductRow } from './listView';
@@ -45,7 +45,8 @@ export interface ListRefresh {
 export function useProductForm(messages: ScreenMessages, list: ListRefresh): ProductFormState {
   const [form, setForm] = useState<ProductForm>(EMPTY_FORM);
   const [editingRow, setEditingRow] = useState<ProductRow | null>(null);
-  const [saving, setSaving] = useState(false);
+  // A second press while a save runs does nothing, however fast it comes.
+  const saving = useOneAtATime();
   const [imageUploading, setImageUploading] = useState(false);
   // The row being edited as the delete sees it, without waiting for a redraw.
   const editing = useRef<ProductRow | null>(null);
@@ -63,34 +64,32 @@ export function useProductForm(messages: ScreenMessages, list: ListRefresh): Pro
     focusArticleLater();
   };
 
-  const handleSubmit = async () => {
-    messages.setFormError('');
-    messages.setFeedback('');
-    const problem = validateForm(form);
-    if (problem) {
-      messages.setFormError(problem);
-      return;
-    }
-    setSaving(true);
-    try {
-      const record = mapPayload(form, editingRow);
-      // The back-end records the audit entry and, after its commit, removes a replaced image.
-      if (editingRow) {
-        await updateBarang(editingRow.id_barang, record);
-        messages.setFeedback('Produk berhasil diperbarui.');
-        await list.patchRow(editingRow.id_barang);
-      } else {
-        await createBarang(record);
-        messages.setFeedback('Produk baru berhasil ditambahkan.');
-        await list.loadBarangList();
+  const handleSubmit = () =>
+    saving.run(async () => {
+      messages.setFormError('');
+      messages.setFeedback('');
+      const problem = validateForm(form);
+      if (problem) {
+        messages.setFormError(problem);
+        return;
       }
-      resetForm();
-    } catch (error) {
-      messages.setFormError(textOr(error, 'Gagal menyimpan data produk.'));
-    } finally {
-      setSaving(false);
-    }
-  };
+      try {
+        const record = mapPayload(form, editingRow);
+        // The back-end records the audit entry and, after its commit, removes a replaced image.
+        if (editingRow) {
+          await updateBarang(editingRow.id_barang, record);
+          messages.setFeedback('Produk berhasil diperbarui.');
+          await list.patchRow(editingRow.id_barang);
+        } else {
+          await createBarang(record);
+          messages.setFeedback('Produk baru berhasil ditambahkan.');
+          await list.loadBarangList();
+        }
+        resetForm();
+      } catch (error) {
+        messages.setFormError(textOr(error, 'Gagal menyimpan data produk.'));
+      }
+    });
 
   const handleEdit = (row: ProductRow) => {
     setEditingRow(row);
@@ -151,7 +150,7 @@ export function useProductForm(messages: ScreenMessages, list: ListRefresh): Pro
   return {
     form,
     editingRow,
-    saving,
+    saving: saving.busy,
     imageUploading,
     handleChange,
     handleSubmit,

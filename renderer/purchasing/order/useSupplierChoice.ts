@@ -1,8 +1,8 @@
 // The supplier of the order being written: a registered one chosen from the list (which a
 // search narrows), or a new one typed with its address and phone.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { SupplierRow } from '../../../common/types/supplier';
-import { invoke } from '../../ui';
+import { invoke, useNewestReply } from '../../ui';
 import type { OrderSupplier } from './savePurchaseOrder';
 
 const SEARCH_DELAY_MS = 250;
@@ -20,21 +20,20 @@ export function useSupplierChoice() {
   const [newName, setNewName] = useState('');
   const [address, setAddress] = useState('');
   const [phone, setPhone] = useState('');
-  const searchSeq = useRef(0);
+  const newestSearch = useNewestReply();
 
   // A blank search keeps the list as it is; a reply for an older keyword is dropped.
   useEffect(() => {
     const text = keyword.trim();
     if (!text) return;
-    const seq = ++searchSeq.current;
     const timer = setTimeout(() => {
-      invoke('supplier:search', text).then(
-        (reply) => seq === searchSeq.current && setRows(rowsOf(reply)),
+      newestSearch(invoke('supplier:search', text)).then(
+        (reply) => setRows(rowsOf(reply)),
         () => undefined,
       );
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [keyword]);
+  }, [keyword, newestSearch]);
 
   /** Loads every supplier; resolves with the failure's text, "" when it loaded. Stable, so a screen can load on open. */
   const loadAll = useCallback(async (): Promise<string> => {

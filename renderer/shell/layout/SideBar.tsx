@@ -1,5 +1,6 @@
 import { ChevronDown, ChevronRight, Clock, LayoutDashboard, LogOut, Menu, X } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useNewestReply } from '../../ui';
 import { Link, useLocation } from 'react-router-dom';
 import { getBridge } from '../../ui';
 import { useDashboardPermissions } from '../permissions/usePermissions';
@@ -47,6 +48,7 @@ export function SideBar() {
 
   const [time, setTime] = useState(clockText);
   const [version, setVersion] = useState('');
+  const versionRead = useNewestReply();
   const [groups, setGroups] = useState(() => initialGroups(path));
   const [mobileOpen, setMobileOpen] = useState(false);
 
@@ -58,17 +60,13 @@ export function SideBar() {
   useEffect(() => {
     const bridge = getBridge();
     if (!bridge || typeof bridge.invoke !== 'function') return;
-    let mounted = true;
-    bridge
-      .invoke('app:getVersion')
+    versionRead(bridge.invoke('app:getVersion'))
       .then((value) => {
-        if (mounted && typeof value === 'string') setVersion(value);
+        if (typeof value === 'string') setVersion(value);
       })
       .catch(() => {});
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    return versionRead.drop;
+  }, [versionRead]);
 
   useEffect(() => {
     const opened = groupsOpenedBy(path);

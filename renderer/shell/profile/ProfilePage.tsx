@@ -15,6 +15,7 @@ import { useEffect, useState, type ChangeEvent, type ReactNode } from 'react';
 import { errorMessage } from '../../../common/envelopes';
 import { DashboardLayout } from '../layout/DashboardLayout';
 import { selectUser, useAppSelector } from '../store';
+import { invoke, useNewestReply } from '../../ui';
 import {
   avatarSource,
   mergeProfileWithData,
@@ -24,7 +25,6 @@ import {
   type ProfileRecord,
 } from './profileModel';
 import './profile.css';
-import { invoke } from '../../ui';
 
 export const SAVE_REFUSED_MESSAGE =
   'Profil tidak dapat disimpan di perangkat ini (penyimpanan penuh atau tidak tersedia). Coba gunakan foto yang lebih kecil.';
@@ -92,6 +92,7 @@ export function ProfilePage() {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const [saveError, setSaveError] = useState('');
+  const profileRead = useNewestReply();
 
   useEffect(() => {
     const account = { id_login: idLogin, username };
@@ -99,29 +100,22 @@ export function ProfilePage() {
       setError('Data login tidak ditemukan.');
       return;
     }
-    let current = true;
     // Each account starts from its own stored record only.
     const stored = readStoredProfile(account);
     setProfile(stored);
     setLoading(true);
     setError('');
-    invoke('relasiKaryawan:byLogin', idLogin)
+    profileRead(invoke('relasiKaryawan:byLogin', idLogin))
       .then((relasi) => {
-        if (!current) return;
         if (!relasi) setError('Data master karyawan untuk akun ini belum tersedia.');
         setProfile((previous) => mergeProfileWithData(relasi ?? null, account, previous));
       })
       .catch((failure: unknown) => {
-        if (!current) return;
         setError(errorMessage(failure) || 'Gagal memuat data profil.');
       })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [idLogin, username]);
+      .finally(() => setLoading(false));
+    return profileRead.drop;
+  }, [idLogin, username, profileRead]);
 
   const setField = (name: string, value: string) =>
     setProfile((previous) => ({ ...previous, [name]: value }));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { onEvent } from '../../ui';
+import { onEvent, useNewestReply } from '../../ui';
 import {
   cacheAppSettings,
   displayName,
@@ -13,27 +13,23 @@ import {
 /** The current settings, following every change; keeps the window title on the name. */
 export function useAppSettings(): AppSettings {
   const [settings, setSettings] = useState<AppSettings>(getCachedAppSettings);
+  const settingsRead = useNewestReply();
 
   useEffect(() => {
-    let mounted = true;
-    fetchAppSettings()
-      .then((value) => {
-        if (mounted) setSettings(value);
-      })
-      .catch(() => {
-        if (mounted) setSettings(getCachedAppSettings());
-      });
+    settingsRead(fetchAppSettings())
+      .then(setSettings)
+      .catch(() => setSettings(getCachedAppSettings()));
     const onPageEvent = (event: Event) => setSettings(normalizeSettings((event as CustomEvent).detail));
     window.addEventListener(SETTINGS_EVENT, onPageEvent);
     const stopBackend = onEvent('appSettings:updated', (payload) => {
       setSettings(cacheAppSettings(payload));
     });
     return () => {
-      mounted = false;
+      settingsRead.drop();
       window.removeEventListener(SETTINGS_EVENT, onPageEvent);
       stopBackend();
     };
-  }, []);
+  }, [settingsRead]);
 
   const title = displayName(settings);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getBridge } from '../../ui';
+import { getBridge, useNewestReply } from '../../ui';
 import { zoomActionOf, type ZoomAction } from './zoomKeys';
 
 const FAILURE_TEXT: Record<ZoomAction, string> = {
@@ -19,17 +19,18 @@ function zoomRequest(action: ZoomAction): Promise<number> {
 /** The zoom keys of the window, and operations that set or reset the level. */
 export function useZoom() {
   const [level, setLevel] = useState(0);
+  // The level of the newest request counts: a key pressed while the first read runs wins.
+  const levelRead = useNewestReply();
 
   useEffect(() => {
-    let mounted = true;
     const zoom = getBridge()?.zoom;
-    Promise.resolve()
-      .then(() => {
-        if (!zoom) throw new Error('Koneksi ke aplikasi tidak tersedia');
-        return zoom.getZoomLevel();
-      })
+    const firstRead = Promise.resolve().then(() => {
+      if (!zoom) throw new Error('Koneksi ke aplikasi tidak tersedia');
+      return zoom.getZoomLevel();
+    });
+    levelRead(firstRead)
       .then((value) => {
-        if (mounted && typeof value === 'number') setLevel(value);
+        if (typeof value === 'number') setLevel(value);
       })
       .catch((error: unknown) => console.error('Failed to get zoom level:', error));
 
@@ -37,18 +38,18 @@ export function useZoom() {
       const action = zoomActionOf(event);
       if (!action) return;
       event.preventDefault();
-      zoomRequest(action)
+      levelRead(zoomRequest(action))
         .then((value) => {
-          if (mounted && typeof value === 'number') setLevel(value);
+          if (typeof value === 'number') setLevel(value);
         })
         .catch((error: unknown) => console.error(FAILURE_TEXT[action], error));
     };
     window.addEventListener('keydown', onKeyDown);
     return () => {
-      mounted = false;
+      levelRead.drop();
       window.removeEventListener('keydown', onKeyDown);
     };
-  }, []);
+  }, [levelRead]);
 
   const setZoomLevel = useCallback(async (value: number) => {
     try {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { rowContains, useSearchedList, type SearchedListOptions } from './useSearchedList';
+import { rowContains, useList, type ListState, type LoadedListOptions } from './useList';
 
 // Loads that the test settles one by one, in any order.
 interface PendingLoad {
@@ -10,7 +10,7 @@ interface PendingLoad {
   reject: (error: Error) => void;
 }
 let loads: PendingLoad[];
-let list: ReturnType<typeof useSearchedList<string>>;
+let list: ListState<string>;
 
 beforeEach(() => {
   loads = [];
@@ -21,33 +21,34 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function Names(props: Partial<SearchedListOptions<string>>) {
-  list = useSearchedList<string>({
-    load: (text) => new Promise((resolve, reject) => loads.push({ text, resolve, reject })),
-    delay: 400,
-    filter: (row, text) => rowContains([row], text),
-    ...props,
-  });
+function Names(props: LoadedListOptions<string>) {
+  list = useList<string>(
+    ({ keyword }) => new Promise((resolve, reject) => loads.push({ text: keyword, resolve, reject })),
+    {
+      delay: 400,
+      filter: (row, text) => rowContains([row], text),
+      ...props,
+    },
+  );
   return <p data-testid="rows">{list.rows.join(',')}</p>;
 }
 
 const shown = () => screen.getByTestId('rows').textContent;
 
-describe('useSearchedList', () => {
+describe('a list searched after a pause', () => {
   it('loads once after the pause, filters at once meanwhile, and drops a reply older than the newest load', async () => {
     render(<Names />);
     await act(async () => loads[0].resolve(['Andi', 'Budi', 'Bambang']));
-    act(() => list.setText('b'));
-    act(() => list.setText('ba'));
+    act(() => list.search('b'));
+    act(() => list.search('ba'));
     expect(shown()).toBe('Bambang');
     act(() => vi.advanceTimersByTime(399));
     expect(loads).toHaveLength(1);
     act(() => vi.advanceTimersByTime(1));
     expect(loads.map((load) => load.text)).toEqual(['', 'ba']);
 
-    const reload = list.reload();
+    act(() => list.reload());
     await act(async () => loads[2].resolve(['Bagas']));
-    await reload;
     await act(async () => loads[1].resolve(['Bambang lama']));
     expect(shown()).toBe('Bagas');
     expect(list.loading).toBe(false);
@@ -55,11 +56,11 @@ describe('useSearchedList', () => {
 
   it('an emptied text loads at once where the screen wants it; a held search loads nothing', async () => {
     const { rerender } = render(<Names emptyLoadsAtOnce />);
-    act(() => list.setText('x'));
-    act(() => list.setText(''));
+    act(() => list.search('x'));
+    act(() => list.search(''));
     expect(loads.map((load) => load.text)).toEqual(['', '']);
     rerender(<Names holdSearch />);
-    act(() => list.setText('y'));
+    act(() => list.search('y'));
     act(() => vi.advanceTimersByTime(1000));
     expect(loads).toHaveLength(2);
   });
@@ -68,15 +69,15 @@ describe('useSearchedList', () => {
     const onError = vi.fn();
     const { rerender, unmount } = render(<Names onError={onError} />);
     await act(async () => loads[0].resolve(['Andi']));
-    act(() => void list.reload());
+    act(() => list.reload());
     await act(async () => loads[1].reject(new Error('Koneksi putus')));
-    expect(onError).toHaveBeenCalledWith('Koneksi putus');
+    expect(onError).toHaveBeenCalledWith('Koneksi putus', 'failed');
     expect(shown()).toBe('Andi');
     rerender(<Names onError={onError} clearOnError />);
-    act(() => void list.reload());
+    act(() => list.reload());
     await act(async () => loads[2].reject(new Error('Koneksi putus')));
     expect(shown()).toBe('');
-    act(() => void list.reload());
+    act(() => list.reload());
     unmount();
     await act(async () => loads[3].resolve(['Terlambat']));
     expect(onError).toHaveBeenCalledTimes(2);
