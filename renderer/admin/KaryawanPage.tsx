@@ -12,23 +12,23 @@ import {
 import { selectUser, useAppSelector } from '../shell/store';
 import {
   Button,
+  type Column,
   DataTable,
   DetailItem,
   ErrorBanner,
+  nextSort,
+  orDash,
   Panel,
   recordActions,
-  nextSort,
   SearchBox,
   SortHeader,
+  type SortState,
   SummaryCards,
   Toolbar,
-  type Column,
-  type SortState,
   useLoad,
   useRecordScreen,
 } from '../ui';
 import { listOf } from './adminForms';
-import { orDash } from './staff/formValues';
 import { KaryawanFormDialog } from './staff/KaryawanFormDialog';
 import {
   accountChoices,

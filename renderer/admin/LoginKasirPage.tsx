@@ -8,6 +8,7 @@ import {
   formatDateTime,
   FormDialog,
   notifyError,
+  orDash,
   SelectField,
   useLoad,
   useRecordScreen,
@@ -17,7 +18,7 @@ import { ChosenDetail } from './staff/ChosenDetail';
 import { CredentialFields } from './staff/CredentialFields';
 import { StaffListFrame } from './staff/StaffListFrame';
 import { StaffTable } from './staff/StaffTable';
-import { orDash, withCurrentChoice, type ChoiceOption } from './staff/formValues';
+import { withCurrentChoice, type ChoiceOption } from './staff/formValues';
 import { shopChoices } from './staff/karyawanModel';
 import {
   emptyLoginKasirForm,

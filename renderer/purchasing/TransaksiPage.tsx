@@ -9,6 +9,7 @@ import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { updateTransaksiPayment, updateTransaksiStatus } from '../shell/services';
 import { selectUser, useAppSelector } from '../shell/store';
 import {
+  type Column,
   DataTable,
   formatShortDateTime,
   formatSignedRupiah,
@@ -17,13 +18,13 @@ import {
   notifyError,
   notifySuccess,
   notifyWarning,
+  orDash,
   PageNumbers,
   Panel,
   SearchBox,
   SortHeader,
-  useList,
-  type Column,
   type SortState,
+  useList,
 } from '../ui';
 import { SaleDetailPanel, StatusBadge } from './sales/SaleDetailPanel';
 import { SaleEditDialog, type SaleEditTarget } from './sales/SaleEditDialog';
@@ -39,8 +40,6 @@ import {
   type SaleSortKey,
 } from './sales/salesListModel';
 import './sales/sales.css';
-
-const orDash = (value: string | null) => value || '-';
 
 export function TransaksiPage() {
   const rights = useScreenRights('transaksi');

@@ -17,7 +17,6 @@ export function sumOf<T>(rows: readonly T[], value: (row: T) => unknown): number
 }
 
 /** A missing text shows as "-". */
-export const orDash = (text: string | null | undefined) => text || '-';
 
 /** A value as a number for a cell: missing or unreadable counts 0. */
 export function numberOf(value: unknown): number {

@@ -8,6 +8,7 @@ import {
   formatRupiah,
   formatShortDate,
   formatSignedRupiah,
+  orDash,
   toDateInput,
 } from './format';
 
@@ -15,6 +16,18 @@ import {
 const plain = (text: string) => text.replace(/\u00a0/g, ' ');
 
 describe('format', () => {
+  it.each([
+    [null, '-'],
+    [undefined, '-'],
+    ['', '-'],
+    ['Jl. Merdeka 5', 'Jl. Merdeka 5'],
+    [' ', ' '],
+    [0, '0'],
+    [12, '12'],
+  ])('a stored %j shows as %j', (value, expected) => {
+    expect(orDash(value)).toBe(expected);
+  });
+
   it.each([
     [15000, 'Rp 15.000'],
     [1234.5, 'Rp 1.234,5'],

@@ -37,6 +37,11 @@ const dateTimeForm = new Intl.DateTimeFormat(LOCALE, {
   minute: '2-digit',
 });
 
+/** A stored value as shown in a cell or detail: absent or empty shows "-". */
+export function orDash(value: unknown): string {
+  return value === null || value === undefined || value === '' ? '-' : String(value);
+}
+
 export type MoneyFormatter = (value: unknown) => string;
 
 /** Rupiah, whole amounts without decimals and at most two fraction digits; a missing or negative amount shows as 0. */

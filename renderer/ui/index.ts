@@ -56,6 +56,7 @@ export {
   formatSignedRupiah,
   formatTime,
   formatWholeRupiah,
+  orDash,
   toDateInput,
   type MoneyFormatter,
 } from './format';

@@ -1,7 +1,15 @@
 // The product table: sixteen columns, sortable headers, a thumbnail that opens the viewer,
 // and the row actions the position's rights allow.
 import { Pencil, Trash2 } from 'lucide-react';
-import { DataTable, formatDateTime, formatNumber, formatRupiah, type Column, type RowAction } from '../../ui';
+import {
+  type Column,
+  DataTable,
+  formatDateTime,
+  formatNumber,
+  formatRupiah,
+  orDash,
+  type RowAction,
+} from '../../ui';
 import { ImageLoader } from '../../shell/images';
 import { storedImageOf } from './imageValue';
 import type { ProductRow, SortConfig, SortKey } from './listView';
@@ -15,9 +23,6 @@ export interface ProductTableProps {
   onDelete?: (row: ProductRow) => void;
   onViewImage: (row: ProductRow) => void;
 }
-
-const orDash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '-' : String(value as string | number);
 
 const amount = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : value);
 
