@@ -1,19 +1,10 @@
 // The customer field "Toko / Pelanggan": its text is the cart's customer name, typed freely
 // or taken from the list; an empty text lists the first customers.
 import { useCallback } from 'react';
+import type { CustomerRow } from '../../../common/types/customer';
 import { fetchCustomerList, searchCustomer } from '../../shell/services';
 import { setCustomerInfo } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
-
-export interface CustomerRow {
-  id_customer: number;
-  nama_customer: string;
-  tlp?: string | null;
-  tlp_customer?: string | null;
-  mail?: string | null;
-  mail_customer?: string | null;
-  alamat?: string | null;
-}
 
 export const CUSTOMER_LIST_FAILED = 'Gagal memuat data customer';
 
@@ -56,8 +47,8 @@ export function useCustomerPicker(dispatch: AppDispatch) {
         setCustomerInfo({
           id_customer: row.id_customer,
           nama_customer: row.nama_customer,
-          tlp_customer: row.tlp || row.tlp_customer || '',
-          mail_customer: row.mail || row.mail_customer || '',
+          tlp_customer: row.tlp || '',
+          mail_customer: row.mail || '',
         }),
       ),
     [dispatch],

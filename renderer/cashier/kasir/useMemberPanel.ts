@@ -4,9 +4,8 @@ import { createMember, listMemberCategories, listMembers } from '../../shell/ser
 import { notifyError, notifySuccess, notifyWarning } from '../../ui';
 import { setCustomerInfo, setMemberInfo, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
-import type { MemberRow } from '../panels/MemberRelationCard';
-import type { KategoriMemberRow } from '../panels/MemberRegisterModal';
-import { asList, type CustomerRow } from './useCustomerPicker';
+import type { CustomerRow, KategoriMemberRow, MemberRow } from '../../../common/types/customer';
+import { asList } from './useCustomerPicker';
 import { focusBarcodeEntry } from './tillFocus';
 
 const message = (error: unknown, fallback: string) =>
@@ -18,7 +17,8 @@ export function memberInfoOf(member: MemberRow) {
     member_name: member.nama_customer ?? '',
     member_category_id: member.id_kategori_member ?? null,
     member_category_name: member.kategori ?? '',
-    member_created_at: member.tanggal_buat ?? null,
+    // A reply carries the date as text.
+    member_created_at: member.tanggal_buat == null ? null : String(member.tanggal_buat),
   };
 }
 

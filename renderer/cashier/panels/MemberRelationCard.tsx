@@ -1,16 +1,6 @@
 // The member panel: shows what the cashier screen hands it and reports what was done.
+import type { MemberRow } from '../../../common/types/customer';
 import { Button, DetailItem, ErrorBanner, SelectField, TextField } from '../../ui';
-
-export interface MemberRow {
-  id_member: number;
-  id_customer?: number | null;
-  nama_customer?: string | null;
-  tlp?: string | null;
-  mail?: string | null;
-  id_kategori_member?: number | null;
-  kategori?: string | null;
-  tanggal_buat?: string | null;
-}
 
 const memberDate = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'numeric', year: 'numeric' });
 
