@@ -8,6 +8,7 @@ import {
   formatRupiah,
   formatShortDate,
   formatSignedRupiah,
+  formatWholeRupiah,
   orDash,
   toDateInput,
 } from './format';
@@ -46,6 +47,18 @@ describe('format', () => {
     ['x', 'Rp 0'],
   ])('signed rupiah of %j is %s', (value, expected) => {
     expect(plain(formatSignedRupiah(value))).toBe(expected);
+  });
+
+  // Labels and printed invoices: whole rupiah, halves away from zero.
+  it.each([
+    [15000, 'Rp 15.000'],
+    [1234.5, 'Rp 1.235'],
+    [2500.49, 'Rp 2.500'],
+    [-3.5, '-Rp 4'],
+    ['7500', 'Rp 7.500'],
+    [null, 'Rp 0'],
+  ])('whole rupiah of %j is %s', (value, expected) => {
+    expect(plain(formatWholeRupiah(value))).toBe(expected);
   });
 
   it.each([
