@@ -1,7 +1,7 @@
 // What the three report screens share: the date range and how it is sent, the role that
 // restricts a cashier, the period text, the export file names and the generated stamp.
 import type { LoginUser } from '../../common/types/auth';
-import { formatSignedRupiah } from '../ui';
+import { formatSignedRupiah, formatStamp } from '../ui';
 
 /** Every amount a report shows or exports as text; the sign stays. */
 export const formatCurrency = formatSignedRupiah;
@@ -68,4 +68,4 @@ export function exportFileName(
 }
 
 /** "6/1/2025, 14.05.09": the locale's default date-and-time form. */
-export const generatedStamp = (now = new Date()) => now.toLocaleString('id-ID');
+export const generatedStamp = (now = new Date()) => formatStamp(now);

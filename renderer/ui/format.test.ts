@@ -5,6 +5,8 @@ import {
   formatShortDateTime,
   formatLongDate,
   formatNumber,
+  formatNumericDay,
+  formatStamp,
   formatRupiah,
   formatShortDate,
   formatSignedRupiah,
@@ -77,6 +79,15 @@ describe('format', () => {
   ])('date %j shows as %s, local day %s', (value, shown, day) => {
     expect(formatDate(value)).toBe(shown);
     expect(toDateInput(value)).toBe(day);
+  });
+
+  it.each([
+    [new Date(2026, 0, 5, 9, 3, 7), '5/1/2026, 09.03.07', '5/1/2026'],
+    [new Date(2027, 11, 31, 23, 59, 59), '31/12/2027, 23.59.59', '31/12/2027'],
+    [new Date('bukan tanggal'), 'Invalid Date', 'Invalid Date'],
+  ])('%s is stamped %s, its day %s', (date, stamp, day) => {
+    expect(formatStamp(date)).toBe(stamp);
+    expect(formatNumericDay(date)).toBe(day);
   });
 
   it('a date-time shows the local clock', () => {

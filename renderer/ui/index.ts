@@ -53,6 +53,8 @@ export {
   formatRupiah,
   formatShortDate,
   formatShortDateTime,
+  formatNumericDay,
+  formatStamp,
   formatSignedRupiah,
   formatTime,
   formatWholeRupiah,
