@@ -16,6 +16,7 @@ import {
   DataTable,
   DetailItem,
   ErrorBanner,
+  listOf,
   nextSort,
   orDash,
   Panel,
@@ -28,7 +29,6 @@ import {
   useLoad,
   useRecordScreen,
 } from '../ui';
-import { listOf } from './adminForms';
 import { KaryawanFormDialog } from './staff/KaryawanFormDialog';
 import {
   accountChoices,

@@ -7,13 +7,13 @@ import {
   DetailItem,
   formatDateTime,
   FormDialog,
+  listOf,
   notifyError,
   orDash,
   SelectField,
   useLoad,
   useRecordScreen,
 } from '../ui';
-import { listOf } from './adminForms';
 import { ChosenDetail } from './staff/ChosenDetail';
 import { CredentialFields } from './staff/CredentialFields';
 import { StaffListFrame } from './staff/StaffListFrame';

@@ -5,9 +5,11 @@ import { Plus, UserPlus } from 'lucide-react';
 import type { KategoriMemberRow, MemberRow } from '../../common/types/customer';
 import {
   Button,
+  type Column,
   confirmDialog,
   DataTable,
   FormDialog,
+  listOf,
   notifyError,
   notifyInfo,
   notifyWarning,
@@ -20,13 +22,12 @@ import {
   useLoad,
   useRecordScreen,
   useSearchedList,
-  type Column,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import './admin.css';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { createMember, listMembers } from '../shell/services';
-import { EMAIL_PLACEHOLDER, listOf, PHONE_PLACEHOLDER, RequiredMark, ReloadButton } from './adminForms';
+import { EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER, RequiredMark, ReloadButton } from './adminForms';
 
 interface MemberForm {
   nama_customer: string;

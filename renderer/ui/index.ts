@@ -72,7 +72,7 @@ export {
   type ListState,
   type LoadState,
 } from './hooks';
-export { readList, type ListReading, type ListRow } from './listReply';
+export { listOf, readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { nextTask } from './nextTask';
 export { Notice, type NoticeTone } from './Notice';

@@ -5,12 +5,14 @@ import { Plus, Trash2, Wallet } from 'lucide-react';
 import type { MetodeBayarRow } from '../../../common/types/bayar';
 import {
   Button,
+  type Column,
   DataTable,
   DetailItem,
   ErrorBanner,
   failureText,
   FileField,
   FormDialog,
+  listOf,
   notifyError,
   notifyInfo,
   Panel,
@@ -19,7 +21,6 @@ import {
   TextField,
   useRecordScreen,
   useSearchedList,
-  type Column,
 } from '../../ui';
 import { isExternalUrl } from '../../shell/images/textHelpers';
 import { ImageLoader } from '../../shell/images';
@@ -32,7 +33,6 @@ import {
   searchBayar,
   updateBayar,
 } from '../../shell/services';
-import { listOf } from '../adminForms';
 import { formatDisplayPath } from './displayPath';
 import { discardIcons, storeIcon } from './paymentIcon';
 

@@ -5,28 +5,23 @@ import type { CustomerRow } from '../../../common/types/customer';
 import { fetchCustomerList, searchCustomer } from '../../shell/services';
 import { setCustomerInfo } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
+import { listOf } from '../../ui';
 
 export const CUSTOMER_LIST_FAILED = 'Gagal memuat data customer';
-
-export function asList<T>(reply: unknown): T[] {
-  if (Array.isArray(reply)) return reply as T[];
-  const data = (reply as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
-}
 
 /** The first customers for an empty text, else the matches; a failed first load says so. */
 export async function findCustomers(text: string): Promise<CustomerRow[]> {
   const keyword = text.trim();
   if (!keyword) {
     try {
-      return asList<CustomerRow>(await fetchCustomerList(1, 100));
+      return listOf<CustomerRow>(await fetchCustomerList(1, 100));
     } catch {
       throw new Error(CUSTOMER_LIST_FAILED);
     }
   }
   try {
     const search = searchCustomer as (keyword: string, limit?: number) => Promise<unknown>;
-    return asList<CustomerRow>(await search(keyword, 50));
+    return listOf<CustomerRow>(await search(keyword, 50));
   } catch {
     return [];
   }

@@ -1,11 +1,10 @@
 // The member panel and the member registration of the cashier screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createMember, listMemberCategories, listMembers } from '../../shell/services';
-import { notifyError, notifySuccess, notifyWarning } from '../../ui';
+import { listOf, notifyError, notifySuccess, notifyWarning } from '../../ui';
 import { setCustomerInfo, setMemberInfo, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
 import type { CustomerRow, KategoriMemberRow, MemberRow } from '../../../common/types/customer';
-import { asList } from './useCustomerPicker';
 import { focusBarcodeEntry } from './tillFocus';
 
 const message = (error: unknown, fallback: string) =>
@@ -44,7 +43,7 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
   useEffect(() => {
     mounted.current = true;
     listMemberCategories()
-      .then((reply) => mounted.current && setMemberCategories(asList<KategoriMemberRow>(reply)))
+      .then((reply) => mounted.current && setMemberCategories(listOf<KategoriMemberRow>(reply)))
       .catch(
         (error: unknown) => mounted.current && setMemberError(message(error, 'Gagal memuat kategori member')),
       );
@@ -58,7 +57,7 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
     try {
       const reply = await listMembers({ keyword: keyword || undefined, page: 1, pageSize: 100 });
       if (!mounted.current) return;
-      setMemberOptions(asList<MemberRow>(reply));
+      setMemberOptions(listOf<MemberRow>(reply));
       setMemberError('');
     } catch (error) {
       if (mounted.current) setMemberError(message(error, 'Gagal memuat data member'));
