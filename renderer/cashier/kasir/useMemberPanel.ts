@@ -1,14 +1,11 @@
 // The member panel and the member registration of the cashier screen.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createMember, listMemberCategories, listMembers } from '../../shell/services';
-import { listOf, notifyError, notifySuccess, notifyWarning } from '../../ui';
+import { failureText, listOf, notifyError, notifySuccess, notifyWarning } from '../../ui';
 import { setCustomerInfo, setMemberInfo, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
 import type { CustomerRow, KategoriMemberRow, MemberRow } from '../../../common/types/customer';
 import { focusBarcodeEntry } from './tillFocus';
-
-const message = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 export function memberInfoOf(member: MemberRow) {
   return {
@@ -45,7 +42,8 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
     listMemberCategories()
       .then((reply) => mounted.current && setMemberCategories(listOf<KategoriMemberRow>(reply)))
       .catch(
-        (error: unknown) => mounted.current && setMemberError(message(error, 'Gagal memuat kategori member')),
+        (error: unknown) =>
+          mounted.current && setMemberError(failureText(error, 'Gagal memuat kategori member')),
       );
     return () => {
       mounted.current = false;
@@ -60,7 +58,7 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
       setMemberOptions(listOf<MemberRow>(reply));
       setMemberError('');
     } catch (error) {
-      if (mounted.current) setMemberError(message(error, 'Gagal memuat data member'));
+      if (mounted.current) setMemberError(failureText(error, 'Gagal memuat data member'));
     } finally {
       if (mounted.current) setMemberListLoading(false);
     }
@@ -155,7 +153,7 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
       setShowMemberForm(false);
       focusBarcodeEntry();
     } catch (error) {
-      const text = message(error, 'Gagal membuat member');
+      const text = failureText(error, 'Gagal membuat member');
       setMemberError(text);
       await notifyError(text, 'Error');
     } finally {
