@@ -30,15 +30,17 @@ export const layerZones = [
     message: 'The kit stands below every screen: it imports only common/ and its own files.',
   },
   {
-    // The page record and the store are where the shell puts the screens together.
-    target: [
-      'renderer/shell/*.{ts,tsx}',
-      'renderer/shell/!(routes|store)/**',
-      'renderer/shell/routes/!(pages).ts',
-    ],
+    // The application's root pairs the pages with their screens; the shell never imports a
+    // screen folder, save the store, which holds the open sale of the till.
+    target: ['renderer/shell/*.{ts,tsx}', 'renderer/shell/!(store)/**'],
     from: FEATURES,
     message:
-      'The shell knows the screens only through routes/pages.ts and the store; what two folders share moves down.',
+      'The shell knows no screen: the route table in app/ hands it the screens; what two folders share moves down.',
+  },
+  {
+    target: ['renderer/shell', ...FEATURES],
+    from: 'renderer/app',
+    message: 'app/ is the composition root: nothing below it imports it.',
   },
   ...FEATURES.map((feature) => ({
     target: feature,

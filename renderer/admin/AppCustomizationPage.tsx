@@ -16,13 +16,8 @@ import {
   TextField,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
-import {
-  DEFAULT_APP_SETTINGS,
-  fetchAppSettings,
-  resetAppSettings,
-  saveAppSettings,
-  type AppSettings,
-} from '../shell/settings/appSettings';
+import { DEFAULT_APP_SETTINGS, type AppSettings } from '../../common/types/settings';
+import { fetchAppSettings, resetAppSettings, saveAppSettings } from '../shell/settings/appSettings';
 import { fitsInUiStorage, normalizeLogoImage } from './identity/normalizeLogo';
 import './admin.css';
 

@@ -4,8 +4,10 @@ import { Plus, Users } from 'lucide-react';
 import type { CustomerRow } from '../../common/types/customer';
 import {
   Button,
+  type Column,
   DataTable,
   FormDialog,
+  listOf,
   notifyError,
   notifyWarning,
   Panel,
@@ -16,7 +18,6 @@ import {
   TextField,
   useRecordScreen,
   useList,
-  type Column,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import './admin.css';
@@ -28,7 +29,7 @@ import {
   searchCustomer,
   updateCustomer,
 } from '../shell/services';
-import { EMAIL_PLACEHOLDER, listOf, PHONE_PLACEHOLDER, ReloadButton } from './adminForms';
+import { EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER, ReloadButton } from './adminForms';
 
 interface CustomerForm {
   nama_customer: string;

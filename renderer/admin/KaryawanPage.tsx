@@ -11,24 +11,24 @@ import {
 } from '../shell/services';
 import {
   Button,
+  type Column,
   DataTable,
   DetailItem,
   ErrorBanner,
+  listOf,
+  nextSort,
+  orDash,
   Panel,
   recordActions,
-  nextSort,
   SearchBox,
   SortHeader,
+  type SortState,
   SummaryCards,
   Toolbar,
-  type Column,
-  type SortState,
   useLoad,
   useList,
   useRecordScreen,
 } from '../ui';
-import { listOf } from './adminForms';
-import { orDash } from './staff/formValues';
 import { KaryawanFormDialog } from './staff/KaryawanFormDialog';
 import {
   accountChoices,

@@ -8,8 +8,16 @@ import {
   searchLoginAccounts,
   updateLoginAccount,
 } from '../shell/services';
-import { DetailItem, FormDialog, notifyError, SelectField, useList, useLoad, useRecordScreen } from '../ui';
-import { listOf } from './adminForms';
+import {
+  DetailItem,
+  FormDialog,
+  listOf,
+  notifyError,
+  SelectField,
+  useList,
+  useLoad,
+  useRecordScreen,
+} from '../ui';
 import { ChosenDetail } from './staff/ChosenDetail';
 import { CredentialFields } from './staff/CredentialFields';
 import { StaffListFrame } from './staff/StaffListFrame';

@@ -7,18 +7,19 @@ import {
   DetailItem,
   formatDateTime,
   FormDialog,
+  listOf,
   notifyError,
+  orDash,
   SelectField,
   useLoad,
   useList,
   useRecordScreen,
 } from '../ui';
-import { listOf } from './adminForms';
 import { ChosenDetail } from './staff/ChosenDetail';
 import { CredentialFields } from './staff/CredentialFields';
 import { StaffListFrame } from './staff/StaffListFrame';
 import { StaffTable } from './staff/StaffTable';
-import { orDash, withCurrentChoice, type ChoiceOption } from './staff/formValues';
+import { withCurrentChoice, type ChoiceOption } from './staff/formValues';
 import { shopChoices } from './staff/karyawanModel';
 import {
   emptyLoginKasirForm,

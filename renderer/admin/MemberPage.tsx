@@ -5,10 +5,12 @@ import { Plus, UserPlus } from 'lucide-react';
 import type { KategoriMemberRow, MemberRow } from '../../common/types/customer';
 import {
   Button,
+  type Column,
   confirmDialog,
   DataTable,
   FormDialog,
   invoke,
+  listOf,
   notifyError,
   notifyInfo,
   notifyWarning,
@@ -21,13 +23,12 @@ import {
   useLoad,
   useRecordScreen,
   useList,
-  type Column,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import './admin.css';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { listMembers } from '../shell/services';
-import { EMAIL_PLACEHOLDER, listOf, PHONE_PLACEHOLDER, RequiredMark, ReloadButton } from './adminForms';
+import { EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER, RequiredMark, ReloadButton } from './adminForms';
 
 interface MemberForm {
   nama_customer: string;

@@ -5,11 +5,13 @@ import { Plus, Store } from 'lucide-react';
 import type { TokoRow } from '../../common/types/karyawan';
 import {
   Button,
+  type Column,
   DataTable,
   DetailItem,
   ErrorBanner,
   FormDialog,
   FormGrid,
+  listOf,
   Panel,
   recordActions,
   SearchBox,
@@ -18,7 +20,6 @@ import {
   TextField,
   useRecordScreen,
   useList,
-  type Column,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
@@ -30,7 +31,6 @@ import {
   searchToko,
   updateToko,
 } from '../shell/services';
-import { listOf } from './adminForms';
 import { PaymentMethodPanel, type PaymentListState } from './shop/PaymentMethodPanel';
 import { shopCards } from './shop/shopCards';
 import './admin.css';

@@ -3,13 +3,6 @@ import type { ReactNode } from 'react';
 import { RefreshCw } from 'lucide-react';
 import { Button } from '../ui';
 
-/** A list reply's rows: the list itself, or its `data` member; no rows for any other reply. */
-export function listOf<T>(reply: unknown): T[] {
-  if (Array.isArray(reply)) return reply as T[];
-  const data = (reply as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
 export const PHONE_PLACEHOLDER = '08xxxxxxxxxx';
 export const EMAIL_PLACEHOLDER = 'nama@contoh.com';
 

@@ -1,6 +1,7 @@
 // The cart's fields, its arithmetic and its sale code. Every function here works on the cart it
 // is given (the store's draft inside a reducer) and takes time and chance as arguments.
 import { generateTransactionId } from '../../common/transactionCode';
+import { isMissingId } from '../../common/ids';
 
 export { generateTransactionId };
 
@@ -244,5 +245,5 @@ export function cartEmployeeIdFor(
 ): Id | null {
   if (!saved || !sameAccount(saved, account)) return null;
   const id = saved.id_master_karyawan ?? saved.id_karyawan;
-  return id === undefined || id === null || id === '' || id === 0 ? null : (id as Id);
+  return isMissingId(id) || id === 0 ? null : (id as Id);
 }

@@ -9,17 +9,18 @@ import { useScreenRights } from '../shell/permissions/useScreenRights';
 import {
   Badge,
   Button,
+  type Column,
   DataTable,
   DateField,
   formatWholeRupiah,
   notifyError,
+  orDash,
   Pager,
   Panel,
   SearchBox,
   Spinner,
   useList,
   useRowPatches,
-  type Column,
 } from '../ui';
 import { getSuratJalanNumber } from './printing/documentNames';
 import { printViaHiddenFrame, type PrintModal } from './printing/printViaHiddenFrame';
@@ -39,8 +40,6 @@ const PAGE_SIZE = 20;
 
 type Row = SaleDocumentRow;
 type PrintRecord = Record<string, unknown>;
-
-const orDash = (value: string | null | undefined) => value || '-';
 
 export function SuratJalanPage() {
   const rights = useScreenRights('surat_jalan');

@@ -1,7 +1,7 @@
 // The small text functions every document template shares: escaping, header texts, and the
 // money and date forms of the printed documents.
 import { escapeHtml } from '../../common/escapeHtml';
-import { formatShortDate, formatSignedRupiah } from '../ui/format';
+import { formatShortDate, formatSignedRupiah, formatStamp } from '../ui/format';
 
 export { escapeHtml };
 
@@ -26,7 +26,7 @@ function readDate(value: unknown): Date | null {
 export function formatDateTime(value: unknown): string {
   if (value === undefined || value === null || value === '') return '-';
   const date = readDate(value);
-  return date ? date.toLocaleString('id-ID') : String(value);
+  return date ? formatStamp(date) : String(value);
 }
 
 /** Like formatDateTime, the day alone: "5 Jan 2025". */

@@ -8,6 +8,7 @@ import { toNumber } from '../../common/readers';
 import type { SaleDetail, SaleDocumentRow } from '../../common/types/transaksi';
 import {
   Button,
+  failureText,
   invoke,
   notifyError,
   notifySuccess,
@@ -35,9 +36,6 @@ interface OpenOrder {
   id: number;
   code: string;
 }
-
-const failure = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 export function EditPurchaseOrderPage() {
   const user = useAppSelector((state) => state.login.user);
@@ -70,7 +68,7 @@ export function EditPurchaseOrderPage() {
           setPayments(reply.map((row) => ({ value: String(row.id_metode_bayar), label: row.metode_bayar })));
         }
       } catch (error) {
-        problem = problem || failure(error, 'Gagal memuat data awal');
+        problem = problem || failureText(error, 'Gagal memuat data awal');
       }
       if (!shown) return;
       if (problem) void notifyError(problem, 'Error');
@@ -117,7 +115,7 @@ export function EditPurchaseOrderPage() {
       setLines(linesFromStored(detail.details ?? []));
       setOpen({ id: detail.id_transaksi, code: detail.kd_transaksi });
     } catch (error) {
-      await notifyError(failure(error, 'Gagal membuka purchase order'), 'Error');
+      await notifyError(failureText(error, 'Gagal membuka purchase order'), 'Error');
     } finally {
       setBusy(false);
     }

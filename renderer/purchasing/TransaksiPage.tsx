@@ -8,6 +8,7 @@ import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { updateTransaksiPayment, updateTransaksiStatus } from '../shell/services';
 import {
+  type Column,
   DataTable,
   formatShortDateTime,
   formatSignedRupiah,
@@ -16,13 +17,13 @@ import {
   notifyError,
   notifySuccess,
   notifyWarning,
+  orDash,
   PageNumbers,
   Panel,
   SearchBox,
   SortHeader,
   useList,
   useNewestReply,
-  type Column,
   type SortState,
 } from '../ui';
 import { SaleDetailPanel, StatusBadge } from './sales/SaleDetailPanel';
@@ -39,8 +40,6 @@ import {
   type SaleSortKey,
 } from './sales/salesListModel';
 import './sales/sales.css';
-
-const orDash = (value: string | null) => value || '-';
 
 export function TransaksiPage() {
   const rights = useScreenRights('transaksi');

@@ -5,7 +5,7 @@ import type { OptionItem } from '../../common/types/barang';
 import type { GoodsOutRow } from '../../common/types/transaksi';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { fetchKaryawanList } from '../shell/services';
-import { invoke, SelectField, SummaryCards, type Column } from '../ui';
+import { invoke, orDash, SelectField, SummaryCards, type Column } from '../ui';
 import { ExportButtons } from './ExportButtons';
 import { GoodsDetailPanel } from './GoodsDetailPanel';
 import {
@@ -20,7 +20,7 @@ import {
 } from './goodsOutReport';
 import { writeGoodsOut } from './goodsOutExport';
 import { ReportFilter } from './ReportFilter';
-import { EMPTY_RANGE, formatCurrency, numberOf, orDash, type DateRange } from './reportFrame';
+import { EMPTY_RANGE, formatCurrency, numberOf, type DateRange } from './reportFrame';
 import { EMPTY_STOCK_SUMMARY, fetchStockSummary, nextStockSummary, stockAssetCards } from './stockAssets';
 import { useCashierRestriction } from './useCashierRestriction';
 import { useGoodsList } from './useGoodsList';

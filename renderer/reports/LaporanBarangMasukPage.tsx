@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import type { IncomingLogRow } from '../../common/types/stock';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
-import { invoke, SummaryCards, type Column } from '../ui';
+import { type Column, invoke, orDash, SummaryCards } from '../ui';
 import { ExportButtons } from './ExportButtons';
 import { GoodsDetailPanel } from './GoodsDetailPanel';
 import { writeGoodsIn } from './goodsInExport';
@@ -16,7 +16,7 @@ import {
 } from './goodsInReport';
 import { formatDateTime } from './reportFormats';
 import { ReportFilter } from './ReportFilter';
-import { EMPTY_RANGE, formatCurrency, numberOf, orDash, rangeRequest, type DateRange } from './reportFrame';
+import { EMPTY_RANGE, formatCurrency, numberOf, rangeRequest, type DateRange } from './reportFrame';
 import { EMPTY_STOCK_SUMMARY, fetchStockSummary, nextStockSummary, stockAssetCards } from './stockAssets';
 import { useCashierRestriction } from './useCashierRestriction';
 import { useGoodsList } from './useGoodsList';

@@ -1,6 +1,6 @@
 // The goods-in report's PDF and workbook: the matching rows, all of them, numbered from 1.
 import type { IncomingLogRow } from '../../common/types/stock';
-import { exportPdf, exportTable, type ExportColumn, type RowProgress, type SaveOutcome } from '../ui';
+import { type ExportColumn, exportPdf, exportTable, orDash, type RowProgress, type SaveOutcome } from '../ui';
 import { purchaseValue } from './goodsInReport';
 import type { ExportKind } from './reportExport';
 import { formatDateTime } from './reportFormats';
@@ -9,7 +9,6 @@ import {
   formatCurrency,
   generatedStamp,
   numberOf,
-  orDash,
   periodText,
   type DateRange,
 } from './reportFrame';

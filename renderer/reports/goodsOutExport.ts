@@ -1,13 +1,12 @@
 // The goods-out report's PDF and workbook: the matching rows, all of them, numbered from 1.
 import type { GoodsOutRow } from '../../common/types/transaksi';
-import { exportPdf, exportTable, type ExportColumn, type RowProgress, type SaveOutcome } from '../ui';
+import { type ExportColumn, exportPdf, exportTable, orDash, type RowProgress, type SaveOutcome } from '../ui';
 import type { ExportKind } from './reportExport';
 import {
   exportFileName,
   formatCurrency,
   generatedStamp,
   numberOf,
-  orDash,
   periodText,
   type DateRange,
 } from './reportFrame';

@@ -1,15 +1,10 @@
 // The report screens' own date forms, in the shop's id-ID locale.
+import { formatShortDateTime } from '../ui/format';
+
 const LOCALE = 'id-ID';
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MONTH_ONLY = /^(\d{4})-(\d{2})$/;
 
-const movementTime = new Intl.DateTimeFormat(LOCALE, {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-});
 const dayForm = new Intl.DateTimeFormat(LOCALE, {
   weekday: 'short',
   day: 'numeric',
@@ -28,7 +23,7 @@ export function timeOf(value: unknown): Date | null {
 /** "6 Jan 2025, 14.05"; "-" for an empty or unreadable time. */
 export function formatDateTime(value: unknown): string {
   const date = timeOf(value);
-  return date ? movementTime.format(date) : '-';
+  return date ? formatShortDateTime(date) : '-';
 }
 
 /** "Sen, 6 Jan 2025" of a day "YYYY-MM-DD" (a local day); a label that is no day shows as it is. */

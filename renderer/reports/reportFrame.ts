@@ -1,7 +1,7 @@
 // What the three report screens share: the date range and how it is sent, the role that
 // restricts a cashier, the period text, the export file names and the generated stamp.
 import type { LoginUser } from '../../common/types/auth';
-import { formatSignedRupiah } from '../ui';
+import { formatSignedRupiah, formatStamp } from '../ui';
 
 /** Every amount a report shows or exports as text; the sign stays. */
 export const formatCurrency = formatSignedRupiah;
@@ -17,7 +17,6 @@ export function sumOf<T>(rows: readonly T[], value: (row: T) => unknown): number
 }
 
 /** A missing text shows as "-". */
-export const orDash = (text: string | null | undefined) => text || '-';
 
 /** A value as a number for a cell: missing or unreadable counts 0. */
 export function numberOf(value: unknown): number {
@@ -69,4 +68,4 @@ export function exportFileName(
 }
 
 /** "6/1/2025, 14.05.09": the locale's default date-and-time form. */
-export const generatedStamp = (now = new Date()) => now.toLocaleString('id-ID');
+export const generatedStamp = (now = new Date()) => formatStamp(now);

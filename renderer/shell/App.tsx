@@ -1,8 +1,8 @@
+import type { ComponentType } from 'react';
 import { Outlet, Route, Routes } from 'react-router-dom';
 import { SideBar } from './layout/SideBar';
 import { LoginPage } from './login/LoginPage';
 import { ProtectedRoute, PublicRoute } from './routes/guards';
-import { dashboardRoutes } from './routes/routeTable';
 import { useSessionResume } from './session';
 import { useUpdateNotices } from './updates/useUpdateNotices';
 import { useZoom } from './zoom/useZoom';
@@ -19,7 +19,13 @@ function DashboardFrame() {
   );
 }
 
-export function App() {
+/** A dashboard path and the screen shown there; the application hands the shell its table. */
+export interface DashboardRoute {
+  path: string;
+  page: ComponentType;
+}
+
+export function App({ routes }: { routes: readonly DashboardRoute[] }) {
   useZoom();
   useUpdateNotices();
   const sessionChecked = useSessionResume();
@@ -43,7 +49,7 @@ export function App() {
         }
       />
       <Route element={<DashboardFrame />}>
-        {dashboardRoutes.map(({ path, page: Page }) => (
+        {routes.map(({ path, page: Page }) => (
           <Route key={path} path={path} element={<Page />} />
         ))}
       </Route>

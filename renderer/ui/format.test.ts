@@ -5,9 +5,13 @@ import {
   formatShortDateTime,
   formatLongDate,
   formatNumber,
+  formatNumericDay,
+  formatStamp,
   formatRupiah,
   formatShortDate,
   formatSignedRupiah,
+  formatWholeRupiah,
+  orDash,
   toDateInput,
 } from './format';
 
@@ -15,6 +19,18 @@ import {
 const plain = (text: string) => text.replace(/\u00a0/g, ' ');
 
 describe('format', () => {
+  it.each([
+    [null, '-'],
+    [undefined, '-'],
+    ['', '-'],
+    ['Jl. Merdeka 5', 'Jl. Merdeka 5'],
+    [' ', ' '],
+    [0, '0'],
+    [12, '12'],
+  ])('a stored %j shows as %j', (value, expected) => {
+    expect(orDash(value)).toBe(expected);
+  });
+
   it.each([
     [15000, 'Rp 15.000'],
     [1234.5, 'Rp 1.234,5'],
@@ -35,6 +51,18 @@ describe('format', () => {
     expect(plain(formatSignedRupiah(value))).toBe(expected);
   });
 
+  // Labels and printed invoices: whole rupiah, halves away from zero.
+  it.each([
+    [15000, 'Rp 15.000'],
+    [1234.5, 'Rp 1.235'],
+    [2500.49, 'Rp 2.500'],
+    [-3.5, '-Rp 4'],
+    ['7500', 'Rp 7.500'],
+    [null, 'Rp 0'],
+  ])('whole rupiah of %j is %s', (value, expected) => {
+    expect(plain(formatWholeRupiah(value))).toBe(expected);
+  });
+
   it.each([
     [1234567.891, '1.234.567,89'],
     [undefined, '0'],
@@ -51,6 +79,15 @@ describe('format', () => {
   ])('date %j shows as %s, local day %s', (value, shown, day) => {
     expect(formatDate(value)).toBe(shown);
     expect(toDateInput(value)).toBe(day);
+  });
+
+  it.each([
+    [new Date(2026, 0, 5, 9, 3, 7), '5/1/2026, 09.03.07', '5/1/2026'],
+    [new Date(2027, 11, 31, 23, 59, 59), '31/12/2027, 23.59.59', '31/12/2027'],
+    [new Date('bukan tanggal'), 'Invalid Date', 'Invalid Date'],
+  ])('%s is stamped %s, its day %s', (date, stamp, day) => {
+    expect(formatStamp(date)).toBe(stamp);
+    expect(formatNumericDay(date)).toBe(day);
   });
 
   it('a date-time shows the local clock', () => {

@@ -29,6 +29,16 @@ const shortDateTimeForm = new Intl.DateTimeFormat(LOCALE, {
   hour: '2-digit',
   minute: '2-digit',
 });
+// The locale's own default forms, as `toLocaleString` and `toLocaleDateString` write them.
+const stampForm = new Intl.DateTimeFormat(LOCALE, {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+const numericDayForm = new Intl.DateTimeFormat(LOCALE, { day: 'numeric', month: 'numeric', year: 'numeric' });
 const dateTimeForm = new Intl.DateTimeFormat(LOCALE, {
   day: '2-digit',
   month: '2-digit',
@@ -36,6 +46,11 @@ const dateTimeForm = new Intl.DateTimeFormat(LOCALE, {
   hour: '2-digit',
   minute: '2-digit',
 });
+
+/** A stored value as shown in a cell or detail: absent or empty shows "-". */
+export function orDash(value: unknown): string {
+  return value === null || value === undefined || value === '' ? '-' : String(value);
+}
 
 export type MoneyFormatter = (value: unknown) => string;
 
@@ -97,6 +112,15 @@ export const formatDateTime = formatWith(dateTimeForm);
 export const formatShortDateTime = formatWith(shortDateTimeForm);
 /** "14.05.09". */
 export const formatTime = formatWith(timeForm);
+
+// An unreadable date keeps the text the locale's own methods give it.
+const formOf = (form: Intl.DateTimeFormat) => (date: Date) =>
+  Number.isNaN(date.getTime()) ? String(date) : form.format(date);
+
+/** "5/1/2026, 09.03.07": the stamp of printed and exported pages. */
+export const formatStamp = formOf(stampForm);
+/** "5/1/2026": the numeric day of lists. */
+export const formatNumericDay = formOf(numericDayForm);
 
 /** The local calendar day of a date as "YYYY-MM-DD", the form date filters cross the bridge in. */
 export function toDateInput(value: unknown): string {

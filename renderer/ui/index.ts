@@ -53,9 +53,12 @@ export {
   formatRupiah,
   formatShortDate,
   formatShortDateTime,
+  formatNumericDay,
+  formatStamp,
   formatSignedRupiah,
   formatTime,
   formatWholeRupiah,
+  orDash,
   toDateInput,
   type MoneyFormatter,
 } from './format';
@@ -71,7 +74,7 @@ export {
   type ListState,
   type LoadedListOptions,
 } from './useList';
-export { readList, type ListReading, type ListRow } from './listReply';
+export { listOf, readList, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { nextTask } from './nextTask';
 export { Notice, type NoticeTone } from './Notice';

@@ -28,6 +28,13 @@ function refusalText(record: Record<string, unknown>): string {
   return typeof text === 'string' && text ? text : 'Permintaan ditolak';
 }
 
+/** A list reply's rows: the list itself, or its `data` member; no rows for any other reply. */
+export function listOf<T>(reply: unknown): T[] {
+  if (Array.isArray(reply)) return reply as T[];
+  const data = (reply as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
 export function readList<T>(reply: unknown): ListReading<T> {
   if (Array.isArray(reply)) return { rows: reply as T[], total: null, error: null };
   if (reply && typeof reply === 'object') {

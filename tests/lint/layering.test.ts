@@ -33,6 +33,11 @@ describe('the layering rules', () => {
     ['renderer/shell/probe.ts', "export { default } from '../cashier/KasirPage';"],
     ['renderer/shell/layout/probe.ts', "export { cartReducer } from '../../cashier/cartSlice';"],
     ['renderer/shell/routes/probe.ts', "export { default } from '../../catalog/StockPage';"],
+    ['renderer/shell/routes/pages.ts', "export { StockPage } from '../../catalog/StockPage';"],
+    ['renderer/shell/App.tsx', "export { TokoPage } from '../admin/TokoPage';"],
+    ['renderer/shell/probe.ts', "export { LaporanPage } from '../reports/LaporanPage';"],
+    ['renderer/cashier/probe.ts', "export { dashboardRoutes } from '../app/routeTable';"],
+    ['renderer/shell/layout/probe.ts', "export { dashboardRoutes } from '../../app/routeTable';"],
     ['renderer/cashier/probe.ts', "export { default } from '../catalog/StockPage';"],
     ['renderer/admin/shop/probe.ts', "export { default } from '../../catalog/ProdukPage';"],
   ])('%s may not say %s', async (file, code) => {
@@ -58,7 +63,8 @@ describe('the layering rules', () => {
       "export { escapeHtml } from '../../common/escapeHtml'; export * from './format';",
     ],
     ['renderer/ui/probe.test.ts', "export { describe } from 'vitest';"],
-    ['renderer/shell/routes/pages.ts', "export { default } from '../../catalog/StockPage';"],
+    ['renderer/app/routeTable.ts', "export { StockPage } from '../catalog/StockPage';"],
+    ['renderer/app/main.tsx', "export { App } from '../shell/App'; export * from '../ui';"],
     ['renderer/shell/store/index.ts', "export { cartReducer } from '../../cashier/cartSlice';"],
     ['renderer/cashier/probe.ts', "export { DashboardLayout } from '../shell/layout/DashboardLayout';"],
     [

@@ -1,6 +1,7 @@
 // Turns a chosen logo file into the data URL that is stored: an SVG as read, any other image
 // shrunk to fit within MAX_LOGO_SIZE on both sides and encoded as PNG.
-import { SETTINGS_KEY, type AppSettings } from '../../shell/settings/appSettings';
+import type { AppSettings } from '../../../common/types/settings';
+import { SETTINGS_KEY } from '../../shell/settings/appSettings';
 import { fittedLogoSize } from './logoSize';
 
 export function readImageAsDataUrl(file: Blob): Promise<string> {

@@ -5,6 +5,7 @@ import { Plus, Trash2, Wallet } from 'lucide-react';
 import type { MetodeBayarRow } from '../../../common/types/bayar';
 import {
   Button,
+  type Column,
   DataTable,
   DetailItem,
   ErrorBanner,
@@ -12,6 +13,7 @@ import {
   FileField,
   FormDialog,
   invoke,
+  listOf,
   notifyError,
   notifyInfo,
   Panel,
@@ -20,13 +22,11 @@ import {
   TextField,
   useRecordScreen,
   useList,
-  type Column,
 } from '../../ui';
 import { isExternalUrl } from '../../shell/images/textHelpers';
 import { ImageLoader } from '../../shell/images';
 import type { ScreenRights } from '../../shell/permissions/useScreenRights';
 import { fetchBayarList, searchBayar } from '../../shell/services';
-import { listOf } from '../adminForms';
 import { formatDisplayPath } from './displayPath';
 import { discardIcons, storeIcon } from './paymentIcon';
 

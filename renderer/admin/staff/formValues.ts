@@ -43,8 +43,3 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*$/;
 export function isEmailAddress(text: string): boolean {
   return EMAIL.test(text);
 }
-
-/** A stored value as shown in a cell or detail: absent or empty shows "-". */
-export function orDash(value: unknown): string {
-  return value === null || value === undefined || value === '' ? '-' : String(value);
-}

@@ -1,41 +1,27 @@
 // The customer field "Toko / Pelanggan": its text is the cart's customer name, typed freely
 // or taken from the list; an empty text lists the first customers.
 import { useCallback } from 'react';
+import type { CustomerRow } from '../../../common/types/customer';
 import { fetchCustomerList, searchCustomer } from '../../shell/services';
 import { setCustomerInfo } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
-
-export interface CustomerRow {
-  id_customer: number;
-  nama_customer: string;
-  tlp?: string | null;
-  tlp_customer?: string | null;
-  mail?: string | null;
-  mail_customer?: string | null;
-  alamat?: string | null;
-}
+import { listOf } from '../../ui';
 
 export const CUSTOMER_LIST_FAILED = 'Gagal memuat data customer';
-
-export function asList<T>(reply: unknown): T[] {
-  if (Array.isArray(reply)) return reply as T[];
-  const data = (reply as { data?: unknown } | null)?.data;
-  return Array.isArray(data) ? (data as T[]) : [];
-}
 
 /** The first customers for an empty text, else the matches; a failed first load says so. */
 export async function findCustomers(text: string): Promise<CustomerRow[]> {
   const keyword = text.trim();
   if (!keyword) {
     try {
-      return asList<CustomerRow>(await fetchCustomerList(1, 100));
+      return listOf<CustomerRow>(await fetchCustomerList(1, 100));
     } catch {
       throw new Error(CUSTOMER_LIST_FAILED);
     }
   }
   try {
     const search = searchCustomer as (keyword: string, limit?: number) => Promise<unknown>;
-    return asList<CustomerRow>(await search(keyword, 50));
+    return listOf<CustomerRow>(await search(keyword, 50));
   } catch {
     return [];
   }
@@ -56,8 +42,8 @@ export function useCustomerPicker(dispatch: AppDispatch) {
         setCustomerInfo({
           id_customer: row.id_customer,
           nama_customer: row.nama_customer,
-          tlp_customer: row.tlp || row.tlp_customer || '',
-          mail_customer: row.mail || row.mail_customer || '',
+          tlp_customer: row.tlp || '',
+          mail_customer: row.mail || '',
         }),
       ),
     [dispatch],

@@ -1,16 +1,19 @@
 // The member panel and the member registration of the cashier screen.
 import { useCallback, useEffect, useState } from 'react';
 import { listMembers } from '../../shell/services';
-import { invoke, notifyError, notifySuccess, notifyWarning, useNewestReply } from '../../ui';
+import {
+  failureText,
+  invoke,
+  listOf,
+  notifyError,
+  notifySuccess,
+  notifyWarning,
+  useNewestReply,
+} from '../../ui';
 import { setCustomerInfo, setMemberInfo, type CartState } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
-import type { MemberRow } from '../panels/MemberRelationCard';
-import type { KategoriMemberRow } from '../panels/MemberRegisterModal';
-import { asList, type CustomerRow } from './useCustomerPicker';
+import type { CustomerRow, KategoriMemberRow, MemberRow } from '../../../common/types/customer';
 import { focusBarcodeEntry } from './tillFocus';
-
-const message = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 export function memberInfoOf(member: MemberRow) {
   return {
@@ -18,7 +21,8 @@ export function memberInfoOf(member: MemberRow) {
     member_name: member.nama_customer ?? '',
     member_category_id: member.id_kategori_member ?? null,
     member_category_name: member.kategori ?? '',
-    member_created_at: member.tanggal_buat ?? null,
+    // A reply carries the date as text.
+    member_created_at: member.tanggal_buat == null ? null : String(member.tanggal_buat),
   };
 }
 
@@ -44,8 +48,8 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
 
   useEffect(() => {
     categoriesRead(invoke('member:categories'))
-      .then((reply) => setMemberCategories(asList<KategoriMemberRow>(reply)))
-      .catch((error: unknown) => setMemberError(message(error, 'Gagal memuat kategori member')));
+      .then((reply) => setMemberCategories(listOf<KategoriMemberRow>(reply)))
+      .catch((error: unknown) => setMemberError(failureText(error, 'Gagal memuat kategori member')));
   }, [categoriesRead]);
 
   const loadMembers = useCallback(
@@ -55,10 +59,10 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
         const reply = await membersRead(
           listMembers({ keyword: keyword || undefined, page: 1, pageSize: 100 }),
         );
-        setMemberOptions(asList<MemberRow>(reply));
+        setMemberOptions(listOf<MemberRow>(reply));
         setMemberError('');
       } catch (error) {
-        setMemberError(message(error, 'Gagal memuat data member'));
+        setMemberError(failureText(error, 'Gagal memuat data member'));
       } finally {
         setMemberListLoading(false);
       }
@@ -155,7 +159,7 @@ export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
       setShowMemberForm(false);
       focusBarcodeEntry();
     } catch (error) {
-      const text = message(error, 'Gagal membuat member');
+      const text = failureText(error, 'Gagal membuat member');
       setMemberError(text);
       await notifyError(text, 'Error');
     } finally {

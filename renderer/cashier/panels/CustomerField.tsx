@@ -1,7 +1,8 @@
 // "Toko / Pelanggan": a name typed freely, or a customer taken from the list.
 import { Combobox } from '../../ui';
 import type { CartState } from '../cartSlice';
-import { findCustomers, type CustomerRow } from '../kasir/useCustomerPicker';
+import type { CustomerRow } from '../../../common/types/customer';
+import { findCustomers } from '../kasir/useCustomerPicker';
 
 export interface CustomerFieldProps {
   cart: CartState;
@@ -28,7 +29,7 @@ export function CustomerField({ cart, onType, onChoose }: CustomerFieldProps) {
           <span className="kasir-option">
             <strong>{row.nama_customer}</strong>
             <small>
-              {row.tlp || row.tlp_customer || '-'} | {row.alamat || '-'}
+              {row.tlp || '-'} | {row.alamat || '-'}
             </small>
           </span>
         )}

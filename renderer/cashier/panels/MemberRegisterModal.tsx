@@ -1,10 +1,6 @@
 // The member registration dialog. It checks nothing itself; the screen does.
+import type { KategoriMemberRow } from '../../../common/types/customer';
 import { FormDialog, Notice, SelectField, TextField } from '../../ui';
-
-export interface KategoriMemberRow {
-  id_kategori_member: number;
-  keterangan: string;
-}
 
 export interface MemberRegisterModalProps {
   open: boolean;
@@ -61,7 +57,7 @@ export function MemberRegisterModal(props: MemberRegisterModalProps) {
         disabled={props.createMemberLoading || props.memberCategories.length === 0}
         options={props.memberCategories.map((category) => ({
           value: String(category.id_kategori_member),
-          label: category.keterangan,
+          label: category.keterangan ?? '',
         }))}
         onChange={props.onCategoryChange}
       />

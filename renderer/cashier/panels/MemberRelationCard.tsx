@@ -1,23 +1,11 @@
 // The member panel: shows what the cashier screen hands it and reports what was done.
-import { Button, DetailItem, ErrorBanner, SelectField, TextField } from '../../ui';
-
-export interface MemberRow {
-  id_member: number;
-  id_customer?: number | null;
-  nama_customer?: string | null;
-  tlp?: string | null;
-  mail?: string | null;
-  id_kategori_member?: number | null;
-  kategori?: string | null;
-  tanggal_buat?: string | null;
-}
-
-const memberDate = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'numeric', year: 'numeric' });
+import type { MemberRow } from '../../../common/types/customer';
+import { Button, DetailItem, ErrorBanner, formatNumericDay, SelectField, TextField } from '../../ui';
 
 export function formatMemberDate(value: unknown): string {
   if (value === undefined || value === null || value === '') return '-';
   const date = value instanceof Date ? value : new Date(String(value));
-  return Number.isNaN(date.getTime()) ? String(value) : memberDate.format(date);
+  return Number.isNaN(date.getTime()) ? String(value) : formatNumericDay(date);
 }
 
 export interface MemberRelationCardProps {

@@ -1,7 +1,7 @@
 // The sale's date, operator, customer and the customer's order number.
 import { DateField, TextField } from '../../ui';
 import type { CartState } from '../cartSlice';
-import type { CustomerRow } from '../kasir/useCustomerPicker';
+import type { CustomerRow } from '../../../common/types/customer';
 import { CustomerField } from './CustomerField';
 
 export interface SaleHeaderCardProps {

@@ -5,6 +5,7 @@
 import { escapeHtml } from '../../../common/escapeHtml';
 import { BAR_HEIGHT_MM, fitSymbol, symbolSvg, type SymbolFit } from './barcodeSymbol';
 import { labelCode, labelName, PAPERS, type PaperSize, type PrintCopy } from './labelModel';
+import { formatWholeRupiah } from '../../ui/format';
 
 const LABEL_WIDTH_MM = 38;
 const LABEL_HEIGHT_MM = 25;
@@ -20,14 +21,8 @@ const MONO_ADVANCE_EM = 0.61;
 const CODE_SPACING_PX = 0.3;
 const SMALLEST_CODE_PX = 5;
 
-const rupiah = new Intl.NumberFormat('id-ID', {
-  style: 'currency',
-  currency: 'IDR',
-  maximumFractionDigits: 0,
-});
-
 export function labelPrice(harga: number | null): string {
-  return rupiah.format(Number(harga) || 0);
+  return formatWholeRupiah(harga);
 }
 
 /** How the code's symbol fits a label (the same on every paper: the labels are one size). */

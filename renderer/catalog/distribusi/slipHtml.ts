@@ -3,6 +3,7 @@
 import { escapeHtml } from '../../../common/escapeHtml';
 import type { DistributionRecord } from '../../../common/types/stock';
 import { consolidateItems, filteredDODetails, processedBy, type DeliveryTarget } from './slipModel';
+import { formatStamp } from '../../ui/format';
 
 export type SlipMode = 'packing' | 'do';
 
@@ -19,7 +20,7 @@ html, body { margin: 0; padding: 0; background: #fff; font-family: Arial, sans-s
 `;
 
 function dateTime(value: Date | string): string {
-  return new Date(value).toLocaleString('id-ID');
+  return formatStamp(new Date(value));
 }
 
 function longDate(value: Date | string): string {

@@ -6,6 +6,7 @@ import {
   formatDateTime,
   formatNumber,
   formatRupiah,
+  orDash,
   SortHeader,
   type Column,
   type RowAction,
@@ -23,9 +24,6 @@ export interface ProductTableProps {
   onDelete?: (row: ProductRow) => void;
   onViewImage: (row: ProductRow) => void;
 }
-
-const orDash = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '-' : String(value as string | number);
 
 const amount = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : value);
 

@@ -1,5 +1,6 @@
 // The goods-in history workbook: its file name, columns, rows and column widths.
 import type { IncomingLogRow } from '../../../common/types/stock';
+import { formatStamp } from '../../ui/format';
 
 export const HISTORY_SHEET_NAME = 'Stock History';
 
@@ -22,19 +23,9 @@ export function historyFileName(startDate: string, endDate: string): string {
   return `laporan-barang-masuk_${startDate}_${endDate}.xlsx`;
 }
 
-// The id-ID locale's default numeric date and time, with one formatter for every row of a year.
-const DATE_TIME = new Intl.DateTimeFormat('id-ID', {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
-
 function localDateTime(value: Date | string): string {
   const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? String(value) : DATE_TIME.format(date);
+  return Number.isNaN(date.getTime()) ? String(value) : formatStamp(date);
 }
 
 export function historySheetRow(row: IncomingLogRow): HistoryCell[] {

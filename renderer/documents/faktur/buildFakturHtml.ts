@@ -1,6 +1,6 @@
 // The sales invoice ("FAKTUR PENJUALAN") of one print record as a whole HTML document. Every
 // value of the record is escaped; only the rows and cells made here are markup.
-import { formatNumber } from '../../ui/format';
+import { formatNumber, formatStamp } from '../../ui/format';
 import { escapeHtml, safeText } from '../templateText';
 
 type PrintRecord = Record<string, unknown>;
@@ -120,7 +120,7 @@ ${totalRow('TOTAL:', amount(firstOf(record.total_bayar, record.total_harga)), 'g
 ${totalRow('Dibayar:', amount(firstOf(record.jumlah_bayar, record.nominal_bayar)))}
 ${totalRow('Kembalian:', amount(firstOf(record.kembalian, record.nominal_kembali)))}
 </table></div>
-<div class="footer"><p>Dicetak pada: ${escapeHtml(printedAt.toLocaleString(LOCALE))}</p><p>Terima kasih atas kunjungan Anda</p></div>
+<div class="footer"><p>Dicetak pada: ${escapeHtml(formatStamp(printedAt))}</p><p>Terima kasih atas kunjungan Anda</p></div>
 </div>
 </body>
 </html>

@@ -3,6 +3,7 @@
 import type { Ref } from 'react';
 import { DEFAULT_STORE_ADDRESS } from '../../shell/settings/templateConfig';
 import { readInvoice, type InvoiceRecord } from './invoiceView';
+import { formatWholeRupiah } from '../../ui/format';
 
 // The 190 mm document on an A4 sheet with a 10 mm margin a printer can print to; the body
 // takes the height of its content, so an ordinary invoice is one sheet.
@@ -11,17 +12,6 @@ const PRINT_RULES = `
 @media print {
   html, body { margin: 0; padding: 0; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 }`;
-
-const wholeRupiah = new Intl.NumberFormat('id-ID', {
-  style: 'currency',
-  currency: 'IDR',
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-});
-
-function rupiah(amount: number): string {
-  return wholeRupiah.format(amount);
-}
 
 export interface InvoicePrintTemplateProps {
   invoice: InvoiceRecord;
@@ -111,9 +101,9 @@ export function InvoicePrintTemplate({ invoice, details = [], ref }: InvoicePrin
               <td className="invoice-print-center">{index + 1}</td>
               <td>{line.quantity === 0 ? '-' : line.quantity}</td>
               <td>{line.name || '-'}</td>
-              <td className="invoice-print-right">{rupiah(line.unitPrice)}</td>
-              <td className="invoice-print-right">{rupiah(line.discount)}</td>
-              <td className="invoice-print-right invoice-print-semibold">{rupiah(line.amount)}</td>
+              <td className="invoice-print-right">{formatWholeRupiah(line.unitPrice)}</td>
+              <td className="invoice-print-right">{formatWholeRupiah(line.discount)}</td>
+              <td className="invoice-print-right invoice-print-semibold">{formatWholeRupiah(line.amount)}</td>
             </tr>
           ))}
           {view.fillerNumbers.map((number) => (
@@ -131,15 +121,15 @@ export function InvoicePrintTemplate({ invoice, details = [], ref }: InvoicePrin
       <section className="invoice-print-totals">
         <div>
           <span>SUB TOTAL</span>
-          <span className="invoice-print-semibold">{rupiah(view.subTotal)}</span>
+          <span className="invoice-print-semibold">{formatWholeRupiah(view.subTotal)}</span>
         </div>
         <div>
           <span>DISKON</span>
-          <span className="invoice-print-semibold">{rupiah(view.discount)}</span>
+          <span className="invoice-print-semibold">{formatWholeRupiah(view.discount)}</span>
         </div>
         <div className="invoice-print-total">
           <span>TOTAL</span>
-          <span>{rupiah(view.total)}</span>
+          <span>{formatWholeRupiah(view.total)}</span>
         </div>
       </section>
       <section className="invoice-print-signature">

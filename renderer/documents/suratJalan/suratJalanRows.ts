@@ -2,6 +2,7 @@
 // and the day it shows.
 import type { SaleDocumentRow } from '../../../common/types/transaksi';
 import type { BadgeTone } from '../../ui';
+import { formatNumericDay } from '../../ui/format';
 
 export const STATUS_FINISHED = 'SELESAI';
 export const STATUS_CANCELLED = 'BATAL';
@@ -31,11 +32,9 @@ export function isPending(row: Pick<SaleDocumentRow, 'status'>): boolean {
   return statusOf(row) === 'pending';
 }
 
-const listDay = new Intl.DateTimeFormat('id-ID');
-
 /** The sale's local day in the numeric id-ID form ("5/1/2027"); "-" without a valid date. */
 export function formatListDay(value: SaleDocumentRow['tanggal']): string {
   if (value === null || value === undefined || value === '') return '-';
   const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? '-' : listDay.format(date);
+  return Number.isNaN(date.getTime()) ? '-' : formatNumericDay(date);
 }

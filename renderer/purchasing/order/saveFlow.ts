@@ -1,7 +1,7 @@
 // The save of the create page: the checks and their dialogs, the order, the bookings with
 // the offer to book again what was refused, and the record the printed order shows.
 import type { SupplierRow } from '../../../common/types/supplier';
-import { confirmDialog, notifyError, notifySuccess, notifyWarning } from '../../ui';
+import { confirmDialog, failureText, notifyError, notifySuccess, notifyWarning } from '../../ui';
 import type { PurchaseOrderPrint } from '../print/PurchaseOrderPreview';
 import { lineSubtotal, linesRefusal, type OrderLine } from './orderLines';
 import {
@@ -30,10 +30,6 @@ export interface SaveDone {
   print: PurchaseOrderPrint;
   /** A typed supplier that was registered on the way. */
   newSupplier: SupplierRow | null;
-}
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
 }
 
 /** Books the lines, offering to book the refused ones again until they are in or the user stops. */

@@ -2,6 +2,7 @@
 // them: the create page's payload just stored, or a stored sale overlaid with its detail.
 import { toNumber } from '../../../common/readers';
 import { DEFAULT_TEMPLATE_CONFIG, type TemplateConfig } from '../../shell/settings/templateConfig';
+import { formatLongDate } from '../../ui/format';
 
 type Rec = Record<string, unknown>;
 
@@ -70,13 +71,9 @@ export function printedTotals(lines: readonly PrintedLine[], discount: unknown) 
 
 /** The printed date: the long local form, or the value's own text when it is no date. */
 export function printedDate(value: unknown, now: Date = new Date()): string {
-  if (isEmpty(value)) return formatLong(now);
+  if (isEmpty(value)) return formatLongDate(now);
   const date = value instanceof Date ? value : new Date(String(value));
-  return Number.isNaN(date.getTime()) ? String(value) : formatLong(date);
-}
-
-function formatLong(date: Date): string {
-  return date.toLocaleDateString('id-ID', { day: 'numeric', month: 'long', year: 'numeric' });
+  return Number.isNaN(date.getTime()) ? String(value) : formatLongDate(date);
 }
 
 export interface PrintedParties {

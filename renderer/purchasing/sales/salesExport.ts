@@ -6,7 +6,7 @@ import type { SaleHeader, SaleListPage } from '../../../common/types/transaksi';
 // Imported module by module, so the benchmark runs this export outside the window.
 import { invoke } from '../../ui/bridge';
 import { exportCsv, exportTable, type ExportColumn, type SaveOutcome } from '../../ui/export';
-import { formatShortDateTime, formatSignedRupiah } from '../../ui/format';
+import { formatShortDateTime, formatSignedRupiah, orDash } from '../../ui/format';
 import { amountOf } from './salesListModel';
 
 export const EXPORT_PAGE_SIZE = 500;
@@ -27,8 +27,6 @@ export type SalesPageReader = (
 ) => Promise<SaleListPage>;
 
 const readPage: SalesPageReader = (request) => invoke('transaksi:exportList', request);
-
-const orDash = (value: string | null | undefined) => (value ? value : '-');
 
 export const SALES_CSV_COLUMNS: ExportColumn<SaleHeader>[] = [
   { header: 'ID', value: (row) => String(row.id_transaksi) },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ModuleName } from '../../../common/modules';
 import type { RightsView } from '../routes/access';
 import { allowedRoutesFor } from '../routes/access';
 import { pages } from '../routes/pages';
@@ -12,7 +13,7 @@ import {
   visibleMenu,
 } from './navigation';
 
-const ALL_MODULES = pages.map((entry) => entry.module).filter((m): m is string => m !== null);
+const ALL_MODULES = pages.map((entry) => entry.module).filter((m): m is ModuleName => m !== null);
 
 function rights(modules: string[], loading = false): RightsView {
   return { loading, canViewModule: (m) => !loading && modules.includes(m) };

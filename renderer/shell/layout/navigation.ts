@@ -1,5 +1,6 @@
 // The sidebar menu and which of its entries a user sees, read from the page record.
 import type { LucideIcon } from 'lucide-react';
+import type { ModuleName } from '../../../common/modules';
 import type { RightsView } from '../routes/access';
 import { pageGroups, pages, type GroupKey, type PageEntry } from '../routes/pages';
 
@@ -9,7 +10,7 @@ export interface NavItem {
   to: string;
   label: string;
   icon: LucideIcon;
-  module?: string;
+  module?: ModuleName;
   group?: GroupKey;
   children?: NavItem[];
 }

@@ -3,6 +3,7 @@
 import { parsePurchaseOrderNote } from '../../../common/purchaseOrderNote';
 import { DEFAULT_TEMPLATE_CONFIG, type TemplateConfig } from '../settings/templateConfig';
 import { firstOf, isPresent, type LineLike } from './recordFields';
+import { formatShortDate } from '../../ui/format';
 
 export const SURAT_JALAN_MIN_ROWS = 10;
 
@@ -38,12 +39,10 @@ function firstAddress(record: Record<string, unknown>, keys: string[]): string |
 
 const comparable = (text: string) => text.toLowerCase().replace(/[^a-z0-9]/g, '');
 
-const headerDate = new Intl.DateTimeFormat('id-ID', { day: 'numeric', month: 'short', year: 'numeric' });
-
 function formatHeaderDate(value: unknown, now: () => Date): string {
-  if (!isPresent(value)) return headerDate.format(now());
+  if (!isPresent(value)) return formatShortDate(now());
   const date = value instanceof Date ? value : new Date(String(value));
-  return Number.isNaN(date.getTime()) ? String(value) : headerDate.format(date);
+  return Number.isNaN(date.getTime()) ? String(value) : formatShortDate(date);
 }
 
 function quantityText(line: LineLike, keys: string[]): string {

@@ -3,6 +3,7 @@
 // account is never used, so one cashier's employee id cannot reach another cashier's sale.
 import { readItem, removeItem, writeItem, STORAGE_KEYS } from '../storage';
 import type { RelasiKaryawanRow } from '../../../common/types/karyawan';
+import { isMissingId } from '../../../common/ids';
 
 type Id = number | string;
 
@@ -100,7 +101,7 @@ export function profileEmployeeIdFor(account: ProfileAccount | null | undefined)
   }
   if (!record || typeof record !== 'object' || !belongsTo(record, account)) return null;
   const id = record.idMasterKaryawan ?? record.id_master_karyawan;
-  return id === undefined || id === null || id === '' ? null : (id as Id);
+  return isMissingId(id) ? null : (id as Id);
 }
 
 function present(value: unknown): boolean {

@@ -48,6 +48,45 @@ describe('getUserRole', () => {
   });
 });
 
+const KASIR_PAGES = [
+  '/dashboard',
+  '/dashboard/kasir',
+  '/dashboard/transaksi',
+  '/dashboard/profile',
+  '/dashboard/laporan',
+  '/dashboard/laporan-barang-masuk',
+  '/dashboard/laporan-barang-keluar',
+];
+const ADMIN_PAGES = [
+  ...KASIR_PAGES,
+  '/dashboard/penjualan-perusahaan',
+  '/dashboard/penjualan-perusahaan/edit',
+  '/dashboard/pembagian-stok',
+  '/dashboard/produk',
+  '/dashboard/barcode',
+  '/dashboard/member',
+  '/dashboard/customer',
+  '/dashboard/karyawan',
+  '/dashboard/jabatan',
+  '/dashboard/login-account',
+  '/dashboard/login-kasir',
+  '/dashboard/toko',
+  '/dashboard/audit-log',
+  '/dashboard/app-customization',
+];
+
+describe('role lists', () => {
+  it.each([
+    ['kasir', KASIR_PAGES],
+    ['admin', ADMIN_PAGES],
+    ['manager', ADMIN_PAGES],
+  ])('%s opens exactly its pages, the home page first', (role, expected) => {
+    const list = allowedRoutesFor(userWith(role))!;
+    expect([...list].sort()).toEqual([...expected].sort());
+    expect(list[0]).toBe('/dashboard');
+  });
+});
+
 describe('route guard', () => {
   it.each([
     // role,     path,                                    rights,      outcome

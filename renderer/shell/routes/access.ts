@@ -1,7 +1,8 @@
-// Who may open which dashboard path by role: the role word and the role lists. Paths are
-// compared with the same normalisation as route matching (letter case and a trailing slash
-// ignored), so no spelling of a path slips past a list.
+// Who may open which dashboard path by role: the role word and the role lists, read from the
+// page record. Paths are compared with the same normalisation as route matching (letter case
+// and a trailing slash ignored), so no spelling of a path slips past a list.
 import type { LoginUser } from '../store/loginSlice';
+import { pages, type FixedRole } from './pages';
 
 /** The role word: the trimmed, lower-cased position name of the account. */
 export function getUserRole(user: LoginUser | null | undefined): string {
@@ -9,39 +10,12 @@ export function getUserRole(user: LoginUser | null | undefined): string {
   return typeof name === 'string' ? name.trim().toLowerCase() : '';
 }
 
-const KASIR_ROUTES = [
-  '/dashboard',
-  '/dashboard/kasir',
-  '/dashboard/transaksi',
-  '/dashboard/profile',
-  '/dashboard/laporan',
-  '/dashboard/laporan-barang-masuk',
-  '/dashboard/laporan-barang-keluar',
-];
+function pathsOf(role: FixedRole): string[] {
+  return pages.filter((entry) => entry.roles?.includes(role)).map((entry) => entry.path);
+}
 
-const ADMIN_ROUTES = [
-  '/dashboard',
-  '/dashboard/kasir',
-  '/dashboard/transaksi',
-  '/dashboard/penjualan-perusahaan',
-  '/dashboard/pembagian-stok',
-  '/dashboard/penjualan-perusahaan/edit',
-  '/dashboard/produk',
-  '/dashboard/barcode',
-  '/dashboard/member',
-  '/dashboard/customer',
-  '/dashboard/karyawan',
-  '/dashboard/jabatan',
-  '/dashboard/login-account',
-  '/dashboard/login-kasir',
-  '/dashboard/toko',
-  '/dashboard/laporan',
-  '/dashboard/laporan-barang-masuk',
-  '/dashboard/laporan-barang-keluar',
-  '/dashboard/audit-log',
-  '/dashboard/app-customization',
-  '/dashboard/profile',
-];
+const KASIR_ROUTES = pathsOf('kasir');
+const ADMIN_ROUTES = pathsOf('admin');
 
 /**
  * The paths a role may open: undefined for every path ("system", "owner"), a list for the

@@ -2,15 +2,16 @@
 // the record names. Lookups normalise the path as route matching does, so no spelling of a
 // path slips past its rights.
 import type { LoginUser } from '../store/loginSlice';
+import type { ModuleName } from '../../../common/modules';
 import { allowedRoutesFor, listAdmits, normalizePath, type RightsView } from './access';
 import { pages } from './pages';
 
 /** The rights module of each dashboard path; the profile page needs none. */
-export const routeModuleMap: Record<string, string | null> = Object.fromEntries(
+export const routeModuleMap: Record<string, ModuleName | null> = Object.fromEntries(
   pages.map((entry) => [entry.path, entry.module]),
 );
 
-export function moduleOfPath(path: string): string | null | undefined {
+export function moduleOfPath(path: string): ModuleName | null | undefined {
   return routeModuleMap[normalizePath(path)];
 }
 

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { moduleNames } from '../../../common/modules';
+import { moduleNames, type ModuleName } from '../../../common/modules';
 import { navigation } from '../layout/navigation';
 import type { LoginUser } from '../store/loginSlice';
 import type { RightsView } from './access';
 import { guardDecision, routeModuleMap } from './guard';
 import { pages } from './pages';
-import { dashboardRoutes } from './routeTable';
 
 function rights(modules: string[]): RightsView {
   return { loading: false, canViewModule: (m) => modules.includes(m) };
@@ -14,12 +13,6 @@ function rights(modules: string[]): RightsView {
 const perModuleUser = { assigned_jabatan: 'gudang', assigned_jabatan_id: 4 } as LoginUser;
 
 describe('page record', () => {
-  it('gives one route per path, each with its page', () => {
-    expect(dashboardRoutes).toHaveLength(30);
-    expect(new Set(dashboardRoutes.map((route) => route.path)).size).toBe(30);
-    expect(new Set(dashboardRoutes.map((route) => route.page)).size).toBe(30);
-  });
-
   it('names only modules of the rights tree', () => {
     const known = moduleNames();
     for (const entry of pages) if (entry.module) expect(known).toContain(entry.module);
@@ -82,7 +75,7 @@ describe('page record', () => {
       .map((entry) => [entry.path, entry.module!]),
   )('the guard opens %s on the right for %s alone', (path, moduleName) => {
     expect(guardDecision(perModuleUser, path, rights([moduleName]))).toEqual({ show: true });
-    const others = pages.map((entry) => entry.module).filter((m): m is string => !!m && m !== moduleName);
+    const others = pages.map((entry) => entry.module).filter((m): m is ModuleName => !!m && m !== moduleName);
     expect(guardDecision(perModuleUser, path, rights(others))).toEqual({
       show: false,
       redirect: '/dashboard/profile',

@@ -1,6 +1,6 @@
-// Every dashboard page once: its path, component, menu entry and rights module. The route
-// table, the sidebar with its groups and the guard's path-to-module map are all read from
-// here, so a new screen is one entry.
+// Every dashboard page once: its path, menu entry, rights module and the fixed roles that may
+// open it. The sidebar with its groups, the guard's path-to-module map, the role lists and the
+// home page's cards are all read from here; the application pairs each path with its screen.
 import {
   Barcode,
   Briefcase,
@@ -23,37 +23,7 @@ import {
   Users,
   type LucideIcon,
 } from 'lucide-react';
-import type { ComponentType } from 'react';
-import { AppCustomizationPage } from '../../admin/AppCustomizationPage';
-import { AuditLogPage } from '../../admin/AuditLogPage';
-import { CustomerPage } from '../../admin/CustomerPage';
-import { JabatanPage } from '../../admin/JabatanPage';
-import { KaryawanPage } from '../../admin/KaryawanPage';
-import { LoginAccountPage } from '../../admin/LoginAccountPage';
-import { LoginKasirPage } from '../../admin/LoginKasirPage';
-import { MemberPage } from '../../admin/MemberPage';
-import { NumberingManagementPage } from '../../admin/NumberingManagementPage';
-import { PermissionsPage } from '../../admin/PermissionsPage';
-import { SupplierPage } from '../../admin/SupplierPage';
-import { TokoPage } from '../../admin/TokoPage';
-import { HomePage } from '../../cashier/HomePage';
-import { KasirPage } from '../../cashier/KasirPage';
-import { BarcodeGeneratorPage } from '../../catalog/BarcodeGeneratorPage';
-import { PembagianPage } from '../../catalog/PembagianPage';
-import { ProdukPage } from '../../catalog/ProdukPage';
-import { StockPage } from '../../catalog/StockPage';
-import { CetakFakturPage } from '../../documents/CetakFakturPage';
-import { InvoicePage } from '../../documents/InvoicePage';
-import { SuratJalanPage } from '../../documents/SuratJalanPage';
-import { TemplateSuratPage } from '../../documents/TemplateSuratPage';
-import { EditPurchaseOrderPage } from '../../purchasing/EditPurchaseOrderPage';
-import { PenjualanPerusahaanPage } from '../../purchasing/PenjualanPerusahaanPage';
-import { PurchaseOrderPage } from '../../purchasing/PurchaseOrderPage';
-import { TransaksiPage } from '../../purchasing/TransaksiPage';
-import { LaporanBarangKeluarPage } from '../../reports/LaporanBarangKeluarPage';
-import { LaporanBarangMasukPage } from '../../reports/LaporanBarangMasukPage';
-import { LaporanPage } from '../../reports/LaporanPage';
-import { ProfilePage } from '../profile/ProfilePage';
+import type { ModuleName } from '../../../common/modules';
 
 export type GroupKey = 'po' | 'surat' | 'produk' | 'karyawan' | 'laporan';
 
@@ -72,15 +42,19 @@ export const pageGroups: Record<GroupKey, PageGroup> = {
   laporan: { path: '/dashboard/laporan', label: 'Laporan', icon: ChartLine },
 };
 
+/** The roles whose pages are a fixed list rather than the position's rights per module. */
+export type FixedRole = 'kasir' | 'admin';
+
 export interface PageEntry {
   path: string;
-  page: ComponentType;
   label: string;
   icon: LucideIcon;
   /** The menu group the entry sits in. */
   group?: GroupKey;
   /** The rights module of the path; null where any signed-in user may open it. */
-  module: string | null;
+  module: ModuleName | null;
+  /** The fixed roles whose list holds the path. */
+  roles?: readonly FixedRole[];
   /** False where the page sits in its group without opening it when visited. */
   opensGroup?: false;
   /** The sidebar shows the entry in its footer instead of the menu. */
@@ -88,41 +62,46 @@ export interface PageEntry {
 }
 
 /** In menu order; a group takes the place of its first entry. */
-export const pages: readonly PageEntry[] = [
-  { path: '/dashboard', page: HomePage, label: 'Dashboard', icon: LayoutDashboard, module: 'dashboard' },
+const PAGE_RECORD = [
+  {
+    path: '/dashboard',
+    label: 'Dashboard',
+    icon: LayoutDashboard,
+    module: 'dashboard',
+    roles: ['kasir', 'admin'],
+  },
   {
     path: '/dashboard/kasir',
-    page: KasirPage,
     label: 'Penjualan Grosir',
     icon: ShoppingCart,
     module: 'kasir',
+    roles: ['kasir', 'admin'],
   },
   {
     path: '/dashboard/transaksi',
-    page: TransaksiPage,
     label: 'Transaksi',
     icon: Receipt,
     module: 'transaksi',
+    roles: ['kasir', 'admin'],
   },
   {
     path: '/dashboard/penjualan-perusahaan',
-    page: PenjualanPerusahaanPage,
     label: 'Buat PO',
     icon: Building2,
     group: 'po',
     module: 'penjualan_perusahaan',
+    roles: ['admin'],
   },
   {
     path: '/dashboard/penjualan-perusahaan/edit',
-    page: EditPurchaseOrderPage,
     label: 'Edit PO',
     icon: FileText,
     group: 'po',
     module: 'penjualan_perusahaan_edit',
+    roles: ['admin'],
   },
   {
     path: '/dashboard/faktur/cetak',
-    page: CetakFakturPage,
     label: 'Cetak Faktur',
     icon: FileText,
     group: 'surat',
@@ -130,7 +109,6 @@ export const pages: readonly PageEntry[] = [
   },
   {
     path: '/dashboard/invoice',
-    page: InvoicePage,
     label: 'Invoice',
     icon: Receipt,
     group: 'surat',
@@ -138,7 +116,6 @@ export const pages: readonly PageEntry[] = [
   },
   {
     path: '/dashboard/surat-jalan',
-    page: SuratJalanPage,
     label: 'Surat Jalan',
     icon: FileText,
     group: 'surat',
@@ -146,7 +123,6 @@ export const pages: readonly PageEntry[] = [
   },
   {
     path: '/dashboard/purchase-order',
-    page: PurchaseOrderPage,
     label: 'Purchase Order',
     icon: FileText,
     group: 'surat',
@@ -155,7 +131,6 @@ export const pages: readonly PageEntry[] = [
   },
   {
     path: '/dashboard/template-surat',
-    page: TemplateSuratPage,
     label: 'Template Surat',
     icon: Settings,
     group: 'surat',
@@ -163,30 +138,29 @@ export const pages: readonly PageEntry[] = [
   },
   {
     path: '/dashboard/pembagian-stok',
-    page: PembagianPage,
     label: 'Pembagian Stok',
     icon: Truck,
     module: 'pembagian_stok',
+    roles: ['admin'],
   },
   {
     path: '/dashboard/produk',
-    page: ProdukPage,
     label: 'Master Produk',
     icon: Package,
     group: 'produk',
     module: 'produk_master',
+    roles: ['admin'],
   },
   {
     path: '/dashboard/barcode',
-    page: BarcodeGeneratorPage,
     label: 'Cetak Barcode',
     icon: Barcode,
     group: 'produk',
     module: 'produk_barcode',
+    roles: ['admin'],
   },
   {
     path: '/dashboard/stock',
-    page: StockPage,
     label: 'Manajemen Stock',
     icon: PackageCheck,
     group: 'produk',
@@ -194,100 +168,109 @@ export const pages: readonly PageEntry[] = [
   },
   {
     path: '/dashboard/supplier',
-    page: SupplierPage,
     label: 'Input Supplier',
     icon: Truck,
     group: 'produk',
     module: 'supplier',
     opensGroup: false,
   },
-  { path: '/dashboard/member', page: MemberPage, label: 'Member', icon: UserCheck, module: 'member' },
-  { path: '/dashboard/customer', page: CustomerPage, label: 'Customer', icon: Users, module: 'customer' },
+  { path: '/dashboard/member', label: 'Member', icon: UserCheck, module: 'member', roles: ['admin'] },
+  { path: '/dashboard/customer', label: 'Customer', icon: Users, module: 'customer', roles: ['admin'] },
   {
     path: '/dashboard/karyawan',
-    page: KaryawanPage,
     label: 'Master Karyawan',
     icon: Users,
     group: 'karyawan',
     module: 'karyawan_master',
+    roles: ['admin'],
   },
   {
     path: '/dashboard/jabatan',
-    page: JabatanPage,
     label: 'Master Jabatan',
     icon: Briefcase,
     group: 'karyawan',
     module: 'jabatan',
+    roles: ['admin'],
   },
   {
     path: '/dashboard/login-account',
-    page: LoginAccountPage,
     label: 'Akun Login',
     icon: KeyRound,
     group: 'karyawan',
     module: 'login_account',
+    roles: ['admin'],
   },
   {
     // The cashier-account screen is governed by its own module of the rights tree.
     path: '/dashboard/login-kasir',
-    page: LoginKasirPage,
     label: 'Login Operator',
     icon: ShoppingCart,
     group: 'karyawan',
     module: 'login_kasir',
+    roles: ['admin'],
   },
-  { path: '/dashboard/toko', page: TokoPage, label: 'Toko', icon: Store, module: 'toko' },
+  { path: '/dashboard/toko', label: 'Toko', icon: Store, module: 'toko', roles: ['admin'] },
   {
     path: '/dashboard/laporan',
-    page: LaporanPage,
     label: 'Laporan',
     icon: ChartLine,
     group: 'laporan',
     module: 'laporan',
+    roles: ['kasir', 'admin'],
   },
   {
     path: '/dashboard/laporan-barang-masuk',
-    page: LaporanBarangMasukPage,
     label: 'Laporan Barang Masuk',
     icon: FileText,
     group: 'laporan',
     module: 'laporan',
+    roles: ['kasir', 'admin'],
   },
   {
     path: '/dashboard/laporan-barang-keluar',
-    page: LaporanBarangKeluarPage,
     label: 'Laporan Barang Keluar',
     icon: FileText,
     group: 'laporan',
     module: 'laporan',
+    roles: ['kasir', 'admin'],
   },
   {
     path: '/dashboard/audit-log',
-    page: AuditLogPage,
     label: 'Audit Log',
     icon: FileText,
     module: 'audit_log',
+    roles: ['admin'],
   },
   {
     path: '/dashboard/permissions',
-    page: PermissionsPage,
     label: 'Perizinan',
     icon: Shield,
     module: 'permissions',
   },
   {
     path: '/dashboard/app-customization',
-    page: AppCustomizationPage,
     label: 'Customize App',
     icon: Settings,
     module: 'app_customization',
+    roles: ['admin'],
   },
   {
     path: '/dashboard/numbering',
-    page: NumberingManagementPage,
     label: 'Manajemen Nomor Urut',
     icon: Settings,
     module: 'numbering',
   },
-  { path: '/dashboard/profile', page: ProfilePage, label: 'Profil', icon: User, module: null, footer: true },
-];
+  {
+    path: '/dashboard/profile',
+    label: 'Profil',
+    icon: User,
+    module: null,
+    roles: ['kasir', 'admin'],
+    footer: true,
+  },
+] as const satisfies readonly PageEntry[];
+
+/** A path of the record; a screen or a card naming any other does not compile. */
+export type PagePath = (typeof PAGE_RECORD)[number]['path'];
+
+export const pages: readonly PageEntry[] = PAGE_RECORD;

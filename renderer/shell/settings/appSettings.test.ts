@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBridge, type FakeBridge } from '../testing/fakeBridge';
 import { installMemoryStorage, type MemoryStorage } from '../testing/memoryStorage';
+import { DEFAULT_APP_SETTINGS } from '../../../common/types/settings';
 import {
-  DEFAULT_APP_SETTINGS,
   fetchAppSettings,
   getCachedAppSettings,
   normalizeSettings,

@@ -2,24 +2,9 @@
 // back-end, with the last known copy kept in UI storage so screens can show it at once.
 import { errorMessage } from '../../../common/envelopes';
 import type { ChannelArgs, ChannelReply } from '../../../common/channels';
+import { DEFAULT_APP_SETTINGS, type AppSettings } from '../../../common/types/settings';
 import { invoke } from '../../ui';
 import { readItem, writeItem, STORAGE_KEYS } from '../storage';
-
-export interface AppSettings {
-  appName: string;
-  appShortName: string;
-  appTagline: string;
-  logoImage: string;
-  [field: string]: unknown;
-}
-
-export const DEFAULT_APP_SETTINGS: AppSettings = {
-  appName: 'Tovelin Center',
-  appShortName: 'POS',
-  appTagline:
-    'Kelola operasional kasir, stok, dan laporan penjualan dengan cepat dari satu dashboard terpadu.',
-  logoImage: '',
-};
 
 export const SETTINGS_KEY = STORAGE_KEYS.settings;
 export const SETTINGS_EVENT = 'app-settings-updated';

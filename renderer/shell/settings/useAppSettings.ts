@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { AppSettings } from '../../../common/types/settings';
 import { onEvent, useNewestReply } from '../../ui';
 import {
   cacheAppSettings,
@@ -7,7 +8,6 @@ import {
   getCachedAppSettings,
   normalizeSettings,
   SETTINGS_EVENT,
-  type AppSettings,
 } from './appSettings';
 
 /** The current settings, following every change; keeps the window title on the name. */
