@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { connectBridge } from '../bridge/client';
-import { startBackend } from '../tests/e2e/harness';
+import { startBackend } from '../support/backend';
 
 const envFile = path.resolve('.tmp/mariadb/env');
 if (!process.env.DB_PORT && fs.existsSync(envFile)) {

@@ -13,7 +13,7 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import type { ScreenCase } from './productScreen';
 import { MATCHING_WORDS } from './catalogue';
-import type { Figures } from './measure';
+import type { Figures } from '../support/measure';
 
 process.env.TZ ??= 'Asia/Jakarta';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -95,10 +95,10 @@ async function main(): Promise<void> {
   const mysql = (await import('mysql2/promise')).default;
   const { getPool } = await import('../main/core/db/connection');
   const { isSeeded, resetDatabase, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
-    await import('./seed');
+    await import('../support/seed');
   const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid, localDate, negativeTimeNote } =
-    await import('./measure');
-  const { pickLines, runCheckout, saleCode } = await import('./till');
+    await import('../support/measure');
+  const { pickLines, runCheckout, saleCode } = await import('../support/till');
   const { startBackend } = await import('./backend');
   const { benchAuditLog } = await import('./auditLog');
   const { benchCatalogue } = await import('./catalogue');
@@ -536,7 +536,8 @@ async function main(): Promise<void> {
   });
 
   // Exports in the window: the kit's export page on a back-end that serves it.
-  const { buildExportPage, runExportCase, EXPORT_ROWS } = await import('./exportRows');
+  const { runExportCase, EXPORT_ROWS } = await import('./exportRows');
+  const { buildExportPage } = await import('../support/exportPage/build');
   const exportHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
   const exportBackend = await startBackend({ ...env, HOME: exportHome, POS_UI_DIR: await buildExportPage() });
   const exportNotes: string[] = [];

@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backendPid, rssBytes, sampleRss } from '../../bench/measure';
+import { backendPid, rssBytes, sampleRss } from '../../support/measure';
 import { type Backend } from './harness';
 import { createAccount, prepareUiDatabase } from './uiAccounts';
 import { openProductScreen, poll, screenshot } from './productShop';

@@ -8,8 +8,8 @@ import mysql from 'mysql2/promise';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BridgeClient } from '../../bridge/client';
 import { connectBridge } from '../../bridge/client';
-import { prepareAccount, seedShop, type BenchAccount } from '../../bench/seed';
-import { pickLines, runCheckout, saleCode, type StoredTillSale } from '../../bench/till';
+import { prepareAccount, seedShop, type BenchAccount } from '../../support/seed';
+import { pickLines, runCheckout, saleCode, type StoredTillSale } from '../../support/till';
 import { startBackend, type Backend } from '../e2e/harness';
 
 const root = path.resolve(__dirname, '../..');

@@ -12,7 +12,7 @@ import { stockHandlers } from '../../main/services/stock/handlers';
 import { distribusiHandlers } from '../../main/services/distribusi/handlers';
 import { ensureProductIndexes } from '../../main/services/barang/indexes';
 import { prepareTestDatabase } from '../helpers/database';
-import { productBarcode, productName } from '../../bench/seed';
+import { productBarcode, productName } from '../../support/seed';
 
 const ctx = detachedContext({
   token: 't',
