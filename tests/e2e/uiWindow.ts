@@ -19,6 +19,8 @@ export interface WindowOptions {
   defaultTimeout?: number;
   /** A hash path opened once the window stands (after sign-in when an account is given). */
   path?: string;
+  /** Called with the new page before it opens the UI, e.g. to listen to what it sends. */
+  onPage?: (page: Page) => void;
 }
 
 /** A new window on the UI at `url`, signed in on screen when an account is given. */
@@ -34,6 +36,7 @@ export async function openWindow(
   });
   const page = await context.newPage();
   if (options.defaultTimeout) page.setDefaultTimeout(options.defaultTimeout);
+  options.onPage?.(page);
   await page.goto(url);
   if (account) await signInOnScreen(page, account);
   if (options.path) await page.evaluate((hash) => (location.hash = hash), options.path);
