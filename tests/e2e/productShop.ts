@@ -42,7 +42,8 @@ export const PRODUCT_OWNER = { username: 'pemilik', password: 'Rahasia-1' };
 
 /**
  * A fresh database with the owner, the reference options and `products` numbered products (none
- * of either when left out), and a window at the shop's screen size signed in on the product screen.
+ * of either when left out), and a window at the shop's screen size signed in on the product screen,
+ * its first page shown.
  */
 export async function openProductShop(
   products?: number,
@@ -53,6 +54,10 @@ export async function openProductShop(
   if (products !== undefined) await seedProducts(await seedReferences(), products);
   const ui = await startUi({ viewport: SHOP_SCREEN, ...options, account: PRODUCT_OWNER });
   await openProductScreen(ui.page);
+  if (products) {
+    const shown = Math.min(products, 20);
+    await ui.page.getByText(`Menampilkan 1-${shown} dari ${products} produk (total ${products})`).waitFor();
+  }
   return ui;
 }
 

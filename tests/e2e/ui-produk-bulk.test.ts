@@ -71,7 +71,6 @@ beforeAll(async () => {
   ui = await openProductShop(2, { acceptDownloads: true });
   ({ backend, page } = ui);
   saved = backend.home;
-  await page.getByText('Menampilkan 1-2 dari 2 produk (total 2)').waitFor();
 }, 120_000);
 
 afterAll(async () => {

@@ -46,7 +46,6 @@ beforeAll(async () => {
     jabatan: 'Gudang',
     modules: ['produk_master'],
   });
-  await page.getByText('Menampilkan 1-3 dari 3 produk (total 3)').waitFor();
 }, 120_000);
 
 afterAll(async () => {
