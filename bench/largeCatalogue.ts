@@ -9,6 +9,7 @@ import mysql, { type Connection } from 'mysql2/promise';
 import { connectBridge, type BridgeClient } from '../bridge/client';
 import { startBackend } from './backend';
 import type { BenchAccount } from '../support/seed';
+import { connectToServer } from '../support/privateServer';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -60,14 +61,7 @@ export async function atCatalogueOf(
   console.log(`[bench] the shop of ${products.toLocaleString('en')} products in ${database}...`);
   const account = seedDatabase(database, products);
   const backend = await startBackend({ ...env, DB_NAME: database });
-  const control = await mysql.createConnection({
-    host: process.env.DB_HOST,
-    port: Number(process.env.DB_PORT),
-    user: process.env.DB_USER,
-    password: process.env.DB_PASSWORD,
-    database,
-    decimalNumbers: true,
-  });
+  const control = await connectToServer(database);
   try {
     await waitForWordIndex(control);
     const client = await connectBridge(backend.url);
