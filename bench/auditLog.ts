@@ -9,14 +9,7 @@ import { AUDIT_CSV_COLUMNS } from '../renderer/admin/staff/auditLogModel';
 import { exportTable } from '../renderer/ui/export';
 import { csvText } from '../renderer/ui/exportFormats';
 import type { PageAnchor } from '../common/types/paging';
-import {
-  backFromLast,
-  forwardFrom2,
-  localDate,
-  nearFirst,
-  pagerReader,
-  type Measure,
-} from '../support/measure';
+import { backFromLast, forwardFrom2, localDate, nearFirst, pagerReader, type Measure } from './measure';
 
 export const AUDIT_ENTRIES = 200_000;
 const USERS = Array.from({ length: 40 }, (_, i) => `bench_audit_${String(i + 1).padStart(2, '0')}`);

@@ -5,7 +5,7 @@
 // matches and by one that does not.
 import type { BridgeClient } from '../bridge/client';
 import type { PageAnchor } from '../common/types/paging';
-import { backFromLast, forwardFrom2, nearFirst, pagerReader, type Measure } from '../support/measure';
+import { backFromLast, forwardFrom2, nearFirst, pagerReader, type Measure } from './measure';
 
 /** Three letters at the start of words the bench's names hold. */
 export const MATCHING_WORDS = [

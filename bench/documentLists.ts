@@ -3,14 +3,7 @@
 // search by sale code and by customer, one local day and the pages of a month.
 import type { BridgeClient } from '../bridge/client';
 import type { SaleDocumentPage, SaleDocumentPageRequest } from '../common/types/transaksi';
-import {
-  backFromLast,
-  forwardFrom2,
-  localDate,
-  nearFirst,
-  pagerReader,
-  type Measure,
-} from '../support/measure';
+import { backFromLast, forwardFrom2, localDate, nearFirst, pagerReader, type Measure } from './measure';
 
 const DAY_MS = 86_400_000;
 const PAGE_SIZE = 20;

@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from 'playwright-core';
 import type { ScreenCase } from './productScreen';
-import { localDate } from '../support/measure';
+import { localDate } from './measure';
 
 interface Account {
   username: string;

@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import ExcelJS from 'exceljs';
 import type { Connection } from 'mysql2/promise';
 import type { Browser, Page } from 'playwright-core';
-import { figures } from '../support/measure';
+import { figures } from './measure';
 
 export interface ScreenCase {
   name: string;

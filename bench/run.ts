@@ -13,7 +13,7 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import type { ScreenCase } from './productScreen';
 import { MATCHING_WORDS } from './catalogue';
-import type { Figures } from '../support/measure';
+import type { Figures } from './measure';
 import { connectToServer, loadServerSettings } from '../support/privateServer';
 
 process.env.TZ ??= 'Asia/Jakarta';
@@ -93,8 +93,8 @@ async function main(): Promise<void> {
   const { getPool } = await import('../main/core/db/connection');
   const { isSeeded, resetDatabase, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
     await import('../support/seed');
-  const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid, localDate, negativeTimeNote } =
-    await import('../support/measure');
+  const { figures, timeRuns, captureSql, replaySql, localDate, negativeTimeNote } = await import('./measure');
+  const { sampleRss, backendPid } = await import('../support/memory');
   const { pickLines, runCheckout, saleCode } = await import('../support/till');
   const { startBackend } = await import('./backend');
   const { benchAuditLog } = await import('./auditLog');

@@ -11,14 +11,7 @@ import {
 import { exportTable } from '../renderer/ui/export';
 import { csvText } from '../renderer/ui/exportFormats';
 import type { PageAnchor } from '../common/types/paging';
-import {
-  backFromLast,
-  forwardFrom2,
-  localDate,
-  nearFirst,
-  pagerReader,
-  type Measure,
-} from '../support/measure';
+import { backFromLast, forwardFrom2, localDate, nearFirst, pagerReader, type Measure } from './measure';
 
 const DAY_MS = 86_400_000;
 
