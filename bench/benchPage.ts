@@ -1,28 +1,8 @@
-// The window cases' own pages: built from a folder under bench/, opened in headless Chromium
+// The window cases' own pages (built by support/casePage.ts), opened in headless Chromium
 // and signed in over the page's bridge, with the application's save dialog answered as soon as
 // it shows.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-/** Builds bench/<folder> with the bridge script beside it; returns the folder to serve. */
-export async function buildBenchPage(folder: string, outDir: string): Promise<string> {
-  const { build } = await import('vite');
-  await build({
-    configFile: false,
-    root: path.join(root, 'bench', folder),
-    base: './',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  return outDir;
-}
-
-export function benchPageOutDir(name: string): string {
-  return path.join(root, '.tmp', `bench-${name}-ui`);
-}
 
 /** Opens the page, waits for its case global `ready`, signs in and runs `run` on it. */
 export async function onSignedInBenchPage<T>(

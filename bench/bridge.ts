@@ -5,14 +5,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { connectBridge } from '../bridge/client';
-import { startBackend } from '../tests/e2e/harness';
+import { startBackend } from '../support/backend';
+import { loadServerSettings } from '../support/privateServer';
 
 const envFile = path.resolve('.tmp/mariadb/env');
 if (!process.env.DB_PORT && fs.existsSync(envFile)) {
-  for (const line of fs.readFileSync(envFile, 'utf8').split('\n')) {
-    const match = /^export (\w+)=(.*)$/.exec(line.trim());
-    if (match) process.env[match[1]] = match[2];
-  }
+  loadServerSettings(envFile);
 }
 process.env.DB_NAME = process.env.BENCH_DB_NAME ?? 'bench_bridge';
 process.env.DB_USE_REMOTE = 'false';

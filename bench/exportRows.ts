@@ -3,16 +3,11 @@
 // time and the longest task that kept the window from answering. The back-end saves only inside
 // its home folder, where the save dialog proposes the file.
 import fs from 'node:fs';
-import type { ExportRun } from './exportPage/exportBench';
+import type { ExportRun } from '../support/exportPage/exportBench';
 import { watchWindowThread, type ThreadWatch } from './windowThread';
-import { answerSaveDialog, benchPageOutDir, buildBenchPage, onSignedInBenchPage } from './benchPage';
+import { answerSaveDialog, onSignedInBenchPage } from './benchPage';
 
 export const EXPORT_ROWS = 100_000;
-
-/** Builds the case's page with the bridge script beside it; returns the folder to serve. */
-export function buildExportPage(outDir = benchPageOutDir('export')): Promise<string> {
-  return buildBenchPage('exportPage', outDir);
-}
 
 export function runExportCase(
   url: string,

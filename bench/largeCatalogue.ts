@@ -1,5 +1,5 @@
 // A second shop for the catalogue cases, with more products: seeded once in its own database
-// (by bench/seed.ts in a process of its own, whose pool is that database's), served by a back-end
+// (by support/seed.ts in a process of its own, whose pool is that database's), served by a back-end
 // of its own, signed in as its owner; the window cases open its address. The cases run once its
 // full-text word index stands.
 import { spawnSync } from 'node:child_process';
@@ -8,12 +8,13 @@ import { fileURLToPath } from 'node:url';
 import mysql, { type Connection } from 'mysql2/promise';
 import { connectBridge, type BridgeClient } from '../bridge/client';
 import { startBackend } from './backend';
-import type { BenchAccount } from './seed';
+import type { BenchAccount } from '../support/seed';
+import { connectToServer } from '../support/privateServer';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function seedDatabase(database: string, products: number): BenchAccount {
-  const seeded = spawnSync(process.execPath, ['--import', 'tsx', path.join(root, 'bench', 'seed.ts')], {
+  const seeded = spawnSync(process.execPath, ['--import', 'tsx', path.join(root, 'support', 'seed.ts')], {
     cwd: root,
     env: { ...process.env, DB_NAME: database, BENCH_PRODUCTS: String(products), BENCH_ACCOUNT_OUT: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -60,14 +61,7 @@ export async function atCatalogueOf(
   console.log(`[bench] the shop of ${products.toLocaleString('en')} products in ${database}...`);
   const account = seedDatabase(database, products);
   const backend = await startBackend({ ...env, DB_NAME: database });
-  const control = await mysql.createConnection({
-    host: process.env.DB_HOST,
-    port: Number(process.env.DB_PORT),
-    user: process.env.DB_USER,
-    password: process.env.DB_PASSWORD,
-    database,
-    decimalNumbers: true,
-  });
+  const control = await connectToServer(database);
   try {
     await waitForWordIndex(control);
     const client = await connectBridge(backend.url);

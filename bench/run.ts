@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import type { ScreenCase } from './productScreen';
 import { MATCHING_WORDS } from './catalogue';
 import type { Figures } from './measure';
+import { connectToServer, loadServerSettings } from '../support/privateServer';
 
 process.env.TZ ??= 'Asia/Jakarta';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,10 +30,7 @@ function loadServerEnv(): void {
     });
     if (started.status !== 0) throw new Error('The private MariaDB server did not start');
   }
-  for (const line of fs.readFileSync(path.join(dbRoot, 'env'), 'utf8').split('\n')) {
-    const match = /^export (\w+)=(.*)$/.exec(line.trim());
-    if (match) process.env[match[1]] = match[2];
-  }
+  loadServerSettings(path.join(dbRoot, 'env'));
 }
 
 loadServerEnv();
@@ -92,13 +90,12 @@ function resultRow(r: CaseResult): string {
 }
 
 async function main(): Promise<void> {
-  const mysql = (await import('mysql2/promise')).default;
   const { getPool } = await import('../main/core/db/connection');
   const { isSeeded, resetDatabase, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
-    await import('./seed');
-  const { figures, timeRuns, captureSql, replaySql, sampleRss, backendPid, localDate, negativeTimeNote } =
-    await import('./measure');
-  const { pickLines, runCheckout, saleCode } = await import('./till');
+    await import('../support/seed');
+  const { figures, timeRuns, captureSql, replaySql, localDate, negativeTimeNote } = await import('./measure');
+  const { sampleRss, backendPid } = await import('../support/memory');
+  const { pickLines, runCheckout, saleCode } = await import('../support/till');
   const { startBackend } = await import('./backend');
   const { benchAuditLog } = await import('./auditLog');
   const { benchCatalogue } = await import('./catalogue');
@@ -171,14 +168,7 @@ async function main(): Promise<void> {
   const memoryAfter: string[] = [];
   const client = await connectBridge(backend.url);
   await signIn(client, owner);
-  let control = await mysql.createConnection({
-    host: process.env.DB_HOST,
-    port: Number(process.env.DB_PORT),
-    user: process.env.DB_USER,
-    password: process.env.DB_PASSWORD,
-    database: process.env.DB_NAME,
-    decimalNumbers: true,
-  });
+  let control = await connectToServer();
 
   const uniqueTexts = (sql: string) =>
     sql
@@ -536,7 +526,8 @@ async function main(): Promise<void> {
   });
 
   // Exports in the window: the kit's export page on a back-end that serves it.
-  const { buildExportPage, runExportCase, EXPORT_ROWS } = await import('./exportRows');
+  const { runExportCase, EXPORT_ROWS } = await import('./exportRows');
+  const { buildExportPage } = await import('../support/exportPage/build');
   const exportHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
   const exportBackend = await startBackend({ ...env, HOME: exportHome, POS_UI_DIR: await buildExportPage() });
   const exportNotes: string[] = [];

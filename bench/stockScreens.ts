@@ -8,12 +8,13 @@ import type { TimedRun } from './stockPage/stockBench';
 import { watchWindowThread, type ThreadWatch } from './windowThread';
 
 export type WindowRun = TimedRun & ThreadWatch;
-import { answerSaveDialog, benchPageOutDir, buildBenchPage, onSignedInBenchPage } from './benchPage';
+import { answerSaveDialog, onSignedInBenchPage } from './benchPage';
+import { buildCasePage, casePageOutDir } from '../support/casePage';
 
 export const LABELS = 500;
 
 export function buildStockPage(): Promise<string> {
-  return buildBenchPage('stockPage', benchPageOutDir('stock'));
+  return buildCasePage('bench/stockPage', casePageOutDir('stock'));
 }
 
 interface StockBenchWindow {

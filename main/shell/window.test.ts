@@ -3,8 +3,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { ShellWindow } from './window';
 import { freePort } from '../../tests/helpers/ports';
+import { listenLocally, openHeadlessWindow } from '../../tests/helpers/shellWindow';
 
 const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-window-'));
 
@@ -14,7 +14,7 @@ describe('the application window', () => {
   it('reports a failed load, loads once the page is there, and reports its close', async () => {
     const port = await freePort();
     const url = `http://127.0.0.1:${port}/`;
-    const window = await ShellWindow.open({ url, width: 900, height: 670, profileDir, headless: true });
+    const window = await openHeadlessWindow(url, profileDir);
     const server = http.createServer((_req, res) => res.end('<title>Kasir</title>ok'));
     try {
       // The window loads nothing until it is asked to, so the first failure is always told.
@@ -22,7 +22,7 @@ describe('the application window', () => {
       await expect(window.load()).rejects.toThrow(/ERR_CONNECTION_REFUSED/);
       await failed;
 
-      await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', () => resolve()));
+      await listenLocally(server, port);
       const loaded = new Promise<void>((resolve) => window.once('loaded', () => resolve()));
       await window.load();
       await loaded;
@@ -44,14 +44,8 @@ describe('the application window', () => {
       asked.push(req.url ?? '');
       res.end('<title>Kasir</title>ok');
     });
-    await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', () => resolve()));
-    const window = await ShellWindow.open({
-      url: `http://127.0.0.1:${port}/`,
-      width: 900,
-      height: 670,
-      profileDir,
-      headless: true,
-    });
+    await listenLocally(server, port);
+    const window = await openHeadlessWindow(`http://127.0.0.1:${port}/`, profileDir);
     try {
       const loaded = new Promise<void>((resolve) => window.once('loaded', () => resolve()));
       await window.load();

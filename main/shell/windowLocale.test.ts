@@ -3,8 +3,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { ShellWindow } from './window';
 import { freePort } from '../../tests/helpers/ports';
+import { listenLocally, openHeadlessWindow } from '../../tests/helpers/shellWindow';
 
 const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-window-lang-'));
 
@@ -29,14 +29,8 @@ describe('the application window', () => {
         report({ query: url.searchParams, accept: String(req.headers['accept-language'] ?? '') });
       res.end(url.pathname === '/' ? PAGE : '');
     });
-    await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', () => resolve()));
-    const window = await ShellWindow.open({
-      url: `http://127.0.0.1:${port}/`,
-      width: 900,
-      height: 670,
-      profileDir,
-      headless: true,
-    });
+    await listenLocally(server, port);
+    const window = await openHeadlessWindow(`http://127.0.0.1:${port}/`, profileDir);
     try {
       await window.load();
       const { query, accept } = await reported;

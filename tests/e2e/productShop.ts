@@ -5,6 +5,8 @@ import { expect } from 'vitest';
 import { BarangRepository } from '../../main/services/barang/barangRepository';
 import { closeDialog } from './dialogFocus';
 import { insertNamed, seedShopReferences, type ProductRefs } from './shopSeeding';
+import { createAccount, prepareUiDatabase } from './uiAccounts';
+import { SHOP_SCREEN, startUi, type SignedInWindow, type UiOptions } from './uiWindow';
 
 export type { ProductRefs };
 
@@ -33,6 +35,30 @@ export async function seedProducts(refs: ProductRefs, count: number): Promise<vo
       discount: i % 5,
     });
   }
+}
+
+/** The owner the product-screen tests sign in as. */
+export const PRODUCT_OWNER = { username: 'pemilik', password: 'Rahasia-1' };
+
+/**
+ * A fresh database with the owner, the reference options and `products` numbered products (none
+ * of either when left out), and a window at the shop's screen size signed in on the product screen,
+ * its first page shown.
+ */
+export async function openProductShop(
+  products?: number,
+  options: Omit<UiOptions, 'account'> = {},
+): Promise<SignedInWindow> {
+  await prepareUiDatabase();
+  await createAccount({ ...PRODUCT_OWNER, jabatan: 'Owner' });
+  if (products !== undefined) await seedProducts(await seedReferences(), products);
+  const ui = await startUi({ viewport: SHOP_SCREEN, ...options, account: PRODUCT_OWNER });
+  await openProductScreen(ui.page);
+  if (products) {
+    const shown = Math.min(products, 20);
+    await ui.page.getByText(`Menampilkan 1-${shown} dari ${products} produk (total ${products})`).waitFor();
+  }
+  return ui;
 }
 
 export const poll = <T>(fn: () => Promise<T> | T) => expect.poll(fn, { timeout: 30_000 });

@@ -2,18 +2,15 @@
 // and stored as PNG, the refusals, and the window following a save and a reset.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
-import { prepareShop } from '../integration/sales/fixtures';
-import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerShop } from './ownerShop';
+import type { SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
 
 beforeAll(async () => {
-  await prepareShop();
-  await PermissionsRepository.ensurePermissionsTable();
-  ui = await openOwnerWindow({ defaultTimeout: 10_000 });
+  ({ ui } = await openOwnerShop());
   page = ui.page;
   await page.evaluate(() => (location.hash = '#/dashboard/app-customization'));
   await page.getByRole('heading', { name: 'Customize App' }).waitFor();

@@ -2,15 +2,14 @@
 // each page holds the rows the list's order gives (written out in SQL), and a sale stored while
 // the screen is open does not push the row last seen onto the next page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend } from './harness';
 import { poll } from './cashierShop';
-import { createStockAccount, openScreen, shoot } from './stockShop';
+import { createStockAccount, shoot, startScreen } from './stockShop';
 import { prepareUiDatabase } from './uiAccounts';
+import type { SignedInWindow } from './uiWindow';
 
-let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 
 const PAGE_SIZE = 10;
@@ -27,14 +26,12 @@ beforeAll(async () => {
     ]);
   }
   const clerk = await createStockAccount('halaman', { transaksi: { view: true } });
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await openScreen(browser, backend.url, clerk, '/dashboard/transaksi');
+  ui = await startScreen(clerk, '/dashboard/transaksi');
+  ({ page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 const listOrder = async () =>

@@ -5,13 +5,12 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backendPid, rssBytes, sampleRss } from '../../bench/measure';
+import { backendPid, rssBytes, sampleRss } from '../../support/memory';
 import { type Backend } from './harness';
-import { createAccount, prepareUiDatabase } from './uiAccounts';
-import { openProductScreen, poll, screenshot } from './productShop';
+import { openProductShop, poll, screenshot } from './productShop';
 import { SHEET_HEAD, SHEET_TAIL, sheetOf, workbookOf, zipOf } from './workbookFixtures';
 import { checkWorkbookArchive } from '../../renderer/catalog/produk/workbookBounds';
-import { SHOP_SCREEN, startUi, type SignedInWindow } from './uiWindow';
+import type { SignedInWindow } from './uiWindow';
 
 const MB = 1024 * 1024;
 const UNPACKS_TOO_LARGE =
@@ -83,11 +82,8 @@ async function chooseSheet(name: string, buffer: Buffer): Promise<void> {
 }
 
 beforeAll(async () => {
-  await prepareUiDatabase();
-  await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await startUi({ account: { username: 'pemilik', password: 'Rahasia-1' }, viewport: SHOP_SCREEN });
+  ui = await openProductShop();
   ({ backend, page } = ui);
-  await openProductScreen(page);
   await page.getByRole('button', { name: 'Bulk Upload' }).click();
   await dialog().getByRole('heading', { name: 'Bulk Upload Produk' }).waitFor();
 }, 120_000);

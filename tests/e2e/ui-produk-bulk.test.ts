@@ -9,21 +9,18 @@ import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { readSheetFile } from '../../renderer/catalog/produk/sheetReading';
 import { type Backend } from './harness';
-import { createAccount, prepareUiDatabase } from './uiAccounts';
 import {
   answerDialog,
   messageStrip,
-  openProductScreen,
+  openProductShop,
   poll,
   productRow,
   saveAs,
   screenshot,
   searchProducts,
-  seedProducts,
-  seedReferences,
   statusLine,
 } from './productShop';
-import { SHOP_SCREEN, startUi, type SignedInWindow } from './uiWindow';
+import type { SignedInWindow } from './uiWindow';
 
 let backend: Backend;
 let ui: SignedInWindow | undefined;
@@ -71,18 +68,9 @@ async function sheetValues(filePath: string): Promise<{ names: string[]; rows: u
 const productCount = async () => (await query<{ n: number }[]>('SELECT COUNT(*) AS n FROM barang'))[0].n;
 
 beforeAll(async () => {
-  await prepareUiDatabase();
-  await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
-  await seedProducts(await seedReferences(), 2);
-  ui = await startUi({
-    account: { username: 'pemilik', password: 'Rahasia-1' },
-    viewport: SHOP_SCREEN,
-    acceptDownloads: true,
-  });
+  ui = await openProductShop(2, { acceptDownloads: true });
   ({ backend, page } = ui);
   saved = backend.home;
-  await openProductScreen(page);
-  await page.getByText('Menampilkan 1-2 dari 2 produk (total 2)').waitFor();
 }, 120_000);
 
 afterAll(async () => {

@@ -7,21 +7,20 @@ import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
 import { noisePng } from '../helpers/images';
 import { type Backend } from './harness';
-import { createAccount, prepareUiDatabase } from './uiAccounts';
+import { createAccount } from './uiAccounts';
 import {
   answerDialog,
   messageStrip,
   openProductScreen,
+  openProductShop,
   poll,
   productRow,
   screenshot,
   searchProducts,
-  seedProducts,
-  seedReferences,
   statusLine,
 } from './productShop';
 import { closeDialog } from './dialogFocus';
-import { SHOP_SCREEN, startUi, type SignedInWindow } from './uiWindow';
+import { SHOP_SCREEN, type SignedInWindow } from './uiWindow';
 
 let backend: Backend;
 let ui: SignedInWindow | undefined;
@@ -39,19 +38,14 @@ async function typeInto(label: string, text: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  await prepareUiDatabase();
-  await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
+  ui = await openProductShop(3);
+  ({ backend, page } = ui);
   await createAccount({
     username: 'gudang',
     password: 'Rahasia-2',
     jabatan: 'Gudang',
     modules: ['produk_master'],
   });
-  await seedProducts(await seedReferences(), 3);
-  ui = await startUi({ account: { username: 'pemilik', password: 'Rahasia-1' }, viewport: SHOP_SCREEN });
-  ({ backend, page } = ui);
-  await openProductScreen(page);
-  await page.getByText('Menampilkan 1-3 dari 3 produk (total 3)').waitFor();
 }, 120_000);
 
 afterAll(async () => {

@@ -1,37 +1,19 @@
 // The product list in real Chromium: its counters, pages, sort, search and last sync line.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
-import {
-  openProductScreen,
-  poll,
-  screenshot,
-  seedProducts,
-  seedReferences,
-  shownArticles,
-  statusLine,
-} from './productShop';
+import type { Page } from 'playwright-core';
+import { openProductShop, poll, screenshot, shownArticles, statusLine } from './productShop';
+import type { SignedInWindow } from './uiWindow';
 
-let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 
 beforeAll(async () => {
-  await prepareUiDatabase();
-  await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
-  await seedProducts(await seedReferences(), 41);
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
-  await page.goto(backend.url);
-  await signIn(page, 'pemilik', 'Rahasia-1');
-  await openProductScreen(page);
+  ui = await openProductShop(41);
+  ({ page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 describe('product list', () => {

@@ -2,24 +2,21 @@
 // page comes from the back-end, moves forward and back, searches and sorts there, a saved row
 // is patched in without reading the page again, and the option lists arrive without the rows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { launchBrowser, startBackend, type Backend } from './harness';
-import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
 import {
   messageStrip,
   openProductScreen,
+  openProductShop,
   poll,
   productRow,
   screenshot,
-  seedProducts,
-  seedReferences,
   shownArticles,
   statusLine,
 } from './productShop';
+import type { SignedInWindow } from './uiWindow';
 
-let backend: Backend;
-let browser: Browser;
+let ui: SignedInWindow | undefined;
 let page: Page;
 /** Channels of the requests the window sent, in order. */
 const sent: string[] = [];
@@ -39,31 +36,25 @@ const articles = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => `Produk ${String(from + i).padStart(3, '0')}`);
 
 beforeAll(async () => {
-  await prepareUiDatabase();
-  await createAccount({ username: 'pemilik', password: 'Rahasia-1', jabatan: 'Owner' });
   // "Produk 001" … "Produk 045": three pages of 20, the last of five.
-  await seedProducts(await seedReferences(), 45);
-  backend = await startBackend();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: { width: 1366, height: 768 } });
-  page.on('websocket', (socket) =>
-    socket.on('framesent', ({ payload }) => {
-      try {
-        const message = JSON.parse(String(payload)) as { channel?: string };
-        if (message.channel) sent.push(message.channel);
-      } catch {
-        // Not a request.
-      }
-    }),
-  );
-  await page.goto(backend.url);
-  await signIn(page, 'pemilik', 'Rahasia-1');
-  await openProductScreen(page);
+  ui = await openProductShop(45, {
+    onPage: (opened) =>
+      opened.on('websocket', (socket) =>
+        socket.on('framesent', ({ payload }) => {
+          try {
+            const message = JSON.parse(String(payload)) as { channel?: string };
+            if (message.channel) sent.push(message.channel);
+          } catch {
+            // Not a request.
+          }
+        }),
+      ),
+  });
+  ({ page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 describe('the product screen by pages', { timeout: 60_000 }, () => {

@@ -4,30 +4,25 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ResultSetHeader } from 'mysql2/promise';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { moduleNames } from '../../common/modules';
 import { query } from '../../main/core/db/connection';
 import { createProduct } from '../integration/sales/fixtures';
 import { poll } from './cashierShop';
-import { launchBrowser, startBackend, type Backend } from './harness';
 import { seedReportShop } from './reportShop';
 import { brokenAmounts, cutPlaceholders, lineCount, outOfView, searchBoxesOutsidePanels } from './screenFit';
-import { createAccount, prepareUiDatabase, signIn } from './uiAccounts';
+import { createAccount, prepareUiDatabase } from './uiAccounts';
+import { startUi, type SignedInWindow, type WindowOptions } from './uiWindow';
 
 const SHOTS = process.env.SCREENSHOT_DIR;
 const VIEWPORT = { width: 1366, height: 768 };
 
-let backend: Backend;
-let browser: Browser;
+const SHOP_WINDOW: WindowOptions = { viewport: VIEWPORT, locale: 'id-ID' };
+
+let ui: SignedInWindow | undefined;
 let page: Page;
 
-async function openWindow(username: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'id-ID' });
-  const opened = await context.newPage();
-  await opened.goto(backend.url);
-  await signIn(opened, username, 'Rahasia-1');
-  return opened;
-}
+const openWindow = (username: string) => ui!.open({ username, password: 'Rahasia-1' }, SHOP_WINDOW);
 
 async function go(target: Page, path: string): Promise<void> {
   await target.evaluate((hash) => (location.hash = hash), path);
@@ -77,14 +72,16 @@ beforeAll(async () => {
     modules: ['kasir'],
   });
   if (SHOTS) fs.mkdirSync(SHOTS, { recursive: true });
-  backend = await startBackend();
-  browser = await launchBrowser({ inShopLanguage: true });
-  page = await openWindow('pemilik');
+  ui = await startUi({
+    ...SHOP_WINDOW,
+    account: { username: 'pemilik', password: 'Rahasia-1' },
+    inShopLanguage: true,
+  });
+  ({ page } = ui);
 }, 120_000);
 
 afterAll(async () => {
-  await browser?.close();
-  await backend?.stop();
+  await ui?.close();
 });
 
 // Written by hand: the one entry each page shows as current.

@@ -5,9 +5,8 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
-import { prepareShop } from '../integration/sales/fixtures';
-import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerShop } from './ownerShop';
+import type { SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
 
 // A 2 × 2 red PNG.
@@ -20,9 +19,7 @@ let ui: SignedInWindow | undefined;
 let page: Page;
 
 beforeAll(async () => {
-  await prepareShop();
-  await PermissionsRepository.ensurePermissionsTable();
-  ui = await openOwnerWindow({ defaultTimeout: 10_000 });
+  ({ ui } = await openOwnerShop());
   page = ui.page;
 }, 120_000);
 

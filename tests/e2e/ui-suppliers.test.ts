@@ -3,9 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { query } from '../../main/core/db/connection';
-import { PermissionsRepository } from '../../main/core/permissions/permissionsRepository';
-import { prepareShop } from '../integration/sales/fixtures';
-import { createAccount, openOwnerWindow, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerShop } from './ownerShop';
+import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
 import { answerDialog } from './dialogFocus';
 
 let ui: SignedInWindow | undefined;
@@ -13,15 +12,13 @@ let page: Page;
 let metode: number;
 
 beforeAll(async () => {
-  ({ metode } = await prepareShop());
-  await PermissionsRepository.ensurePermissionsTable();
+  ({ ui, metode } = await openOwnerShop());
   await createAccount({
     username: 'gudang1',
     password: 'Rahasia-2',
     jabatan: 'Gudang',
     modules: ['supplier'],
   });
-  ui = await openOwnerWindow({ defaultTimeout: 10_000 });
   page = ui.page;
 }, 120_000);
 

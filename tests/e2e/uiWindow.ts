@@ -15,10 +15,14 @@ export const SHOP_SCREEN = { width: 1366, height: 768 };
 export interface WindowOptions {
   viewport?: { width: number; height: number };
   acceptDownloads?: boolean;
+  /** The page's language and formats, e.g. 'id-ID'. */
+  locale?: string;
   /** The page's wait for any step, in ms, instead of the library's own. */
   defaultTimeout?: number;
   /** A hash path opened once the window stands (after sign-in when an account is given). */
   path?: string;
+  /** Called with the new page before it opens the UI, e.g. to listen to what it sends. */
+  onPage?: (page: Page) => void;
 }
 
 /** A new window on the UI at `url`, signed in on screen when an account is given. */
@@ -31,9 +35,11 @@ export async function openWindow(
   const context = await browser.newContext({
     ...(options.viewport ? { viewport: options.viewport } : {}),
     ...(options.acceptDownloads ? { acceptDownloads: true } : {}),
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   const page = await context.newPage();
   if (options.defaultTimeout) page.setDefaultTimeout(options.defaultTimeout);
+  options.onPage?.(page);
   await page.goto(url);
   if (account) await signInOnScreen(page, account);
   if (options.path) await page.evaluate((hash) => (location.hash = hash), options.path);
@@ -54,6 +60,8 @@ export interface UiOptions extends WindowOptions {
   /** Who the first window signs in as; it stays on the sign-in screen without one. */
   account?: Credentials;
   backend?: BackendOptions;
+  /** Runs the browser in Indonesian, as the application's window runs. */
+  inShopLanguage?: boolean;
 }
 
 /** A back-end of its own and a browser with one window on its UI. */
@@ -61,7 +69,7 @@ export async function startUi(options: UiOptions = {}): Promise<SignedInWindow> 
   const backend = await startBackend(options.backend);
   let browser: Browser | undefined;
   try {
-    browser = await launchBrowser();
+    browser = await launchBrowser({ inShopLanguage: options.inShopLanguage });
     const owned = browser;
     const page = await openWindow(owned, backend.url, options.account, options);
     return {

@@ -8,8 +8,9 @@ import mysql from 'mysql2/promise';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BridgeClient } from '../../bridge/client';
 import { connectBridge } from '../../bridge/client';
-import { prepareAccount, seedShop, type BenchAccount } from '../../bench/seed';
-import { pickLines, runCheckout, saleCode, type StoredTillSale } from '../../bench/till';
+import { prepareAccount, seedShop, type BenchAccount } from '../../support/seed';
+import { pickLines, runCheckout, saleCode, type StoredTillSale } from '../../support/till';
+import { connectToServer, loadServerSettings } from '../../support/privateServer';
 import { startBackend, type Backend } from '../e2e/harness';
 
 const root = path.resolve(__dirname, '../..');
@@ -53,19 +54,8 @@ let connect: () => Promise<mysql.Connection>;
 
 beforeAll(async () => {
   server('start');
-  for (const line of fs.readFileSync(path.join(dbRoot, 'env'), 'utf8').split('\n')) {
-    const match = /^export (\w+)=(.*)$/.exec(line.trim());
-    if (match) process.env[match[1]] = match[2];
-  }
-  connect = () =>
-    mysql.createConnection({
-      host: process.env.DB_HOST,
-      port: Number(process.env.DB_PORT),
-      user: process.env.DB_USER,
-      password: process.env.DB_PASSWORD,
-      database: process.env.DB_NAME,
-      decimalNumbers: true,
-    });
+  loadServerSettings(path.join(dbRoot, 'env'));
+  connect = () => connectToServer();
   const { getPool } = await import('../../main/core/db/connection');
   const pool = await getPool();
   await seedShop(pool, {

@@ -2,20 +2,16 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { CHANNEL_ACCESS, channelAccess, grantsOf, type ModuleRule } from '../../common/channelAccess';
 import type { ChannelName } from '../../common/channels';
 import { moduleNames, type ModuleName } from '../../common/modules';
-import { prepareRightsAndPasswords } from '../../main/services';
 import { rightRefusedMessage } from '../../main/core/session/guard';
 import { registeredChannels } from '../../main/channels/registry';
-import { prepareTestDatabase, withoutProgressLines } from '../helpers/database';
-import { registerEveryChannel } from '../helpers/everyChannel';
+import { prepareEveryChannel } from '../helpers/everyChannel';
 import { call, guardAnswer, signedIn } from '../helpers/people';
 import { databaseChecksum, idOfPosition, setRights } from '../helpers/rights';
 
 let channels: string[] = [];
 
 beforeAll(async () => {
-  await prepareTestDatabase();
-  await withoutProgressLines(prepareRightsAndPasswords);
-  registerEveryChannel();
+  await prepareEveryChannel();
   channels = registeredChannels().sort();
 });
 

@@ -9,22 +9,12 @@ import {
 import type { ChannelName } from '../../common/channels';
 import type { ModuleName } from '../../common/modules';
 import { rightRefusedMessage } from '../../main/core/session/guard';
-import { prepareRightsAndPasswords } from '../../main/services';
-import { prepareTestDatabase } from '../helpers/database';
-import { registerEveryChannel } from '../helpers/everyChannel';
+import { prepareEveryChannel } from '../helpers/everyChannel';
 import { call, guardAnswer, signedIn } from '../helpers/people';
 import { databaseChecksum, idOfPosition, setRights } from '../helpers/rights';
 
 beforeAll(async () => {
-  await prepareTestDatabase();
-  const log = console.log;
-  console.log = () => undefined;
-  try {
-    await prepareRightsAndPasswords();
-  } finally {
-    console.log = log;
-  }
-  registerEveryChannel();
+  await prepareEveryChannel();
 });
 
 // What each screen needs, written from the screens (not read from the map): every write

@@ -8,19 +8,11 @@ import { transaksiHandlers } from '../../main/services/transaksi/handlers';
 import { stockHandlers } from '../../main/services/stock/handlers';
 import { distribusiHandlers } from '../../main/services/distribusi/handlers';
 import { auditHandlers } from '../../main/core/audit/handlers';
-import { detachedContext } from '../../main/channels/registry';
 import { prepareTestDatabase } from '../helpers/database';
+import { ownerContext } from '../helpers/sessions';
 import type { PageAnchor } from '../../common/types/paging';
 
-const owner = detachedContext({
-  token: 't',
-  id_login: 1,
-  username: 'pemilik',
-  jabatan: 'Owner',
-  id_karyawan: null,
-  loginType: 'admin',
-  expiresAt: new Date(Date.now() + 3_600_000),
-});
+const owner = ownerContext();
 
 interface Page {
   ids: string[];

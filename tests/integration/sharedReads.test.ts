@@ -1,8 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { query } from '../../main/core/db/connection';
-import { prepareRightsAndPasswords } from '../../main/services';
-import { prepareTestDatabase } from '../helpers/database';
-import { registerEveryChannel } from '../helpers/everyChannel';
+import { prepareEveryChannel } from '../helpers/everyChannel';
 import { call, signedIn } from '../helpers/people';
 import { idOfPosition, setRights } from '../helpers/rights';
 
@@ -24,15 +22,7 @@ const REFUSED_STOCK_READ =
   'Akses ditolak: Anda tidak memiliki hak melihat data pada modul "Manajemen Stok" atau "Laporan".';
 
 beforeAll(async () => {
-  await prepareTestDatabase();
-  const log = console.log;
-  console.log = () => undefined;
-  try {
-    await prepareRightsAndPasswords();
-  } finally {
-    console.log = log;
-  }
-  registerEveryChannel();
+  await prepareEveryChannel();
   await call(owner(), 'karyawan:list', {});
   for (const [jabatan, { rights }] of Object.entries(POSITIONS)) {
     await call(as(jabatan), 'karyawan:list', {}).catch(() => undefined);

@@ -6,23 +6,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ResultSetHeader } from 'mysql2/promise';
 import { poolProxy, query } from '../../main/core/db/connection';
-import { detachedContext } from '../../main/channels/registry';
 import { barangReadHandlers } from '../../main/services/barang/handlers';
 import { stockHandlers } from '../../main/services/stock/handlers';
 import { distribusiHandlers } from '../../main/services/distribusi/handlers';
 import { ensureProductIndexes } from '../../main/services/barang/indexes';
 import { prepareTestDatabase } from '../helpers/database';
-import { productBarcode, productName } from '../../bench/seed';
+import { ownerContext } from '../helpers/sessions';
+import { productBarcode, productName } from '../../support/seed';
 
-const ctx = detachedContext({
-  token: 't',
-  id_login: 1,
-  username: 'pemilik',
-  jabatan: 'Owner',
-  id_karyawan: null,
-  loginType: 'admin',
-  expiresAt: new Date(Date.now() + 3_600_000),
-});
+const ctx = ownerContext();
 
 const PRODUCTS = 24_000;
 

@@ -4,13 +4,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import crypto from 'node:crypto';
 import { afterAll } from 'vitest';
+import { loadServerSettings } from '../../support/privateServer';
 
 const envFile = path.resolve(__dirname, '../../.tmp/mariadb/env');
 if (!process.env.DB_PORT && fs.existsSync(envFile)) {
-  for (const line of fs.readFileSync(envFile, 'utf8').split('\n')) {
-    const match = /^export (\w+)=(.*)$/.exec(line.trim());
-    if (match) process.env[match[1]] = match[2];
-  }
+  loadServerSettings(envFile);
 }
 
 const databaseName = `t_${crypto.randomBytes(6).toString('hex')}`;

@@ -218,3 +218,27 @@ export function sqlKeyWalk(spec: KeyedSql, read: RowReader = preparedRead): KeyW
     return rows.map((row) => spec.keys.map((_key, i) => keyValue(row[`k${i}`])));
   };
 }
+
+/** Which numbered page of a list: the page the screen asks for, the list's total, its anchor and filter token. */
+export interface NumberedPage {
+  page: number;
+  pageSize: number;
+  total: number;
+  anchor: unknown;
+  filter: string;
+}
+
+/** The ids (each row's last key) of one numbered page of the list `spec` walks, and the anchor to send back. */
+export async function seekPageIds(
+  spec: KeyedSql,
+  request: NumberedPage,
+): Promise<{ ids: number[]; anchor: PageAnchor | null }> {
+  const at = (request.page - 1) * request.pageSize;
+  const keys = await seekPageKeys(
+    sqlKeyWalk(spec),
+    { at, size: request.pageSize },
+    request.total,
+    readAnchor(request.anchor, spec.keys.length, request.filter),
+  );
+  return { ids: keys.map((key) => Number(key[key.length - 1])), anchor: anchorOf(keys, at, request.filter) };
+}

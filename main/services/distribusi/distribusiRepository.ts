@@ -12,7 +12,7 @@ import type {
   DistributionResult,
 } from '../../../common/types/stock';
 import { query } from '../../core/db/connection';
-import { anchorOf, filterToken, readAnchor, seekPageKeys, sqlKeyWalk } from '../../core/db/keyedPage';
+import { filterToken, seekPageIds } from '../../core/db/keyedPage';
 import { localDateText } from '../../core/db/dates';
 import { withTransaction } from '../../core/db/transaction';
 import { UserError } from '../../core/errors';
@@ -36,22 +36,22 @@ async function getDistribusiList(
     `SELECT COUNT(*) AS total FROM distribusi_stok d ${text ? `WHERE ${where[0]}` : ''}`,
     filterParams,
   );
-  const token = filterToken('distribusi:list', text ? search : '');
-  const at = (page - 1) * pageSize;
-  const walk = sqlKeyWalk({
-    keys: [{ expr: 'd.created_at', nullable: true }, { expr: 'd.id_distribusi' }],
-    order: 'DESC',
-    from: 'FROM distribusi_stok d',
-    where,
-    params: filterParams,
-  });
-  const keys = await seekPageKeys(
-    walk,
-    { at, size: pageSize },
-    Number(total),
-    readAnchor(anchorRequest, 2, token),
+  const { ids, anchor } = await seekPageIds(
+    {
+      keys: [{ expr: 'd.created_at', nullable: true }, { expr: 'd.id_distribusi' }],
+      order: 'DESC',
+      from: 'FROM distribusi_stok d',
+      where,
+      params: filterParams,
+    },
+    {
+      page,
+      pageSize,
+      total: Number(total),
+      anchor: anchorRequest,
+      filter: filterToken('distribusi:list', text ? search : ''),
+    },
   );
-  const ids = keys.map((key) => Number(key[1]));
   const rows =
     ids.length === 0
       ? []
@@ -74,7 +74,7 @@ async function getDistribusiList(
     total: Number(total),
     page,
     pageSize,
-    anchor: anchorOf(keys, at, token),
+    anchor,
   };
 }
 

@@ -3,7 +3,7 @@
 import { likePattern } from '../../../common/readers';
 import type { SaleDocumentPage, SaleDocumentRow } from '../../../common/types/transaksi';
 import { query, type SqlParam } from '../../core/db/connection';
-import { anchorOf, filterToken, readAnchor, seekPageKeys, sqlKeyWalk } from '../../core/db/keyedPage';
+import { filterToken, seekPageIds } from '../../core/db/keyedPage';
 import { createdWithinDays } from './dayBounds';
 import { ensureSuratJalanNumber } from './suratJalanNumber';
 
@@ -94,22 +94,22 @@ export async function listSaleDocuments(
     `SELECT COUNT(*) AS total FROM transaksi t ${join} ${where}`,
     params,
   );
-  const token = filterToken(`transaksi:${list}`, filter);
-  const at = (page - 1) * pageSize;
-  const walk = sqlKeyWalk({
-    keys: [{ expr: 't.create_at', nullable: true }, { expr: 't.id_transaksi' }],
-    order: 'DESC',
-    from: `FROM transaksi t ${join}`,
-    where: conditions,
-    params,
-  });
-  const keys = await seekPageKeys(
-    walk,
-    { at, size: pageSize },
-    Number(total),
-    readAnchor(anchorRequest, 2, token),
+  const { ids, anchor } = await seekPageIds(
+    {
+      keys: [{ expr: 't.create_at', nullable: true }, { expr: 't.id_transaksi' }],
+      order: 'DESC',
+      from: `FROM transaksi t ${join}`,
+      where: conditions,
+      params,
+    },
+    {
+      page,
+      pageSize,
+      total: Number(total),
+      anchor: anchorRequest,
+      filter: filterToken(`transaksi:${list}`, filter),
+    },
   );
-  const ids = keys.map((key) => Number(key[1]));
   const rows =
     ids.length === 0
       ? []
@@ -118,5 +118,5 @@ export async function listSaleDocuments(
           ids,
           NEWEST_FIRST,
         );
-  return { rows, total: Number(total), page, pageSize, anchor: anchorOf(keys, at, token) };
+  return { rows, total: Number(total), page, pageSize, anchor };
 }

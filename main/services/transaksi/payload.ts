@@ -110,6 +110,18 @@ function typedCustomer(p: Loose): NewCustomer | null {
   );
 }
 
+/** The customer (chosen, or typed in when none is chosen) and the note of a sale or purchase order. */
+function customerAndNote(
+  p: Loose,
+  idCustomer: number | null,
+): Pick<DocumentValues, 'id_customer' | 'newCustomer' | 'keterangan'> {
+  return {
+    id_customer: idCustomer,
+    newCustomer: idCustomer === null ? typedCustomer(p) : null,
+    keterangan: textOr(p.keterangan, ''),
+  };
+}
+
 function requireItems(items: unknown, message: string): unknown[] {
   if (!Array.isArray(items) || items.length === 0) throw new UserError(message);
   return items;
@@ -126,6 +138,20 @@ interface DocumentValues {
   id_supplier: number | null;
   nominal_bayar: number;
   nominal_kembali: number;
+}
+
+/** The discount, supplier and money a document write takes, read after its lines. */
+function settlementOf(
+  p: Loose,
+  lines: LineInput[],
+  discount: unknown,
+): Pick<DocumentValues, 'discount' | 'id_supplier' | 'nominal_bayar' | 'nominal_kembali'> {
+  return {
+    discount: readDiscount(discount, lines),
+    id_supplier: readOptionalId(p.id_supplier),
+    nominal_bayar: toNumber(p.nominal_bayar),
+    nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
+  };
 }
 
 export interface SaleInsert extends DocumentValues {
@@ -153,17 +179,12 @@ export function readSalePayload(payload: unknown, writerName: string | null): Sa
     id_metode_bayar: metode,
     id_master_karyawan: karyawan,
     lines,
-    id_customer: idCustomer,
-    newCustomer: idCustomer === null ? typedCustomer(p) : null,
-    keterangan: textOr(p.keterangan, ''),
+    ...customerAndNote(p, idCustomer),
     create_at: toDbDate(p.create_at) ?? new Date(),
     create_by: writerName ?? textOr(p.create_by, 'system'),
     status: textOr(p.status, 'PENDING'),
-    discount: readDiscount(p.discount, lines),
+    ...settlementOf(p, lines, p.discount),
     id_member: readOptionalId(p.id_member),
-    nominal_bayar: toNumber(p.nominal_bayar),
-    nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
-    id_supplier: readOptionalId(p.id_supplier),
     po_cust: textOr(p.po_cust, ''),
   };
 }
@@ -187,14 +208,9 @@ export function readPurchaseOrderPayload(payload: unknown): PurchaseOrderEdit {
     id_metode_bayar: metode,
     id_master_karyawan: karyawan,
     lines,
-    id_customer: idCustomer,
-    newCustomer: idCustomer === null ? typedCustomer(p) : null,
-    keterangan: textOr(p.keterangan, ''),
+    ...customerAndNote(p, idCustomer),
     status: textOr(p.status, 'PENDING'),
-    discount: readDiscount(p.discount, lines),
-    id_supplier: readOptionalId(p.id_supplier),
-    nominal_bayar: toNumber(p.nominal_bayar),
-    nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
+    ...settlementOf(p, lines, p.discount),
   };
 }
 
@@ -229,10 +245,7 @@ export function readInvoiceEdit(idValue: unknown, payload: unknown): InvoiceEdit
     no_invoice: textOrNull(p.no_invoice),
     po_cust: textOr(p.po_cust, ''),
     keterangan: textOr(p.keterangan, ''),
-    discount: readDiscount(pick(p, 'discount', 'diskon'), lines),
-    id_supplier: readOptionalId(p.id_supplier),
-    nominal_bayar: toNumber(p.nominal_bayar),
-    nominal_kembali: toNumber(pick(p, 'nominal_kembali', 'kembalian')),
+    ...settlementOf(p, lines, pick(p, 'discount', 'diskon')),
     create_at: toDbDate(pick(p, 'create_at', 'tanggal')),
   };
 }

@@ -1,7 +1,7 @@
 // A shop at scale for the benchmarks: 100,000 products in 5 warehouses, 50 payment methods,
 // 2,000 customers and a year of sales (about 75,000 with 5 lines each), written with
 // multi-row INSERTs. The database is the one DB_NAME names (BENCH_DB_NAME in bench/run.ts).
-//   source .tmp/mariadb/env && DB_NAME=pos_bench npx tsx bench/seed.ts
+//   source .tmp/mariadb/env && DB_NAME=pos_bench npx tsx support/seed.ts
 import crypto from 'node:crypto';
 import type { Pool } from 'mysql2/promise';
 
