@@ -1,7 +1,7 @@
 // The directions imports may take, as zones of import-x/no-restricted-paths: a file under
 // `target` may not import from `from`. Kept apart from the config so that the layering test
 // reads the same list.
-const TOOLS = ['scripts', 'tests', 'bench'];
+const TOOLS = ['scripts', 'tests', 'bench', 'support'];
 const FEATURES = ['cashier', 'catalog', 'purchasing', 'documents', 'reports', 'admin'].map(
   (name) => `renderer/${name}`,
 );
@@ -79,6 +79,21 @@ export const layerZones = [
     target: 'main/core',
     from: ['main/services', 'main/index.ts'],
     message: 'main/core/ imports nothing of main/services/; the entry wires the two together.',
+  },
+  {
+    target: 'tests',
+    from: 'bench',
+    message: 'The tests and the benchmarks share only support/; neither imports the other.',
+  },
+  {
+    target: 'bench',
+    from: 'tests',
+    message: 'The tests and the benchmarks share only support/; neither imports the other.',
+  },
+  {
+    target: 'support',
+    from: ['tests', 'bench'],
+    message: 'support/ serves the tests and the benchmarks and imports neither.',
   },
   {
     target: 'main/services',

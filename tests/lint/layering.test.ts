@@ -40,6 +40,10 @@ describe('the layering rules', () => {
     ['renderer/shell/layout/probe.ts', "export { dashboardRoutes } from '../../app/routeTable';"],
     ['renderer/cashier/probe.ts', "export { default } from '../catalog/StockPage';"],
     ['renderer/admin/shop/probe.ts', "export { default } from '../../catalog/ProdukPage';"],
+    ['bench/probe.ts', "export { openSignedInWindow } from '../tests/e2e/harness';"],
+    ['tests/e2e/probe.ts', "export { benchProductList } from '../../bench/productScreen';"],
+    ['support/probe.ts', "export { freePort } from '../tests/helpers/ports';"],
+    ['main/core/probe.ts', "export { startBackend } from '../../support/backend';"],
   ])('%s may not say %s', async (file, code) => {
     expect(await layerFindings(file, code)).toHaveLength(1);
   });
@@ -67,6 +71,8 @@ describe('the layering rules', () => {
     ['renderer/app/main.tsx', "export { App } from '../shell/App'; export * from '../ui';"],
     ['renderer/shell/store/index.ts', "export { cartReducer } from '../../cashier/cartSlice';"],
     ['renderer/cashier/probe.ts', "export { DashboardLayout } from '../shell/layout/DashboardLayout';"],
+    ['bench/probe.ts', "export { startBackend } from '../support/backend';"],
+    ['tests/e2e/probe.ts', "export { startBackend } from '../../support/backend';"],
     [
       'renderer/catalog/probe.ts',
       "export { DataTable } from '../ui'; export type { ChannelName } from '../../common/channels';",
