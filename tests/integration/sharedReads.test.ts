@@ -57,6 +57,20 @@ describe('goods-in history and the stock value', () => {
   });
 });
 
+describe("an account's employee", () => {
+  const REFUSED = 'Akses ditolak: Anda tidak memiliki hak melihat data pada modul "Master Karyawan".';
+
+  it('is refused to a cashier for another account, and read for its own', async () => {
+    await expect(call(as('Kasir'), 'relasiKaryawan:byLogin', 705)).rejects.toThrow(REFUSED);
+    expect(await call(as('Kasir'), 'relasiKaryawan:byLogin', 701)).toMatchObject({ id_login: 701 });
+  });
+
+  it.each([['Personalia'], ['Owner']])('is read by a %s position for any account', async (jabatan) => {
+    const ctx = jabatan === 'Owner' ? owner() : as(jabatan);
+    expect(await call(ctx, 'relasiKaryawan:byLogin', 701)).toMatchObject({ id_login: 701 });
+  });
+});
+
 describe('the shared employee list', () => {
   const NAMES = [
     'Sesi akun-701',

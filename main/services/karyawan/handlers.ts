@@ -4,7 +4,8 @@ import type { KaryawanFields } from '../../../common/types/karyawan';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { bare } from '../../core/replies';
 import { clearingAccess } from '../../core/session/accessCache';
-import { sessionHoldsRight } from '../../core/session/guard';
+import { rightRefusedMessage, sessionHoldsRight } from '../../core/session/guard';
+import { UserError } from '../../core/errors';
 import { writerOf } from '../../core/session/writer';
 import { auditWriter } from '../people/audit';
 import { NoWayUp } from '../people/noWayUp';
@@ -68,9 +69,18 @@ const relasiKaryawanHandlers: HandlerTable<RelasiKaryawanChannels> = {
       const idLogin = readOptionalId(paging.id_login);
       return idLogin === null ? [] : RelasiTableKaryawanRepository.list(idLogin, paging);
     }),
-  'relasiKaryawan:byLogin': (_ctx, idLogin) =>
+  // The profile screen reads the session's own account; another account's employee, with its
+  // contact details, only for those who may see the employee screen.
+  'relasiKaryawan:byLogin': (ctx, idLogin) =>
     bare('RelasiKaryawan', () =>
-      byIdOrNull(idLogin, (value) => RelasiTableKaryawanRepository.getByLogin(value)),
+      byIdOrNull(idLogin, async (value) => {
+        if (
+          value !== ctx.session?.id_login &&
+          !(await sessionHoldsRight(ctx.session, 'karyawan_master', 'can_view'))
+        )
+          throw new UserError(rightRefusedMessage([['karyawan_master', 'can_view']]));
+        return RelasiTableKaryawanRepository.getByLogin(value);
+      }),
     ),
 };
 
