@@ -196,26 +196,26 @@ export type RowReader = (sql: string, params: SqlParam[]) => Promise<Record<stri
 const preparedRead: RowReader = (sql, params) => query<Record<string, unknown>[]>(sql, params);
 
 /** A key walk over a list described in SQL. */
-export function sqlKeyWalk(spec: KeyedSql, read: RowReader = preparedRead): KeyWalk {
+export function sqlKeyWalk(list: KeyedSql, read: RowReader = preparedRead): KeyWalk {
   return async (start, direction, limit) => {
-    const ascending = (spec.order === 'ASC') === (direction === 'forward');
-    const conditions = [...spec.where];
-    const params = [...spec.params];
+    const ascending = (list.order === 'ASC') === (direction === 'forward');
+    const conditions = [...list.where];
+    const params = [...list.params];
     if (start) {
-      const seek = seekCondition(spec.keys, start, ascending ? '>' : '<');
+      const seek = seekCondition(list.keys, start, ascending ? '>' : '<');
       conditions.push(seek.sql);
       params.push(...seek.params);
     }
-    const order = spec.keys.map((key) => `${key.expr} ${ascending ? 'ASC' : 'DESC'}`).join(', ');
+    const order = list.keys.map((key) => `${key.expr} ${ascending ? 'ASC' : 'DESC'}`).join(', ');
     const rows = await read(
-      `SELECT ${spec.modifiers ?? ''} ${spec.keys.map((key, i) => `${key.expr} AS k${i}`).join(', ')}
-       ${spec.from}
+      `SELECT ${list.modifiers ?? ''} ${list.keys.map((key, i) => `${key.expr} AS k${i}`).join(', ')}
+       ${list.from}
        ${conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : ''}
        ORDER BY ${order}
        LIMIT ?`,
       [...params, limit],
     );
-    return rows.map((row) => spec.keys.map((_key, i) => keyValue(row[`k${i}`])));
+    return rows.map((row) => list.keys.map((_key, i) => keyValue(row[`k${i}`])));
   };
 }
 
@@ -228,17 +228,17 @@ export interface NumberedPage {
   filter: string;
 }
 
-/** The ids (each row's last key) of one numbered page of the list `spec` walks, and the anchor to send back. */
+/** The ids (each row's last key) of one numbered page of the list `list` walks, and the anchor to send back. */
 export async function seekPageIds(
-  spec: KeyedSql,
+  list: KeyedSql,
   request: NumberedPage,
 ): Promise<{ ids: number[]; anchor: PageAnchor | null }> {
   const at = (request.page - 1) * request.pageSize;
   const keys = await seekPageKeys(
-    sqlKeyWalk(spec),
+    sqlKeyWalk(list),
     { at, size: request.pageSize },
     request.total,
-    readAnchor(request.anchor, spec.keys.length, request.filter),
+    readAnchor(request.anchor, list.keys.length, request.filter),
   );
   return { ids: keys.map((key) => Number(key[key.length - 1])), anchor: anchorOf(keys, at, request.filter) };
 }
