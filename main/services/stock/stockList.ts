@@ -212,38 +212,37 @@ export async function getStockList(
  * walk is cut short the full-text index chooses the candidates (checked with the same LIKE).
  */
 async function stockSearchArticles(keyword: string, pattern: string, limit: number) {
-  const walk = `SELECT id_master_barang FROM master_barang
-     WHERE article LIKE ? OR barcode LIKE ?
+  type Article = { id_master_barang: number; article: string };
+  // A later batch starts after the last article of the one before (articles are unique).
+  const walk = (after: boolean) => `SELECT id_master_barang, article FROM master_barang
+     WHERE (article LIKE ? OR barcode LIKE ?)${after ? ' AND article > ?' : ''}
      ORDER BY article ASC
-     LIMIT ? OFFSET ?`;
-  const first = await boundedRead<{ id_master_barang: number }>(
-    walk,
-    [pattern, pattern, limit, 0],
-    NARROW_WALK_ROWS,
-  );
-  const words = first.complete || first.rows.length >= limit ? null : wordQuery(keyword);
-  const byWords = `SELECT mb.id_master_barang FROM master_barang mb
-     WHERE ${MATCHES_WORDS} AND (mb.article LIKE ? OR mb.barcode LIKE ?)
+     LIMIT ?`;
+  const byWords = (after: boolean) => `SELECT mb.id_master_barang, mb.article FROM master_barang mb
+     WHERE ${MATCHES_WORDS} AND (mb.article LIKE ? OR mb.barcode LIKE ?)${after ? ' AND mb.article > ?' : ''}
      ORDER BY mb.article ASC
-     LIMIT ? OFFSET ?`;
+     LIMIT ?`;
+  const from = (after: string | null) => (after === null ? [] : [after]);
+  const first = await boundedRead<Article>(walk(false), [pattern, pattern, limit], NARROW_WALK_ROWS);
+  const words = first.complete || first.rows.length >= limit ? null : wordQuery(keyword);
   let useWords = words !== null;
-  return async (offset: number) => {
-    if (offset === 0 && !useWords && (first.complete || first.rows.length >= limit)) return first.rows;
+  return async (after: string | null) => {
+    if (after === null && !useWords && (first.complete || first.rows.length >= limit)) return first.rows;
     if (useWords) {
       try {
-        return await indexWalk<{ id_master_barang: number }>(byWords, [
+        return await indexWalk<Article>(byWords(after !== null), [
           words,
           pattern,
           pattern,
+          ...from(after),
           limit,
-          offset,
         ]);
       } catch (error) {
         if (!isWordIndexMissing(error)) throw error;
         useWords = false;
       }
     }
-    return indexWalk<{ id_master_barang: number }>(walk, [pattern, pattern, limit, offset]);
+    return indexWalk<Article>(walk(after !== null), [pattern, pattern, ...from(after), limit]);
   };
 }
 
@@ -252,9 +251,10 @@ export async function searchStock(keyword: string, limit = 50): Promise<StockLis
   const found: StockListRow[] = [];
   const batch = await stockSearchArticles(keyword, pattern, limit);
   // An article without a shop row or unit gives no row, so a short batch asks for the next.
-  for (let offset = 0; found.length < limit; offset += limit) {
-    const articles = await batch(offset);
+  for (let after: string | null = null; found.length < limit;) {
+    const articles = await batch(after);
     if (articles.length === 0) break;
+    after = articles[articles.length - 1].article;
     const ids = articles.map((article) => article.id_master_barang);
     const rows = await query<RowDataPacket[]>(
       `SELECT mb.id_master_barang, ${STOCK_ROW_FIELDS}, b.stock
