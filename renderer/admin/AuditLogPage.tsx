@@ -10,6 +10,7 @@ import {
   DateField,
   ErrorBanner,
   formatNumber,
+  formatWeekdayDateTime,
   notifyError,
   notifySuccess,
   Pager,
@@ -24,7 +25,6 @@ import {
   AUDIT_PAGE_SIZE,
   entityIdOf,
   ENTITY_CHOICES,
-  formatDate,
   getActionBadgeColor,
 } from './staff/auditLogModel';
 import { useAuditLog } from './staff/useAuditLog';
@@ -47,7 +47,7 @@ const COLUMNS: Column<AuditLogRow>[] = [
     cell: (row) => <span className="ui-mono">{entityIdOf(row) ?? '-'}</span>,
   },
   { key: 'description', header: 'Description', cell: (row) => row.description || '-' },
-  { key: 'timestamp', header: 'Timestamp', cell: (row) => formatDate(row.timestamp) },
+  { key: 'timestamp', header: 'Timestamp', cell: (row) => formatWeekdayDateTime(row.timestamp) },
 ];
 
 function progressText(progress: ExportProgress): string {

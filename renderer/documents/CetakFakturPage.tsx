@@ -8,6 +8,7 @@ import {
   Badge,
   DataTable,
   DateField,
+  formatPaddedShortDate,
   formatSignedRupiah,
   Pager,
   Panel,
@@ -22,13 +23,6 @@ import './faktur/faktur.css';
 
 const PAGE_SIZE = 20;
 
-const listDay = new Intl.DateTimeFormat('id-ID', { day: '2-digit', month: 'short', year: 'numeric' });
-
-function dayOf(value: SaleDocumentRow['tanggal']): string {
-  const date = value ? new Date(value) : null;
-  return date && !Number.isNaN(date.getTime()) ? listDay.format(date) : '-';
-}
-
 /** Only the exact stored texts "Lunas" and "Pending" have tones of their own. */
 function statusTone(status: string | null): BadgeTone {
   if (status === 'Lunas') return 'green';
@@ -42,7 +36,7 @@ const COLUMNS: Column<SaleDocumentRow>[] = [
     header: 'No. Faktur',
     cell: (row) => <span className="ui-mono">{row.kode_transaksi}</span>,
   },
-  { key: 'tanggal', header: 'Tanggal', cell: (row) => dayOf(row.tanggal) },
+  { key: 'tanggal', header: 'Tanggal', cell: (row) => formatPaddedShortDate(row.tanggal) },
   { key: 'customer_name', header: 'Customer', cell: (row) => row.customer_name || 'Umum' },
   { key: 'total_bayar', header: 'Total', align: 'right', cell: (row) => formatSignedRupiah(row.total_bayar) },
   {

@@ -1,17 +1,8 @@
-// The report screens' own date forms, in the shop's id-ID locale.
-import { formatShortDateTime } from '../ui/format';
+// How the report screens read their days and months; the forms are the kit's.
+import { formatMonthYear, formatShortDateTime, formatWeekdayDate } from '../ui/format';
 
-const LOCALE = 'id-ID';
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const MONTH_ONLY = /^(\d{4})-(\d{2})$/;
-
-const dayForm = new Intl.DateTimeFormat(LOCALE, {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
-const monthForm = new Intl.DateTimeFormat(LOCALE, { month: 'long', year: 'numeric' });
 
 /** A time as a date, or null when there is none or it cannot be read. */
 export function timeOf(value: unknown): Date | null {
@@ -32,7 +23,7 @@ export function formatDailyLabel(label: unknown): string {
   const text = String(label as string);
   const day = DATE_ONLY.exec(text);
   const date = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : timeOf(text);
-  return date ? dayForm.format(date) : text;
+  return date ? formatWeekdayDate(date) : text;
 }
 
 /** "Januari 2025" of a month "YYYY-MM". */
@@ -40,5 +31,5 @@ export function formatMonthlyLabel(label: unknown): string {
   if (label === null || label === undefined || label === '') return '-';
   const text = String(label as string);
   const month = MONTH_ONLY.exec(text);
-  return month ? monthForm.format(new Date(Number(month[1]), Number(month[2]) - 1, 1)) : text;
+  return month ? formatMonthYear(new Date(Number(month[1]), Number(month[2]) - 1, 1)) : text;
 }

@@ -2,17 +2,25 @@ import { describe, expect, it } from 'vitest';
 import {
   formatDate,
   formatDateTime,
+  formatDateTimeSeconds,
   formatShortDateTime,
   formatLongDate,
+  formatMonthYear,
   formatNumber,
   formatNumericDay,
+  formatPaddedLongDate,
+  formatPaddedShortDate,
   formatStamp,
   formatRupiah,
   formatShortDate,
   formatSignedRupiah,
+  formatTime,
+  formatWeekdayDate,
+  formatWeekdayDateTime,
   formatWholeRupiah,
   orDash,
   toDateInput,
+  toDateTimeInput,
 } from './format';
 
 // Intl writes a no-break space between "Rp" and the amount.
@@ -99,5 +107,62 @@ describe('format', () => {
     expect(formatShortDate('2025-01-05')).toBe('5 Jan 2025');
     expect(formatLongDate('2025-01-05')).toBe('5 Januari 2025');
     expect(formatShortDate(null)).toBe('-');
+  });
+
+  // Monday 5 January 2026, 00.03.07 and Thursday 31 December 2026, 23.59.09 on the shop's clock;
+  // 17:30 UTC is already half past midnight of the next day there.
+  const monday = new Date(2026, 0, 5, 0, 3, 7);
+  const yearEnd = new Date(2026, 11, 31, 23, 59, 9);
+  const pastUtcMidnight = '2026-12-31T17:30:00.000Z';
+  it.each([
+    ['formatDate', formatDate, monday, '05/01/2026'],
+    ['formatShortDate', formatShortDate, yearEnd, '31 Des 2026'],
+    ['formatLongDate', formatLongDate, monday, '5 Januari 2026'],
+    ['formatLongDate', formatLongDate, pastUtcMidnight, '1 Januari 2027'],
+    ['formatPaddedShortDate', formatPaddedShortDate, monday, '05 Jan 2026'],
+    ['formatPaddedShortDate', formatPaddedShortDate, pastUtcMidnight, '01 Jan 2027'],
+    ['formatPaddedLongDate', formatPaddedLongDate, monday, '05 Januari 2026'],
+    ['formatWeekdayDate', formatWeekdayDate, '2026-01-05', 'Sen, 5 Jan 2026'],
+    ['formatWeekdayDate', formatWeekdayDate, yearEnd, 'Kam, 31 Des 2026'],
+    ['formatMonthYear', formatMonthYear, yearEnd, 'Desember 2026'],
+    ['formatTime', formatTime, monday, '00.03.07'],
+    ['formatTime', formatTime, pastUtcMidnight, '00.30.00'],
+    ['formatDateTime', formatDateTime, yearEnd, '31/12/2026, 23.59'],
+    ['formatDateTimeSeconds', formatDateTimeSeconds, monday, '05/01/2026, 00.03.07'],
+    ['formatDateTimeSeconds', formatDateTimeSeconds, pastUtcMidnight, '01/01/2027, 00.30.00'],
+    ['formatShortDateTime', formatShortDateTime, monday, '5 Jan 2026, 00.03'],
+    ['formatWeekdayDateTime', formatWeekdayDateTime, monday, 'Sen, 5 Jan 2026, 00.03.07'],
+    ['formatWeekdayDateTime', formatWeekdayDateTime, yearEnd, 'Kam, 31 Des 2026, 23.59.09'],
+    [
+      'formatWeekdayDateTime',
+      formatWeekdayDateTime,
+      new Date(2026, 11, 31, 7, 5, 9),
+      'Kam, 31 Des 2026, 07.05.09',
+    ],
+    ['formatStamp', formatStamp, monday, '5/1/2026, 00.03.07'],
+    ['formatNumericDay', formatNumericDay, yearEnd, '31/12/2026'],
+    ['toDateInput', toDateInput, yearEnd, '2026-12-31'],
+    ['toDateTimeInput', toDateTimeInput, pastUtcMidnight, '2027-01-01T00:30'],
+    ['toDateTimeInput', toDateTimeInput, '2027-01-01T08:05', '2027-01-01T08:05'],
+  ] as const)('%s of %j is %j', (_name, form: (value: Date & string) => string, value, expected) => {
+    expect(form(value as Date & string)).toBe(expected);
+  });
+
+  it.each([
+    formatPaddedShortDate,
+    formatPaddedLongDate,
+    formatWeekdayDate,
+    formatMonthYear,
+    formatDateTimeSeconds,
+    formatWeekdayDateTime,
+  ])('a missing or unreadable time shows "-" or the text given (%#)', (form) => {
+    expect(form(null)).toBe('-');
+    expect(form('bukan tanggal')).toBe('-');
+    expect(form('bukan tanggal', 'bukan tanggal')).toBe('bukan tanggal');
+  });
+
+  it('the input forms are empty for no time', () => {
+    expect(toDateTimeInput('')).toBe('');
+    expect(toDateTimeInput('bukan tanggal')).toBe('');
   });
 });

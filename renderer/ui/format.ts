@@ -18,34 +18,34 @@ const wholeRupiah = new Intl.NumberFormat(LOCALE, {
 
 const plainNumber = new Intl.NumberFormat(LOCALE, { minimumFractionDigits: 0, maximumFractionDigits: 2 });
 
-const dateForm = new Intl.DateTimeFormat(LOCALE, { day: '2-digit', month: '2-digit', year: 'numeric' });
-const shortDateForm = new Intl.DateTimeFormat(LOCALE, { day: 'numeric', month: 'short', year: 'numeric' });
-const longDateForm = new Intl.DateTimeFormat(LOCALE, { day: 'numeric', month: 'long', year: 'numeric' });
-const timeForm = new Intl.DateTimeFormat(LOCALE, { hour: '2-digit', minute: '2-digit', second: '2-digit' });
-const shortDateTimeForm = new Intl.DateTimeFormat(LOCALE, {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-});
+// Each date form is put together from these parts, so a day or a clock reads the same everywhere.
+type FormParts = Intl.DateTimeFormatOptions;
+const numericDay: FormParts = { day: '2-digit', month: '2-digit', year: 'numeric' };
+const shortDay: FormParts = { day: 'numeric', month: 'short', year: 'numeric' };
+const longDay: FormParts = { day: 'numeric', month: 'long', year: 'numeric' };
+const clock: FormParts = { hour: '2-digit', minute: '2-digit' };
+const clockWithSeconds: FormParts = { ...clock, second: '2-digit' };
+const weekday: FormParts = { weekday: 'short' };
+
+const form = (...parts: FormParts[]) =>
+  new Intl.DateTimeFormat(LOCALE, Object.assign({}, ...parts) as FormParts);
+
+const dateForm = form(numericDay);
+const shortDateForm = form(shortDay);
+const longDateForm = form(longDay);
+const paddedShortDateForm = form(shortDay, { day: '2-digit' });
+const paddedLongDateForm = form(longDay, { day: '2-digit' });
+const weekdayDateForm = form(weekday, shortDay);
+const monthForm = form({ month: 'long', year: 'numeric' });
+const timeForm = form(clockWithSeconds);
+const dateTimeForm = form(numericDay, clock);
+const dateTimeSecondsForm = form(numericDay, clockWithSeconds);
+const shortDateTimeForm = form(shortDay, clock);
+const weekdayDateTimeForm = form(weekday, shortDay, clockWithSeconds);
 // The locale's own default forms, as `toLocaleString` and `toLocaleDateString` write them.
-const stampForm = new Intl.DateTimeFormat(LOCALE, {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
-const numericDayForm = new Intl.DateTimeFormat(LOCALE, { day: 'numeric', month: 'numeric', year: 'numeric' });
-const dateTimeForm = new Intl.DateTimeFormat(LOCALE, {
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-});
+const defaultDay: FormParts = { day: 'numeric', month: 'numeric', year: 'numeric' };
+const numericDayForm = form(defaultDay);
+const stampForm = form(defaultDay, { hour: 'numeric', minute: 'numeric', second: 'numeric' });
 
 /** A stored value as shown in a cell or detail: absent or empty shows "-". */
 export function orDash(value: unknown): string {
@@ -112,6 +112,18 @@ export const formatDateTime = formatWith(dateTimeForm);
 export const formatShortDateTime = formatWith(shortDateTimeForm);
 /** "14.05.09". */
 export const formatTime = formatWith(timeForm);
+/** "05 Jan 2025": the day of the sales-invoice list. */
+export const formatPaddedShortDate = formatWith(paddedShortDateForm);
+/** "05 Januari 2025": the day of a printed sales invoice. */
+export const formatPaddedLongDate = formatWith(paddedLongDateForm);
+/** "Sen, 6 Jan 2025": a day of the reports. */
+export const formatWeekdayDate = formatWith(weekdayDateForm);
+/** "Januari 2025". */
+export const formatMonthYear = formatWith(monthForm);
+/** "31/12/2026, 14.05.09": the time of a receipt. */
+export const formatDateTimeSeconds = formatWith(dateTimeSecondsForm);
+/** "Sen, 6 Jan 2025, 14.05.09": the time of an audit entry. */
+export const formatWeekdayDateTime = formatWith(weekdayDateTimeForm);
 
 // An unreadable date keeps the text the locale's own methods give it.
 const formOf = (form: Intl.DateTimeFormat) => (date: Date) =>
@@ -122,10 +134,17 @@ export const formatStamp = formOf(stampForm);
 /** "5/1/2026": the numeric day of lists. */
 export const formatNumericDay = formOf(numericDayForm);
 
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
 /** The local calendar day of a date as "YYYY-MM-DD", the form date filters cross the bridge in. */
 export function toDateInput(value: unknown): string {
   const date = toDate(value);
-  if (!date) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return date ? dayText(date) : '';
+}
+
+/** The local time as "YYYY-MM-DDTHH:mm" (the date-and-time field's form); "" for none. */
+export function toDateTimeInput(value: unknown): string {
+  const date = toDate(value);
+  return date ? `${dayText(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}` : '';
 }

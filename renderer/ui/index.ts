@@ -48,8 +48,12 @@ export {
 export {
   formatDate,
   formatDateTime,
+  formatDateTimeSeconds,
   formatLongDate,
+  formatMonthYear,
   formatNumber,
+  formatPaddedLongDate,
+  formatPaddedShortDate,
   formatRupiah,
   formatShortDate,
   formatShortDateTime,
@@ -57,9 +61,12 @@ export {
   formatStamp,
   formatSignedRupiah,
   formatTime,
+  formatWeekdayDate,
+  formatWeekdayDateTime,
   formatWholeRupiah,
   orDash,
   toDateInput,
+  toDateTimeInput,
   type MoneyFormatter,
 } from './format';
 export { useLoad, type LoadState } from './hooks';

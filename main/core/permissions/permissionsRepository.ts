@@ -7,6 +7,8 @@ import { getSecondPool } from '../db/secondPool';
 import { moduleNames } from '../../../common/modules';
 import { failureReply } from '../replies';
 
+const TAG = 'Permissions';
+
 const FLAGS = ['can_view', 'can_create', 'can_update', 'can_delete', 'can_export'] as const;
 
 const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS permissions (
@@ -66,14 +68,12 @@ async function ensurePermissionsTable(): Promise<void> {
   }
 }
 
-const fail = (what: string, error: unknown) => failureReply('Permissions', what, error);
-
 async function getAllPermissions() {
   try {
     const permissions = await query<PermissionRow[]>(`${ROW_SELECT} ORDER BY j.jabatan, p.module_name`);
     return { success: true as const, permissions };
   } catch (error) {
-    return { ...fail('Error getting permissions', error), permissions: [] as [] };
+    return { ...failureReply(TAG, 'Error getting permissions', error), permissions: [] as [] };
   }
 }
 
@@ -85,7 +85,7 @@ async function getPermissionsByJabatan(idJabatan: unknown) {
     );
     return { success: true as const, permissions };
   } catch (error) {
-    return { ...fail('Error getting permissions by jabatan', error), permissions: [] as [] };
+    return { ...failureReply(TAG, 'Error getting permissions by jabatan', error), permissions: [] as [] };
   }
 }
 
@@ -114,7 +114,7 @@ async function checkPermission(idJabatan: unknown, moduleName: unknown, action: 
     );
     return { success: true as const, hasPermission: rows.length > 0 && Number(rows[0].flag) === 1 };
   } catch (error) {
-    return { ...fail('Error checking permission', error), hasPermission: false as const };
+    return { ...failureReply(TAG, 'Error checking permission', error), hasPermission: false as const };
   }
 }
 
@@ -123,7 +123,7 @@ async function setPermission(idJabatan: unknown, moduleName: unknown, flags: Per
     await query(UPSERT_PERMISSION, upsertParams(idJabatan, moduleName, flags));
     return { success: true as const, message: 'Permission updated successfully' };
   } catch (error) {
-    return fail('Error setting permission', error);
+    return failureReply(TAG, 'Error setting permission', error);
   }
 }
 
@@ -135,7 +135,7 @@ async function bulkSetPermissions(
   try {
     connection = await getSecondPool().getConnection();
   } catch (error) {
-    return fail('Error bulk setting permissions (connection)', error);
+    return failureReply(TAG, 'Error bulk setting permissions (connection)', error);
   }
   try {
     await connection.beginTransaction();
@@ -151,7 +151,7 @@ async function bulkSetPermissions(
       return { success: true as const, message: 'Bulk permissions updated successfully' };
     } catch (error) {
       await connection.rollback().catch(() => undefined);
-      return fail('Error bulk setting permissions', error);
+      return failureReply(TAG, 'Error bulk setting permissions', error);
     }
   } finally {
     connection.release();
@@ -163,7 +163,7 @@ async function deletePermissionsByJabatan(idJabatan: unknown) {
     await query('DELETE FROM permissions WHERE id_jabatan = ?', [idJabatan as number]);
     return { success: true as const, message: 'Permissions deleted successfully' };
   } catch (error) {
-    return fail('Error deleting permissions', error);
+    return failureReply(TAG, 'Error deleting permissions', error);
   }
 }
 
@@ -190,7 +190,7 @@ async function syncMissingPermissions() {
     console.log(`[Permissions] Synced missing permissions: created ${created} records`);
     return { success: true as const, created };
   } catch (error) {
-    return fail('Error syncing missing permissions', error);
+    return failureReply(TAG, 'Error syncing missing permissions', error);
   }
 }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   auditFileName,
   csvTimestamp,
-  formatDate,
   getActionBadgeColor,
   loadKey,
   START_FILTER,
@@ -36,14 +35,6 @@ describe('showing entries', () => {
     ['toString', 'slate'],
   ])('the badge of %s is %s', (action, tone) => {
     expect(getActionBadgeColor(action)).toBe(tone);
-  });
-
-  it('an entry time reads in the id-ID locale in local time; none reads "-"', () => {
-    const text = formatDate(new Date(2026, 11, 31, 7, 5, 9));
-    expect(text).toContain('2026');
-    expect(text).toContain('Des');
-    expect(text).toMatch(/07.05.09/);
-    expect(formatDate(null)).toBe('-');
   });
 
   it('the CSV time is the full local date-time with its offset', () => {

@@ -61,25 +61,10 @@ export function getActionBadgeColor(action: string): BadgeTone {
   return Object.hasOwn(BADGES, action) ? BADGES[action] : 'slate';
 }
 
-const DATE_TIME = new Intl.DateTimeFormat('id-ID', {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
-
 function asDate(value: unknown): Date | null {
   if (value === null || value === undefined || value === '') return null;
   const date = value instanceof Date ? value : new Date(value as string | number);
   return Number.isNaN(date.getTime()) ? null : date;
-}
-
-export function formatDate(value: unknown): string {
-  const date = asDate(value);
-  return date ? DATE_TIME.format(date) : '-';
 }
 
 /** An entity id names a record unless it is absent or 0. */

@@ -3,6 +3,7 @@
 // either.
 
 import type { LineLike } from '../../shell/print/recordFields';
+import { formatDateTimeSeconds } from '../../ui/format';
 
 export { firstOf, isPresent, type LineLike } from '../../shell/print/recordFields';
 
@@ -31,20 +32,11 @@ export function calculateItemsSubtotal(lines: unknown): number {
 
 export { escapeHtml } from '../../../common/escapeHtml';
 
-const receiptDateTime = new Intl.DateTimeFormat('id-ID', {
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-});
-
 /** id-ID numeric date and time; now when empty; the value unchanged when it is not a date. */
 export function formatReceiptDateTime(value: unknown, now: () => Date = () => new Date()): string {
-  if (value === undefined || value === null || value === '') return receiptDateTime.format(now());
+  if (value === undefined || value === null || value === '') return formatDateTimeSeconds(now());
   const date = value instanceof Date ? value : new Date(String(value));
-  return Number.isNaN(date.getTime()) ? String(value) : receiptDateTime.format(date);
+  return formatDateTimeSeconds(date, String(value));
 }
 
 export function saleLines(record: SaleRecordLike): LineLike[] {

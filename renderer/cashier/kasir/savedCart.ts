@@ -1,6 +1,7 @@
 // Direct reads and writes of the saved cart by the cashier screen (without the version
 // check of the cart store's own read).
 import { readItem, removeItem, writeItem } from '../../shell/storage';
+import { toDateInput } from '../../ui/format';
 
 export const CART_STATE_KEY = 'cartState';
 export const CART_STATE_VERSION = 4;
@@ -30,6 +31,5 @@ export function removeSavedCart(): void {
 
 /** Today's date on the shop's clock as YYYY-MM-DD. */
 export function localToday(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return toDateInput(now);
 }

@@ -3,7 +3,7 @@
 import { escapeHtml } from '../../../common/escapeHtml';
 import type { DistributionRecord } from '../../../common/types/stock';
 import { consolidateItems, filteredDODetails, processedBy, type DeliveryTarget } from './slipModel';
-import { formatStamp } from '../../ui/format';
+import { formatLongDate, formatStamp } from '../../ui/format';
 
 export type SlipMode = 'packing' | 'do';
 
@@ -24,7 +24,7 @@ function dateTime(value: Date | string): string {
 }
 
 function longDate(value: Date | string): string {
-  return new Date(value).toLocaleDateString('id-ID', { day: 'numeric', month: 'long', year: 'numeric' });
+  return formatLongDate(new Date(value));
 }
 
 function labelRows(rows: [label: string, value: string][]): string {

@@ -4,6 +4,7 @@ import type { LoginUser } from '../../../common/types/auth';
 import type { AuditLogEntry } from '../../../common/types/audit';
 import type { StockListRow } from '../../../common/types/stock';
 import { noteRoom } from '../../../common/stockNote';
+import { toDateInput } from '../../ui/format';
 
 export const STOCK_PAGE_SIZE = 20;
 export const ALL_WAREHOUSES = 'all';
@@ -85,8 +86,7 @@ export const DEFAULT_STOCK_FORM: StockForm = {
 
 /** Today's local date (not UTC) as "YYYY-MM-DD". */
 export function getTodayLocalDate(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return toDateInput(now);
 }
 
 /** A warehouse choice that is no number books warehouse 1. */

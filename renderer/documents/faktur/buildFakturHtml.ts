@@ -1,12 +1,9 @@
 // The sales invoice ("FAKTUR PENJUALAN") of one print record as a whole HTML document. Every
 // value of the record is escaped; only the rows and cells made here are markup.
-import { formatNumber, formatStamp } from '../../ui/format';
+import { formatNumber, formatPaddedLongDate, formatStamp, formatTime } from '../../ui/format';
 import { escapeHtml, safeText } from '../templateText';
 
 type PrintRecord = Record<string, unknown>;
-
-const LOCALE = 'id-ID';
-const dayForm = new Intl.DateTimeFormat(LOCALE, { day: '2-digit', month: 'long', year: 'numeric' });
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && String(value).trim() !== '';
@@ -99,8 +96,8 @@ export function buildFakturHtml(record: PrintRecord, printedAt: Date = new Date(
 <div class="info">
 <div class="info-block"><h3>Info Transaksi</h3>
 ${infoLine('No. Faktur:', code)}
-${infoLine('Tanggal:', escapeHtml(dayForm.format(when)))}
-${infoLine('Waktu:', escapeHtml(when.toLocaleTimeString(LOCALE)))}
+${infoLine('Tanggal:', escapeHtml(formatPaddedLongDate(when)))}
+${infoLine('Waktu:', escapeHtml(formatTime(when)))}
 ${infoLine('Kasir:', cashier)}
 </div>
 <div class="info-block"><h3>Info Pelanggan</h3>

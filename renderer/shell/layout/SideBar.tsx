@@ -2,7 +2,7 @@ import { ChevronDown, ChevronRight, Clock, LayoutDashboard, LogOut, Menu, X } fr
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNewestReply } from '../../ui';
 import { Link, useLocation } from 'react-router-dom';
-import { getBridge } from '../../ui';
+import { formatTime, getBridge } from '../../ui';
 import { useDashboardPermissions } from '../permissions/usePermissions';
 import { positionIdOf } from '../permissions/rights';
 import { allowedRoutesFor } from '../routes/access';
@@ -22,12 +22,7 @@ import {
 } from './navigation';
 
 function clockText(): string {
-  return new Date().toLocaleTimeString('id-ID', {
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hour12: false,
-  });
+  return formatTime(new Date());
 }
 
 function initialGroups(path: string): Record<GroupKey, boolean> {

@@ -3,6 +3,7 @@
 import type { BarangSearchRow } from '../../../../common/types/barang';
 import type { CustomerRow } from '../../../../common/types/customer';
 import type { InvoiceEditPayload, SaleDetail } from '../../../../common/types/transaksi';
+import { toDateTimeInput } from '../../../ui/format';
 
 export interface InvoiceEditLine {
   id_barang: number | null;
@@ -53,14 +54,7 @@ function utcText(value: unknown, now: Date): string {
 
 /** The time in the local zone as "YYYY-MM-DDTHH:mm" (the date-and-time field's form); "" for none. */
 export function toLocalISOString(value: string): string {
-  if (!value) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}`
-  );
+  return value ? toDateTimeInput(new Date(value)) : '';
 }
 
 /** A stored line opens with no line discount and its net unit price: the amount per piece. */
