@@ -21,7 +21,6 @@ import {
   useOneAtATime,
 } from '../../ui';
 import { DashboardLayout } from '../../shell/layout/DashboardLayout';
-import { selectUser, useAppSelector } from '../../shell/store';
 import { DistributionDetail } from './DistributionDetail';
 import {
   buildDistributionRequest,
@@ -46,7 +45,6 @@ const HISTORY_PAGE_SIZE = 10;
 const NO_WAREHOUSES: GudangRow[] = [];
 
 export function PembagianScreen({ canWrite }: { canWrite: boolean }) {
-  const user = useAppSelector(selectUser);
   const [tab, setTab] = useState<Tab>('new');
   const warehouseLoad = useLoad('gudang:list', [], {
     onError: (message) => console.error('Error loading warehouses:', message),
@@ -135,10 +133,7 @@ export function PembagianScreen({ canWrite }: { canWrite: boolean }) {
       if (!confirmed) return;
       let reply;
       try {
-        reply = await invoke(
-          'distribusi:process',
-          buildDistributionRequest(source, items, targets, user?.id_login ?? null),
-        );
+        reply = await invoke('distribusi:process', buildDistributionRequest(source, items, targets));
       } catch (error) {
         await notifyError(errorMessage(error), 'Error');
         return;

@@ -5,6 +5,7 @@ import type {
   GudangRow,
   StockListRow,
 } from '../../../common/types/stock';
+import { signedInWriter } from '../../shell/services';
 
 export const MAIN_WAREHOUSE = 1;
 
@@ -68,14 +69,13 @@ export function buildDistributionRequest(
   source: number,
   items: readonly DistributionItem[],
   targets: readonly number[],
-  idLogin: number | null,
 ): DistributionRequest {
   return {
     id_gudang_asal: source,
     items: items
       .map((item) => ({ id_barang: Number(item.id_barang), allocations: allocationsOf(item, targets) }))
       .filter((item) => item.allocations.length > 0),
-    id_user: idLogin,
+    id_user: signedInWriter().user_id ?? null,
   };
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DistributionLine, DistributionRecord } from '../../../common/types/stock';
 import { buildDistributionRequest, readAllocation, toDistributionItem } from './distributionModel';
+import { followSignedInUser } from '../../shell/services/writer';
 import { deliveryOrderHtml, packingListHtml } from './slipHtml';
 import { consolidateItems, deliveryButtons, deliveryTarget } from './slipModel';
 
@@ -44,7 +45,7 @@ describe('the allocation grid', () => {
     const row = { id_barang: 7, article: 'Gula' } as Parameters<typeof toDistributionItem>[0];
     const gula = { ...toDistributionItem(row), allocations: { 2: 3, 3: 0, 4: 5 } };
     const kopi = { ...toDistributionItem({ ...row, id_barang: 8 }), allocations: { 4: 0 } };
-    expect(buildDistributionRequest(1, [gula, kopi], [4, 3, 2], null)).toEqual({
+    expect(buildDistributionRequest(1, [gula, kopi], [4, 3, 2])).toEqual({
       id_gudang_asal: 1,
       items: [
         {
@@ -57,6 +58,21 @@ describe('the allocation grid', () => {
       ],
       id_user: null,
     });
+  });
+
+  it('names the signed-in account as the one who distributes', () => {
+    const gula = {
+      ...toDistributionItem({ id_barang: 7 } as Parameters<typeof toDistributionItem>[0]),
+      allocations: { 2: 1 },
+    };
+    followSignedInUser({ id_login: 9, username: 'gudang' });
+    try {
+      expect(JSON.stringify(buildDistributionRequest(1, [gula], [2]))).toBe(
+        '{"id_gudang_asal":1,"items":[{"id_barang":7,"allocations":[{"id_gudang_tujuan":2,"qty":1}]}],"id_user":9}',
+      );
+    } finally {
+      followSignedInUser(null);
+    }
   });
 });
 

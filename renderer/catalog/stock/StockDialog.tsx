@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Minus, Plus } from 'lucide-react';
 import type { GudangRow } from '../../../common/types/stock';
 import type { SupplierRow } from '../../../common/types/supplier';
-import type { LoginUser } from '../../../common/types/auth';
 import {
   DateField,
   FormDialog,
@@ -37,7 +36,6 @@ export interface StockDialogProps {
   initial: StockForm;
   warehouses: readonly GudangRow[];
   suppliers: readonly SupplierRow[];
-  user: LoginUser | null;
   onClose: () => void;
   /** A booking was stored and its notice closed. */
   onBooked: () => void;
@@ -53,15 +51,7 @@ async function sendBooking(row: StockRow, form: StockForm) {
   return { reply: await invoke('stock:reduce', request), booked: request.quantity ?? 0 };
 }
 
-export function StockDialog({
-  row,
-  initial,
-  warehouses,
-  suppliers,
-  user,
-  onClose,
-  onBooked,
-}: StockDialogProps) {
+export function StockDialog({ row, initial, warehouses, suppliers, onClose, onBooked }: StockDialogProps) {
   const [form, setForm] = useState(initial);
   const set = (fields: Partial<StockForm>) => setForm((before) => ({ ...before, ...fields }));
   const incoming = form.type === 'in';
@@ -88,7 +78,7 @@ export function StockDialog({
       await notifyError(`Gagal mengupdate stock: ${reply.error || 'Unknown error'}`, 'Gagal');
       return;
     }
-    invoke('audit:log', bookingAuditEntry(row, form, user, booked)).catch((error: unknown) =>
+    invoke('audit:log', bookingAuditEntry(row, form, booked)).catch((error: unknown) =>
       console.error('Error writing audit log:', error),
     );
     await notifySuccess('Stock berhasil diupdate!', 'Berhasil');

@@ -16,7 +16,6 @@ import {
   useOneAtATime,
 } from '../../ui';
 import { ImageLoader } from '../../shell/images';
-import { selectUser, useAppSelector } from '../../shell/store';
 import { handleExportHistory, type ExportRange } from './historyExport';
 import { stockColumns } from './stockColumns';
 import { StockDialog } from './StockDialog';
@@ -44,7 +43,6 @@ const logFailure = (text: string) => (message: string, kind?: string) => {
 };
 
 export function StockScreen({ canEditStock }: { canEditStock: boolean }) {
-  const user = useAppSelector(selectUser);
   const [warehouseFilter, setWarehouseFilter] = useState(ALL_WAREHOUSES);
   const [booking, setBooking] = useState<{ row: StockRow; form: StockForm } | null>(null);
   const [image, setImage] = useState<string | null>(null);
@@ -174,7 +172,6 @@ export function StockScreen({ canEditStock }: { canEditStock: boolean }) {
           initial={booking.form}
           warehouses={warehouseRows}
           suppliers={supplierRows}
-          user={user}
           onClose={() => setBooking(null)}
           onBooked={() => {
             loadFirstPage();

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { StockListRow } from '../../../common/types/stock';
+import { followSignedInUser } from '../../shell/services/writer';
 import {
   bookingAuditEntry,
   bookingRefusal,
@@ -150,13 +151,21 @@ describe('the booking dialog', () => {
     ['out', 'Rusak', 'Mengurangi stock Gula Pasir sebanyak 5. Keterangan: Rusak'],
   ] as const)('audits mode %s with note %j as %j', (type, keterangan, description) => {
     // The typed text is not what the entry tells: the booked quantity is.
-    expect(bookingAuditEntry(row, form({ type, quantity: '5.0', keterangan }), null, 5)).toEqual({
-      username: 'unknown',
-      user_id: null,
+    expect(bookingAuditEntry(row, form({ type, quantity: '5.0', keterangan }), 5)).toEqual({
       action: type === 'in' ? 'STOCK_IN' : 'STOCK_OUT',
       entity_type: 'produk',
       description,
     });
+  });
+
+  afterEach(() => followSignedInUser(null));
+
+  it('names the signed-in account first in the entry it sends', () => {
+    followSignedInUser({ id_login: 4, username: 'gudang' });
+    expect(JSON.stringify(bookingAuditEntry(row, form({ type: 'in', quantity: '2' }), 2))).toBe(
+      '{"username":"gudang","user_id":4,"action":"STOCK_IN","entity_type":"produk",' +
+        '"description":"Menambah stock Gula Pasir sebanyak 2. "}',
+    );
   });
 
   it('caps the note to what the history row of the chosen warehouse holds', () => {

@@ -1,9 +1,9 @@
 // The stock screen's records and the rules of its booking dialog, apart from React.
 import type { StockAddRequest, StockReduceRequest } from '../../../common/channels/stock';
-import type { LoginUser } from '../../../common/types/auth';
 import type { AuditLogEntry } from '../../../common/types/audit';
 import type { StockListRow } from '../../../common/types/stock';
 import { noteRoom } from '../../../common/stockNote';
+import { signedInWriter } from '../../shell/services';
 import { toDateInput } from '../../ui/format';
 
 export const STOCK_PAGE_SIZE = 20;
@@ -196,18 +196,12 @@ export function buildStockReduce(row: StockRow, form: StockForm): StockReduceReq
   };
 }
 
-/** The entry of a stored booking; `booked` is the quantity the request carried, so it says what was booked. */
-export function bookingAuditEntry(
-  row: StockRow,
-  form: StockForm,
-  user: LoginUser | null,
-  booked: number,
-): AuditLogEntry {
+/** The entry of a stored booking under the signed-in account; `booked` is the quantity the request carried, so it says what was booked. */
+export function bookingAuditEntry(row: StockRow, form: StockForm, booked: number): AuditLogEntry {
   const verb = form.type === 'in' ? 'Menambah' : 'Mengurangi';
   const note = form.keterangan ? `Keterangan: ${form.keterangan}` : '';
   return {
-    username: user?.username ?? 'unknown',
-    user_id: user?.id_login ?? null,
+    ...signedInWriter(),
     action: form.type === 'in' ? 'STOCK_IN' : 'STOCK_OUT',
     entity_type: 'produk',
     description: `${verb} stock ${row.nama_barang ?? ''} sebanyak ${booked}. ${note}`,

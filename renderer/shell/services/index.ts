@@ -2,5 +2,5 @@
 export * from './catalogue';
 export * from './writes';
 export { auditService, logAuditEvent, logCreate, logDelete, logUpdate } from './audit';
-export type { ServiceUser } from './writer';
+export { signedInWriter, withWriter, type ServiceUser } from './writer';
 export type { Row } from './types';

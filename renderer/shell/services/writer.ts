@@ -12,7 +12,12 @@ export function followSignedInUser(user: ServiceUser): void {
   signedIn = user;
 }
 
-/** The record with `username` and `user_id` (the account's `id_login`) of the signed-in account; both left out when nobody is signed in. */
+/** `username` and `user_id` (the account's `id_login`) of the signed-in account; both undefined when nobody is signed in. */
+export function signedInWriter(): Writer {
+  return { username: signedIn?.username, user_id: signedIn?.id_login };
+}
+
+/** The record with the writer fields of the signed-in account after its own. */
 export function withWriter<T extends object>(record: T): T & Writer {
-  return { ...record, username: signedIn?.username, user_id: signedIn?.id_login };
+  return { ...record, ...signedInWriter() };
 }
