@@ -4,6 +4,7 @@
 import { calculateItemSubtotal } from '../documents/saleRecord';
 import { cartEmployeeIdFor } from '../cartModel';
 import { profileEmployeeIdFor } from '../../shell/profile/profileModel';
+import { signedInWriter } from '../../shell/services';
 
 type Rec = Record<string, unknown>;
 
@@ -61,6 +62,7 @@ export function buildCartPayload(src: PayloadSources): Rec {
   const saved: Rec = { ...(src.saved ?? {}) };
   delete saved.__version;
   const employeeId = employeeIdFor(src.saved, user);
+  const writer = signedInWriter();
   const cartItems = Array.isArray(cart.items) ? (cart.items as Rec[]) : [];
   const sourceItems =
     cartItems.length > 0 ? cartItems : Array.isArray(saved.items) ? (saved.items as Rec[]) : [];
@@ -82,7 +84,7 @@ export function buildCartPayload(src: PayloadSources): Rec {
     kembalian: cart.kembalian,
     id_master_karyawan: employeeId,
     id_karyawan: employeeId,
-    kasir: elseChain(saved.kasir, cart.kasir, user?.username) ?? 'unknown',
+    kasir: elseChain(saved.kasir, cart.kasir, writer.username) ?? 'unknown',
     nominal_kembali:
       orElse(saved.nominal_kembali, cart.nominal_kembali, saved.kembalian, cart.kembalian) ?? 0,
     metode_bayar: elseChain(saved.metode_bayar, cart.metode_bayar),
@@ -100,7 +102,7 @@ export function buildCartPayload(src: PayloadSources): Rec {
     keterangan: elseChain(saved.keterangan, src.note, cart.keterangan) ?? '',
     tanggal_transaksi: elseChain(saved.tanggal_transaksi, cart.tanggal_transaksi, src.date),
     create_at: elseChain(saved.create_at) ?? src.now().toISOString(),
-    create_by: elseChain(saved.create_by, user?.username) ?? 'system',
+    create_by: elseChain(saved.create_by, writer.username) ?? 'system',
     status: 'selesai',
     po_cust: orElse(saved.po_cust, cart.po_cust) ?? '',
   };

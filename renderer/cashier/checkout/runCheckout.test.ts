@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runCheckout, type CheckoutServices } from './runCheckout';
 import { buildCartPayload } from './buildCartPayload';
 import { SALE_CODE_TAKEN } from '../../../common/saleMessages';
+import { followSignedInUser } from '../../shell/services/writer';
 
 type Rec = Record<string, unknown>;
 
@@ -233,6 +234,8 @@ describe('sale payload', () => {
     now: () => new Date('2027-01-01T00:00:00Z'),
     newTransactionId: () => 'TRX-NEW',
   };
+  beforeEach(() => followSignedInUser({ id_login: 3, username: 'ani' }));
+  afterEach(() => followSignedInUser(null));
 
   it('numbers the lines, keeps the cart code and marks the sale "selesai"', () => {
     const payload = buildCartPayload({ ...base, saved: null });
@@ -244,6 +247,15 @@ describe('sale payload', () => {
       create_by: 'ani',
       items: [{ qty: 2, harga: 1500, subtotal: 3000 }],
     });
+  });
+
+  it.each([
+    ['the signed-in account', { id_login: 3, username: 'ani' }, 'ani', 'ani'],
+    ['nobody signed in', null, 'unknown', 'system'],
+  ] as const)('names %s as cashier and writer of a cart without either', (_who, account, kasir, writer) => {
+    followSignedInUser(account);
+    const payload = buildCartPayload({ ...base, cart: { ...base.cart, kasir: '' }, saved: null });
+    expect([payload.kasir, payload.create_by]).toEqual([kasir, writer]);
   });
 
   it('never takes the employee id of a cart saved by another account', () => {

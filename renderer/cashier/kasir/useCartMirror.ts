@@ -2,6 +2,7 @@
 // plus what only the screen knows (employee, note, date, account).
 import { useEffect } from 'react';
 import { generateTransactionId, type CartState } from '../cartSlice';
+import { signedInWriter } from '../../shell/services';
 import { employeeIdFor } from '../checkout/buildCartPayload';
 import { readSavedCart, writeSavedCart } from './savedCart';
 
@@ -16,6 +17,7 @@ export function mirrorRecord(
 ): Rec {
   const saved = readSavedCart() ?? {};
   const employeeId = employeeIdFor(saved, user);
+  const writer = signedInWriter();
   const c = cart as unknown as Rec;
   return {
     kd_transaksi: saved.kd_transaksi || generateTransactionId((employeeId ?? user?.id_login) as number),
@@ -24,8 +26,8 @@ export function mirrorRecord(
     nominal_bayar: cart.nominal_bayar,
     id_master_karyawan: employeeId,
     id_karyawan: employeeId,
-    id_login: user?.id_login ?? null,
-    kasir: cart.kasir || user?.username || '',
+    id_login: writer.user_id ?? null,
+    kasir: cart.kasir || writer.username || '',
     grandTotal: cart.grandTotal,
     kembalian: cart.kembalian,
     nominal_kembali: c.nominal_kembali ?? cart.kembalian,
@@ -42,7 +44,7 @@ export function mirrorRecord(
     member_category_name: cart.member_category_name,
     member_created_at: cart.member_created_at,
     create_at: saved.create_at || now.toISOString(),
-    create_by: saved.create_by || user?.username || 'system',
+    create_by: saved.create_by || writer.username || 'system',
     tanggal_transaksi: date,
     po_cust: saved.po_cust || cart.po_cust || '',
   };
