@@ -78,18 +78,9 @@ export function KasirPage() {
           <PaymentDetailCard cart={cart} dispatch={dispatch} />
           <div className="kasir-stack">
             <MemberRelationCard
-              memberOptions={members.memberOptions}
-              selectedMemberId={members.selectedMemberId}
-              memberKeyword={members.memberKeyword}
-              memberListLoading={members.memberListLoading}
-              memberError={members.memberError}
+              panel={members}
               memberCategoryName={cart.member_category_name}
               memberCreatedAt={cart.member_created_at}
-              onRefresh={members.refresh}
-              onMemberSelect={members.selectMember}
-              onKeywordChange={members.setMemberKeyword}
-              onSearch={members.search}
-              onOpenRegisterForm={() => members.setShowMemberForm(true)}
             />
             <SaleActionsCard
               onCancel={() => void sale.cancel()}
@@ -100,23 +91,11 @@ export function KasirPage() {
         </div>
 
         <MemberRegisterModal
-          open={members.showMemberForm}
-          memberError={members.memberError}
-          memberFormName={members.memberFormName}
-          memberFormPhone={members.memberFormPhone}
-          memberFormEmail={members.memberFormEmail}
-          memberCategories={members.memberCategories}
-          selectedCategoryId={members.selectedCategoryId}
-          createMemberLoading={members.createMemberLoading}
+          panel={members}
           onClose={() => {
             members.setShowMemberForm(false);
             focusBarcodeEntry();
           }}
-          onNameChange={members.setMemberFormName}
-          onPhoneChange={members.setMemberFormPhone}
-          onEmailChange={members.setMemberFormEmail}
-          onCategoryChange={members.setSelectedCategoryId}
-          onSubmit={members.submit}
         />
         <CheckoutSuccessModal
           open={sale.receipt !== null}

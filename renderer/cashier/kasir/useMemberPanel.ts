@@ -29,6 +29,9 @@ export function memberInfoOf(member: MemberRow) {
 const idText = (id: unknown) => (id === null || id === undefined || id === '' ? '' : String(id));
 
 /** The panel shows the cart's member; its registration form starts from the cart's customer. */
+/** What the member panel and the registration dialog show and do. */
+export type MemberPanel = ReturnType<typeof useMemberPanel>;
+
 export function useMemberPanel(dispatch: AppDispatch, cart: CartState) {
   const selectedMemberId = idText(cart.id_member);
   const selectedCustomerId = idText(cart.id_customer);

@@ -1,30 +1,39 @@
 // The member registration dialog. It checks nothing itself; the screen does.
-import type { KategoriMemberRow } from '../../../common/types/customer';
+import type { MemberPanel } from '../kasir/useMemberPanel';
 import { FormDialog, Notice, SelectField, TextField } from '../../ui';
 
 export interface MemberRegisterModalProps {
-  open: boolean;
-  memberError: string;
-  memberFormName: string;
-  memberFormPhone: string;
-  memberFormEmail: string;
-  memberCategories: KategoriMemberRow[];
-  selectedCategoryId: string;
-  createMemberLoading: boolean;
+  panel: MemberPanel;
   onClose(): void;
-  onNameChange(text: string): void;
-  onPhoneChange(text: string): void;
-  onEmailChange(text: string): void;
-  onCategoryChange(id: string): void;
-  onSubmit(): Promise<unknown> | void;
 }
 
-export function MemberRegisterModal(props: MemberRegisterModalProps) {
-  if (!props.open) return null;
+export function MemberRegisterModal({ panel, onClose }: MemberRegisterModalProps) {
+  if (!panel.showMemberForm) return null;
   const fields = [
-    ['Nama Lengkap', 'text', 'modalMemberName', props.memberFormName, 'Nama customer', props.onNameChange],
-    ['No. Telepon', 'tel', 'modalMemberPhone', props.memberFormPhone, '08xxxxxxxxxx', props.onPhoneChange],
-    ['Email', 'email', 'modalMemberEmail', props.memberFormEmail, 'nama@contoh.co.id', props.onEmailChange],
+    [
+      'Nama Lengkap',
+      'text',
+      'modalMemberName',
+      panel.memberFormName,
+      'Nama customer',
+      panel.setMemberFormName,
+    ],
+    [
+      'No. Telepon',
+      'tel',
+      'modalMemberPhone',
+      panel.memberFormPhone,
+      '08xxxxxxxxxx',
+      panel.setMemberFormPhone,
+    ],
+    [
+      'Email',
+      'email',
+      'modalMemberEmail',
+      panel.memberFormEmail,
+      'nama@contoh.co.id',
+      panel.setMemberFormEmail,
+    ],
   ] as const;
   return (
     <FormDialog
@@ -32,10 +41,10 @@ export function MemberRegisterModal(props: MemberRegisterModalProps) {
       subtitle="Isi identitas customer. Sistem akan memakai data terhubung atau membuat entri baru."
       submitLabel="Simpan Member"
       noValidate
-      onSubmit={props.onSubmit}
-      onClose={props.onClose}
+      onSubmit={panel.submit}
+      onClose={onClose}
     >
-      {props.memberError && <Notice tone="error">{props.memberError}</Notice>}
+      {panel.memberError && <Notice tone="error">{panel.memberError}</Notice>}
       {fields.map(([label, type, id, value, placeholder, onChange]) => (
         <TextField
           key={id}
@@ -53,13 +62,13 @@ export function MemberRegisterModal(props: MemberRegisterModalProps) {
         id="modalMemberCategory"
         label="Kategori Member"
         placeholder="-- Pilih kategori --"
-        value={props.selectedCategoryId}
-        disabled={props.createMemberLoading || props.memberCategories.length === 0}
-        options={props.memberCategories.map((category) => ({
+        value={panel.selectedCategoryId}
+        disabled={panel.createMemberLoading || panel.memberCategories.length === 0}
+        options={panel.memberCategories.map((category) => ({
           value: String(category.id_kategori_member),
           label: category.keterangan ?? '',
         }))}
-        onChange={props.onCategoryChange}
+        onChange={panel.setSelectedCategoryId}
       />
     </FormDialog>
   );

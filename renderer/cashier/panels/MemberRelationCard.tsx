@@ -1,5 +1,5 @@
 // The member panel: shows what the cashier screen hands it and reports what was done.
-import type { MemberRow } from '../../../common/types/customer';
+import type { MemberPanel } from '../kasir/useMemberPanel';
 import { Button, DetailItem, ErrorBanner, formatNumericDay, SelectField, TextField } from '../../ui';
 
 export function formatMemberDate(value: unknown): string {
@@ -9,27 +9,18 @@ export function formatMemberDate(value: unknown): string {
 }
 
 export interface MemberRelationCardProps {
-  memberOptions: MemberRow[];
-  selectedMemberId: string;
-  memberKeyword: string;
-  memberListLoading: boolean;
-  memberError: string;
+  panel: MemberPanel;
   memberCategoryName?: string;
   memberCreatedAt?: string | Date | null;
-  onRefresh(): void;
-  onMemberSelect(id: string): void;
-  onKeywordChange(keyword: string): void;
-  onSearch(): void;
-  onOpenRegisterForm(): void;
 }
 
-export function MemberRelationCard(props: MemberRelationCardProps) {
-  const { memberOptions, selectedMemberId, memberKeyword, memberListLoading: loading, memberError } = props;
+export function MemberRelationCard({ panel, ...props }: MemberRelationCardProps) {
+  const { memberOptions, selectedMemberId, memberKeyword, memberListLoading: loading, memberError } = panel;
   return (
     <section className="kasir-card">
       <div className="kasir-card-head">
         <h3>Relasi Member</h3>
-        <Button variant="secondary" className="btn-small" disabled={loading} onClick={props.onRefresh}>
+        <Button variant="secondary" className="btn-small" disabled={loading} onClick={panel.refresh}>
           {loading ? 'Memuat...' : 'Refresh'}
         </Button>
       </div>
@@ -44,14 +35,14 @@ export function MemberRelationCard(props: MemberRelationCardProps) {
           value: String(member.id_member),
           label: `${member.nama_customer ?? ''}${member.kategori ? ` - ${member.kategori}` : ''}`,
         }))}
-        onChange={props.onMemberSelect}
+        onChange={panel.selectMember}
       />
       <div
         className="kasir-row"
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();
-            props.onSearch();
+            panel.search();
           }
         }}
       >
@@ -60,9 +51,9 @@ export function MemberRelationCard(props: MemberRelationCardProps) {
           label="Cari Member"
           placeholder="Cari member..."
           value={memberKeyword}
-          onChange={props.onKeywordChange}
+          onChange={panel.setMemberKeyword}
         />
-        <Button variant="secondary" className="btn-small" disabled={loading} onClick={props.onSearch}>
+        <Button variant="secondary" className="btn-small" disabled={loading} onClick={panel.search}>
           {loading ? '...' : 'Cari'}
         </Button>
       </div>
@@ -74,7 +65,7 @@ export function MemberRelationCard(props: MemberRelationCardProps) {
           <DetailItem label="Terdaftar:">{formatMemberDate(props.memberCreatedAt)}</DetailItem>
         </dl>
       )}
-      <Button className="kasir-full" onClick={props.onOpenRegisterForm}>
+      <Button className="kasir-full" onClick={() => panel.setShowMemberForm(true)}>
         Daftarkan Customer Menjadi Member
       </Button>
     </section>

@@ -41,6 +41,11 @@ export interface StockDialogProps {
   onBooked: () => void;
 }
 
+const PRICE_FIELDS = [
+  ['harga_beli', 'Harga Beli per Unit'],
+  ['harga_jual', 'Harga Jual per Unit'],
+] as const;
+
 /** The reply and the quantity the request carried. */
 async function sendBooking(row: StockRow, form: StockForm) {
   if (form.type === 'in') {
@@ -167,30 +172,22 @@ export function StockDialog({ row, initial, warehouses, suppliers, onClose, onBo
             />
           </div>
           <div className="stock-pair">
-            <NumberField
-              name="harga_beli"
-              label={
-                <>
-                  Harga Beli per Unit<small className="stock-optional"> (Opsional)</small>
-                </>
-              }
-              value={form.harga_beli}
-              min={0}
-              placeholder="Rp 0"
-              onChange={(harga_beli) => set({ harga_beli })}
-            />
-            <NumberField
-              name="harga_jual"
-              label={
-                <>
-                  Harga Jual per Unit<small className="stock-optional"> (Opsional)</small>
-                </>
-              }
-              value={form.harga_jual}
-              min={0}
-              placeholder="Rp 0"
-              onChange={(harga_jual) => set({ harga_jual })}
-            />
+            {PRICE_FIELDS.map(([name, label]) => (
+              <NumberField
+                key={name}
+                name={name}
+                label={
+                  <>
+                    {label}
+                    <small className="stock-optional"> (Opsional)</small>
+                  </>
+                }
+                value={form[name]}
+                min={0}
+                placeholder="Rp 0"
+                onChange={(price) => set({ [name]: price })}
+              />
+            ))}
           </div>
           {figures && (
             <div className="stock-figures">
