@@ -6,8 +6,9 @@ import { prepareUiDatabase } from './uiAccounts';
 import {
   openReport,
   openReportWindow,
-  pdfText,
+  expectLines,
   plain,
+  savedPdf,
   saveExport,
   seedReportShop,
   tableRows,
@@ -90,10 +91,9 @@ describe('revenue report', () => {
       );
       await screenshot('laporan-pendapatan-rentang');
 
-      const pdf = await saveExport(page, 'PDF');
+      const pdf = await savedPdf(page);
       expect(pdf.name).toBe('laporan-pendapatan-2026-12-29-2027-01-04.pdf');
-      const text = plain(pdfText(pdf.path));
-      for (const line of [
+      expectLines(pdf.text, [
         'Laporan Pendapatan',
         'Periode: 2026-12-29 s/d 2027-01-04',
         'Total Pendapatan: Rp 133.000',
@@ -106,8 +106,7 @@ describe('revenue report', () => {
         'Pendapatan per Tahun',
         'Tahun 2026',
         'Generated at: ',
-      ])
-        expect(text).toContain(line);
+      ]);
 
       const xlsx = await saveExport(page, 'Excel');
       expect(xlsx.name).toBe('laporan-pendapatan-2026-12-29-2027-01-04.xlsx');
@@ -174,10 +173,9 @@ describe('goods-out report', () => {
       expect(await cardTexts('Total Item')).toContain('1 | Jumlah barang sesuai pencarian');
       await screenshot('laporan-barang-keluar-cari');
 
-      const pdf = await saveExport(page, 'PDF');
+      const pdf = await savedPdf(page);
       expect(pdf.name).toMatch(/^laporan-barang-keluar-\d{4}-\d{2}-\d{2}\.pdf$/);
-      const text = plain(pdfText(pdf.path));
-      for (const line of [
+      expectLines(pdf.text, [
         'Laporan Barang Keluar',
         'Periode: Seluruh Histori',
         'Kasir: Dodi',
@@ -185,10 +183,9 @@ describe('goods-out report', () => {
         'Total Qty Keluar: 5',
         'Total Penjualan: Rp 30.000',
         'Generated at: ',
-      ])
-        expect(text).toContain(line);
-      expect(text).toMatch(/1\s+Teh\s+Barang Teh\s+Minuman\s+5\s+Rp 30\.000/);
-      expect(text).not.toContain('Kopi');
+      ]);
+      expect(pdf.text).toMatch(/1\s+Teh\s+Barang Teh\s+Minuman\s+5\s+Rp 30\.000/);
+      expect(pdf.text).not.toContain('Kopi');
 
       const sheets = await workbookRows((await saveExport(page, 'Excel')).path);
       expect(Object.keys(sheets)).toEqual(['Ringkasan', 'Detail']);
@@ -265,17 +262,15 @@ describe('goods-in report', () => {
     await page.getByRole('searchbox').pressSequentially('TEH');
     await expect.poll(async () => (await tableRows(page)).length).toBe(1);
 
-    const pdf = await saveExport(page, 'PDF');
+    const pdf = await savedPdf(page);
     expect(pdf.name).toBe('laporan-barang-masuk-2027-01-01-.pdf');
-    const text = plain(pdfText(pdf.path));
-    for (const line of [
+    expectLines(pdf.text, [
       'Laporan Barang Masuk',
       'Periode: 2027-01-01 s/d Akhir',
       'Total Qty Masuk: 5',
       'Total Nilai Pembelian: Rp 35.000',
       'Generated at: ',
-    ])
-      expect(text).toContain(line);
+    ]);
 
     const sheets = await workbookRows((await saveExport(page, 'Excel')).path);
     expect(sheets.Ringkasan.slice(0, 6)).toEqual([
