@@ -39,6 +39,16 @@ const cardTexts = async (title: string) => plain((await card(title).innerText())
 const panelOf = (on: Page, title: string | RegExp) =>
   on.locator('.ui-panel').filter({ has: on.getByRole('heading', { name: title, exact: true }) });
 const panel = (title: string) => panelOf(page, title);
+
+/** Picks a cashier on the goods-out report and waits until the filter is applied. */
+async function filterByCashier(on: Page, name: string): Promise<void> {
+  await on.getByLabel('Kasir').selectOption({ label: name });
+  await on.getByRole('status').getByText('Filter diterapkan').waitFor();
+}
+
+/** The article and quantity of each goods-out row, polled. */
+const articlesAndQuantities = (on: Page) =>
+  expect.poll(async () => (await tableRows(on)).map((row) => [row[1], row[4]]));
 const screenshot = async (name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: false });
 };
@@ -154,14 +164,11 @@ describe('goods-out report', () => {
     expect(await page.getByText('Menampilkan 1-3 dari 3 data').count()).toBe(1);
     await screenshot('laporan-barang-keluar');
 
-    await page.getByLabel('Kasir').selectOption({ label: 'Dodi' });
-    await page.getByRole('status').getByText('Filter diterapkan').waitFor();
-    await expect
-      .poll(async () => (await tableRows(page)).map((row) => [row[1], row[4]]))
-      .toEqual([
-        ['Teh', '5'],
-        ['Kopi', '1'],
-      ]);
+    await filterByCashier(page, 'Dodi');
+    await articlesAndQuantities(page).toEqual([
+      ['Teh', '5'],
+      ['Kopi', '1'],
+    ]);
   });
 
   it(
@@ -304,14 +311,11 @@ describe("a position with the reports' right only", () => {
     try {
       const on = reporter.page;
       await openReport(on, '/dashboard/laporan-barang-keluar', 'Laporan Barang Keluar');
-      await on.getByLabel('Kasir').selectOption({ label: 'Dodi' });
-      await on.getByRole('status').getByText('Filter diterapkan').waitFor();
-      await expect
-        .poll(async () => (await tableRows(on)).map((row) => [row[1], row[4]]))
-        .toEqual([
-          ['Teh', '5'],
-          ['Kopi', '1'],
-        ]);
+      await filterByCashier(on, 'Dodi');
+      await articlesAndQuantities(on).toEqual([
+        ['Teh', '5'],
+        ['Kopi', '1'],
+      ]);
       const assets = on
         .locator('.ui-summary-card')
         .filter({ has: on.getByText('Total Nilai Aset (Harga Beli)') });
