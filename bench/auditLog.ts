@@ -8,8 +8,8 @@ import { readAllAuditEntries } from '../renderer/admin/staff/auditEntries';
 import { AUDIT_CSV_COLUMNS } from '../renderer/admin/staff/auditLogModel';
 import { exportTable } from '../renderer/ui/export';
 import { csvText } from '../renderer/ui/exportFormats';
-import type { PageAnchor } from '../common/types/paging';
-import { backFromLast, forwardFrom2, localDate, nearFirst, pagerReader, type Measure } from './measure';
+import { localDate, type Measure } from './measure';
+import { LIST_TARGET, measurePagedList, withinListTarget } from './pagedCases';
 
 export const AUDIT_ENTRIES = 200_000;
 const USERS = Array.from({ length: 40 }, (_, i) => `bench_audit_${String(i + 1).padStart(2, '0')}`);
@@ -71,53 +71,26 @@ export async function benchAuditLog(run: {
   monthAgo.setMonth(monthAgo.getMonth() - 1);
   const month = { startDate: localDate(monthAgo), endDate: localDate(new Date()) };
   const monthTotal = (await read({ ...month, limit: 1 })).total;
-  const within300 = (p95: number) => p95 <= 300;
-  const target = 'p95 ≤ 300 ms';
 
-  const newest = await measure(
-    `\`audit:getLogs\` newest 100 of ${first.total.toLocaleString('en')}`,
-    target,
-    100,
-    () => read({ limit: 100, offset: 0 }),
-    within300,
-  );
-  const deepTarget = 'p95 ≤ 300 ms and ≤ 2× the newest page';
-  const lastPage = Math.max(1, Math.ceil(first.total / 100));
-  const pageOf = (page: number, anchor: PageAnchor | null) =>
-    read({ limit: 100, offset: 100 * (page - 1), anchor });
-  const forward = pagerReader(pageOf);
-  await measure(
-    '`audit:getLogs` pages 2 to 50, 100 each, paged forward',
-    deepTarget,
-    100,
-    (i) => forward(forwardFrom2(i)),
-    nearFirst(newest, 300),
-  );
-  await measure(
-    '`audit:getLogs` the last page',
-    deepTarget,
-    30,
-    () => read({ limit: 100, offset: lastPageOffset }),
-    nearFirst(newest, 300),
-  );
-  const back = pagerReader(pageOf);
-  await measure(
-    '`audit:getLogs` the deepest 100 pages, paged back from the last',
-    deepTarget,
-    100,
-    (i) => back(backFromLast(lastPage)(i)),
-    nearFirst(newest, 300),
-  );
+  await measurePagedList(measure, {
+    label: '`audit:getLogs`',
+    pageSize: 100,
+    total: first.total,
+    newest: () => read({ limit: 100, offset: 0 }),
+    last: () => read({ limit: 100, offset: lastPageOffset }),
+    page: (page, anchor) => read({ limit: 100, offset: 100 * (page - 1), anchor }),
+    namesPageSize: true,
+  });
   await measure(
     '`audit:getLogs` one user over a month',
-    target,
+    LIST_TARGET,
     100,
     (i) => read({ username: USERS[i % USERS.length], ...month, limit: 100, offset: 0 }),
-    within300,
+    withinListTarget,
   );
   await measure(
     '`audit:getLogs` one action and entity type',
-    target,
+    LIST_TARGET,
     100,
     (i) =>
       read({
@@ -126,7 +99,7 @@ export async function benchAuditLog(run: {
         limit: 100,
         offset: 0,
       }),
-    within300,
+    withinListTarget,
   );
 
   let exported = { rows: 0, steps: 0, bytes: 0 };

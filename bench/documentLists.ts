@@ -3,7 +3,8 @@
 // search by sale code and by customer, one local day and the pages of a month.
 import type { BridgeClient } from '../bridge/client';
 import type { SaleDocumentPage, SaleDocumentPageRequest } from '../common/types/transaksi';
-import { backFromLast, forwardFrom2, localDate, nearFirst, pagerReader, type Measure } from './measure';
+import { localDate, type Measure } from './measure';
+import { LIST_TARGET, measurePagedList, withinListTarget } from './pagedCases';
 
 const DAY_MS = 86_400_000;
 const PAGE_SIZE = 20;
@@ -23,74 +24,49 @@ export async function benchDocumentLists(run: { client: BridgeClient; measure: M
   const monthAgo = new Date(now);
   monthAgo.setMonth(monthAgo.getMonth() - 1);
   const month = { startDate: localDate(monthAgo), endDate: localDate(now) };
-  const within300 = (p95: number) => p95 <= 300;
-  const target = 'p95 ≤ 300 ms';
 
   for (const [channel, list] of LISTS) {
     const read = (request: SaleDocumentPageRequest) =>
       client.invoke<SaleDocumentPage>(channel, { pageSize: PAGE_SIZE, ...request });
     const first = await read({ page: 1 });
-    const lastPage = Math.max(1, Math.ceil(first.total / PAGE_SIZE));
     const name = (what: string) => `\`${channel}\` (${list} list) ${what}`;
 
-    const newest = await measure(
-      name(`newest ${PAGE_SIZE} of ${first.total.toLocaleString('en')}`),
-      target,
-      100,
-      () => read({ page: 1 }),
-      within300,
-    );
-    const deepTarget = 'p95 ≤ 300 ms and ≤ 2× the newest page';
-    const forward = pagerReader((page, anchor) => read({ page, anchor }));
-    await measure(
-      name('pages 2 to 50, paged forward'),
-      deepTarget,
-      100,
-      (i) => forward(forwardFrom2(i)),
-      nearFirst(newest, 300),
-    );
-    await measure(
-      name(`the last page (${lastPage})`),
-      deepTarget,
-      30,
-      () => read({ page: lastPage }),
-      nearFirst(newest, 300),
-    );
-    const back = pagerReader((page, anchor) => read({ page, anchor }));
-    await measure(
-      name('the deepest 100 pages, paged back from the last'),
-      deepTarget,
-      100,
-      (i) => back(backFromLast(lastPage)(i)),
-      nearFirst(newest, 300),
-    );
+    await measurePagedList(measure, {
+      label: `\`${channel}\` (${list} list)`,
+      pageSize: PAGE_SIZE,
+      total: first.total,
+      newest: () => read({ page: 1 }),
+      last: (lastPage) => read({ page: lastPage }),
+      page: (page, anchor) => read({ page, anchor }),
+      namesLastPage: true,
+    });
     await measure(
       name('searched by a part of the sale code, first page'),
-      target,
+      LIST_TARGET,
       100,
       (i) => read({ page: 1, search: CODE_PARTS[i % CODE_PARTS.length] }),
-      within300,
+      withinListTarget,
     );
     await measure(
       name('searched by a part of the customer name, pages 1 to 3'),
-      target,
+      LIST_TARGET,
       100,
       (i) => read({ page: 1 + (i % 3), search: CUSTOMER_PARTS[i % CUSTOMER_PARTS.length] }),
-      within300,
+      withinListTarget,
     );
     await measure(
       name('one local day, first page'),
-      target,
+      LIST_TARGET,
       100,
       (i) => read({ page: 1, startDate: dayOf(i), endDate: dayOf(i) }),
-      within300,
+      withinListTarget,
     );
     await measure(
       name('a month, pages 1 to 20'),
-      target,
+      LIST_TARGET,
       100,
       (i) => read({ page: 1 + (i % 20), ...month }),
-      within300,
+      withinListTarget,
     );
   }
 }

@@ -11,7 +11,8 @@ import {
 import { exportTable } from '../renderer/ui/export';
 import { csvText } from '../renderer/ui/exportFormats';
 import type { PageAnchor } from '../common/types/paging';
-import { backFromLast, forwardFrom2, localDate, nearFirst, pagerReader, type Measure } from './measure';
+import { localDate, type Measure } from './measure';
+import { LIST_TARGET, measurePagedList, withinListTarget } from './pagedCases';
 
 const DAY_MS = 86_400_000;
 
@@ -21,59 +22,34 @@ export async function benchSalesList(run: { client: BridgeClient; measure: Measu
     client.invoke<SaleListPage>('transaksi:list', request);
   const readDays = (request: SaleDaysRequest) => client.invoke<SaleListPage>('transaksi:exportList', request);
   const first = await read({ page: 1, pageSize: 10 });
-  const lastPage = Math.max(1, Math.ceil(first.total / 10));
   const now = new Date();
   const dayOf = (i: number) => localDate(new Date(now.getTime() - (1 + (i % 300)) * DAY_MS));
   const monthAgo = new Date(now);
   monthAgo.setMonth(monthAgo.getMonth() - 1);
   const month = { startDate: localDate(monthAgo), endDate: localDate(now) };
-  const within300 = (p95: number) => p95 <= 300;
-  const target = 'p95 ≤ 300 ms';
 
-  const newest = await measure(
-    `\`transaksi:list\` newest 10 of ${first.total.toLocaleString('en')}`,
-    target,
-    100,
-    () => read({ page: 1, pageSize: 10 }),
-    within300,
-  );
-  const deepTarget = 'p95 ≤ 300 ms and ≤ 2× the newest page';
-  const forward = pagerReader((page, anchor) => read({ page, pageSize: 10, anchor }));
-  await measure(
-    '`transaksi:list` pages 2 to 50, 10 each, paged forward',
-    deepTarget,
-    100,
-    (i) => forward(forwardFrom2(i)),
-    nearFirst(newest, 300),
-  );
-  await measure(
-    '`transaksi:list` the last page',
-    deepTarget,
-    30,
-    () => read({ page: lastPage, pageSize: 10 }),
-    nearFirst(newest, 300),
-  );
-  const back = pagerReader((page, anchor) => read({ page, pageSize: 10, anchor }));
-  await measure(
-    '`transaksi:list` the deepest 100 pages, paged back from the last',
-    deepTarget,
-    100,
-    (i) => back(backFromLast(lastPage)(i)),
-    nearFirst(newest, 300),
-  );
+  await measurePagedList(measure, {
+    label: '`transaksi:list`',
+    pageSize: 10,
+    total: first.total,
+    newest: () => read({ page: 1, pageSize: 10 }),
+    last: (lastPage) => read({ page: lastPage, pageSize: 10 }),
+    page: (page, anchor) => read({ page, pageSize: 10, anchor }),
+    namesPageSize: true,
+  });
   await measure(
     '`transaksi:exportList` one local day, first 10',
-    target,
+    LIST_TARGET,
     100,
     (i) => readDays({ page: 1, pageSize: 10, startDate: dayOf(i), endDate: dayOf(i) }),
-    within300,
+    withinListTarget,
   );
   await measure(
     '`transaksi:exportList` a month, pages 1 to 20 of 10',
-    target,
+    LIST_TARGET,
     100,
     (i) => readDays({ page: 1 + (i % 20), pageSize: 10, ...month }),
-    within300,
+    withinListTarget,
   );
 
   let exported = { rows: 0, steps: 0, bytes: 0 };

@@ -6,6 +6,7 @@ import path from 'node:path';
 import ExcelJS from 'exceljs';
 import type { ResultSetHeader } from 'mysql2/promise';
 import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { query, type SqlParam } from '../../main/core/db/connection';
 import { StockRepository } from '../../main/services/stock/stockRepository';
 import { transaksiHandlers } from '../../main/services/transaksi/handlers';
@@ -163,8 +164,18 @@ export async function saveExport(page: Page, button: 'PDF' | 'Excel'): Promise<S
 }
 
 /** The PDF's text in reading order, one line per text line. */
-export const pdfText = (file: string) =>
-  execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+const pdfText = (file: string) => execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+
+/** Exports the screen's PDF: the file's name and its text in plain spaces. */
+export async function savedPdf(page: Page): Promise<{ name: string; text: string }> {
+  const pdf = await saveExport(page, 'PDF');
+  return { name: pdf.name, text: plain(pdfText(pdf.path)) };
+}
+
+/** Every one of the lines stands in the text. */
+export function expectLines(text: string, lines: readonly string[]): void {
+  for (const line of lines) expect(text).toContain(line);
+}
 
 /** Every sheet as its rows of cell values (text stays text, numbers stay numbers). */
 export async function workbookRows(file: string): Promise<Record<string, unknown[][]>> {

@@ -6,8 +6,9 @@ import { prepareUiDatabase } from './uiAccounts';
 import {
   openReport,
   openReportWindow,
-  pdfText,
+  expectLines,
   plain,
+  savedPdf,
   saveExport,
   seedReportShop,
   tableRows,
@@ -38,6 +39,16 @@ const cardTexts = async (title: string) => plain((await card(title).innerText())
 const panelOf = (on: Page, title: string | RegExp) =>
   on.locator('.ui-panel').filter({ has: on.getByRole('heading', { name: title, exact: true }) });
 const panel = (title: string) => panelOf(page, title);
+
+/** Picks a cashier on the goods-out report and waits until the filter is applied. */
+async function filterByCashier(on: Page, name: string): Promise<void> {
+  await on.getByLabel('Kasir').selectOption({ label: name });
+  await on.getByRole('status').getByText('Filter diterapkan').waitFor();
+}
+
+/** The article and quantity of each goods-out row, polled. */
+const articlesAndQuantities = (on: Page) =>
+  expect.poll(async () => (await tableRows(on)).map((row) => [row[1], row[4]]));
 const screenshot = async (name: string) => {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png`, fullPage: false });
 };
@@ -90,10 +101,9 @@ describe('revenue report', () => {
       );
       await screenshot('laporan-pendapatan-rentang');
 
-      const pdf = await saveExport(page, 'PDF');
+      const pdf = await savedPdf(page);
       expect(pdf.name).toBe('laporan-pendapatan-2026-12-29-2027-01-04.pdf');
-      const text = plain(pdfText(pdf.path));
-      for (const line of [
+      expectLines(pdf.text, [
         'Laporan Pendapatan',
         'Periode: 2026-12-29 s/d 2027-01-04',
         'Total Pendapatan: Rp 133.000',
@@ -106,8 +116,7 @@ describe('revenue report', () => {
         'Pendapatan per Tahun',
         'Tahun 2026',
         'Generated at: ',
-      ])
-        expect(text).toContain(line);
+      ]);
 
       const xlsx = await saveExport(page, 'Excel');
       expect(xlsx.name).toBe('laporan-pendapatan-2026-12-29-2027-01-04.xlsx');
@@ -155,14 +164,11 @@ describe('goods-out report', () => {
     expect(await page.getByText('Menampilkan 1-3 dari 3 data').count()).toBe(1);
     await screenshot('laporan-barang-keluar');
 
-    await page.getByLabel('Kasir').selectOption({ label: 'Dodi' });
-    await page.getByRole('status').getByText('Filter diterapkan').waitFor();
-    await expect
-      .poll(async () => (await tableRows(page)).map((row) => [row[1], row[4]]))
-      .toEqual([
-        ['Teh', '5'],
-        ['Kopi', '1'],
-      ]);
+    await filterByCashier(page, 'Dodi');
+    await articlesAndQuantities(page).toEqual([
+      ['Teh', '5'],
+      ['Kopi', '1'],
+    ]);
   });
 
   it(
@@ -174,10 +180,9 @@ describe('goods-out report', () => {
       expect(await cardTexts('Total Item')).toContain('1 | Jumlah barang sesuai pencarian');
       await screenshot('laporan-barang-keluar-cari');
 
-      const pdf = await saveExport(page, 'PDF');
+      const pdf = await savedPdf(page);
       expect(pdf.name).toMatch(/^laporan-barang-keluar-\d{4}-\d{2}-\d{2}\.pdf$/);
-      const text = plain(pdfText(pdf.path));
-      for (const line of [
+      expectLines(pdf.text, [
         'Laporan Barang Keluar',
         'Periode: Seluruh Histori',
         'Kasir: Dodi',
@@ -185,10 +190,9 @@ describe('goods-out report', () => {
         'Total Qty Keluar: 5',
         'Total Penjualan: Rp 30.000',
         'Generated at: ',
-      ])
-        expect(text).toContain(line);
-      expect(text).toMatch(/1\s+Teh\s+Barang Teh\s+Minuman\s+5\s+Rp 30\.000/);
-      expect(text).not.toContain('Kopi');
+      ]);
+      expect(pdf.text).toMatch(/1\s+Teh\s+Barang Teh\s+Minuman\s+5\s+Rp 30\.000/);
+      expect(pdf.text).not.toContain('Kopi');
 
       const sheets = await workbookRows((await saveExport(page, 'Excel')).path);
       expect(Object.keys(sheets)).toEqual(['Ringkasan', 'Detail']);
@@ -265,17 +269,15 @@ describe('goods-in report', () => {
     await page.getByRole('searchbox').pressSequentially('TEH');
     await expect.poll(async () => (await tableRows(page)).length).toBe(1);
 
-    const pdf = await saveExport(page, 'PDF');
+    const pdf = await savedPdf(page);
     expect(pdf.name).toBe('laporan-barang-masuk-2027-01-01-.pdf');
-    const text = plain(pdfText(pdf.path));
-    for (const line of [
+    expectLines(pdf.text, [
       'Laporan Barang Masuk',
       'Periode: 2027-01-01 s/d Akhir',
       'Total Qty Masuk: 5',
       'Total Nilai Pembelian: Rp 35.000',
       'Generated at: ',
-    ])
-      expect(text).toContain(line);
+    ]);
 
     const sheets = await workbookRows((await saveExport(page, 'Excel')).path);
     expect(sheets.Ringkasan.slice(0, 6)).toEqual([
@@ -309,14 +311,11 @@ describe("a position with the reports' right only", () => {
     try {
       const on = reporter.page;
       await openReport(on, '/dashboard/laporan-barang-keluar', 'Laporan Barang Keluar');
-      await on.getByLabel('Kasir').selectOption({ label: 'Dodi' });
-      await on.getByRole('status').getByText('Filter diterapkan').waitFor();
-      await expect
-        .poll(async () => (await tableRows(on)).map((row) => [row[1], row[4]]))
-        .toEqual([
-          ['Teh', '5'],
-          ['Kopi', '1'],
-        ]);
+      await filterByCashier(on, 'Dodi');
+      await articlesAndQuantities(on).toEqual([
+        ['Teh', '5'],
+        ['Kopi', '1'],
+      ]);
       const assets = on
         .locator('.ui-summary-card')
         .filter({ has: on.getByText('Total Nilai Aset (Harga Beli)') });

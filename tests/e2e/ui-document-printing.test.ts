@@ -13,7 +13,7 @@ import { buildPrintDocument } from '../../renderer/documents/printing/printDocum
 import { buildPrintRecord, getInvoicePdfFileName } from '../../renderer/documents/printing/documentNames';
 import { renderTemplate } from '../../renderer/documents/templateRender';
 import { getSavedTemplate } from '../../renderer/documents/templateUpgrade';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -29,8 +29,7 @@ const LOGO_PNG = Buffer.from(
 beforeAll(async () => {
   const shop = await prepareShop();
   const gula = await createProduct('GULA-1', 50);
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow();
   page = ui.page;
   dir = ui.backend.home;
   const payload = salePayload(shop, [{ id_barang: gula, qty: 3, subtotal: 10000 }], {

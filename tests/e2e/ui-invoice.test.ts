@@ -11,7 +11,7 @@ import { PermissionsRepository } from '../../main/core/permissions/permissionsRe
 import { prepareTestDatabase } from '../helpers/database';
 import { seedCashierShop } from './cashierShop';
 import { answerDialog } from './dialogFocus';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { createAccount, openOwnerWindow, type SignedInWindow } from './uiAccounts';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -36,14 +36,13 @@ beforeAll(async () => {
     ['Sari'],
   );
   const shop = { metode: tunai.id, karyawan: karyawan.insertId };
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
+  ui = await openOwnerWindow();
   await createAccount({
     username: 'staf1',
     password: 'Rahasia-2',
     jabatan: 'Staf Surat',
     modules: ['invoice'],
   });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
   page = ui.page;
   dir = ui.backend.home;
   page.setDefaultTimeout(10_000);

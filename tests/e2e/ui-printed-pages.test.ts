@@ -14,7 +14,7 @@ import { answerDialog } from './dialogFocus';
 import { reachingDocument, startCountingServer } from '../helpers/countingServer';
 import { MM, readPrinted, textExtent, wordOf, type PrintedPage } from './printedLayout';
 import { seedStockShop, shoot, SHOTS, type StockProduct } from './stockShop';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openAccountWindow, type SignedInWindow } from './uiAccounts';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -32,13 +32,12 @@ beforeAll(async () => {
   await query("INSERT INTO metode_bayar (metode_bayar) VALUES ('Tunai')");
   await query("INSERT INTO master_karyawan (nama_karyawan) VALUES ('Sari')");
   // The distribution screen asks the position's own rights, which an owner is given like anyone.
-  await createAccount({
+  ui = await openAccountWindow({
     username: 'pemilik',
     password: 'Rahasia-1',
     jabatan: 'Owner',
     modules: ['pembagian_stok'],
   });
-  ui = await openSignedInWindow('pemilik', 'Rahasia-1');
   page = ui.page;
   await page.setViewportSize({ width: 1366, height: 768 });
   page.setDefaultTimeout(20_000);

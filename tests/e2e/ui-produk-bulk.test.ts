@@ -28,18 +28,9 @@ let page: Page;
 // Where the back-end may save: its own home folder.
 let saved: string;
 
-const COLUMNS = [
-  'article',
-  'barcode',
-  'description',
-  'nama_satuan',
-  'nama_dept',
-  'nama_merk',
-  'nama_toko',
-  'harga',
-  'discount',
-  'img',
-];
+// The header a shop's sheet carries, as a person would type it.
+const COLUMNS =
+  'article barcode description nama_satuan nama_dept nama_merk nama_toko harga discount img'.split(' ');
 const dialog = () => page.getByRole('dialog');
 const bulkError = () => dialog().locator('.ui-notice-error');
 

@@ -8,19 +8,11 @@ import { query } from '../../main/core/db/connection';
 import { noisePng } from '../helpers/images';
 import { type Backend } from './harness';
 import { createAccount } from './uiAccounts';
-import {
-  answerDialog,
-  messageStrip,
-  openProductScreen,
-  openProductShop,
-  poll,
-  productRow,
-  screenshot,
-  searchProducts,
-  statusLine,
-} from './productShop';
+import * as productShop from './productShop';
 import { closeDialog } from './dialogFocus';
 import { SHOP_SCREEN, type SignedInWindow } from './uiWindow';
+
+const { poll } = productShop;
 
 let backend: Backend;
 let ui: SignedInWindow | undefined;
@@ -38,7 +30,7 @@ async function typeInto(label: string, text: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  ui = await openProductShop(3);
+  ui = await productShop.openProductShop(3);
   ({ backend, page } = ui);
   await createAccount({
     username: 'gudang',
@@ -55,12 +47,12 @@ afterAll(async () => {
 describe('product form', () => {
   it('checks the form in its own order before anything is sent', async () => {
     await page.getByRole('button', { name: 'Simpan Produk' }).click();
-    await poll(() => messageStrip(page, 'warning').innerText()).toBe('Article wajib diisi.');
+    await poll(() => productShop.messageStrip(page, 'warning').innerText()).toBe('Article wajib diisi.');
     await typeInto('Article *', 'Teh Melati Celup');
     await typeInto('Barcode *', '0012345678905');
     await typeInto('Deskripsi *', 'Teh celup isi 25');
     await page.getByRole('button', { name: 'Simpan Produk' }).click();
-    await poll(() => messageStrip(page, 'warning').innerText()).toBe(
+    await poll(() => productShop.messageStrip(page, 'warning').innerText()).toBe(
       'Satuan, kategori, merk, dan toko wajib dipilih.',
     );
   }, 90_000);
@@ -81,14 +73,16 @@ describe('product form', () => {
     expect(await page.locator('.swal2-container').count()).toBe(0);
     expect(fileName).toMatch(/^barang-\d+-[0-9a-f-]{36}\.png$/);
     await poll(() => page.locator('.produk-image-frame img').count()).toBe(1);
-    await screenshot(page, 'produk-form');
+    await productShop.screenshot(page, 'produk-form');
 
     // A scanner ends its input with Enter in the barcode field: that sends the form.
     await page.getByLabel('Barcode *').focus();
     await page.keyboard.press('End');
     await page.keyboard.press('Enter');
-    await poll(() => messageStrip(page, 'success').innerText()).toBe('Produk baru berhasil ditambahkan.');
-    await poll(() => statusLine(page)).toBe('Menampilkan 1-4 dari 4 produk (total 4)');
+    await poll(() => productShop.messageStrip(page, 'success').innerText()).toBe(
+      'Produk baru berhasil ditambahkan.',
+    );
+    await poll(() => productShop.statusLine(page)).toBe('Menampilkan 1-4 dari 4 produk (total 4)');
     expect(await storedImage('Teh Melati Celup')).toBe(fileName);
     expect(fs.existsSync(path.join(uploadsFolder(), fileName))).toBe(true);
     expect(await page.getByLabel('Article *').inputValue()).toBe('');
@@ -97,9 +91,9 @@ describe('product form', () => {
   }, 90_000);
 
   it('finds the product and shows its picture in the viewer', async () => {
-    await searchProducts(page, 'melati');
-    await poll(() => statusLine(page)).toBe('Menampilkan 1-1 dari 1 produk (total 4)');
-    const row = productRow(page, 'Teh Melati Celup');
+    await productShop.searchProducts(page, 'melati');
+    await poll(() => productShop.statusLine(page)).toBe('Menampilkan 1-1 dari 1 produk (total 4)');
+    const row = productShop.productRow(page, 'Teh Melati Celup');
     expect(await row.innerText()).toContain('0012345678905');
     await poll(() => row.locator('.produk-thumb img').getAttribute('src')).toMatch(
       /^data:image\/png;base64,/,
@@ -111,7 +105,7 @@ describe('product form', () => {
         'Teh Melati Celup',
     );
     expect(await page.locator('.swal2-image').getAttribute('src')).toMatch(/^data:image\/png;base64,/);
-    await screenshot(page, 'produk-image-viewer');
+    await productShop.screenshot(page, 'produk-image-viewer');
     await page.getByRole('button', { name: 'Tutup' }).click();
     await poll(() => page.locator('.swal2-container').count()).toBe(0);
     // The closed dialog gives the focus back to the thumbnail; later typing must not race it.
@@ -122,7 +116,7 @@ describe('product form', () => {
 
   it('edits the product, keeping its picture', async () => {
     const before = await storedImage('Teh Melati Celup');
-    await productRow(page, 'Teh Melati Celup').getByRole('button', { name: 'Edit' }).click();
+    await productShop.productRow(page, 'Teh Melati Celup').getByRole('button', { name: 'Edit' }).click();
     await poll(() => page.locator('.ui-summary-card strong').nth(1).innerText()).toBe('Edit Produk');
     expect(await page.getByLabel('Harga Jual *').inputValue()).toBe('5500');
     await page.getByLabel('Harga Jual *').fill('');
@@ -131,14 +125,14 @@ describe('product form', () => {
     await poll(() => page.locator('.produk-page > .ui-notice').first().innerText()).toBe(
       'Produk berhasil diperbarui.',
     );
-    await poll(() => productRow(page, 'Teh Melati Celup').innerText()).toMatch(/Rp\s7\.500/);
+    await poll(() => productShop.productRow(page, 'Teh Melati Celup').innerText()).toMatch(/Rp\s7\.500/);
     expect(await storedImage('Teh Melati Celup')).toBe(before);
     expect(fs.existsSync(path.join(uploadsFolder(), before!))).toBe(true);
     expect(await page.locator('.ui-summary-card strong').nth(1).innerText()).toBe('Tambah Produk');
   }, 90_000);
 
   it('deletes the product after the confirmation', async () => {
-    await productRow(page, 'Teh Melati Celup').getByRole('button', { name: 'Hapus' }).click();
+    await productShop.productRow(page, 'Teh Melati Celup').getByRole('button', { name: 'Hapus' }).click();
     await page.waitForFunction(
       () =>
         document.querySelector('.swal2-popup:not(.swal2-hide) .swal2-title')?.textContent === 'Hapus produk?',
@@ -147,13 +141,13 @@ describe('product form', () => {
       'Hapus produk "Teh Melati Celup"? Tindakan ini tidak dapat dibatalkan.',
     );
     await page.getByRole('button', { name: 'Hapus', exact: true }).last().click();
-    await poll(() => messageStrip(page, 'success').innerText()).toBe('Produk berhasil dihapus.');
+    await poll(() => productShop.messageStrip(page, 'success').innerText()).toBe('Produk berhasil dihapus.');
     await poll(() => page.locator('.ui-table-state').innerText()).toBe(
       'Tidak ada produk yang cocok dengan pencarian.',
     );
     expect(await storedImage('Teh Melati Celup')).toBeUndefined();
     await page.getByRole('button', { name: 'Hapus pencarian' }).click();
-    await poll(() => statusLine(page)).toBe('Menampilkan 1-3 dari 3 produk (total 3)');
+    await poll(() => productShop.statusLine(page)).toBe('Menampilkan 1-3 dari 3 produk (total 3)');
   });
 });
 
@@ -169,15 +163,17 @@ describe('option dialog', () => {
     ]);
     await page.keyboard.type('pcs');
     await page.keyboard.press('Enter');
-    await poll(() => messageStrip(page, 'warning').innerText()).toBe(
+    await poll(() => productShop.messageStrip(page, 'warning').innerText()).toBe(
       'Nama sudah terdaftar, silakan pilih dari daftar yang ada.',
     );
     expect(await dialog().getByLabel('Nama *').inputValue()).toBe('pcs');
-    await screenshot(page, 'produk-option-dialog');
+    await productShop.screenshot(page, 'produk-option-dialog');
     await dialog().getByLabel('Nama *').fill('');
     await page.keyboard.type('  LUSIN ');
     await page.keyboard.press('Enter');
-    await poll(() => messageStrip(page, 'success').innerText()).toBe('Satuan baru berhasil ditambahkan.');
+    await poll(() => productShop.messageStrip(page, 'success').innerText()).toBe(
+      'Satuan baru berhasil ditambahkan.',
+    );
     await poll(() => dialog().count()).toBe(0);
     await poll(() => page.getByLabel('Satuan *').locator('option:checked').innerText()).toBe('LUSIN');
   }, 90_000);
@@ -189,9 +185,11 @@ describe('option dialog', () => {
     await dialog().getByLabel('Alamat').fill(' Jl. Melati 3 ');
     await dialog().getByLabel('Kota').fill('Bandung');
     await dialog().getByLabel('Provinsi').fill('Jawa Barat');
-    await screenshot(page, 'produk-option-toko');
+    await productShop.screenshot(page, 'produk-option-toko');
     await dialog().getByRole('button', { name: 'Simpan' }).click();
-    await poll(() => messageStrip(page, 'success').innerText()).toBe('Toko baru berhasil ditambahkan.');
+    await poll(() => productShop.messageStrip(page, 'success').innerText()).toBe(
+      'Toko baru berhasil ditambahkan.',
+    );
     await poll(() => page.getByLabel('Toko *').locator('option:checked').innerText()).toBe('Toko Selatan');
     const [shop] = await query<{ alamat: string; kota: string }[]>(
       'SELECT alamat, kota FROM master_toko WHERE nama_toko = ?',
@@ -203,15 +201,15 @@ describe('option dialog', () => {
   it('deletes the new unit and empties the form choice; a unit in use stays', async () => {
     await page.getByRole('button', { name: 'Tambah Satuan' }).click();
     await dialog().getByRole('button', { name: 'Hapus PCS' }).click();
-    await answerDialog(page, 'Hapus Satuan?');
-    await poll(() => messageStrip(page, 'warning').innerText()).toBe(
+    await productShop.answerDialog(page, 'Hapus Satuan?');
+    await poll(() => productShop.messageStrip(page, 'warning').innerText()).toBe(
       'Tidak dapat menghapus karena masih digunakan pada tabel master_barang.',
     );
     await dialog().getByRole('button', { name: 'Hapus LUSIN' }).click();
     expect(await closeDialog(page, 'Hapus Satuan?')).toBe(
       'Hapus Satuan "LUSIN"? Tindakan ini tidak dapat dibatalkan.',
     );
-    await poll(() => messageStrip(page, 'success').innerText()).toBe('Satuan berhasil dihapus.');
+    await poll(() => productShop.messageStrip(page, 'success').innerText()).toBe('Satuan berhasil dihapus.');
     await poll(() => dialog().locator('.produk-option-list li').allInnerTexts()).toEqual([
       'DUS\nHapus',
       'PCS\nHapus',
@@ -224,7 +222,7 @@ describe('option dialog', () => {
 describe('a position that may only view products', () => {
   it('sees the catalogue without the actions its rights lack', async () => {
     const viewer = await ui!.open({ username: 'gudang', password: 'Rahasia-2' }, { viewport: SHOP_SCREEN });
-    await openProductScreen(viewer);
+    await productShop.openProductScreen(viewer);
     await viewer.getByText('Menampilkan 1-3 dari 3 produk (total 3)').waitFor();
     for (const name of ['Bulk Upload', 'Export Produk', 'Export CSV', 'Edit', 'Hapus', 'Tambah Satuan'])
       expect(await viewer.getByRole('button', { name, exact: true }).count(), name).toBe(0);

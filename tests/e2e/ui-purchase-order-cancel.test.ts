@@ -12,7 +12,7 @@ import { stockOf } from '../integration/sales/fixtures';
 import { seedCashierShop } from './cashierShop';
 import { answerDialog } from './dialogFocus';
 import { shoot } from './stockShop';
-import { createAccount, openSignedInWindow, prepareUiDatabase, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, prepareUiDatabase, type SignedInWindow } from './uiAccounts';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -79,8 +79,7 @@ beforeAll(async () => {
   karyawan = (
     await query<{ insertId: number }>('INSERT INTO master_karyawan (nama_karyawan) VALUES (?)', ['Sari'])
   ).insertId;
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow();
   page = ui.page;
   await page.setViewportSize({ width: 1366, height: 768 });
   page.setDefaultTimeout(10_000);

@@ -13,7 +13,7 @@ import { salePayload, stockOf } from '../integration/sales/fixtures';
 import { prepareTestDatabase } from '../helpers/database';
 import { poll, seedCashierShop } from './cashierShop';
 import { answerDialog } from './dialogFocus';
-import { createAccount, openSignedInWindow, type SignedInWindow } from './uiAccounts';
+import { openOwnerWindow, type SignedInWindow } from './uiAccounts';
 
 let ui: SignedInWindow | undefined;
 let page: Page;
@@ -32,8 +32,7 @@ beforeAll(async () => {
     'INSERT INTO master_karyawan (nama_karyawan) VALUES (?)',
     ['Sari'],
   );
-  await createAccount({ username: 'owner1', password: 'Rahasia-1', jabatan: 'Owner' });
-  ui = await openSignedInWindow('owner1', 'Rahasia-1');
+  ui = await openOwnerWindow();
   page = ui.page;
   const payload = salePayload(
     { metode: tunai.id, karyawan: karyawan.insertId },

@@ -132,18 +132,11 @@ describe('the stock page', () => {
       .getSheetValues()
       .filter(Boolean)
       .map((line) => (line as unknown[]).slice(1));
-    expect(values[0]).toEqual([
-      'Tanggal',
-      'Barcode',
-      'Nama Produk',
-      'Jumlah',
-      'Stock Sebelum',
-      'Stock Sesudah',
-      'Supplier',
-      'Harga Beli',
-      'Harga Jual',
-      'Keterangan',
-    ]);
+    expect(values[0]).toEqual(
+      'Tanggal|Barcode|Nama Produk|Jumlah|Stock Sebelum|Stock Sesudah|Supplier|Harga Beli|Harga Jual|Keterangan'.split(
+        '|',
+      ),
+    );
     const booked = values.find((line) => line[9] === 'Kiriman pagi (Gudang ID: 1)');
     expect(booked?.slice(1)).toEqual([
       '8990001',

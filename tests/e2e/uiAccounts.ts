@@ -67,8 +67,16 @@ export function openSignedInWindow(
 /** The owner most back-office screen tests sign in as. */
 export const OWNER1 = { username: 'owner1', password: 'Rahasia-1' };
 
+/** Makes the account and opens a window signed in as it. */
+export async function openAccountWindow(
+  account: AccountSpec,
+  options: Omit<UiOptions, 'account'> = {},
+): Promise<SignedInWindow> {
+  await createAccount(account);
+  return openSignedInWindow(account.username, account.password, options);
+}
+
 /** Makes the "Owner" account owner1 and opens a window signed in as it. */
-export async function openOwnerWindow(options: Omit<UiOptions, 'account'> = {}): Promise<SignedInWindow> {
-  await createAccount({ ...OWNER1, jabatan: 'Owner' });
-  return openSignedInWindow(OWNER1.username, OWNER1.password, options);
+export function openOwnerWindow(options: Omit<UiOptions, 'account'> = {}): Promise<SignedInWindow> {
+  return openAccountWindow({ ...OWNER1, jabatan: 'Owner' }, options);
 }

@@ -37,6 +37,16 @@ function pack(content: PartContent): Packed {
   };
 }
 
+/** A zeroed header of `size` bytes with the given fields written in. */
+function littleEndian(size: number, fields: [2 | 4, number, number][]): Buffer {
+  const header = Buffer.alloc(size);
+  for (const [width, value, at] of fields) {
+    if (width === 2) header.writeUInt16LE(value, at);
+    else header.writeUInt32LE(value, at);
+  }
+  return header;
+}
+
 /** A zip archive of the parts, deflated, with its central directory. */
 export function zipOf(parts: Record<string, PartContent>): Buffer {
   const locals: Buffer[] = [];
@@ -45,35 +55,40 @@ export function zipOf(parts: Record<string, PartContent>): Buffer {
   for (const [name, content] of Object.entries(parts)) {
     const packed = pack(content);
     const nameBytes = Buffer.from(name);
-    const local = Buffer.alloc(30);
-    local.writeUInt32LE(0x04034b50, 0);
-    local.writeUInt16LE(20, 4);
-    local.writeUInt16LE(8, 8);
-    local.writeUInt32LE(packed.crc, 14);
-    local.writeUInt32LE(packed.data.length, 18);
-    local.writeUInt32LE(packed.size, 22);
-    local.writeUInt16LE(nameBytes.length, 26);
-    const entry = Buffer.alloc(46);
-    entry.writeUInt32LE(0x02014b50, 0);
-    entry.writeUInt16LE(20, 4);
-    entry.writeUInt16LE(20, 6);
-    entry.writeUInt16LE(8, 10);
-    entry.writeUInt32LE(packed.crc, 16);
-    entry.writeUInt32LE(packed.data.length, 20);
-    entry.writeUInt32LE(packed.size, 24);
-    entry.writeUInt16LE(nameBytes.length, 28);
-    entry.writeUInt32LE(offset, 42);
+    // The local header, then the directory entry: [width in bytes, value, offset] each.
+    const local = littleEndian(30, [
+      [4, 0x04034b50, 0],
+      [2, 20, 4],
+      [2, 8, 8],
+      [4, packed.crc, 14],
+      [4, packed.data.length, 18],
+      [4, packed.size, 22],
+      [2, nameBytes.length, 26],
+    ]);
+    const entry = littleEndian(46, [
+      [4, 0x02014b50, 0],
+      [2, 20, 4],
+      [2, 20, 6],
+      [2, 8, 10],
+      [4, packed.crc, 16],
+      [4, packed.data.length, 20],
+      [4, packed.size, 24],
+      [2, nameBytes.length, 28],
+      [4, offset, 42],
+    ]);
     locals.push(local, nameBytes, packed.data);
     entries.push(entry, nameBytes);
     offset += local.length + nameBytes.length + packed.data.length;
   }
   const directory = Buffer.concat(entries);
-  const end = Buffer.alloc(22);
-  end.writeUInt32LE(0x06054b50, 0);
-  end.writeUInt16LE(Object.keys(parts).length, 8);
-  end.writeUInt16LE(Object.keys(parts).length, 10);
-  end.writeUInt32LE(directory.length, 12);
-  end.writeUInt32LE(offset, 16);
+  const count = Object.keys(parts).length;
+  const end = littleEndian(22, [
+    [4, 0x06054b50, 0],
+    [2, count, 8],
+    [2, count, 10],
+    [4, directory.length, 12],
+    [4, offset, 16],
+  ]);
   return Buffer.concat([...locals, directory, end]);
 }
 

@@ -6,14 +6,7 @@ import { setupPermissionsHandlers } from '../../main/core/permissions/handlers';
 import { clearAccessCache } from '../../main/core/session/accessCache';
 import { authorizeRequest } from '../../main/core/session/guard';
 import { SESSION_LIFETIME_MS } from '../../main/core/session/sessionStore';
-import { setupAuthHandlers } from '../../main/services/auth/handlers';
-import { setupBayarHandlers } from '../../main/services/bayar/handlers';
-import { setupCustomerHandlers, setupMemberCountHandlers } from '../../main/services/customer/handlers';
-import { setupJabatanHandlers } from '../../main/services/jabatan/handlers';
-import { setupKaryawanHandlers, setupRelasiKaryawanHandlers } from '../../main/services/karyawan/handlers';
-import { setupSupplierHandlers } from '../../main/services/supplier/handlers';
-import { setupTokoHandlers } from '../../main/services/toko/handlers';
-import { prepareRightsAndPasswords } from '../../main/services';
+import { prepareRightsAndPasswords, registerModuleChannels } from '../../main/services';
 import { detachedContext, dispatch, type RequestContext, type Session } from '../../main/channels/registry';
 import { prepareTestDatabase, withoutProgressLines } from './database';
 
@@ -23,15 +16,8 @@ export function preparePeople(): Promise<void> {
   ready ??= (async () => {
     await prepareTestDatabase();
     await withoutProgressLines(prepareRightsAndPasswords);
-    setupAuthHandlers();
-    setupKaryawanHandlers();
-    setupTokoHandlers();
-    setupJabatanHandlers();
-    setupRelasiKaryawanHandlers();
-    setupCustomerHandlers();
-    setupMemberCountHandlers();
-    setupSupplierHandlers();
-    setupBayarHandlers();
+    // The areas' channels as the back-end wires them, and the rights channels beside them.
+    registerModuleChannels();
     setupPermissionsHandlers();
   })();
   return ready;

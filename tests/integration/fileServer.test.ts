@@ -4,6 +4,7 @@ import path from 'node:path';
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startFileServer } from '../../main/core/uploads/fileServer';
+import { writeFiles } from '../helpers/fileTree';
 
 const work = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'fileserver-')));
 const uploads = path.join(work, 'uploads');
@@ -30,11 +31,12 @@ function get(rawPath: string, method = 'GET') {
 
 beforeAll(async () => {
   process.chdir(work);
-  fs.mkdirSync(path.join(uploads, 'produk'), { recursive: true });
-  fs.writeFileSync(path.join(uploads, 'a.png'), 'PNGDATA');
-  fs.writeFileSync(path.join(uploads, 'produk', 'b.webp'), 'WEBP');
-  fs.writeFileSync(path.join(uploads, 'page.html'), '<script>alert(1)</script>');
-  fs.writeFileSync(path.join(work, 'secret.png'), 'SECRET');
+  writeFiles(work, {
+    'uploads/a.png': 'PNGDATA',
+    'uploads/produk/b.webp': 'WEBP',
+    'uploads/page.html': '<script>alert(1)</script>',
+    'secret.png': 'SECRET',
+  });
   fs.symlinkSync(path.join(work, 'secret.png'), path.join(uploads, 'link.png'));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   server = await startFileServer();

@@ -30,6 +30,10 @@ async function quietly(run: () => Promise<unknown>): Promise<ConsoleLines> {
 
 const migrate = (pool: Pool) => quietly(() => runStartupMigrations(pool));
 
+/** Where each product's stock stands, product by product. */
+const warehouseStock = (pool: Pool) =>
+  rows(pool, 'SELECT id_gudang, id_barang, stock FROM gudang_barang ORDER BY id_barang');
+
 function expectNoTrouble(lines: ConsoleLines): void {
   expect([...lines.error, ...lines.warn]).toEqual([]);
 }
@@ -344,9 +348,7 @@ describe('first start on a database holding only the base tables', () => {
   });
 
   it('places every product in warehouse 1 with its stock', async () => {
-    expect(
-      await rows(pool, 'SELECT id_gudang, id_barang, stock FROM gudang_barang ORDER BY id_barang'),
-    ).toEqual([
+    expect(await warehouseStock(pool)).toEqual([
       { id_gudang: 1, id_barang: 1, stock: 0 },
       { id_gudang: 1, id_barang: 2, stock: 0 },
     ]);
@@ -421,9 +423,7 @@ describe('first start on an older shop database', () => {
   });
 
   it('places the stock of every product in warehouse 1', async () => {
-    expect(
-      await rows(pool, 'SELECT id_gudang, id_barang, stock FROM gudang_barang ORDER BY id_barang'),
-    ).toEqual([
+    expect(await warehouseStock(pool)).toEqual([
       { id_gudang: 1, id_barang: 1, stock: 12 },
       { id_gudang: 1, id_barang: 2, stock: 0 },
       { id_gudang: 1, id_barang: 3, stock: 7 },
@@ -453,9 +453,7 @@ describe('first start on an older shop database', () => {
     await pool.query('INSERT INTO barang (id_barang_master, harga) VALUES (?, 500)', [created.insertId]);
 
     await migrate(pool);
-    expect(
-      await rows(pool, 'SELECT id_gudang, id_barang, stock FROM gudang_barang ORDER BY id_barang'),
-    ).toEqual([
+    expect(await warehouseStock(pool)).toEqual([
       { id_gudang: 1, id_barang: 1, stock: 12 },
       { id_gudang: 1, id_barang: 2, stock: 0 },
       { id_gudang: 2, id_barang: 3, stock: 7 },

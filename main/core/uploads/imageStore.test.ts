@@ -14,6 +14,7 @@ import {
 } from './imageStore';
 import { deleteImageQuietly, fileHandlers } from './fileServer';
 import { detachedContext } from '../../channels/registry';
+import { writeFiles } from '../../../tests/helpers/fileTree';
 
 const work = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'images-')));
 const outside = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'outside-')));
@@ -22,13 +23,13 @@ const startDir = process.cwd();
 
 beforeAll(() => {
   process.chdir(work);
-  fs.mkdirSync(path.join(uploads, 'produk'), { recursive: true });
-  fs.writeFileSync(path.join(uploads, 'a.png'), 'A');
-  fs.writeFileSync(path.join(uploads, 'produk', 'b.jpg'), 'B');
-  fs.writeFileSync(path.join(work, 'secret.txt'), 'S');
-  fs.writeFileSync(path.join(work, 'secret.png'), 'S');
-  fs.writeFileSync(path.join(outside, 'photo.JPG'), 'P');
-  fs.writeFileSync(path.join(outside, 'notes.txt'), 'N');
+  writeFiles(work, {
+    'uploads/a.png': 'A',
+    'uploads/produk/b.jpg': 'B',
+    'secret.txt': 'S',
+    'secret.png': 'S',
+  });
+  writeFiles(outside, { 'photo.JPG': 'P', 'notes.txt': 'N' });
   fs.symlinkSync(path.join(outside, 'notes.txt'), path.join(uploads, 'link.png'));
   fs.symlinkSync(path.join(outside, 'photo.JPG'), path.join(uploads, 'photo-link.jpg'));
 });

@@ -3,30 +3,14 @@ import type { SaleHeader, SaleListPage } from '../../../common/types/transaksi';
 import { exportTable } from '../../ui';
 import { csvText } from '../../ui/exportFormats';
 import { readSalesOfDays, SALES_CSV_COLUMNS, salesCsvFileName, type SalesPageReader } from './salesExport';
+import { saleHeader } from '../../../tests/helpers/saleHeaders';
 
 // The id-ID currency form puts a no-break space after "Rp".
 const NBSP = '\u00a0';
 
-function sale(id: number, extra: Partial<SaleHeader> = {}): SaleHeader {
-  return {
-    id_transaksi: id,
-    kd_transaksi: `TRX-${id}`,
-    status: 'selesai',
-    discount: 0,
-    nominal_bayar: 0,
-    nominal_kembali: 0,
-    id_customer: null,
-    id_master_karyawan: null,
-    id_metode_bayar: null,
-    create_at: new Date(2027, 0, 1, 3, 0),
-    nama_customer: null,
-    metode_bayar: null,
-    total_items: 1,
-    total_detail: 0,
-    total_tagihan: 0,
-    ...extra,
-  };
-}
+// Every sale of these cases falls on the same early hour.
+const sale = (id: number, extra: Partial<SaleHeader> = {}) =>
+  saleHeader(id, { create_at: new Date(2027, 0, 1, 3, 0), ...extra });
 
 describe('sales CSV', () => {
   it.each([

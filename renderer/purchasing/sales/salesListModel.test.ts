@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SaleByIdRow, SaleHeader } from '../../../common/types/transaksi';
+import type { SaleByIdRow } from '../../../common/types/transaksi';
 import {
   detailFromRows,
   getStatusBadge,
@@ -10,27 +10,9 @@ import {
   sortSales,
   type SaleSortKey,
 } from './salesListModel';
+import { saleHeader } from '../../../tests/helpers/saleHeaders';
 
-function sale(id: number, extra: Partial<SaleHeader> = {}): SaleHeader {
-  return {
-    id_transaksi: id,
-    kd_transaksi: `TRX-${id}`,
-    status: 'selesai',
-    discount: 0,
-    nominal_bayar: 0,
-    nominal_kembali: 0,
-    id_customer: null,
-    id_master_karyawan: null,
-    id_metode_bayar: null,
-    create_at: new Date(2027, 0, 1, 8, id),
-    nama_customer: null,
-    metode_bayar: null,
-    total_items: 1,
-    total_detail: 0,
-    total_tagihan: 0,
-    ...extra,
-  };
-}
+const sale = saleHeader;
 
 describe('sales list search', () => {
   const rows = [

@@ -21,61 +21,49 @@ afterEach(() => {
 
 type Call = () => Promise<unknown>;
 
+/** The one request sent was an audit entry, exactly this one. */
+function expectOnlyAuditEntry(entry: Record<string, unknown>): void {
+  expect(bridge.sent).toEqual([{ form: 'general', channel: 'audit:log', args: [entry] }]);
+}
+
 describe('request shapes', () => {
-  it.each<[string, Call, 'general' | 'one', string, unknown[]]>([
-    [
-      'searchBarang',
-      () => services.searchBarang('kopi'),
-      'general',
-      'barang:search',
-      [{ keyword: 'kopi', limit: 50 }],
-    ],
-    [
-      'fetchCustomerList',
-      () => services.fetchCustomerList(2),
-      'general',
-      'customer:list',
-      [{ page: 2, pageSize: 50 }],
-    ],
+  // Every one of these goes through the general form.
+  it.each<[string, Call, string, unknown[]]>([
+    ['searchBarang', () => services.searchBarang('kopi'), 'barang:search', [{ keyword: 'kopi', limit: 50 }]],
+    ['fetchCustomerList', () => services.fetchCustomerList(2), 'customer:list', [{ page: 2, pageSize: 50 }]],
     [
       'searchCustomer',
       () => services.searchCustomer('bu'),
-      'general',
       'customer:search',
       [{ keyword: 'bu', limit: 10 }],
     ],
     [
       'updateCustomer',
       () => services.updateCustomer(3, { nama_customer: 'A' }),
-      'general',
       'customer:update',
       [{ id_customer: 3, data: { nama_customer: 'A' } }],
     ],
     [
       'fetchBarangListAfter asks for the page after an article',
       () => services.fetchBarangListAfter('Kopi 2', 500),
-      'general',
       'barang:listSimple',
       [{ pageSize: 500, after: 'Kopi 2' }],
     ],
     [
       'searchKaryawan keeps the blanks around letters',
       () => services.searchKaryawan('  ani '),
-      'general',
       'karyawan:search',
       [{ keyword: '  ani ', limit: 50 }],
     ],
     [
       'updateTransaksiStatus carries the writer',
       () => services.updateTransaksiStatus(9, 'batal'),
-      'general',
       'transaksi:updateStatus',
       [{ id_transaksi: 9, status: 'batal', username: 'sari', user_id: 7 }],
     ],
     [
       'updateTransaksiStatusSimple always sends the system writer',
       () => services.updateTransaksiStatusSimple(9, 'selesai'),
-      'general',
       'transaksi:updateStatus',
       [{ id_transaksi: 9, status: 'selesai', username: 'system', user_id: null }],
     ],
@@ -83,7 +71,6 @@ describe('request shapes', () => {
       'updateTransaksiPayment',
       () =>
         services.updateTransaksiPayment(9, { id_metode_bayar: 1, nominal_bayar: 5000, nominal_kembali: 0 }),
-      'general',
       'transaksi:updatePayment',
       [
         {
@@ -99,34 +86,25 @@ describe('request shapes', () => {
     [
       'updateInvoice',
       () => services.updateInvoice(9, { items: [] } as never),
-      'general',
       'transaksi:updateInvoice',
       [{ id_transaksi: 9, payload: { items: [] }, username: 'sari', user_id: 7 }],
     ],
     [
       'listMembers',
       () => services.listMembers({ keyword: 'x' }),
-      'general',
       'member:list',
       [{ keyword: 'x', page: 1, pageSize: 50, id_customer: undefined }],
     ],
-    [
-      'fetchJabatanList',
-      () => services.fetchJabatanList(),
-      'general',
-      'jabatan:list',
-      [{ page: 1, pageSize: 50 }],
-    ],
+    ['fetchJabatanList', () => services.fetchJabatanList(), 'jabatan:list', [{ page: 1, pageSize: 50 }]],
     [
       'searchLoginAccounts',
       () => services.searchLoginAccounts('adm'),
-      'general',
       'loginAccounts:list',
       [{ keyword: 'adm', pageSize: 50 }],
     ],
-  ])('%s', async (_name, call, form, channel, args) => {
+  ])('%s', async (_name, call, channel, args) => {
     await call();
-    expect(bridge.sent).toEqual([{ form, channel, args }]);
+    expect(bridge.sent).toEqual([{ form: 'general', channel, args }]);
   });
 
   it('returns the reply unchanged, success false included', async () => {
@@ -338,24 +316,16 @@ describe('the writer of a write', () => {
 describe('module-level audit helpers', () => {
   it('logAuditEvent of a deletion sends the record as old values and a default description', async () => {
     await services.logAuditEvent('DELETE', 'produk_master', 5, { article: 'A' });
-    expect(bridge.sent).toEqual([
-      {
-        form: 'general',
-        channel: 'audit:log',
-        args: [
-          {
-            username: 'unknown',
-            user_id: null,
-            action: 'DELETE',
-            entity_type: 'produk_master',
-            entity_id: 5,
-            old_values: { article: 'A' },
-            new_values: null,
-            description: 'DELETE di modul produk_master',
-          },
-        ],
-      },
-    ]);
+    expectOnlyAuditEntry({
+      username: 'unknown',
+      user_id: null,
+      action: 'DELETE',
+      entity_type: 'produk_master',
+      entity_id: 5,
+      old_values: { article: 'A' },
+      new_values: null,
+      description: 'DELETE di modul produk_master',
+    });
   });
 
   it.each<[Call]>([
@@ -380,25 +350,17 @@ describe('auditService', () => {
     await expect(services.auditService.logCreate('produk_master', undefined, { a: 1 })).resolves.toEqual({
       success: true,
     });
-    expect(bridge.sent).toEqual([
-      {
-        form: 'general',
-        channel: 'audit:log',
-        args: [
-          {
-            username: 'unknown',
-            user_id: null,
-            action: 'CREATE',
-            entity_type: 'produk_master',
-            entity_id: undefined,
-            old_values: null,
-            new_values: { a: 1 },
-            description: '',
-            ip_address: null,
-          },
-        ],
-      },
-    ]);
+    expectOnlyAuditEntry({
+      username: 'unknown',
+      user_id: null,
+      action: 'CREATE',
+      entity_type: 'produk_master',
+      entity_id: undefined,
+      old_values: null,
+      new_values: { a: 1 },
+      description: '',
+      ip_address: null,
+    });
   });
 
   it('names the user of a change', async () => {

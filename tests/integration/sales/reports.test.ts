@@ -151,21 +151,17 @@ describe('revenue summary', () => {
       startDate: '2030-01-01',
       endDate: '2030-01-31',
     });
-    expect(empty).toEqual({
-      perHari: [],
-      perMinggu: [],
-      perBulan: [],
-      perTahun: [],
-      meta: {
-        totalPendapatan: 0,
-        startDate: '2030-01-01',
-        endDate: '2030-01-31',
-        totalTransactions: 0,
-        totalDiscount: 0,
-        averageOrderValue: 0,
-        paymentMethods: [],
-        topProducts: [],
-      },
+    const { meta, ...periods } = empty;
+    expect(periods).toEqual({ perHari: [], perMinggu: [], perBulan: [], perTahun: [] });
+    expect(meta).toEqual({
+      startDate: '2030-01-01',
+      endDate: '2030-01-31',
+      totalPendapatan: 0,
+      totalTransactions: 0,
+      totalDiscount: 0,
+      averageOrderValue: 0,
+      paymentMethods: [],
+      topProducts: [],
     });
   });
 

@@ -11,13 +11,8 @@ const HOUR = 3_600_000;
 
 /** The server's own offset from UTC in minutes, read on a bare connection outside the pools. */
 async function serverOffsetMinutes(): Promise<number> {
-  const config = getSelectedConfig();
-  const bare = await mysql.createConnection({
-    host: config.host,
-    port: config.port,
-    user: config.user,
-    password: config.password,
-  });
+  const { host, port, user, password } = getSelectedConfig();
+  const bare = await mysql.createConnection({ host, port, user, password });
   try {
     const [rows] = await bare.query<mysql.RowDataPacket[]>(
       'SELECT TIMESTAMPDIFF(MINUTE, UTC_TIMESTAMP(), NOW()) AS minutes',
