@@ -20,13 +20,14 @@ interface Product {
   shop?: 'cabang';
 }
 
-// Ties on every sort key, empty values, and one article kept in two shops.
+// Ties on every sort key, empty values, and one article kept in two shops (its first shop row in
+// the later shop, so the shops' order is not the rows' order).
 const PRODUCTS: Product[] = [
   { article: 'Kopi Bubuk 200g', barcode: '8991001', description: 'Kopi robusta', harga_beli: 9000, harga_jual: 12000, discount: 0, updated_by: 'sari', last_updated: '2026-12-01 08:00:00' },
   { article: 'Kopi Susu Botol', barcode: '8991002', description: 'Minuman siap saji', harga_beli: 10000, harga_jual: 12000, discount: 5, updated_by: 'budi', last_updated: '2026-12-01 08:00:00' },
   { article: 'kopi tubruk', barcode: '8991003', description: 'Bubuk kasar', harga_beli: null, harga_jual: 15000, discount: 0, updated_by: null, last_updated: null },
-  { article: 'Teh Celup', barcode: '8992001', description: 'Teh hitam isi 25', harga_beli: 15000, harga_jual: null, discount: 10, updated_by: 'KASIR_ANI', last_updated: '2026-11-30 23:59:59' },
   { article: 'Teh Celup', barcode: '8992001', description: 'Teh hitam isi 25', harga_beli: 15500, harga_jual: 18000, discount: 10, updated_by: 'sari', last_updated: '2026-12-02 07:00:00', shop: 'cabang' },
+  { article: 'Teh Celup', barcode: '8992001', description: 'Teh hitam isi 25', harga_beli: 15000, harga_jual: null, discount: 10, updated_by: 'KASIR_ANI', last_updated: '2026-11-30 23:59:59' },
   { article: 'Gula Pasir 1kg', barcode: '8993001', description: 'Gula kristal putih', harga_beli: 9000, harga_jual: 14000, discount: null, updated_by: 'budi', last_updated: '2026-12-01 08:00:00' },
   { article: 'Beras Premium 5kg', barcode: '8994001', description: 'Beras pulen', harga_beli: 60000, harga_jual: 72000, discount: 0, updated_by: 'sari', last_updated: '2026-10-05 10:00:00' },
   { article: 'Air Mineral 600ml', barcode: '8995001', description: 'Air minum', harga_beli: 2000, harga_jual: 3000, discount: 0, updated_by: 'sari', last_updated: '2026-12-03 12:00:00' },

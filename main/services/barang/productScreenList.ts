@@ -143,33 +143,32 @@ function withFilter(condition: Condition, filter: SearchFilter | null): Conditio
 const SELECT = (sort: SortColumn) =>
   `SELECT STRAIGHT_JOIN ${SIMPLE_FIELDS}, ${sort.keyExpression} AS sort_key`;
 
+/** Rows of one article stand together in the list's order; within it they go by shop row id. */
+function inArticleOrder(rows: Row[], direction: SortDirection): Row[] {
+  const place = new Map<number, number>();
+  rows.forEach((row, index) => {
+    const master = Number(row.id_barang_master);
+    if (!place.has(master)) place.set(master, index);
+  });
+  const byId = direction === 'asc' ? 1 : -1;
+  return rows.sort(
+    (a, b) =>
+      place.get(Number(a.id_barang_master))! - place.get(Number(b.id_barang_master))! ||
+      byId * (Number(a.id_barang) - Number(b.id_barang)),
+  );
+}
+
 /**
  * Rows sorted by an article column come in the value's order only: the shop rows of the page's
- * last article are read whole and every article's rows are put in id order.
+ * last article are read whole, so that none is left for the next page out of id order.
  */
-async function completeLastArticle(
-  rows: Row[],
-  sort: SortColumn,
-  where: Condition,
-  direction: SortDirection,
-): Promise<Row[]> {
+async function completeLastArticle(rows: Row[], sort: SortColumn, where: Condition): Promise<Row[]> {
   const last = Number(rows[rows.length - 1].id_barang_master);
   const rest = await query(
     `${SELECT(sort)} ${FROM_ARTICLES} WHERE ${where.sql} AND mb.id_master_barang = ?`,
     [...where.params, last],
   );
-  const whole = rows.filter((row) => Number(row.id_barang_master) !== last).concat(rest);
-  const place = new Map<number, number>();
-  whole.forEach((row, index) => {
-    const master = Number(row.id_barang_master);
-    if (!place.has(master)) place.set(master, index);
-  });
-  const byId = direction === 'asc' ? 1 : -1;
-  return whole.sort(
-    (a, b) =>
-      place.get(Number(a.id_barang_master))! - place.get(Number(b.id_barang_master))! ||
-      byId * (Number(a.id_barang) - Number(b.id_barang)),
-  );
+  return rows.filter((row) => Number(row.id_barang_master) !== last).concat(rest);
 }
 
 /** Walks the sort index; with a search, gives up (null) once it has looked at its budget of rows. */
@@ -192,8 +191,10 @@ async function walk(
       `${SELECT(sort)} ${from} WHERE ${where.sql} ORDER BY ${step.segment.orderBy} LIMIT ${wanted}${budget}`,
       where.params,
     );
-    if (step.segment.byValueOnly && found.length === wanted) {
-      found = (await completeLastArticle(found, sort, where, direction)).slice(0, wanted);
+    if (step.segment.byValueOnly) {
+      // The index gives the articles' order, not the order of one article's shop rows.
+      if (found.length === wanted) found = await completeLastArticle(found, sort, where);
+      found = inArticleOrder(found, direction).slice(0, wanted);
     }
     rows.push(...found);
     // A searched walk that stopped short may have run out of its budget rather than of rows.
