@@ -30,9 +30,9 @@ export const layerZones = [
     message: 'The kit stands below every screen: it imports only common/ and its own files.',
   },
   {
-    // The application's root pairs the pages with their screens; the shell never imports a
-    // screen folder, save the store, which holds the open sale of the till.
-    target: ['renderer/shell/*.{ts,tsx}', 'renderer/shell/!(store)/**'],
+    // The application's root pairs the pages with their screens and composes the store of their
+    // slices; the shell never imports a screen folder.
+    target: 'renderer/shell',
     from: FEATURES,
     message:
       'The shell knows no screen: the route table in app/ hands it the screens; what two folders share moves down.',

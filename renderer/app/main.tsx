@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { HashRouter } from 'react-router-dom';
 import { App } from '../shell/App';
-import { createAppStore } from '../shell/store';
+import { createAppStore } from './store';
 import { dashboardRoutes } from './routeTable';
 // The kit's shared styles first: the shell's own rules refine them.
 import '../ui/ui.css';

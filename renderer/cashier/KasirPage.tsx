@@ -3,6 +3,7 @@
 import { useCallback } from 'react';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useAppDispatch, useAppSelector } from '../shell/store';
+import { useCart } from './cartStore';
 import { setPoCust } from './cartSlice';
 import { formatRupiah } from '../ui/format';
 import { SaleHeaderCard } from './panels/SaleHeaderCard';
@@ -31,7 +32,7 @@ type Rec = Record<string, unknown>;
 
 export function KasirPage() {
   const dispatch = useAppDispatch();
-  const cart = useAppSelector((state) => state.cart);
+  const cart = useCart();
   const user = useAppSelector((state) => state.login.user) as Rec | null;
   const username = (user?.username as string | undefined) ?? '';
 

@@ -1,5 +1,5 @@
 // The sale being rung up. Reducers stay pure: the clock and the random parts of new codes are
-// taken in `prepare`; the saved copy is written by the store's one listener (`cartPersistence`).
+// taken in `prepare`; the saved copy is written after every action by `persistCart` (cartStore.ts).
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { readItem, removeItem as removeStored, STORAGE_KEYS } from '../shell/storage';
 import { setLogin } from '../shell/store/loginSlice';
@@ -51,7 +51,7 @@ export function loadCartFromStorage(
   return cart as Partial<CartState>;
 }
 
-/** The text the store's listener writes under `cartState` after every action. */
+/** The text `persistCart` writes under `cartState` after every action. */
 export function cartPersistence(cart: CartState): string {
   return JSON.stringify({ ...cart, __version: CART_STATE_VERSION });
 }

@@ -15,6 +15,7 @@ import {
   type ExportProgress,
 } from './produk/productExport';
 import { handleViewImage } from './produk/productImages';
+import { screenMessages, usePartMessages } from './produk/screenMessages';
 import { useBulkImport } from './produk/useBulkImport';
 import { useOptionDialog } from './produk/useOptionDialog';
 import { useProductCatalogue } from './produk/useProductCatalogue';
@@ -28,23 +29,19 @@ export function ProdukPage() {
   const catalogue = useProductCatalogue();
   const options = useProductOptions();
   const rights = useProductRights();
-  const [feedback, setFeedback] = useState('');
-  const [formError, setFormError] = useState('');
+  const page = usePartMessages();
+  const { setFeedback } = page;
   const [exporting, setExporting] = useState(false);
   const [exportStep, setExportStep] = useState<Parameters<ExportProgress>[0]>({ read: 0 });
-  const messages = { setFeedback, setFormError };
-  const productForm = useProductForm(messages, catalogue);
-  const optionDialog = useOptionDialog({
-    ...messages,
-    options,
-    formValue: (field) => productForm.form[field],
-    setFormValue: productForm.handleChange,
-  });
-  const bulk = useBulkImport({
-    ...messages,
-    options: options.lists,
-    loadBarangList: catalogue.loadBarangList,
-  });
+  const productForm = useProductForm(catalogue);
+  const optionDialog = useOptionDialog(options);
+  const bulk = useBulkImport({ options: options.lists, loadBarangList: catalogue.loadBarangList });
+  const { feedback, formError } = screenMessages([
+    page.said,
+    productForm.messages,
+    optionDialog.messages,
+    bulk.messages,
+  ]);
 
   const reload = () => {
     setFeedback('');
@@ -152,7 +149,14 @@ export function ProdukPage() {
           onDelete={rights.can_delete ? (row) => void productForm.handleDelete(row) : undefined}
         />
       </div>
-      {optionDialog.quickAddType && <OptionDialog state={optionDialog} canDelete={rights.can_delete} />}
+      {optionDialog.quickAddType && (
+        <OptionDialog
+          state={optionDialog}
+          canDelete={rights.can_delete}
+          onAdded={productForm.chooseOption}
+          onDeleted={productForm.dropOption}
+        />
+      )}
       {bulk.bulkModalOpen && (
         <BulkDialog state={bulk} onDownloadTemplate={() => void handleDownloadBulkTemplate()} />
       )}

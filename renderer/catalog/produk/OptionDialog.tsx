@@ -1,16 +1,24 @@
 // The quick-add dialog over the product screen: a new entry of one option list, and the list
-// with a delete button per entry.
+// with a delete button per entry. The entry added or deleted goes to `onAdded` or `onDeleted`.
 import { Trash2 } from 'lucide-react';
 import { Button, FormActions, Modal, TextField } from '../../ui';
-import { isOptionType, normalizeOptionType, optionLabel } from './options';
+import { isOptionType, normalizeOptionType, optionLabel, type ChangedOption } from './options';
 import { QUICK_ADD_NAME_ID, type OptionDialogState } from './useOptionDialog';
 
 export interface OptionDialogProps {
   state: OptionDialogState;
   canDelete: boolean;
+  onAdded: (option: ChangedOption) => void;
+  onDeleted: (option: ChangedOption) => void;
 }
 
-export function OptionDialog({ state, canDelete }: OptionDialogProps) {
+function follow(change: Promise<ChangedOption | null>, then: (option: ChangedOption) => void): void {
+  void change.then((option) => {
+    if (option) then(option);
+  });
+}
+
+export function OptionDialog({ state, canDelete, onAdded, onDeleted }: OptionDialogProps) {
   const type = normalizeOptionType(state.quickAddType);
   const label = optionLabel(type);
   const listWord = isOptionType(type) ? label.toLowerCase() : 'tersedia';
@@ -36,7 +44,7 @@ export function OptionDialog({ state, canDelete }: OptionDialogProps) {
         className="ui-form"
         onSubmit={(event) => {
           event.preventDefault();
-          if (!saving) void state.handleQuickAddSubmit();
+          if (!saving) follow(state.handleQuickAddSubmit(), onAdded);
         }}
       >
         <TextField
@@ -88,7 +96,7 @@ export function OptionDialog({ state, canDelete }: OptionDialogProps) {
                       className="ui-danger"
                       aria-label={`Hapus ${entry.nama}`}
                       disabled={deleting || saving}
-                      onClick={() => void state.handleDeleteOption(entry.id)}
+                      onClick={() => follow(state.handleDeleteOption(entry.id), onDeleted)}
                     >
                       {deleting ? 'Menghapus…' : 'Hapus'}
                     </Button>

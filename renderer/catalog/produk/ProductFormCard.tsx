@@ -14,7 +14,7 @@ import {
 } from '../../ui';
 import { ImageLoader } from '../../shell/images';
 import { sellingPriceText } from './productForm';
-import type { OptionType } from './options';
+import { optionLabelMap, typeToFieldMap, type OptionType } from './options';
 import type { ProductFormState } from './useProductForm';
 
 export interface ProductFormCardProps {
@@ -35,21 +35,60 @@ const marked = (text: string): ReactNode => (
   </>
 );
 
+// What names a product, typed without the browser's suggestions.
+const NAME_FIELDS = [
+  { name: 'article', label: 'Article', placeholder: 'Masukkan nama artikel' },
+  { name: 'barcode', label: 'Barcode', placeholder: 'Masukkan barcode unik' },
+] as const;
+
+const LAST_OPTION_ROW: readonly OptionType[] = ['dept', 'merk', 'toko'];
+
 export function ProductFormCard({ state, options, onAddOption, canSave }: ProductFormCardProps) {
   const { form, handleChange: change, editingRow } = state;
-  const choices = (type: OptionType) =>
-    options[type].map((item) => ({ value: String(item.id), label: item.nama }));
-  const addButton = (type: OptionType, label: string) =>
-    onAddOption && (
-      <Button
-        variant="secondary"
-        icon={Plus}
-        aria-label={`Tambah ${label}`}
-        onClick={() => onAddOption(type)}
-      >
-        Tambah
-      </Button>
+  // The four option lists read alike: a required choice, and "Tambah" beside the label where
+  // the position may add an entry.
+  const optionSelect = (type: OptionType) => {
+    const field = typeToFieldMap[type];
+    const label = optionLabelMap[type];
+    return (
+      <SelectField
+        key={type}
+        name={field}
+        label={marked(label)}
+        labelAction={
+          onAddOption && (
+            <Button
+              variant="secondary"
+              icon={Plus}
+              aria-label={`Tambah ${label}`}
+              onClick={() => onAddOption(type)}
+            >
+              Tambah
+            </Button>
+          )
+        }
+        value={form[field]}
+        onChange={(value) => change(field, value)}
+        placeholder={`Pilih ${label.toLowerCase()}`}
+        options={options[type].map((item) => ({ value: String(item.id), label: item.nama }))}
+      />
     );
+  };
+  const wholeNumber = (
+    name: 'isi_per_kemasan' | 'harga_beli' | 'harga_jual' | 'discount',
+    label: ReactNode,
+    shown: { min?: number; placeholder?: string; value?: string } = {},
+  ) => (
+    <NumberField
+      name={name}
+      label={label}
+      min={shown.min ?? 0}
+      step={1}
+      value={shown.value ?? form[name]}
+      onChange={(value) => change(name, value)}
+      placeholder={shown.placeholder ?? '0'}
+    />
+  );
   const submitText = state.saving ? 'Menyimpan…' : editingRow ? 'Perbarui Produk' : 'Simpan Produk';
 
   return (
@@ -62,22 +101,17 @@ export function ProductFormCard({ state, options, onAddOption, canSave }: Produc
         }}
       >
         <FormGrid columns={2}>
-          <TextField
-            name="article"
-            label={marked('Article')}
-            value={form.article}
-            onChange={(value) => change('article', value)}
-            placeholder="Masukkan nama artikel"
-            autoComplete="off"
-          />
-          <TextField
-            name="barcode"
-            label={marked('Barcode')}
-            value={form.barcode}
-            onChange={(value) => change('barcode', value)}
-            placeholder="Masukkan barcode unik"
-            autoComplete="off"
-          />
+          {NAME_FIELDS.map(({ name, label, placeholder }) => (
+            <TextField
+              key={name}
+              name={name}
+              label={marked(label)}
+              value={form[name]}
+              onChange={(value) => change(name, value)}
+              placeholder={placeholder}
+              autoComplete="off"
+            />
+          ))}
         </FormGrid>
         <TextAreaField
           name="description"
@@ -88,15 +122,7 @@ export function ProductFormCard({ state, options, onAddOption, canSave }: Produc
           placeholder="Tuliskan ringkasan produk"
         />
         <FormGrid columns={3}>
-          <SelectField
-            name="id_master_satuan"
-            label={marked('Satuan')}
-            labelAction={addButton('satuan', 'Satuan')}
-            value={form.id_master_satuan}
-            onChange={(value) => change('id_master_satuan', value)}
-            placeholder="Pilih satuan"
-            options={choices('satuan')}
-          />
+          {optionSelect('satuan')}
           <TextField
             name="unit_kemasan"
             label="Unit Kemasan"
@@ -104,73 +130,16 @@ export function ProductFormCard({ state, options, onAddOption, canSave }: Produc
             onChange={(value) => change('unit_kemasan', value)}
             placeholder="BAL, IKAT, DUS, KARTON (opsional)"
           />
-          <NumberField
-            name="isi_per_kemasan"
-            label="Isi Per Kemasan"
-            min={1}
-            step={1}
-            value={form.isi_per_kemasan}
-            onChange={(value) => change('isi_per_kemasan', value)}
-            placeholder="Contoh: 1 BAL = 100 PCS"
-          />
+          {wholeNumber('isi_per_kemasan', 'Isi Per Kemasan', {
+            min: 1,
+            placeholder: 'Contoh: 1 BAL = 100 PCS',
+          })}
         </FormGrid>
+        <FormGrid columns={3}>{LAST_OPTION_ROW.map(optionSelect)}</FormGrid>
         <FormGrid columns={3}>
-          <SelectField
-            name="id_dept_master"
-            label={marked('Kategori')}
-            labelAction={addButton('dept', 'Kategori')}
-            value={form.id_dept_master}
-            onChange={(value) => change('id_dept_master', value)}
-            placeholder="Pilih kategori"
-            options={choices('dept')}
-          />
-          <SelectField
-            name="id_merk_master"
-            label={marked('Merk')}
-            labelAction={addButton('merk', 'Merk')}
-            value={form.id_merk_master}
-            onChange={(value) => change('id_merk_master', value)}
-            placeholder="Pilih merk"
-            options={choices('merk')}
-          />
-          <SelectField
-            name="id_master_toko"
-            label={marked('Toko')}
-            labelAction={addButton('toko', 'Toko')}
-            value={form.id_master_toko}
-            onChange={(value) => change('id_master_toko', value)}
-            placeholder="Pilih toko"
-            options={choices('toko')}
-          />
-        </FormGrid>
-        <FormGrid columns={3}>
-          <NumberField
-            name="harga_beli"
-            label={marked('Harga Beli')}
-            min={0}
-            step={1}
-            value={form.harga_beli}
-            onChange={(value) => change('harga_beli', value)}
-            placeholder="0"
-          />
-          <NumberField
-            name="harga_jual"
-            label={marked('Harga Jual')}
-            min={0}
-            step={1}
-            value={sellingPriceText(form)}
-            onChange={(value) => change('harga_jual', value)}
-            placeholder="0"
-          />
-          <NumberField
-            name="discount"
-            label="Diskon (%)"
-            min={0}
-            step={1}
-            value={form.discount}
-            onChange={(value) => change('discount', value)}
-            placeholder="0"
-          />
+          {wholeNumber('harga_beli', marked('Harga Beli'))}
+          {wholeNumber('harga_jual', marked('Harga Jual'), { value: sellingPriceText(form) })}
+          {wholeNumber('discount', 'Diskon (%)')}
         </FormGrid>
         <ProductImageSection state={state} />
         <FormActions>

@@ -4,6 +4,12 @@ import type { BarangOptions, OptionItem } from '../../../common/types/barang';
 export type OptionType = keyof BarangOptions;
 export type OptionField = 'id_master_satuan' | 'id_merk_master' | 'id_dept_master' | 'id_master_toko';
 
+/** An entry the quick-add dialog added or deleted: the form's field of its list and its id. */
+export interface ChangedOption {
+  field: OptionField;
+  id: string;
+}
+
 export const emptyOptions: BarangOptions = { satuan: [], dept: [], merk: [], toko: [] };
 
 export const optionLabelMap: Record<OptionType, string> = {

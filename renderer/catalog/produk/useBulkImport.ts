@@ -6,6 +6,7 @@ import { errorMessage } from '../../../common/envelopes';
 import { checkBulkRecord, sheetRowOf } from './bulkRows';
 import { readSheetInWorker } from './readSheetInWorker';
 import type { SheetRecord } from './sheetReading';
+import { usePartMessages, type PartMessages } from './screenMessages';
 import { invoke } from '../../ui';
 
 export const BULK_PREVIEW_ROWS = 10;
@@ -13,8 +14,6 @@ export const BULK_PREVIEW_ROWS = 10;
 export interface BulkImportDeps {
   options: BarangOptions;
   loadBarangList: () => Promise<void>;
-  setFeedback: (text: string) => void;
-  setFormError: (text: string) => void;
 }
 
 export interface BulkImportState {
@@ -30,6 +29,8 @@ export interface BulkImportState {
   closeBulkModal: () => void;
   handleBulkFileChange: (file: File | undefined) => Promise<void>;
   handleBulkSubmit: () => Promise<void>;
+  /** The page's strips after an import: it clears the warning and says it is done. */
+  messages: PartMessages;
 }
 
 /** The column names met in the preview records, in order of first appearance. */
@@ -40,6 +41,7 @@ export function bulkPreviewHeaders(records: readonly SheetRecord[]): string[] {
 }
 
 export function useBulkImport(deps: BulkImportDeps): BulkImportState {
+  const messages = usePartMessages();
   const [bulkModalOpen, setBulkModalOpen] = useState(false);
   const [bulkParsing, setBulkParsing] = useState(false);
   const [bulkSubmitting, setBulkSubmitting] = useState(false);
@@ -106,8 +108,8 @@ export function useBulkImport(deps: BulkImportDeps): BulkImportState {
       const summary = await invoke('barang:bulkImport', prepared);
       setBulkResult(summary);
       await deps.loadBarangList();
-      deps.setFormError('');
-      deps.setFeedback('Import produk selesai diproses.');
+      messages.setFormError('');
+      messages.setFeedback('Import produk selesai diproses.');
     } catch (error) {
       setBulkError(errorMessage(error) || 'Gagal mengimpor data barang.');
     } finally {
@@ -128,5 +130,6 @@ export function useBulkImport(deps: BulkImportDeps): BulkImportState {
     closeBulkModal,
     handleBulkFileChange,
     handleBulkSubmit,
+    messages: messages.said,
   };
 }

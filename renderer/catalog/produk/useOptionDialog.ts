@@ -1,10 +1,17 @@
-// The quick-add dialog of the four option lists: add an entry (it becomes the form's choice)
-// or delete one, with the lists read again after each change.
+// The quick-add dialog of the four option lists: add an entry or delete one, with the lists read
+// again after each change. Each change resolves to the entry changed, for the form to follow.
 import { useState } from 'react';
 import type { BarangOptions, OptionItem } from '../../../common/types/barang';
 import { errorMessage } from '../../../common/envelopes';
 import { confirmDialog, invoke } from '../../ui';
-import { isOptionType, normalizeOptionType, optionLabel, typeToFieldMap, type OptionField } from './options';
+import {
+  isOptionType,
+  normalizeOptionType,
+  optionLabel,
+  typeToFieldMap,
+  type ChangedOption,
+} from './options';
+import { usePartMessages, type PartMessages } from './screenMessages';
 import { ARTICLE_FIELD_ID } from './useProductForm';
 import type { ProductOptions } from './useProductOptions';
 
@@ -19,15 +26,6 @@ export interface QuickAddData {
 
 const EMPTY_DATA: QuickAddData = { nama: '', alamat: '', kota: '', provinsi: '' };
 
-export interface OptionDialogDeps {
-  options: ProductOptions;
-  setFeedback: (text: string) => void;
-  setFormError: (text: string) => void;
-  /** The form's option field for a type: read it, or set it to an id's text. */
-  formValue: (field: OptionField) => string;
-  setFormValue: (field: OptionField, value: string) => void;
-}
-
 export interface OptionDialogState {
   quickAddType: string;
   quickAddData: QuickAddData;
@@ -37,8 +35,11 @@ export interface OptionDialogState {
   setQuickAddField: (field: keyof QuickAddData, value: string) => void;
   openQuickAdd: (type: string) => void;
   closeQuickAdd: () => void;
-  handleQuickAddSubmit: () => Promise<void>;
-  handleDeleteOption: (id: unknown) => Promise<void>;
+  /** The entry added, or null when nothing was added (or the reply named no id). */
+  handleQuickAddSubmit: () => Promise<ChangedOption | null>;
+  /** The entry deleted, or null when nothing was deleted. */
+  handleDeleteOption: (id: unknown) => Promise<ChangedOption | null>;
+  messages: PartMessages;
 }
 
 const listOf = (options: BarangOptions, type: string): OptionItem[] =>
@@ -48,7 +49,8 @@ function withList(options: BarangOptions, type: string, list: OptionItem[]): Bar
   return isOptionType(type) ? { ...options, [type]: list } : options;
 }
 
-export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
+export function useOptionDialog(options: ProductOptions): OptionDialogState {
+  const messages = usePartMessages();
   const [quickAddType, setQuickAddType] = useState('');
   const [quickAddData, setQuickAddData] = useState<QuickAddData>(EMPTY_DATA);
   const [quickAddSaving, setQuickAddSaving] = useState(false);
@@ -57,8 +59,8 @@ export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
   const openQuickAdd = (type: string) => {
     setQuickAddType(type);
     setQuickAddData(EMPTY_DATA);
-    deps.setFormError('');
-    deps.setFeedback('');
+    messages.setFormError('');
+    messages.setFeedback('');
     setQuickDeleteLoading(null);
   };
 
@@ -69,17 +71,17 @@ export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
     setQuickDeleteLoading(null);
   };
 
-  const handleQuickAddSubmit = async () => {
-    if (!quickAddType) return;
+  const handleQuickAddSubmit = async (): Promise<ChangedOption | null> => {
+    if (!quickAddType) return null;
     const nama = quickAddData.nama.trim();
     if (!nama) {
-      deps.setFormError('Nama tidak boleh kosong.');
-      return;
+      messages.setFormError('Nama tidak boleh kosong.');
+      return null;
     }
     const type = normalizeOptionType(quickAddType);
     setQuickAddSaving(true);
-    deps.setFormError('');
-    deps.setFeedback('');
+    messages.setFormError('');
+    messages.setFeedback('');
     try {
       const created = await invoke('barang:createOption', {
         type,
@@ -90,33 +92,34 @@ export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
       });
       const key = normalizeOptionType(created?.type) || type;
       const hasId = created?.id !== undefined && created?.id !== null;
-      await deps.options.readAgain((before) =>
+      await options.readAgain((before) =>
         hasId
           ? withList(before, key, [...listOf(before, key), { id: created.id, nama: created.nama }])
           : before,
       );
-      if (hasId && isOptionType(key)) deps.setFormValue(typeToFieldMap[key], String(created.id));
-      deps.setFeedback(`${optionLabel(key)} baru berhasil ditambahkan.`);
+      messages.setFeedback(`${optionLabel(key)} baru berhasil ditambahkan.`);
       setQuickAddType('');
       setQuickAddData(EMPTY_DATA);
       setQuickDeleteLoading(null);
+      return hasId && isOptionType(key) ? { field: typeToFieldMap[key], id: String(created.id) } : null;
     } catch (error) {
-      deps.setFormError(errorMessage(error) || 'Gagal menambahkan data baru.');
+      messages.setFormError(errorMessage(error) || 'Gagal menambahkan data baru.');
+      return null;
     } finally {
       setQuickAddSaving(false);
     }
   };
 
-  const handleDeleteOption = async (rawId: unknown) => {
+  const handleDeleteOption = async (rawId: unknown): Promise<ChangedOption | null> => {
     const type = normalizeOptionType(quickAddType);
-    if (!quickAddType || !type) return;
+    if (!quickAddType || !type) return null;
     const id = Number(rawId);
     if (!Number.isInteger(id) || id <= 0) {
-      deps.setFormError('ID data tidak valid.');
-      return;
+      messages.setFormError('ID data tidak valid.');
+      return null;
     }
     const label = optionLabel(type);
-    const name = listOf(deps.options.lists, type).find((item) => Number(item.id) === id)?.nama;
+    const name = listOf(options.lists, type).find((item) => Number(item.id) === id)?.nama;
     const confirmed = await confirmDialog({
       title: `Hapus ${label}?`,
       text: `Hapus ${label}${name ? ` "${name}"` : ''}? Tindakan ini tidak dapat dibatalkan.`,
@@ -125,27 +128,27 @@ export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
       cancelText: 'Batal',
       danger: true,
     });
-    if (!confirmed) return;
+    if (!confirmed) return null;
     setQuickDeleteLoading(id);
-    deps.setFormError('');
-    deps.setFeedback('');
+    messages.setFormError('');
+    messages.setFeedback('');
     try {
       await invoke('barang:deleteOption', { type, id });
-      await deps.options.readAgain((before) =>
+      await options.readAgain((before) =>
         withList(
           before,
           type,
           listOf(before, type).filter((item) => Number(item.id) !== id),
         ),
       );
-      if (isOptionType(type) && deps.formValue(typeToFieldMap[type]) === String(id))
-        deps.setFormValue(typeToFieldMap[type], '');
-      deps.setFeedback(`${label} berhasil dihapus.`);
+      messages.setFeedback(`${label} berhasil dihapus.`);
       setTimeout(() => {
         (document.getElementById(QUICK_ADD_NAME_ID) ?? document.getElementById(ARTICLE_FIELD_ID))?.focus();
       }, 50);
+      return isOptionType(type) ? { field: typeToFieldMap[type], id: String(id) } : null;
     } catch (error) {
-      deps.setFormError(errorMessage(error) || 'Gagal menghapus data.');
+      messages.setFormError(errorMessage(error) || 'Gagal menghapus data.');
+      return null;
     } finally {
       setQuickDeleteLoading(null);
     }
@@ -156,11 +159,12 @@ export function useOptionDialog(deps: OptionDialogDeps): OptionDialogState {
     quickAddData,
     quickAddSaving,
     quickDeleteLoading,
-    entries: listOf(deps.options.lists, normalizeOptionType(quickAddType)),
+    entries: listOf(options.lists, normalizeOptionType(quickAddType)),
     setQuickAddField: (field, value) => setQuickAddData((before) => ({ ...before, [field]: value })),
     openQuickAdd,
     closeQuickAdd,
     handleQuickAddSubmit,
     handleDeleteOption,
+    messages: messages.said,
   };
 }

@@ -1,20 +1,18 @@
-// The product form's state and its actions: save (create or update), edit, delete, reset, and
-// the form's image (upload, removal). The screen's message strips and reload come from outside.
+// The product form's state and its actions: save (create or update), edit, delete, reset, the
+// form's image (upload, removal) and the option fields the quick-add dialog changed. It keeps its
+// own messages; the list's refresh comes from outside.
 import { useRef, useState } from 'react';
 import { errorMessage } from '../../../common/envelopes';
 import { confirmDialog, invoke, useOneAtATime } from '../../ui';
 import { createBarang, deleteBarang, updateBarang } from '../../shell/services';
 import { isExternalUrl, storedImageOf } from './imageValue';
 import type { ProductRow } from './listView';
+import type { ChangedOption } from './options';
 import { EMPTY_FORM, formFromRow, mapPayload, validateForm, type ProductForm } from './productForm';
 import { storeProductImage } from './productImages';
+import { usePartMessages, type PartMessages } from './screenMessages';
 
 export const ARTICLE_FIELD_ID = 'field-article';
-
-export interface ScreenMessages {
-  setFeedback: (text: string) => void;
-  setFormError: (text: string) => void;
-}
 
 export interface ProductFormState {
   form: ProductForm;
@@ -28,6 +26,11 @@ export interface ProductFormState {
   resetForm: () => void;
   handleImageUpload: (file: File | undefined) => Promise<void>;
   handleRemoveImage: () => void;
+  /** A new option entry becomes the form's choice of its list. */
+  chooseOption: (option: ChangedOption) => void;
+  /** A deleted option entry leaves the form's choice empty where it was chosen. */
+  dropOption: (option: ChangedOption) => void;
+  messages: PartMessages;
 }
 
 const textOr = (error: unknown, fallback: string) => errorMessage(error) || fallback;
@@ -42,7 +45,8 @@ export interface ListRefresh {
   patchRow: (idBarang: number) => Promise<void>;
 }
 
-export function useProductForm(messages: ScreenMessages, list: ListRefresh): ProductFormState {
+export function useProductForm(list: ListRefresh): ProductFormState {
+  const messages = usePartMessages();
   const [form, setForm] = useState<ProductForm>(EMPTY_FORM);
   const [editingRow, setEditingRow] = useState<ProductRow | null>(null);
   // A second press while a save runs does nothing, however fast it comes.
@@ -147,6 +151,10 @@ export function useProductForm(messages: ScreenMessages, list: ListRefresh): Pro
     setForm((before) => ({ ...before, img: '', imgPath: '' }));
   };
 
+  const chooseOption = ({ field, id }: ChangedOption) => handleChange(field, id);
+  const dropOption = ({ field, id }: ChangedOption) =>
+    setForm((before) => (before[field] === id ? { ...before, [field]: '' } : before));
+
   return {
     form,
     editingRow,
@@ -159,5 +167,8 @@ export function useProductForm(messages: ScreenMessages, list: ListRefresh): Pro
     resetForm,
     handleImageUpload,
     handleRemoveImage,
+    chooseOption,
+    dropOption,
+    messages: messages.said,
   };
 }

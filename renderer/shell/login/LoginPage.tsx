@@ -12,12 +12,36 @@ const HIGHLIGHTS = [
   'Kelola akses tim dengan login aman dan personal.',
 ];
 
+type Credential = 'username' | 'password';
+
+const CREDENTIAL_FIELDS: {
+  name: Credential;
+  label: string;
+  type: 'text' | 'password';
+  placeholder: string;
+  autoComplete: string;
+}[] = [
+  {
+    name: 'username',
+    label: 'Username',
+    type: 'text',
+    placeholder: 'contoh: kasir01',
+    autoComplete: 'username',
+  },
+  {
+    name: 'password',
+    label: 'Password',
+    type: 'password',
+    placeholder: 'Masukkan password',
+    autoComplete: 'current-password',
+  },
+];
+
 export function LoginPage() {
   const settings = useAppSettings();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
+  const [credentials, setCredentials] = useState<Record<Credential, string>>({ username: '', password: '' });
   const [remember, setRemember] = useState(false);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
@@ -30,7 +54,7 @@ export function LoginPage() {
     setLoading(true);
     setError('');
     try {
-      const reply = (await invoke('auth:login', { username, password })) as LoginReply | null | undefined;
+      const reply = (await invoke('auth:login', credentials)) as LoginReply | null | undefined;
       if (reply && typeof reply.token === 'string' && reply.token !== '') {
         dispatch(setLogin({ user: reply.user, token: reply.token, meta: reply.meta }));
         navigate('/dashboard');
@@ -80,30 +104,23 @@ export function LoginPage() {
             </div>
           )}
           <form onSubmit={submit} className="login-form">
-            <label className="field">
-              <span>Username</span>
-              <input
-                name="username"
-                type="text"
-                placeholder="contoh: kasir01"
-                autoComplete="username"
-                required
-                value={username}
-                onChange={(e) => setUsername(e.target.value)}
-              />
-            </label>
-            <label className="field">
-              <span>Password</span>
-              <input
-                name="password"
-                type="password"
-                placeholder="Masukkan password"
-                autoComplete="current-password"
-                required
-                value={password}
-                onChange={(e) => setPassword(e.target.value)}
-              />
-            </label>
+            {CREDENTIAL_FIELDS.map((field) => (
+              <label key={field.name} className="field">
+                <span>{field.label}</span>
+                <input
+                  name={field.name}
+                  type={field.type}
+                  placeholder={field.placeholder}
+                  autoComplete={field.autoComplete}
+                  required
+                  value={credentials[field.name]}
+                  onChange={(e) => {
+                    const value = e.target.value;
+                    setCredentials((before) => ({ ...before, [field.name]: value }));
+                  }}
+                />
+              </label>
+            ))}
             <div className="login-row">
               <label className="login-remember">
                 <input type="checkbox" checked={remember} onChange={(e) => setRemember(e.target.checked)} />

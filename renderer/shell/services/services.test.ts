@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as services from '.';
-import { createAppStore } from '../store';
+import { configureStore } from '@reduxjs/toolkit';
+import { followLogin, loginReducer } from '../store';
 import { clearLogin, setLogin } from '../store/loginSlice';
 import { installFakeBridge, removeBridge, type FakeBridge } from '../testing/fakeBridge';
-import { installMemoryStorage } from '../testing/memoryStorage';
 import { followSignedInUser } from './writer';
 
 const user = { id_login: 7, username: 'sari' };
@@ -290,8 +290,8 @@ describe('fetchBayarListById', () => {
 describe('the writer of a write', () => {
   it('is the account the store has signed in, and none after sign-out', async () => {
     followSignedInUser(null);
-    installMemoryStorage();
-    const store = createAppStore();
+    const store = configureStore({ reducer: { login: loginReducer } });
+    followLogin(store);
     bridge.reply('transaksi:updateStatus', { success: true });
     const budi = {
       id_login: 12,

@@ -1,31 +1,38 @@
-// The UI store: the signed-in account (`login`) and the open sale (`cart`).
-import { configureStore } from '@reduxjs/toolkit';
+// The shell's part of the UI store: the signed-in account (`login`). The store itself is
+// composed in app/, which adds the screens' slices; the shell reads only its own.
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
-import { cartReducer } from '../../cashier/cartSlice';
-import { getLoginFromLocalStorage, loginReducer, loginStateFromRecord } from './loginSlice';
-import { persistenceMiddleware } from './persistence';
 import { followSignedInUser } from '../services/writer';
+import { getLoginFromLocalStorage, loginStateFromRecord, type LoginState } from './loginSlice';
 
-export function createAppStore(nowMs = Date.now()) {
-  const login = loginStateFromRecord(getLoginFromLocalStorage(nowMs));
-  const store = configureStore({
-    reducer: { login: loginReducer, cart: cartReducer },
-    // The cart slice reads its own saved copy when it builds its first state.
-    preloadedState: { login },
-    middleware: (getDefault) => getDefault().concat(persistenceMiddleware),
-  });
-  followSignedInUser(store.getState().login.user);
-  store.subscribe(() => followSignedInUser(store.getState().login.user));
-  return store;
+export { loginReducer } from './loginSlice';
+export { persistLogin } from './persistence';
+
+/** What every store of the UI holds, whatever slices app/ adds beside it. */
+export interface SignedInState {
+  login: LoginState;
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];
+/** The plain actions the shell and the screens dispatch. */
+export type AppDispatch = Dispatch<UnknownAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppSelector = useSelector.withTypes<SignedInState>();
 
-export function selectUser(state: RootState) {
+export function selectUser(state: SignedInState) {
   return state.login.user;
+}
+
+/** The sign-in the store starts with: the saved one, unless it has expired. */
+export function startingLogin(nowMs = Date.now()): LoginState {
+  return loginStateFromRecord(getLoginFromLocalStorage(nowMs));
+}
+
+/** Hands the signed-in account to the writer fields now and after every change of the store. */
+export function followLogin(store: {
+  getState(): SignedInState;
+  subscribe(listener: () => void): unknown;
+}): void {
+  followSignedInUser(store.getState().login.user);
+  store.subscribe(() => followSignedInUser(store.getState().login.user));
 }

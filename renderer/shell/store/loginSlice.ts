@@ -1,6 +1,6 @@
 // The signed-in account of this window and its saved copy under `getLoginNow`.
-// Reducers stay pure: the clock is read in `prepare`, storage is written by the store's
-// one persistence middleware.
+// Reducers stay pure: the clock is read in `prepare`, storage is written by `persistLogin`
+// (persistence.ts) once the action is reduced.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { LoginUser as AccountUser } from '../../../common/types/auth';
 import { readItem, removeItem, STORAGE_KEYS } from '../storage';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryStorage, type MemoryStorage } from '../testing/memoryStorage';
-import { createAppStore } from './index';
-import { clearLogin, getLoginFromLocalStorage, setLogin, updateUserProfile } from './loginSlice';
+import { installMemoryStorage, type MemoryStorage } from '../shell/testing/memoryStorage';
+import { clearLogin, getLoginFromLocalStorage, setLogin, updateUserProfile } from '../shell/store/loginSlice';
+import { withWriter } from '../shell/services/writer';
+import { createAppStore } from './store';
 
 const HOUR = 3_600_000;
 const NOW = Date.parse('2027-01-01T10:00:00.000Z');
@@ -117,6 +118,18 @@ describe('login actions and their saved copy', () => {
     expect(storage.getItem('getLoginNow')).toBeNull();
   });
 
+  it('hands the signed-in account to the writer fields of a write, and none after sign-out', () => {
+    const store = createAppStore(NOW);
+    store.dispatch(setLogin({ user, token: 'tok' }));
+    expect(withWriter({ id_transaksi: 4 })).toEqual({ id_transaksi: 4, username: 'kasir01', user_id: 7 });
+    store.dispatch(clearLogin());
+    expect(withWriter({ id_transaksi: 4 })).toEqual({
+      id_transaksi: 4,
+      username: undefined,
+      user_id: undefined,
+    });
+  });
+
   it('full storage does not stop the slice from changing', () => {
     const store = createAppStore(NOW);
     storage.failWrites = true;
@@ -127,8 +140,8 @@ describe('login actions and their saved copy', () => {
 
 describe('sign-out and the open cart', () => {
   it('removes the saved keys but keeps the cart in memory, saved again at the next action', async () => {
-    const { signOut } = await import('../session');
-    const { addItem } = await import('../../cashier/cartSlice');
+    const { signOut } = await import('../shell/session');
+    const { addItem } = await import('../cashier/cartSlice');
     const store = createAppStore(NOW);
     store.dispatch(setLogin({ user, token: 'tok' }));
     store.dispatch(addItem({ id_barang: 1, barcode: '899', harga: 5000, qty: 2 }));
