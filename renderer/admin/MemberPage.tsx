@@ -1,14 +1,13 @@
 // The shop's members: customers enrolled in a member category. Registering links the member to
 // the customer with the same phone or e-mail, or creates that customer first (the back-end's rule).
 import { useState } from 'react';
-import { Plus, UserPlus } from 'lucide-react';
+import { UserPlus } from 'lucide-react';
 import type { KategoriMemberRow, MemberRow } from '../../common/types/customer';
 import {
-  Button,
   type Column,
   confirmDialog,
   DataTable,
-  FormDialog,
+  RecordFormDialog,
   invoke,
   listOf,
   notifyError,
@@ -28,7 +27,7 @@ import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import './admin.css';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { listMembers } from '../shell/services';
-import { EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER, RequiredMark, ReloadButton } from './adminForms';
+import { addButton, EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER, RequiredMark, ReloadButton } from './adminForms';
 
 interface MemberForm {
   nama_customer: string;
@@ -121,11 +120,7 @@ export function MemberPage() {
       maxWidth="max-w-7xl"
       actions={
         <>
-          {rights.canCreate && (
-            <Button icon={Plus} onClick={screen.openCreate}>
-              Tambah Member
-            </Button>
-          )}
+          {addButton(rights, 'Tambah Member', screen.openCreate)}
           <ReloadButton loading={list.loading} onReload={() => void list.reload()} />
         </>
       }
@@ -156,41 +151,42 @@ export function MemberPage() {
           actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
         />
       </Panel>
-      {screen.open && (
-        <FormDialog
-          title={editing ? 'Edit Member' : 'Tambah Member Baru'}
-          subtitle={`Isi form di bawah untuk ${editing ? 'mengubah' : 'menambah'} member`}
-          icon={UserPlus}
-          submitLabel={editing ? 'Perbarui' : 'Simpan'}
-          onSubmit={handleSubmit}
-          onClose={screen.close}
-        >
-          <TextField
-            {...screen.bind('nama_customer')}
-            label="Nama Member"
-            required
-            placeholder="Nama lengkap member"
-            autoFocus
-          />
-          <TextField
-            {...screen.bind('tlp')}
-            label="Nomor HP"
-            type="tel"
-            required
-            placeholder={PHONE_PLACEHOLDER}
-          />
-          <SelectField
-            {...screen.bind('id_kategori_member')}
-            label={<RequiredMark>Kategori Member</RequiredMark>}
-            placeholder="Pilih Kategori"
-            options={categories.map((category) => ({
-              value: String(category.id_kategori_member),
-              label: category.keterangan ?? '',
-            }))}
-          />
-          <TextField {...screen.bind('mail')} label="Email" type="email" placeholder={EMAIL_PLACEHOLDER} />
-        </FormDialog>
-      )}
+      <RecordFormDialog
+        screen={screen}
+        title={{ create: 'Tambah Member Baru', edit: 'Edit Member' }}
+        subtitle={{
+          create: 'Isi form di bawah untuk menambah member',
+          edit: 'Isi form di bawah untuk mengubah member',
+        }}
+        icon={UserPlus}
+        submitLabel={{ create: 'Simpan', edit: 'Perbarui' }}
+        onSubmit={handleSubmit}
+      >
+        <TextField
+          {...screen.bind('nama_customer')}
+          label="Nama Member"
+          required
+          placeholder="Nama lengkap member"
+          autoFocus
+        />
+        <TextField
+          {...screen.bind('tlp')}
+          label="Nomor HP"
+          type="tel"
+          required
+          placeholder={PHONE_PLACEHOLDER}
+        />
+        <SelectField
+          {...screen.bind('id_kategori_member')}
+          label={<RequiredMark>Kategori Member</RequiredMark>}
+          placeholder="Pilih Kategori"
+          options={categories.map((category) => ({
+            value: String(category.id_kategori_member),
+            label: category.keterangan ?? '',
+          }))}
+        />
+        <TextField {...screen.bind('mail')} label="Email" type="email" placeholder={EMAIL_PLACEHOLDER} />
+      </RecordFormDialog>
     </DashboardLayout>
   );
 }

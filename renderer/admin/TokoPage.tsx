@@ -1,15 +1,14 @@
 // The shops of the business with their summary cards and detail, and under them the payment
 // methods every shop offers.
 import { useCallback, useState } from 'react';
-import { Plus, Store } from 'lucide-react';
+import { Store } from 'lucide-react';
 import type { TokoRow } from '../../common/types/karyawan';
 import {
-  Button,
   type Column,
   DataTable,
   DetailItem,
   ErrorBanner,
-  FormDialog,
+  RecordFormDialog,
   FormGrid,
   listOf,
   Panel,
@@ -31,6 +30,7 @@ import {
   searchToko,
   updateToko,
 } from '../shell/services';
+import { addButton } from './adminForms';
 import { PaymentMethodPanel, type PaymentListState } from './shop/PaymentMethodPanel';
 import { shopCards } from './shop/shopCards';
 import './admin.css';
@@ -116,13 +116,7 @@ export function TokoPage() {
       title="Master Toko"
       description="Kelola daftar toko, alamat, dan cakupan wilayah operasional."
       maxWidth="max-w-7xl"
-      actions={
-        rights.canCreate && (
-          <Button icon={Plus} onClick={screen.openCreate}>
-            Tambah Toko
-          </Button>
-        )
-      }
+      actions={addButton(rights, 'Tambah Toko', screen.openCreate)}
     >
       <SummaryCards cards={shopCards(list.rows, list.loading, payments)} />
       <Panel
@@ -167,21 +161,19 @@ export function TokoPage() {
       </Panel>
       <hr className="admin-separator" />
       <PaymentMethodPanel rights={rights} onListChange={onPaymentsChange} />
-      {screen.open && (
-        <FormDialog
-          title={editingId !== null ? 'Edit Toko' : 'Tambah Toko'}
-          icon={Store}
-          onSubmit={handleSubmit}
-          onClose={screen.close}
-        >
-          <TextField {...screen.bind('nama_toko')} label="Nama Toko" required autoFocus />
-          <TextAreaField {...screen.bind('alamat')} label="Alamat" rows={3} />
-          <FormGrid columns={2}>
-            <TextField {...screen.bind('kota')} label="Kota" />
-            <TextField {...screen.bind('provinsi')} label="Provinsi" />
-          </FormGrid>
-        </FormDialog>
-      )}
+      <RecordFormDialog
+        screen={screen}
+        title={{ create: 'Tambah Toko', edit: 'Edit Toko' }}
+        icon={Store}
+        onSubmit={handleSubmit}
+      >
+        <TextField {...screen.bind('nama_toko')} label="Nama Toko" required autoFocus />
+        <TextAreaField {...screen.bind('alamat')} label="Alamat" rows={3} />
+        <FormGrid columns={2}>
+          <TextField {...screen.bind('kota')} label="Kota" />
+          <TextField {...screen.bind('provinsi')} label="Provinsi" />
+        </FormGrid>
+      </RecordFormDialog>
     </DashboardLayout>
   );
 }

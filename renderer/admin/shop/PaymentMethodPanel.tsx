@@ -11,7 +11,7 @@ import {
   ErrorBanner,
   failureText,
   FileField,
-  FormDialog,
+  RecordFormDialog,
   invoke,
   listOf,
   notifyError,
@@ -224,40 +224,38 @@ export function PaymentMethodPanel({
           )}
         </Panel>
       </div>
-      {screen.open && (
-        <FormDialog
-          title={editingId !== null ? 'Edit Metode Bayar' : 'Tambah Metode Bayar'}
-          icon={Wallet}
-          onSubmit={handleMetodeSubmit}
-          onClose={screen.close}
-        >
-          <TextField
-            {...screen.bind('metode_bayar')}
-            label="Nama Metode"
-            required
-            placeholder="Contoh: Cash / QRIS / Debit"
-            autoFocus
-          />
-          <FileField
-            name="icon"
-            label="Ikon Metode (Opsional)"
-            accept="image/*"
-            buttonText={uploading ? 'Mengunggah…' : 'Pilih Ikon'}
-            disabled={uploading}
-            hint={form.img ? undefined : 'File akan disimpan di folder uploads/metode-bayar.'}
-            onFile={(file) => void handleMetodeImageUpload(file)}
-          />
-          {form.img && (
-            <div className="pay-preview">
-              <MethodIcon row={{ img: form.img, metode_bayar: form.metode_bayar }} size={48} />
-              <small className="pay-location">{location}</small>
-              <Button variant="ghost" icon={Trash2} className="ui-danger" onClick={handleMetodeImageRemove}>
-                Hapus
-              </Button>
-            </div>
-          )}
-        </FormDialog>
-      )}
+      <RecordFormDialog
+        screen={screen}
+        title={{ create: 'Tambah Metode Bayar', edit: 'Edit Metode Bayar' }}
+        icon={Wallet}
+        onSubmit={handleMetodeSubmit}
+      >
+        <TextField
+          {...screen.bind('metode_bayar')}
+          label="Nama Metode"
+          required
+          placeholder="Contoh: Cash / QRIS / Debit"
+          autoFocus
+        />
+        <FileField
+          name="icon"
+          label="Ikon Metode (Opsional)"
+          accept="image/*"
+          buttonText={uploading ? 'Mengunggah…' : 'Pilih Ikon'}
+          disabled={uploading}
+          hint={form.img ? undefined : 'File akan disimpan di folder uploads/metode-bayar.'}
+          onFile={(file) => void handleMetodeImageUpload(file)}
+        />
+        {form.img && (
+          <div className="pay-preview">
+            <MethodIcon row={{ img: form.img, metode_bayar: form.metode_bayar }} size={48} />
+            <small className="pay-location">{location}</small>
+            <Button variant="ghost" icon={Trash2} className="ui-danger" onClick={handleMetodeImageRemove}>
+              Hapus
+            </Button>
+          </div>
+        )}
+      </RecordFormDialog>
     </Panel>
   );
 }

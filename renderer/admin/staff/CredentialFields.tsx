@@ -1,6 +1,9 @@
 // The user name and password of an account form. The password is asked for when creating and
 // may stay empty when editing (the stored one is then kept); a stored password is never shown.
-import { TextField } from '../../ui';
+import { TextField, type Column } from '../../ui';
+
+/** The first column of an account list. */
+export const usernameColumn = { key: 'username', header: 'Username' } satisfies Column<{ username: string }>;
 
 export function CredentialFields({
   editing,
