@@ -8,10 +8,9 @@ import {
   searchLoginAccounts,
   updateLoginAccount,
 } from '../shell/services';
-import { DetailItem, listOf, SelectField, useLoad } from '../ui';
-import { CredentialFields, usernameColumn } from './staff/CredentialFields';
+import { DetailItem, listOf, useLoad } from '../ui';
+import { AccountFields, usernameColumn } from './staff/AccountFields';
 import { StaffListFrame } from './staff/StaffListFrame';
-import { withCurrentChoice } from './staff/formValues';
 import { positionChoices } from './staff/karyawanModel';
 import {
   deleteAccountText,
@@ -103,23 +102,20 @@ export function LoginAccountPage() {
         success: { create: 'Akun login baru ditambahkan.', edit: 'Akun login diperbarui.' },
         fail: 'Tidak dapat menyimpan akun login.',
         fields: (
-          <>
-            <CredentialFields
-              editing={editing}
-              username={form.username}
-              password={form.password}
-              onChange={screen.setField}
-              placeholders={{ creating: 'Minimal 6 karakter', editing: 'Kosongkan jika tidak diubah' }}
-            />
-            {/* A new account has no employee yet, so there is no position to write. */}
-            <SelectField
-              {...screen.bind('id_jabatan')}
-              label="Jabatan (role)"
-              placeholder="-- Tidak ada --"
-              options={withCurrentChoice(positions, form.id_jabatan, screen.opened?.assigned_jabatan)}
-              disabled={!editing}
-            />
-          </>
+          <AccountFields
+            screen={screen}
+            placeholders={{ creating: 'Minimal 6 karakter', editing: 'Kosongkan jika tidak diubah' }}
+            choices={[
+              {
+                name: 'id_jabatan',
+                label: 'Jabatan (role)',
+                options: positions,
+                current: screen.opened?.assigned_jabatan,
+                // A new account has no employee yet, so there is no position to write.
+                disabled: !editing,
+              },
+            ]}
+          />
         ),
       }}
     />

@@ -1,19 +1,10 @@
 import { useMemo } from 'react';
 import type { LoginKasirRow } from '../../common/types/auth';
 import type { KaryawanRow } from '../../common/types/karyawan';
-import {
-  Badge,
-  CheckboxField,
-  DetailItem,
-  formatDateTime,
-  listOf,
-  orDash,
-  SelectField,
-  useLoad,
-} from '../ui';
-import { CredentialFields, usernameColumn } from './staff/CredentialFields';
+import { Badge, CheckboxField, DetailItem, formatDateTime, listOf, orDash, useLoad } from '../ui';
+import { AccountFields, usernameColumn } from './staff/AccountFields';
 import { StaffListFrame } from './staff/StaffListFrame';
-import { withCurrentChoice, type ChoiceOption } from './staff/formValues';
+import type { ChoiceOption } from './staff/formValues';
 import { shopChoices } from './staff/karyawanModel';
 import {
   emptyLoginKasirForm,
@@ -119,33 +110,26 @@ export function LoginKasirPage() {
         success: { create: 'Login kasir baru ditambahkan.', edit: 'Login kasir diperbarui.' },
         fail: 'Tidak dapat menyimpan login kasir.',
         fields: (
-          <>
-            <CredentialFields
-              editing={editing}
-              username={form.username}
-              password={form.password}
-              onChange={screen.setField}
-              placeholders={{ creating: 'Password kasir', editing: 'Kosongkan jika tetap' }}
-            />
-            <SelectField
-              {...screen.bind('id_master_karyawan')}
-              label="Karyawan"
-              placeholder="-- Tidak ada --"
-              options={withCurrentChoice(choices.employees, form.id_master_karyawan, opened?.nama_karyawan)}
-            />
-            <SelectField
-              {...screen.bind('id_master_toko')}
-              label="Toko"
-              placeholder="-- Tidak ada --"
-              options={withCurrentChoice(choices.shops, form.id_master_toko, opened?.nama_toko)}
-            />
+          <AccountFields
+            screen={screen}
+            placeholders={{ creating: 'Password kasir', editing: 'Kosongkan jika tetap' }}
+            choices={[
+              {
+                name: 'id_master_karyawan',
+                label: 'Karyawan',
+                options: choices.employees,
+                current: opened?.nama_karyawan,
+              },
+              { name: 'id_master_toko', label: 'Toko', options: choices.shops, current: opened?.nama_toko },
+            ]}
+          >
             <CheckboxField
               name="is_active"
               label="Akun aktif"
               checked={form.is_active}
               onChange={(checked) => screen.setField('is_active', checked)}
             />
-          </>
+          </AccountFields>
         ),
       }}
     />

@@ -22,7 +22,7 @@ export function ReloadButton({ loading, onReload }: { loading: boolean; onReload
     <Button
       variant="secondary"
       icon={RefreshCw}
-      className={loading ? 'admin-spinning' : undefined}
+      className={loading ? 'ui-turning' : undefined}
       disabled={loading}
       onClick={onReload}
     >
