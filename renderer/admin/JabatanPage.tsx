@@ -10,11 +10,11 @@ import {
 import { DetailItem, TextField } from '../ui';
 import { StaffListFrame } from './staff/StaffListFrame';
 import { summaryCards } from './staff/summaryCards';
-import { useStaffRecords } from './staff/useStaffRecords';
+import { useListedRecords } from './useListedRecords';
 import './staff/staff.css';
 
 export function JabatanPage() {
-  const records = useStaffRecords<JabatanRow, { jabatan: string }>({
+  const records = useListedRecords<JabatanRow, { jabatan: string }>({
     load: (keyword) => (keyword ? searchJabatan(keyword) : fetchJabatanList(1, 50)),
     delay: 300,
     listFailText: 'Gagal memuat data jabatan',

@@ -39,7 +39,7 @@ import {
   type KaryawanForm,
 } from './staff/karyawanModel';
 import './staff/staff.css';
-import { useStaffRecords } from './staff/useStaffRecords';
+import { useListedRecords } from './useListedRecords';
 import { sortRows } from './staff/sortRows';
 
 type SortKey = 'id_master_karyawan' | 'nama_karyawan' | 'mail' | 'tlp' | 'jabatan' | 'nama_toko';
@@ -68,7 +68,7 @@ function KaryawanDetail({ row }: { row: KaryawanRow }) {
 }
 
 export function KaryawanPage() {
-  const { error, list, screen } = useStaffRecords<KaryawanRow, KaryawanForm>({
+  const { error, list, screen } = useListedRecords<KaryawanRow, KaryawanForm>({
     load: (keyword) => (keyword ? searchKaryawan(keyword) : fetchKaryawanList(1, 20)),
     delay: 400,
     listFailText: 'Terjadi kesalahan saat memuat data karyawan.',

@@ -22,13 +22,13 @@ import {
   loginAccountUpdateOf,
   type LoginAccountForm,
 } from './staff/loginAccountModel';
-import { useStaffRecords } from './staff/useStaffRecords';
+import { useListedRecords } from './useListedRecords';
 import './staff/staff.css';
 
 const UNLINKED = 'Belum terhubung';
 
 export function LoginAccountPage() {
-  const records = useStaffRecords<LoginAccountRow, LoginAccountForm>({
+  const records = useListedRecords<LoginAccountRow, LoginAccountForm>({
     load: (keyword) => (keyword ? searchLoginAccounts(keyword) : fetchLoginAccounts(1, 20)),
     delay: 400,
     listFailText: 'Gagal memuat data akun login',

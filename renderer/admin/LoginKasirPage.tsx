@@ -23,7 +23,7 @@ import {
   searchLoginKasir,
   updateLoginKasir,
 } from './staff/loginKasirServices';
-import { useStaffRecords } from './staff/useStaffRecords';
+import { useListedRecords } from './useListedRecords';
 import './staff/staff.css';
 
 function employeeChoices(rows: readonly KaryawanRow[]): ChoiceOption[] {
@@ -31,7 +31,7 @@ function employeeChoices(rows: readonly KaryawanRow[]): ChoiceOption[] {
 }
 
 export function LoginKasirPage() {
-  const records = useStaffRecords<LoginKasirRow, LoginKasirForm>({
+  const records = useListedRecords<LoginKasirRow, LoginKasirForm>({
     load: (keyword) => (keyword ? searchLoginKasir(keyword) : fetchLoginKasir()),
     delay: 400,
     listFailText: 'Gagal memuat data login kasir',

@@ -17,8 +17,6 @@ import {
   SummaryCards,
   TextAreaField,
   TextField,
-  useRecordScreen,
-  useList,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
@@ -31,6 +29,7 @@ import {
   updateToko,
 } from '../shell/services';
 import { addButton } from './adminForms';
+import { useListedRecords } from './useListedRecords';
 import { PaymentMethodPanel, type PaymentListState } from './shop/PaymentMethodPanel';
 import { shopCards } from './shop/shopCards';
 import './admin.css';
@@ -57,31 +56,23 @@ async function loadToko(keyword: string): Promise<TokoRow[]> {
 
 export function TokoPage() {
   const rights = useScreenRights('toko');
-  const [errorText, setErrorText] = useState('');
-  const list = useList<TokoRow>(
-    async ({ keyword }) => {
-      setErrorText('');
-      return loadToko(keyword);
-    },
-    {
-      delay: 400,
-      emptyLoadsAtOnce: true,
-      clearOnError: true,
-      onError: (message) => setErrorText(message || 'Gagal memuat data toko'),
-    },
-  );
-  const [payments, setPayments] = useState<PaymentListState>({ count: 0, loading: true });
-  const onPaymentsChange = useCallback((state: PaymentListState) => setPayments(state), []);
-  const screen = useRecordScreen<TokoRow, ShopForm>({
+  const {
+    error: errorText,
+    list,
+    screen,
+  } = useListedRecords<TokoRow, ShopForm>({
+    load: loadToko,
+    delay: 400,
+    listFailText: 'Gagal memuat data toko',
     idOf: (row) => row.id_master_toko,
     fetchById: fetchTokoById,
     emptyForm,
     formOf,
-    reload: list.reload,
-    onDetailError: setErrorText,
     detailFailText: 'Gagal memuat detail toko',
     editFailText: 'Tidak dapat memuat detail toko.',
   });
+  const [payments, setPayments] = useState<PaymentListState>({ count: 0, loading: true });
+  const onPaymentsChange = useCallback((state: PaymentListState) => setPayments(state), []);
   const { chosen: selected, editingId } = screen;
 
   const handleSubmit = async () => {

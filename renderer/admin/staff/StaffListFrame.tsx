@@ -22,7 +22,7 @@ import {
   type Removal,
   type SummaryCard,
 } from '../../ui';
-import type { StaffRecords } from './useStaffRecords';
+import type { ListedRecords } from '../useListedRecords';
 
 export interface StaffListFrameProps<R, F> {
   title: string;
@@ -33,7 +33,7 @@ export interface StaffListFrameProps<R, F> {
   listTitle: string;
   listHint: string;
   searchPlaceholder: string;
-  records: StaffRecords<R, F>;
+  records: ListedRecords<R, F>;
   /** The columns after "No". */
   columns: Column<R>[];
   rowKey: (row: R) => Key;

@@ -1,10 +1,10 @@
-// How a staff screen lists and holds its records: the first page when the search is empty (at
-// once), a search a pause after the last key otherwise; a failed load empties the table and fills
-// the error box, as does a failed detail read.
+// How a record screen with an error box lists and holds its records (staff, shops, payment
+// methods): the first page when the search is empty (at once), a search a pause after the last key
+// otherwise; a failed load empties the table and fills the error box, as does a failed detail read.
 import { useState } from 'react';
-import { useList, useRecordScreen, type RecordScreenOptions } from '../../ui';
+import { useList, useRecordScreen, type RecordScreenOptions } from '../ui';
 
-export interface StaffRecordsOptions<R, F> extends Omit<
+export interface ListedRecordsOptions<R, F> extends Omit<
   RecordScreenOptions<R, F>,
   'reload' | 'onDetailError'
 > {
@@ -15,7 +15,7 @@ export interface StaffRecordsOptions<R, F> extends Omit<
   listFailText: string;
 }
 
-export function useStaffRecords<R, F>({ load, delay, listFailText, ...record }: StaffRecordsOptions<R, F>) {
+export function useListedRecords<R, F>({ load, delay, listFailText, ...record }: ListedRecordsOptions<R, F>) {
   const [error, setError] = useState('');
   const list = useList<R>(
     async ({ keyword }) => {
@@ -32,7 +32,7 @@ export function useStaffRecords<R, F>({ load, delay, listFailText, ...record }: 
     },
   );
   const screen = useRecordScreen<R, F>({ ...record, reload: list.reload, onDetailError: setError });
-  return { error, list, screen };
+  return { error, setError, list, screen };
 }
 
-export type StaffRecords<R, F> = ReturnType<typeof useStaffRecords<R, F>>;
+export type ListedRecords<R, F> = ReturnType<typeof useListedRecords<R, F>>;
