@@ -10,6 +10,7 @@ import {
   RecordFormDialog,
   invoke,
   listOf,
+  orDash,
   notifyError,
   notifyInfo,
   notifyWarning,
@@ -108,9 +109,9 @@ export function MemberPage() {
   const busy = firstLoading || list.loading;
   const columns: Column<MemberRow>[] = [
     { key: 'nama_customer', header: 'Nama', cell: (row) => <strong>{row.nama_customer ?? ''}</strong> },
-    { key: 'tlp', header: 'No HP', cell: (row) => row.tlp || '-' },
-    { key: 'mail', header: 'Email', cell: (row) => row.mail || '-' },
-    { key: 'kategori', header: 'Kategori', cell: (row) => row.kategori || '-' },
+    { key: 'tlp', header: 'No HP', cell: (row) => orDash(row.tlp) },
+    { key: 'mail', header: 'Email', cell: (row) => orDash(row.mail) },
+    { key: 'kategori', header: 'Kategori', cell: (row) => orDash(row.kategori) },
   ];
 
   return (

@@ -8,6 +8,7 @@ import {
   confirmDialog,
   FormActions,
   formatDateTime,
+  orDash,
   invoke,
   notifyError,
   notifySuccess,
@@ -183,7 +184,7 @@ export function NumberingManagementPage() {
                     <dl className="numbering-values">
                       <div>
                         <dt>Prefix</dt>
-                        <dd>{row.prefix || '-'}</dd>
+                        <dd>{orDash(row.prefix)}</dd>
                       </div>
                       <div>
                         <dt>Date Format</dt>

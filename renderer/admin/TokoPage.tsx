@@ -11,6 +11,7 @@ import {
   RecordFormDialog,
   FormGrid,
   listOf,
+  orDash,
   Panel,
   recordActions,
   SearchBox,
@@ -98,8 +99,8 @@ export function TokoPage() {
   const columns: Column<TokoRow>[] = [
     { key: 'no', header: 'No', cell: (_row, index) => index + 1, width: '4rem' },
     { key: 'nama_toko', header: 'Nama Toko' },
-    { key: 'kota', header: 'Kota', cell: (row) => row.kota || '-' },
-    { key: 'provinsi', header: 'Provinsi', cell: (row) => row.provinsi || '-' },
+    { key: 'kota', header: 'Kota', cell: (row) => orDash(row.kota) },
+    { key: 'provinsi', header: 'Provinsi', cell: (row) => orDash(row.provinsi) },
   ];
 
   return (

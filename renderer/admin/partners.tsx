@@ -1,6 +1,6 @@
 // What the customer and supplier screens show alike: the search box over their list and the
 // list's columns (the name in bold, phone and e-mail, the address cut short; "-" where empty).
-import { SearchBox, type Column } from '../ui';
+import { orDash, SearchBox, type Column } from '../ui';
 
 type TextKey<R> = { [K in keyof R]: R[K] extends string | null | undefined ? K : never }[keyof R] & string;
 
@@ -9,7 +9,7 @@ export function partnerColumns<R>(fields: {
   phone: [TextKey<R>, string];
   mail: TextKey<R>;
 }): Column<R>[] {
-  const text = (row: R, key: TextKey<R>) => (row[key] as string | null | undefined) || '-';
+  const text = (row: R, key: TextKey<R>) => orDash(row[key]);
   const [name, nameHeader] = fields.name;
   const [phone, phoneHeader] = fields.phone;
   return [
