@@ -18,6 +18,7 @@ import {
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import './admin.css';
+import { textFields } from './staff/formValues';
 import { partnerColumns, PartnerSearch } from './partners';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import {
@@ -29,21 +30,13 @@ import {
 } from '../shell/services';
 import { addButton, EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER, ReloadButton } from './adminForms';
 
-interface CustomerForm {
-  nama_customer: string;
-  tlp: string;
-  mail: string;
-  alamat: string;
-}
+const FIELDS = ['nama_customer', 'tlp', 'mail', 'alamat'] as const;
 
-const initialForm: CustomerForm = { nama_customer: '', tlp: '', mail: '', alamat: '' };
+type CustomerForm = Record<(typeof FIELDS)[number], string>;
 
-const formOf = (row: CustomerRow | null | undefined): CustomerForm => ({
-  nama_customer: row?.nama_customer ?? '',
-  tlp: row?.tlp ?? '',
-  mail: row?.mail ?? '',
-  alamat: row?.alamat ?? '',
-});
+const initialForm = textFields(FIELDS, {});
+
+const formOf = (row: CustomerRow | null | undefined): CustomerForm => textFields(FIELDS, row);
 
 async function loadCustomers(text: string): Promise<CustomerRow[]> {
   const keyword = text.trim();

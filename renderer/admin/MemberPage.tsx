@@ -26,25 +26,18 @@ import {
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import './admin.css';
+import { textFields } from './staff/formValues';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { listMembers } from '../shell/services';
 import { addButton, EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER, RequiredMark, ReloadButton } from './adminForms';
 
-interface MemberForm {
-  nama_customer: string;
-  tlp: string;
-  mail: string;
-  id_kategori_member: string;
-}
+const FIELDS = ['nama_customer', 'tlp', 'mail', 'id_kategori_member'] as const;
 
-const initialFormState: MemberForm = { nama_customer: '', tlp: '', mail: '', id_kategori_member: '' };
+type MemberForm = Record<(typeof FIELDS)[number], string>;
 
-const formOf = (row: MemberRow | null | undefined): MemberForm => ({
-  nama_customer: row?.nama_customer ?? '',
-  tlp: row?.tlp ?? '',
-  mail: row?.mail ?? '',
-  id_kategori_member: row?.id_kategori_member ? String(row.id_kategori_member) : '',
-});
+const initialFormState = textFields(FIELDS, {});
+
+const formOf = (row: MemberRow | null | undefined): MemberForm => textFields(FIELDS, row);
 
 const matches = (row: MemberRow, text: string) =>
   rowContains([row.nama_customer, row.tlp, row.mail, row.kategori], text);

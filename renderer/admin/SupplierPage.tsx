@@ -20,19 +20,22 @@ import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { addButton, EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER } from './adminForms';
 import './admin.css';
+import { textFields } from './staff/formValues';
 import { partnerColumns, PartnerSearch } from './partners';
 
 type SupplierForm = Required<{ [K in keyof SupplierInput]: string }>;
 
-const emptyForm: SupplierForm = { nama_supplier: '', kontak: '', alamat: '', email: '', keterangan: '' };
+const FIELDS = [
+  'nama_supplier',
+  'kontak',
+  'alamat',
+  'email',
+  'keterangan',
+] as const satisfies (keyof SupplierForm)[];
 
-const formOf = (row: SupplierRow | null | undefined): SupplierForm => ({
-  nama_supplier: row?.nama_supplier ?? '',
-  kontak: row?.kontak ?? '',
-  alamat: row?.alamat ?? '',
-  email: row?.email ?? '',
-  keterangan: row?.keterangan ?? '',
-});
+const emptyForm: SupplierForm = textFields(FIELDS, {});
+
+const formOf = (row: SupplierRow | null | undefined): SupplierForm => textFields(FIELDS, row);
 
 /** Name, contact and e-mail are searched; address and note are not. */
 const matches = (row: SupplierRow, text: string) =>

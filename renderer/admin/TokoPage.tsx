@@ -34,22 +34,15 @@ import { useListedRecords } from './useListedRecords';
 import { PaymentMethodPanel, type PaymentListState } from './shop/PaymentMethodPanel';
 import { shopCards } from './shop/shopCards';
 import './admin.css';
+import { textFields } from './staff/formValues';
 
-interface ShopForm {
-  nama_toko: string;
-  alamat: string;
-  kota: string;
-  provinsi: string;
-}
+const FIELDS = ['nama_toko', 'alamat', 'kota', 'provinsi'] as const;
 
-const emptyForm: ShopForm = { nama_toko: '', alamat: '', kota: '', provinsi: '' };
+type ShopForm = Record<(typeof FIELDS)[number], string>;
 
-const formOf = (record: TokoRow | null | undefined): ShopForm => ({
-  nama_toko: record?.nama_toko ?? '',
-  alamat: record?.alamat ?? '',
-  kota: record?.kota ?? '',
-  provinsi: record?.provinsi ?? '',
-});
+const emptyForm = textFields(FIELDS, {});
+
+const formOf = (record: TokoRow | null | undefined): ShopForm => textFields(FIELDS, record);
 
 async function loadToko(keyword: string): Promise<TokoRow[]> {
   return listOf<TokoRow>(keyword ? await searchToko(keyword) : await fetchTokoList());
