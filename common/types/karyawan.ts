@@ -33,6 +33,18 @@ export interface KaryawanFields {
   id_login?: number | string | null;
 }
 
+/** The stored fields in the order they are written and shown in the form. */
+export const KARYAWAN_FIELDS = [
+  'nama_karyawan',
+  'mail',
+  'tlp',
+  'nik',
+  'alamat',
+  'id_master_toko',
+  'id_jabatan',
+  'id_login',
+] as const satisfies readonly (keyof KaryawanFields)[];
+
 /** The request may still name a writer; the back-end records the session's account instead. */
 export interface WriterFields {
   username?: string | null;

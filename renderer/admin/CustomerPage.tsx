@@ -1,19 +1,16 @@
 // The shop's customers (companies and persons that sales, invoices and purchase orders are
 // addressed to): a searched list and one dialog that creates and edits.
-import { Plus, Users } from 'lucide-react';
+import { Users } from 'lucide-react';
 import type { CustomerRow } from '../../common/types/customer';
 import {
-  Button,
-  type Column,
   DataTable,
-  FormDialog,
+  RecordFormDialog,
   listOf,
   notifyError,
   notifyWarning,
   Panel,
   recordActions,
   rowContains,
-  SearchBox,
   TextAreaField,
   TextField,
   useRecordScreen,
@@ -21,6 +18,8 @@ import {
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import './admin.css';
+import { textFields } from './staff/formValues';
+import { partnerColumns, PartnerSearch } from './partners';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import {
   createCustomer,
@@ -29,29 +28,27 @@ import {
   searchCustomer,
   updateCustomer,
 } from '../shell/services';
-import { EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER, ReloadButton } from './adminForms';
+import { addButton, EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER, ReloadButton } from './adminForms';
 
-interface CustomerForm {
-  nama_customer: string;
-  tlp: string;
-  mail: string;
-  alamat: string;
-}
+const FIELDS = ['nama_customer', 'tlp', 'mail', 'alamat'] as const;
 
-const initialForm: CustomerForm = { nama_customer: '', tlp: '', mail: '', alamat: '' };
+type CustomerForm = Record<(typeof FIELDS)[number], string>;
 
-const formOf = (row: CustomerRow | null | undefined): CustomerForm => ({
-  nama_customer: row?.nama_customer ?? '',
-  tlp: row?.tlp ?? '',
-  mail: row?.mail ?? '',
-  alamat: row?.alamat ?? '',
-});
+const initialForm = textFields(FIELDS, {});
+
+const formOf = (row: CustomerRow | null | undefined): CustomerForm => textFields(FIELDS, row);
 
 async function loadCustomers(text: string): Promise<CustomerRow[]> {
   const keyword = text.trim();
   const reply = keyword ? await searchCustomer(keyword, 100) : await fetchCustomerList(1, 100);
   return listOf<CustomerRow>(reply);
 }
+
+const columns = partnerColumns<CustomerRow>({
+  name: ['nama_customer', 'Nama Customer'],
+  phone: ['tlp', 'Telepon'],
+  mail: 'mail',
+});
 
 const matches = (row: CustomerRow, text: string) =>
   rowContains([row.nama_customer, row.tlp, row.mail, row.alamat], text.trim());
@@ -102,17 +99,6 @@ export function CustomerPage() {
     });
   };
 
-  const columns: Column<CustomerRow>[] = [
-    { key: 'nama_customer', header: 'Nama Customer', cell: (row) => <strong>{row.nama_customer}</strong> },
-    { key: 'tlp', header: 'Telepon', cell: (row) => row.tlp || '-' },
-    { key: 'mail', header: 'Email', cell: (row) => row.mail || '-' },
-    {
-      key: 'alamat',
-      header: 'Alamat',
-      cell: (row) => <span className="admin-clamp">{row.alamat || '-'}</span>,
-    },
-  ];
-
   return (
     <DashboardLayout
       title="Kelola Customer"
@@ -120,11 +106,7 @@ export function CustomerPage() {
       maxWidth="max-w-7xl"
       actions={
         <>
-          {rights.canCreate && (
-            <Button icon={Plus} onClick={screen.openCreate}>
-              Tambah Customer
-            </Button>
-          )}
+          {addButton(rights, 'Tambah Customer', screen.openCreate)}
           <ReloadButton loading={list.loading} onReload={() => void list.reload()} />
         </>
       }
@@ -132,14 +114,7 @@ export function CustomerPage() {
       <Panel
         title="Daftar Customer"
         hint={list.loading ? 'Memuat data...' : `${list.rows.length} customer ditampilkan`}
-        actions={
-          <SearchBox
-            value={list.keyword}
-            onChange={list.search}
-            placeholder="Cari nama, telepon, email, alamat..."
-            clearLabel="Bersihkan pencarian"
-          />
-        }
+        actions={<PartnerSearch list={list} placeholder="Cari nama, telepon, email, alamat..." />}
       >
         <DataTable
           columns={columns}
@@ -151,33 +126,31 @@ export function CustomerPage() {
           actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
         />
       </Panel>
-      {screen.open && (
-        <FormDialog
-          title={editingId !== null ? 'Edit Customer' : 'Tambah Customer'}
-          subtitle="Simpan nama, nomor telepon, email, dan alamat customer."
-          icon={Users}
-          closeLabel="Tutup form customer"
-          submitLabel={editingId !== null ? 'Perbarui' : 'Simpan'}
-          onSubmit={handleSubmit}
-          onClose={screen.close}
-        >
-          <TextField
-            {...screen.bind('nama_customer')}
-            label="Nama Customer"
-            required
-            placeholder="Nama perusahaan / pelanggan"
-            autoFocus
-          />
-          <TextField {...screen.bind('tlp')} label="Telepon" type="tel" placeholder={PHONE_PLACEHOLDER} />
-          <TextField {...screen.bind('mail')} label="Email" type="email" placeholder={EMAIL_PLACEHOLDER} />
-          <TextAreaField
-            {...screen.bind('alamat')}
-            label="Alamat"
-            rows={3}
-            placeholder="Alamat perusahaan / pelanggan"
-          />
-        </FormDialog>
-      )}
+      <RecordFormDialog
+        screen={screen}
+        title={{ create: 'Tambah Customer', edit: 'Edit Customer' }}
+        subtitle="Simpan nama, nomor telepon, email, dan alamat customer."
+        icon={Users}
+        closeLabel="Tutup form customer"
+        submitLabel={{ create: 'Simpan', edit: 'Perbarui' }}
+        onSubmit={handleSubmit}
+      >
+        <TextField
+          {...screen.bind('nama_customer')}
+          label="Nama Customer"
+          required
+          placeholder="Nama perusahaan / pelanggan"
+          autoFocus
+        />
+        <TextField {...screen.bind('tlp')} label="Telepon" type="tel" placeholder={PHONE_PLACEHOLDER} />
+        <TextField {...screen.bind('mail')} label="Email" type="email" placeholder={EMAIL_PLACEHOLDER} />
+        <TextAreaField
+          {...screen.bind('alamat')}
+          label="Alamat"
+          rows={3}
+          placeholder="Alamat perusahaan / pelanggan"
+        />
+      </RecordFormDialog>
     </DashboardLayout>
   );
 }

@@ -14,6 +14,7 @@ import {
   type Column,
   DataTable,
   DetailItem,
+  DetailList,
   ErrorBanner,
   listOf,
   nextSort,
@@ -26,8 +27,6 @@ import {
   SummaryCards,
   Toolbar,
   useLoad,
-  useList,
-  useRecordScreen,
 } from '../ui';
 import { KaryawanFormDialog } from './staff/KaryawanFormDialog';
 import {
@@ -40,7 +39,7 @@ import {
   type KaryawanForm,
 } from './staff/karyawanModel';
 import './staff/staff.css';
-import { staffListOptions, staffRows } from './staff/staffSearch';
+import { useListedRecords } from './useListedRecords';
 import { sortRows } from './staff/sortRows';
 
 type SortKey = 'id_master_karyawan' | 'nama_karyawan' | 'mail' | 'tlp' | 'jabatan' | 'nama_toko';
@@ -48,42 +47,39 @@ type SortKey = 'id_master_karyawan' | 'nama_karyawan' | 'mail' | 'tlp' | 'jabata
 function KaryawanDetail({ row }: { row: KaryawanRow }) {
   return (
     <Panel title="Detail Karyawan" className="staff-detail">
-      <dl className="staff-detail-grid">
-        <DetailItem label="Nama:">{row.nama_karyawan}</DetailItem>
-        <DetailItem label="Email:">{row.mail}</DetailItem>
-        <DetailItem label="Telepon:">{row.tlp}</DetailItem>
-        <DetailItem label="NIK:">{row.nik}</DetailItem>
-        <DetailItem label="Jabatan:">{row.jabatan}</DetailItem>
-        <DetailItem label="Toko:">{row.nama_toko}</DetailItem>
-        <DetailItem label="Akun Login:">
-          {row.id_login ? `${orDash(row.login_username)} (ID ${row.id_login})` : null}
-        </DetailItem>
+      <DetailList
+        className="staff-detail-grid"
+        items={[
+          ['Nama:', row.nama_karyawan],
+          ['Email:', row.mail],
+          ['Telepon:', row.tlp],
+          ['NIK:', row.nik],
+          ['Jabatan:', row.jabatan],
+          ['Toko:', row.nama_toko],
+          ['Akun Login:', row.id_login ? `${orDash(row.login_username)} (ID ${row.id_login})` : null],
+        ]}
+      >
         <div className="staff-detail-wide">
           <DetailItem label="Alamat:">{row.alamat}</DetailItem>
         </div>
-      </dl>
+      </DetailList>
     </Panel>
   );
 }
 
 export function KaryawanPage() {
-  const [error, setError] = useState('');
-  const list = useList<KaryawanRow>(
-    ({ keyword }) =>
-      staffRows(setError, () => (keyword ? searchKaryawan(keyword) : fetchKaryawanList(1, 20))),
-    staffListOptions(400, 'Terjadi kesalahan saat memuat data karyawan.', setError),
-  );
-  const rows = list.rows;
-  const screen = useRecordScreen<KaryawanRow, KaryawanForm>({
-    reload: list.reload,
+  const { error, list, screen } = useListedRecords<KaryawanRow, KaryawanForm>({
+    load: (keyword) => (keyword ? searchKaryawan(keyword) : fetchKaryawanList(1, 20)),
+    delay: 400,
+    listFailText: 'Terjadi kesalahan saat memuat data karyawan.',
     idOf: (row) => row.id_master_karyawan,
     fetchById: fetchKaryawanById,
     emptyForm: emptyKaryawanForm,
     formOf: karyawanFormOf,
-    onDetailError: setError,
     detailFailText: 'Tidak dapat memuat detail karyawan.',
     editFailText: 'Tidak dapat memuat detail karyawan.',
   });
+  const rows = list.rows;
   const { editingId, form } = screen;
   const shops = useLoad('toko:options', []).data;
   const positions = useLoad('jabatan:options', []).data;

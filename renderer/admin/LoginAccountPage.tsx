@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { LoginAccountRow } from '../../common/types/auth';
 import {
   createLoginAccount,
@@ -8,21 +8,9 @@ import {
   searchLoginAccounts,
   updateLoginAccount,
 } from '../shell/services';
-import {
-  DetailItem,
-  FormDialog,
-  listOf,
-  notifyError,
-  SelectField,
-  useList,
-  useLoad,
-  useRecordScreen,
-} from '../ui';
-import { ChosenDetail } from './staff/ChosenDetail';
-import { CredentialFields } from './staff/CredentialFields';
+import { DetailItem, listOf, useLoad } from '../ui';
+import { AccountFields, usernameColumn } from './staff/AccountFields';
 import { StaffListFrame } from './staff/StaffListFrame';
-import { StaffTable } from './staff/StaffTable';
-import { withCurrentChoice } from './staff/formValues';
 import { positionChoices } from './staff/karyawanModel';
 import {
   deleteAccountText,
@@ -34,141 +22,102 @@ import {
   loginAccountUpdateOf,
   type LoginAccountForm,
 } from './staff/loginAccountModel';
-import { staffListOptions, staffRows } from './staff/staffSearch';
+import { useListedRecords } from './useListedRecords';
 import './staff/staff.css';
 
 const UNLINKED = 'Belum terhubung';
 
 export function LoginAccountPage() {
-  const [error, setError] = useState('');
-  const list = useList<LoginAccountRow>(
-    ({ keyword }) =>
-      staffRows(setError, () => (keyword ? searchLoginAccounts(keyword) : fetchLoginAccounts(1, 20))),
-    staffListOptions(400, 'Gagal memuat data akun login', setError),
-  );
-  const rows = list.rows;
-  const screen = useRecordScreen<LoginAccountRow, LoginAccountForm>({
-    reload: list.reload,
+  const records = useListedRecords<LoginAccountRow, LoginAccountForm>({
+    load: (keyword) => (keyword ? searchLoginAccounts(keyword) : fetchLoginAccounts(1, 20)),
+    delay: 400,
+    listFailText: 'Gagal memuat data akun login',
     idOf: (row) => row.id_login,
     fetchById: fetchLoginAccountById,
     emptyForm: emptyLoginAccountForm,
     formOf: loginAccountFormOf,
-    onDetailError: setError,
     detailFailText: 'Gagal memuat detail akun login',
     editFailText: 'Tidak dapat memuat detail akun.',
   });
-  const { chosen, editingId, form } = screen;
+  const { list, screen } = records;
+  const { editingId, form } = screen;
   const editing = editingId !== null;
   const positionReply = useLoad('jabatan:options', []).data;
   const positions = useMemo(() => positionChoices(listOf(positionReply)), [positionReply]);
 
-  const handleSubmit = async () => {
-    const refusal = loginAccountFormError(form, !editing);
-    if (refusal) {
-      void notifyError(refusal);
-      return;
-    }
-    await screen.save(
-      () =>
-        editingId !== null
-          ? updateLoginAccount(editingId, loginAccountUpdateOf(form, loginAccountFormOf(screen.opened)))
-          : createLoginAccount(loginAccountCreateOf(form)),
-      {
-        success: editing ? 'Akun login diperbarui.' : 'Akun login baru ditambahkan.',
-        fail: 'Tidak dapat menyimpan akun login.',
-      },
-    );
-  };
-
-  const handleDelete = async (row: LoginAccountRow) => {
-    await screen.remove(row, {
-      title: 'Hapus akun login?',
-      text: deleteAccountText(row),
-      work: () => deleteLoginAccount(row.id_login),
-      success: 'Akun login dihapus.',
-      fail: 'Tidak dapat menghapus akun login.',
-    });
-  };
-
   return (
     <StaffListFrame
+      records={records}
       title="Manajemen Akun Login"
       description="Kelola kredensial akses untuk karyawan dan pantau status pemakaiannya."
       maxWidth="max-w-5xl"
       addLabel="+ Tambah Akun"
-      onAdd={screen.openCreate}
-      cards={loginAccountCards(rows, list.loading)}
+      cards={loginAccountCards(list.rows, list.loading)}
       listTitle="Daftar Akun"
       listHint="Setiap akun dapat dihubungkan dengan satu karyawan."
-      search={{ text: list.keyword, setText: list.search, placeholder: 'Cari username' }}
-      error={error}
-      table={
-        <StaffTable
-          columns={[
-            { key: 'username', header: 'Username' },
-            {
-              key: 'assigned_karyawan',
-              header: 'Dipakai Oleh',
-              cell: (row) => row.assigned_karyawan || UNLINKED,
-            },
-          ]}
-          rows={rows}
-          // An account two employees use comes once for each of them.
-          rowKey={(row) => `${row.id_login}-${row.assigned_karyawan_id ?? ''}`}
-          loading={list.loading}
-          emptyText="Belum ada akun login."
-          onChoose={(row) => void screen.choose(row)}
-          onEdit={(row) => void screen.openEdit(row)}
-          onDelete={(row) => void handleDelete(row)}
-        />
-      }
-      detail={
-        <ChosenDetail
-          title="Detail Akun"
-          hint="Pilih akun untuk melihat status pemakaiannya."
-          emptyText="Belum ada akun yang dipilih."
-        >
-          {chosen && (
-            <>
-              <DetailItem label="Username">
-                <strong>{chosen.username}</strong>
-              </DetailItem>
-              <DetailItem label="Terhubung ke Karyawan">
-                <strong>{chosen.assigned_karyawan || UNLINKED}</strong>
-              </DetailItem>
-              <DetailItem label="ID Akun">
-                <span className="ui-mono">{chosen.id_login}</span>
-              </DetailItem>
-            </>
-          )}
-        </ChosenDetail>
-      }
-      dialog={
-        screen.open && (
-          <FormDialog
-            title={editing ? 'Edit Akun Login' : 'Tambah Akun Login'}
-            width="sm"
-            onSubmit={handleSubmit}
-            onClose={screen.close}
-          >
-            <CredentialFields
-              editing={editing}
-              username={form.username}
-              password={form.password}
-              onChange={screen.setField}
-              placeholders={{ creating: 'Minimal 6 karakter', editing: 'Kosongkan jika tidak diubah' }}
-            />
-            {/* A new account has no employee yet, so there is no position to write. */}
-            <SelectField
-              {...screen.bind('id_jabatan')}
-              label="Jabatan (role)"
-              placeholder="-- Tidak ada --"
-              options={withCurrentChoice(positions, form.id_jabatan, screen.opened?.assigned_jabatan)}
-              disabled={!editing}
-            />
-          </FormDialog>
-        )
-      }
+      searchPlaceholder="Cari username"
+      columns={[
+        usernameColumn,
+        {
+          key: 'assigned_karyawan',
+          header: 'Dipakai Oleh',
+          cell: (row) => row.assigned_karyawan || UNLINKED,
+        },
+      ]}
+      // An account two employees use comes once for each of them.
+      rowKey={(row) => `${row.id_login}-${row.assigned_karyawan_id ?? ''}`}
+      emptyText="Belum ada akun login."
+      removal={(row) => ({
+        title: 'Hapus akun login?',
+        text: deleteAccountText(row),
+        work: () => deleteLoginAccount(row.id_login),
+        success: 'Akun login dihapus.',
+        fail: 'Tidak dapat menghapus akun login.',
+      })}
+      detail={{
+        title: 'Detail Akun',
+        hint: 'Pilih akun untuk melihat status pemakaiannya.',
+        emptyText: 'Belum ada akun yang dipilih.',
+        items: (chosen) => (
+          <>
+            <DetailItem label="Username">
+              <strong>{chosen.username}</strong>
+            </DetailItem>
+            <DetailItem label="Terhubung ke Karyawan">
+              <strong>{chosen.assigned_karyawan || UNLINKED}</strong>
+            </DetailItem>
+            <DetailItem label="ID Akun">
+              <span className="ui-mono">{chosen.id_login}</span>
+            </DetailItem>
+          </>
+        ),
+      }}
+      dialog={{
+        title: { create: 'Tambah Akun Login', edit: 'Edit Akun Login' },
+        refusal: () => loginAccountFormError(form, !editing),
+        work: () =>
+          editingId !== null
+            ? updateLoginAccount(editingId, loginAccountUpdateOf(form, loginAccountFormOf(screen.opened)))
+            : createLoginAccount(loginAccountCreateOf(form)),
+        success: { create: 'Akun login baru ditambahkan.', edit: 'Akun login diperbarui.' },
+        fail: 'Tidak dapat menyimpan akun login.',
+        fields: (
+          <AccountFields
+            screen={screen}
+            placeholders={{ creating: 'Minimal 6 karakter', editing: 'Kosongkan jika tidak diubah' }}
+            choices={[
+              {
+                name: 'id_jabatan',
+                label: 'Jabatan (role)',
+                options: positions,
+                current: screen.opened?.assigned_jabatan,
+                // A new account has no employee yet, so there is no position to write.
+                disabled: !editing,
+              },
+            ]}
+          />
+        ),
+      }}
     />
   );
 }

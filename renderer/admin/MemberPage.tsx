@@ -1,16 +1,16 @@
 // The shop's members: customers enrolled in a member category. Registering links the member to
 // the customer with the same phone or e-mail, or creates that customer first (the back-end's rule).
 import { useState } from 'react';
-import { Plus, UserPlus } from 'lucide-react';
+import { UserPlus } from 'lucide-react';
 import type { KategoriMemberRow, MemberRow } from '../../common/types/customer';
 import {
-  Button,
   type Column,
   confirmDialog,
   DataTable,
-  FormDialog,
+  RecordFormDialog,
   invoke,
   listOf,
+  orDash,
   notifyError,
   notifyInfo,
   notifyWarning,
@@ -26,25 +26,18 @@ import {
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import './admin.css';
+import { textFields } from './staff/formValues';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
 import { listMembers } from '../shell/services';
-import { EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER, RequiredMark, ReloadButton } from './adminForms';
+import { addButton, EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER, RequiredMark, ReloadButton } from './adminForms';
 
-interface MemberForm {
-  nama_customer: string;
-  tlp: string;
-  mail: string;
-  id_kategori_member: string;
-}
+const FIELDS = ['nama_customer', 'tlp', 'mail', 'id_kategori_member'] as const;
 
-const initialFormState: MemberForm = { nama_customer: '', tlp: '', mail: '', id_kategori_member: '' };
+type MemberForm = Record<(typeof FIELDS)[number], string>;
 
-const formOf = (row: MemberRow | null | undefined): MemberForm => ({
-  nama_customer: row?.nama_customer ?? '',
-  tlp: row?.tlp ?? '',
-  mail: row?.mail ?? '',
-  id_kategori_member: row?.id_kategori_member ? String(row.id_kategori_member) : '',
-});
+const initialFormState = textFields(FIELDS, {});
+
+const formOf = (row: MemberRow | null | undefined): MemberForm => textFields(FIELDS, row);
 
 const matches = (row: MemberRow, text: string) =>
   rowContains([row.nama_customer, row.tlp, row.mail, row.kategori], text);
@@ -109,9 +102,9 @@ export function MemberPage() {
   const busy = firstLoading || list.loading;
   const columns: Column<MemberRow>[] = [
     { key: 'nama_customer', header: 'Nama', cell: (row) => <strong>{row.nama_customer ?? ''}</strong> },
-    { key: 'tlp', header: 'No HP', cell: (row) => row.tlp || '-' },
-    { key: 'mail', header: 'Email', cell: (row) => row.mail || '-' },
-    { key: 'kategori', header: 'Kategori', cell: (row) => row.kategori || '-' },
+    { key: 'tlp', header: 'No HP', cell: (row) => orDash(row.tlp) },
+    { key: 'mail', header: 'Email', cell: (row) => orDash(row.mail) },
+    { key: 'kategori', header: 'Kategori', cell: (row) => orDash(row.kategori) },
   ];
 
   return (
@@ -121,11 +114,7 @@ export function MemberPage() {
       maxWidth="max-w-7xl"
       actions={
         <>
-          {rights.canCreate && (
-            <Button icon={Plus} onClick={screen.openCreate}>
-              Tambah Member
-            </Button>
-          )}
+          {addButton(rights, 'Tambah Member', screen.openCreate)}
           <ReloadButton loading={list.loading} onReload={() => void list.reload()} />
         </>
       }
@@ -156,41 +145,42 @@ export function MemberPage() {
           actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
         />
       </Panel>
-      {screen.open && (
-        <FormDialog
-          title={editing ? 'Edit Member' : 'Tambah Member Baru'}
-          subtitle={`Isi form di bawah untuk ${editing ? 'mengubah' : 'menambah'} member`}
-          icon={UserPlus}
-          submitLabel={editing ? 'Perbarui' : 'Simpan'}
-          onSubmit={handleSubmit}
-          onClose={screen.close}
-        >
-          <TextField
-            {...screen.bind('nama_customer')}
-            label="Nama Member"
-            required
-            placeholder="Nama lengkap member"
-            autoFocus
-          />
-          <TextField
-            {...screen.bind('tlp')}
-            label="Nomor HP"
-            type="tel"
-            required
-            placeholder={PHONE_PLACEHOLDER}
-          />
-          <SelectField
-            {...screen.bind('id_kategori_member')}
-            label={<RequiredMark>Kategori Member</RequiredMark>}
-            placeholder="Pilih Kategori"
-            options={categories.map((category) => ({
-              value: String(category.id_kategori_member),
-              label: category.keterangan ?? '',
-            }))}
-          />
-          <TextField {...screen.bind('mail')} label="Email" type="email" placeholder={EMAIL_PLACEHOLDER} />
-        </FormDialog>
-      )}
+      <RecordFormDialog
+        screen={screen}
+        title={{ create: 'Tambah Member Baru', edit: 'Edit Member' }}
+        subtitle={{
+          create: 'Isi form di bawah untuk menambah member',
+          edit: 'Isi form di bawah untuk mengubah member',
+        }}
+        icon={UserPlus}
+        submitLabel={{ create: 'Simpan', edit: 'Perbarui' }}
+        onSubmit={handleSubmit}
+      >
+        <TextField
+          {...screen.bind('nama_customer')}
+          label="Nama Member"
+          required
+          placeholder="Nama lengkap member"
+          autoFocus
+        />
+        <TextField
+          {...screen.bind('tlp')}
+          label="Nomor HP"
+          type="tel"
+          required
+          placeholder={PHONE_PLACEHOLDER}
+        />
+        <SelectField
+          {...screen.bind('id_kategori_member')}
+          label={<RequiredMark>Kategori Member</RequiredMark>}
+          placeholder="Pilih Kategori"
+          options={categories.map((category) => ({
+            value: String(category.id_kategori_member),
+            label: category.keterangan ?? '',
+          }))}
+        />
+        <TextField {...screen.bind('mail')} label="Email" type="email" placeholder={EMAIL_PLACEHOLDER} />
+      </RecordFormDialog>
     </DashboardLayout>
   );
 }

@@ -8,6 +8,7 @@ import {
   confirmDialog,
   FormActions,
   formatDateTime,
+  orDash,
   invoke,
   notifyError,
   notifySuccess,
@@ -75,6 +76,12 @@ export function NumberingManagementPage() {
 
   const setField = <K extends keyof EditForm>(field: K, value: EditForm[K]) =>
     setEditing((current) => current && { ...current, form: { ...current.form, [field]: value } });
+  /** The props of a text field that holds one text of the form being edited. */
+  const bindText = (form: EditForm, name: 'prefix' | 'date_format') => ({
+    name,
+    value: form[name],
+    onChange: (value: string) => setField(name, value),
+  });
 
   const handleSave = async () => {
     if (!editing) return;
@@ -147,19 +154,15 @@ export function NumberingManagementPage() {
                     }}
                   >
                     <TextField
-                      name="prefix"
+                      {...bindText(editing.form, 'prefix')}
                       label="Prefix"
                       placeholder="e.g., INV, SJ"
-                      value={editing.form.prefix}
-                      onChange={(value) => setField('prefix', value)}
                     />
                     <TextField
-                      name="date_format"
+                      {...bindText(editing.form, 'date_format')}
                       label="Date Format"
                       placeholder="e.g., YYYYMMDD"
                       hint="Common: YYYYMMDD, YYYYMM, YYYY"
-                      value={editing.form.date_format}
-                      onChange={(value) => setField('date_format', value)}
                     />
                     <NumberField
                       name="last_number"
@@ -181,7 +184,7 @@ export function NumberingManagementPage() {
                     <dl className="numbering-values">
                       <div>
                         <dt>Prefix</dt>
-                        <dd>{row.prefix || '-'}</dd>
+                        <dd>{orDash(row.prefix)}</dd>
                       </div>
                       <div>
                         <dt>Date Format</dt>

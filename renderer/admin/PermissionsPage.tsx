@@ -99,7 +99,7 @@ export function PermissionsPage() {
             <Button
               variant="secondary"
               icon={RefreshCw}
-              className={loading ? 'staff-turning' : undefined}
+              className={loading ? 'ui-turning' : undefined}
               onClick={() => void loadData()}
               disabled={loading}
             >

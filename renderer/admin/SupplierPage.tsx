@@ -1,40 +1,41 @@
 // The suppliers the shop buys from: the whole list, narrowed by a search without a request,
 // and one dialog that creates and edits. The stock-in form and the purchase orders offer them.
-import { Plus, Truck } from 'lucide-react';
+import { Truck } from 'lucide-react';
 import { errorMessage } from '../../common/envelopes';
 import type { SupplierInput, SupplierRow } from '../../common/types/supplier';
 import {
-  Button,
   DataTable,
-  FormDialog,
+  RecordFormDialog,
   invoke,
   notifyError,
   Panel,
   recordActions,
   rowContains,
-  SearchBox,
   TextAreaField,
   TextField,
   useList,
   useRecordScreen,
-  type Column,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
-import { EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER } from './adminForms';
+import { addButton, EMAIL_PLACEHOLDER, PHONE_PLACEHOLDER } from './adminForms';
 import './admin.css';
+import { textFields } from './staff/formValues';
+import { partnerColumns, PartnerSearch } from './partners';
 
 type SupplierForm = Required<{ [K in keyof SupplierInput]: string }>;
 
-const emptyForm: SupplierForm = { nama_supplier: '', kontak: '', alamat: '', email: '', keterangan: '' };
+const FIELDS = [
+  'nama_supplier',
+  'kontak',
+  'alamat',
+  'email',
+  'keterangan',
+] as const satisfies (keyof SupplierForm)[];
 
-const formOf = (row: SupplierRow | null | undefined): SupplierForm => ({
-  nama_supplier: row?.nama_supplier ?? '',
-  kontak: row?.kontak ?? '',
-  alamat: row?.alamat ?? '',
-  email: row?.email ?? '',
-  keterangan: row?.keterangan ?? '',
-});
+const emptyForm: SupplierForm = textFields(FIELDS, {});
+
+const formOf = (row: SupplierRow | null | undefined): SupplierForm => textFields(FIELDS, row);
 
 /** Name, contact and e-mail are searched; address and note are not. */
 const matches = (row: SupplierRow, text: string) =>
@@ -60,16 +61,11 @@ async function written(
 const SAVE_FAILED = { log: 'Error saving supplier:', text: 'Terjadi kesalahan saat menyimpan supplier' };
 const DELETE_FAILED = { log: 'Error deleting supplier:', text: 'Terjadi kesalahan saat menghapus supplier' };
 
-const columns: Column<SupplierRow>[] = [
-  { key: 'nama_supplier', header: 'Nama Supplier', cell: (row) => <strong>{row.nama_supplier}</strong> },
-  { key: 'kontak', header: 'Kontak', cell: (row) => row.kontak || '-' },
-  { key: 'email', header: 'Email', cell: (row) => row.email || '-' },
-  {
-    key: 'alamat',
-    header: 'Alamat',
-    cell: (row) => <span className="admin-clamp">{row.alamat || '-'}</span>,
-  },
-];
+const columns = partnerColumns<SupplierRow>({
+  name: ['nama_supplier', 'Nama Supplier'],
+  phone: ['kontak', 'Kontak'],
+  mail: 'email',
+});
 
 export function SupplierPage() {
   const rights = useScreenRights('supplier');
@@ -118,21 +114,10 @@ export function SupplierPage() {
     <DashboardLayout
       title="Manajemen Supplier"
       description="Kelola data supplier untuk produk Anda"
-      actions={
-        rights.canCreate && (
-          <Button icon={Plus} onClick={screen.openCreate}>
-            Tambah Supplier
-          </Button>
-        )
-      }
+      actions={addButton(rights, 'Tambah Supplier', screen.openCreate)}
     >
       <Panel>
-        <SearchBox
-          value={list.keyword}
-          onChange={list.search}
-          placeholder="Cari supplier (nama, kontak, email)..."
-          clearLabel="Bersihkan pencarian"
-        />
+        <PartnerSearch list={list} placeholder="Cari supplier (nama, kontak, email)..." />
         <DataTable
           columns={columns}
           rows={list.rows}
@@ -146,44 +131,42 @@ export function SupplierPage() {
           actions={recordActions({ rights, onEdit: screen.openEdit, onDelete: handleDelete })}
         />
       </Panel>
-      {screen.open && (
-        <FormDialog
-          title={editingId !== null ? 'Edit Supplier' : 'Tambah Supplier Baru'}
-          subtitle={editingId !== null ? 'Update informasi supplier' : 'Masukkan data supplier baru'}
-          icon={Truck}
-          closeLabel="Tutup form supplier"
-          submitLabel={editingId !== null ? 'Update' : 'Simpan'}
-          onSubmit={handleSubmit}
-          onClose={screen.close}
-        >
-          <TextField
-            {...screen.bind('nama_supplier')}
-            label="Nama Supplier"
-            required
-            placeholder="PT Sumber Makmur"
-            autoFocus
-          />
-          <TextField
-            {...screen.bind('kontak')}
-            label="Kontak / No. Telepon"
-            required
-            placeholder={PHONE_PLACEHOLDER}
-          />
-          <TextField {...screen.bind('email')} label="Email" type="email" placeholder={EMAIL_PLACEHOLDER} />
-          <TextAreaField
-            {...screen.bind('alamat')}
-            label="Alamat"
-            rows={2}
-            placeholder="Alamat lengkap supplier..."
-          />
-          <TextAreaField
-            {...screen.bind('keterangan')}
-            label="Keterangan"
-            rows={2}
-            placeholder="Catatan tambahan tentang supplier..."
-          />
-        </FormDialog>
-      )}
+      <RecordFormDialog
+        screen={screen}
+        title={{ create: 'Tambah Supplier Baru', edit: 'Edit Supplier' }}
+        subtitle={{ create: 'Masukkan data supplier baru', edit: 'Update informasi supplier' }}
+        icon={Truck}
+        closeLabel="Tutup form supplier"
+        submitLabel={{ create: 'Simpan', edit: 'Update' }}
+        onSubmit={handleSubmit}
+      >
+        <TextField
+          {...screen.bind('nama_supplier')}
+          label="Nama Supplier"
+          required
+          placeholder="PT Sumber Makmur"
+          autoFocus
+        />
+        <TextField
+          {...screen.bind('kontak')}
+          label="Kontak / No. Telepon"
+          required
+          placeholder={PHONE_PLACEHOLDER}
+        />
+        <TextField {...screen.bind('email')} label="Email" type="email" placeholder={EMAIL_PLACEHOLDER} />
+        <TextAreaField
+          {...screen.bind('alamat')}
+          label="Alamat"
+          rows={2}
+          placeholder="Alamat lengkap supplier..."
+        />
+        <TextAreaField
+          {...screen.bind('keterangan')}
+          label="Keterangan"
+          rows={2}
+          placeholder="Catatan tambahan tentang supplier..."
+        />
+      </RecordFormDialog>
     </DashboardLayout>
   );
 }

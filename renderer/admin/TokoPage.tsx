@@ -1,25 +1,23 @@
 // The shops of the business with their summary cards and detail, and under them the payment
 // methods every shop offers.
 import { useCallback, useState } from 'react';
-import { Plus, Store } from 'lucide-react';
+import { Store } from 'lucide-react';
 import type { TokoRow } from '../../common/types/karyawan';
 import {
-  Button,
   type Column,
   DataTable,
   DetailItem,
   ErrorBanner,
-  FormDialog,
+  RecordFormDialog,
   FormGrid,
   listOf,
+  orDash,
   Panel,
   recordActions,
   SearchBox,
   SummaryCards,
   TextAreaField,
   TextField,
-  useRecordScreen,
-  useList,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { useScreenRights } from '../shell/permissions/useScreenRights';
@@ -31,25 +29,20 @@ import {
   searchToko,
   updateToko,
 } from '../shell/services';
+import { addButton } from './adminForms';
+import { useListedRecords } from './useListedRecords';
 import { PaymentMethodPanel, type PaymentListState } from './shop/PaymentMethodPanel';
 import { shopCards } from './shop/shopCards';
 import './admin.css';
+import { textFields } from './staff/formValues';
 
-interface ShopForm {
-  nama_toko: string;
-  alamat: string;
-  kota: string;
-  provinsi: string;
-}
+const FIELDS = ['nama_toko', 'alamat', 'kota', 'provinsi'] as const;
 
-const emptyForm: ShopForm = { nama_toko: '', alamat: '', kota: '', provinsi: '' };
+type ShopForm = Record<(typeof FIELDS)[number], string>;
 
-const formOf = (record: TokoRow | null | undefined): ShopForm => ({
-  nama_toko: record?.nama_toko ?? '',
-  alamat: record?.alamat ?? '',
-  kota: record?.kota ?? '',
-  provinsi: record?.provinsi ?? '',
-});
+const emptyForm = textFields(FIELDS, {});
+
+const formOf = (record: TokoRow | null | undefined): ShopForm => textFields(FIELDS, record);
 
 async function loadToko(keyword: string): Promise<TokoRow[]> {
   return listOf<TokoRow>(keyword ? await searchToko(keyword) : await fetchTokoList());
@@ -57,31 +50,23 @@ async function loadToko(keyword: string): Promise<TokoRow[]> {
 
 export function TokoPage() {
   const rights = useScreenRights('toko');
-  const [errorText, setErrorText] = useState('');
-  const list = useList<TokoRow>(
-    async ({ keyword }) => {
-      setErrorText('');
-      return loadToko(keyword);
-    },
-    {
-      delay: 400,
-      emptyLoadsAtOnce: true,
-      clearOnError: true,
-      onError: (message) => setErrorText(message || 'Gagal memuat data toko'),
-    },
-  );
-  const [payments, setPayments] = useState<PaymentListState>({ count: 0, loading: true });
-  const onPaymentsChange = useCallback((state: PaymentListState) => setPayments(state), []);
-  const screen = useRecordScreen<TokoRow, ShopForm>({
+  const {
+    error: errorText,
+    list,
+    screen,
+  } = useListedRecords<TokoRow, ShopForm>({
+    load: loadToko,
+    delay: 400,
+    listFailText: 'Gagal memuat data toko',
     idOf: (row) => row.id_master_toko,
     fetchById: fetchTokoById,
     emptyForm,
     formOf,
-    reload: list.reload,
-    onDetailError: setErrorText,
     detailFailText: 'Gagal memuat detail toko',
     editFailText: 'Tidak dapat memuat detail toko.',
   });
+  const [payments, setPayments] = useState<PaymentListState>({ count: 0, loading: true });
+  const onPaymentsChange = useCallback((state: PaymentListState) => setPayments(state), []);
   const { chosen: selected, editingId } = screen;
 
   const handleSubmit = async () => {
@@ -107,8 +92,8 @@ export function TokoPage() {
   const columns: Column<TokoRow>[] = [
     { key: 'no', header: 'No', cell: (_row, index) => index + 1, width: '4rem' },
     { key: 'nama_toko', header: 'Nama Toko' },
-    { key: 'kota', header: 'Kota', cell: (row) => row.kota || '-' },
-    { key: 'provinsi', header: 'Provinsi', cell: (row) => row.provinsi || '-' },
+    { key: 'kota', header: 'Kota', cell: (row) => orDash(row.kota) },
+    { key: 'provinsi', header: 'Provinsi', cell: (row) => orDash(row.provinsi) },
   ];
 
   return (
@@ -116,13 +101,7 @@ export function TokoPage() {
       title="Master Toko"
       description="Kelola daftar toko, alamat, dan cakupan wilayah operasional."
       maxWidth="max-w-7xl"
-      actions={
-        rights.canCreate && (
-          <Button icon={Plus} onClick={screen.openCreate}>
-            Tambah Toko
-          </Button>
-        )
-      }
+      actions={addButton(rights, 'Tambah Toko', screen.openCreate)}
     >
       <SummaryCards cards={shopCards(list.rows, list.loading, payments)} />
       <Panel
@@ -167,21 +146,19 @@ export function TokoPage() {
       </Panel>
       <hr className="admin-separator" />
       <PaymentMethodPanel rights={rights} onListChange={onPaymentsChange} />
-      {screen.open && (
-        <FormDialog
-          title={editingId !== null ? 'Edit Toko' : 'Tambah Toko'}
-          icon={Store}
-          onSubmit={handleSubmit}
-          onClose={screen.close}
-        >
-          <TextField {...screen.bind('nama_toko')} label="Nama Toko" required autoFocus />
-          <TextAreaField {...screen.bind('alamat')} label="Alamat" rows={3} />
-          <FormGrid columns={2}>
-            <TextField {...screen.bind('kota')} label="Kota" />
-            <TextField {...screen.bind('provinsi')} label="Provinsi" />
-          </FormGrid>
-        </FormDialog>
-      )}
+      <RecordFormDialog
+        screen={screen}
+        title={{ create: 'Tambah Toko', edit: 'Edit Toko' }}
+        icon={Store}
+        onSubmit={handleSubmit}
+      >
+        <TextField {...screen.bind('nama_toko')} label="Nama Toko" required autoFocus />
+        <TextAreaField {...screen.bind('alamat')} label="Alamat" rows={3} />
+        <FormGrid columns={2}>
+          <TextField {...screen.bind('kota')} label="Kota" />
+          <TextField {...screen.bind('provinsi')} label="Provinsi" />
+        </FormGrid>
+      </RecordFormDialog>
     </DashboardLayout>
   );
 }

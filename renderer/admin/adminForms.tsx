@@ -1,6 +1,6 @@
 // What the administration screens share in reading replies and filling forms.
 import type { ReactNode } from 'react';
-import { RefreshCw } from 'lucide-react';
+import { Plus, RefreshCw } from 'lucide-react';
 import { Button } from '../ui';
 
 export const PHONE_PLACEHOLDER = '08xxxxxxxxxx';
@@ -22,11 +22,22 @@ export function ReloadButton({ loading, onReload }: { loading: boolean; onReload
     <Button
       variant="secondary"
       icon={RefreshCw}
-      className={loading ? 'admin-spinning' : undefined}
+      className={loading ? 'ui-turning' : undefined}
       disabled={loading}
       onClick={onReload}
     >
       Muat Ulang
     </Button>
+  );
+}
+
+/** The header's add button, given only to a position that may create on the screen's module. */
+export function addButton(rights: { canCreate: boolean }, label: string, onClick: () => void): ReactNode {
+  return (
+    rights.canCreate && (
+      <Button icon={Plus} onClick={onClick}>
+        {label}
+      </Button>
+    )
   );
 }

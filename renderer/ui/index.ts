@@ -29,6 +29,7 @@ export {
   type SelectOption,
 } from './fields';
 export { FormDialog, SAVING_TEXT, type FormDialogProps } from './FormDialog';
+export { modeText, RecordFormDialog, type ModeText, type RecordFormDialogProps } from './RecordFormDialog';
 export { FormActions, FormGrid } from './FormLayout';
 export {
   exportCsv,
@@ -89,6 +90,7 @@ export { RefusalNotice } from './RefusalNotice';
 export { useRefusalReport, useRefusals } from './refusals';
 export { NumberCell, type NumberCellProps } from './NumberCell';
 export { DetailItem, ErrorBanner, Panel, type PanelProps } from './Panel';
+export { DetailList, type DetailEntry } from './DetailList';
 export { lastPageOf, Pager, pageRange, type PagerProps } from './Pager';
 export { PageNumbers, pageButtons, type PageButton, type PageNumbersProps } from './PageNumbers';
 export { pageStyleRules } from './printing';

@@ -1,21 +1,10 @@
 // Employees (`master_karyawan`), written to the audit trail after each change.
 import { likePattern, readLimit, readPaging } from '../../../common/readers';
-import type { KaryawanFields, KaryawanRow } from '../../../common/types/karyawan';
+import { KARYAWAN_FIELDS, type KaryawanFields, type KaryawanRow } from '../../../common/types/karyawan';
 import { query } from '../../core/db/connection';
 import { logOperation } from '../../core/audit/auditLog';
 import type { AuditWriter } from '../people/audit';
 import { has, nullIfEmpty } from '../people/requests';
-
-const FIELDS = [
-  'nama_karyawan',
-  'mail',
-  'tlp',
-  'nik',
-  'alamat',
-  'id_master_toko',
-  'id_jabatan',
-  'id_login',
-] as const satisfies readonly (keyof KaryawanFields)[];
 
 const KARYAWAN_SELECT = `SELECT k.id_master_karyawan, k.nama_karyawan, k.mail, k.tlp, k.nik, k.alamat,
   k.id_master_toko, t.nama_toko, k.id_jabatan, j.jabatan, k.id_login, l.username AS login_username
@@ -25,7 +14,7 @@ const KARYAWAN_SELECT = `SELECT k.id_master_karyawan, k.nama_karyawan, k.mail, k
   LEFT JOIN login l ON l.id_login = k.id_login`;
 
 function fieldValues(data: KaryawanFields): (string | number | null)[] {
-  return FIELDS.map((field) => nullIfEmpty(data[field]));
+  return KARYAWAN_FIELDS.map((field) => nullIfEmpty(data[field]));
 }
 
 /** The audited values of a request: only the fields it names (`jabatan` holds the id). */
@@ -70,7 +59,7 @@ export const KaryawanRepository = {
 
   async create(data: KaryawanFields, writer: AuditWriter): Promise<KaryawanRow | null> {
     const result = await query<{ insertId: number }>(
-      `INSERT INTO master_karyawan (${FIELDS.join(', ')}) VALUES (${FIELDS.map(() => '?').join(', ')})`,
+      `INSERT INTO master_karyawan (${KARYAWAN_FIELDS.join(', ')}) VALUES (${KARYAWAN_FIELDS.map(() => '?').join(', ')})`,
       fieldValues(data),
     );
     await logOperation({
@@ -87,7 +76,7 @@ export const KaryawanRepository = {
   async update(id: number, data: KaryawanFields, writer: AuditWriter): Promise<KaryawanRow | null> {
     const before = await this.getById(id);
     await query(
-      `UPDATE master_karyawan SET ${FIELDS.map((field) => `${field} = ?`).join(', ')} WHERE id_master_karyawan = ?`,
+      `UPDATE master_karyawan SET ${KARYAWAN_FIELDS.map((field) => `${field} = ?`).join(', ')} WHERE id_master_karyawan = ?`,
       [...fieldValues(data), id],
     );
     if (before) {

@@ -11,7 +11,7 @@ import {
   ErrorBanner,
   failureText,
   FileField,
-  FormDialog,
+  RecordFormDialog,
   invoke,
   listOf,
   notifyError,
@@ -20,14 +20,13 @@ import {
   recordActions,
   SearchBox,
   TextField,
-  useRecordScreen,
-  useList,
 } from '../../ui';
 import { isExternalUrl } from '../../shell/images/textHelpers';
 import { ImageLoader } from '../../shell/images';
 import type { ScreenRights } from '../../shell/permissions/useScreenRights';
 import { fetchBayarList, searchBayar } from '../../shell/services';
 import { formatDisplayPath } from './displayPath';
+import { useListedRecords } from '../useListedRecords';
 import { discardIcons, storeIcon } from './paymentIcon';
 
 interface MethodForm {
@@ -73,29 +72,22 @@ export function PaymentMethodPanel({
   rights: ScreenRights;
   onListChange: (state: PaymentListState) => void;
 }) {
-  const [errorText, setErrorText] = useState('');
-  const list = useList<MetodeBayarRow>(
-    async ({ keyword }) => {
-      setErrorText('');
-      return loadMetodeBayar(keyword);
-    },
-    {
-      delay: 400,
-      emptyLoadsAtOnce: true,
-      clearOnError: true,
-      onError: (message) => setErrorText(message || 'Gagal memuat metode bayar'),
-    },
-  );
   const [uploading, setUploading] = useState(false);
   // Local files uploaded while this dialog is open: none of them is saved with a method yet.
   const unsavedUploads = useRef<string[]>([]);
-  const screen = useRecordScreen<MetodeBayarRow, MethodForm>({
+  const {
+    error: errorText,
+    setError: setErrorText,
+    list,
+    screen,
+  } = useListedRecords<MetodeBayarRow, MethodForm>({
+    load: loadMetodeBayar,
+    delay: 400,
+    listFailText: 'Gagal memuat metode bayar',
     idOf: (row) => row.id_metode_bayar,
     fetchById: (id) => invoke('bayar:byId', id),
     emptyForm: metodeEmptyForm,
     formOf,
-    reload: list.reload,
-    onDetailError: setErrorText,
     detailFailText: 'Gagal memuat detail metode bayar',
     editFailText: 'Tidak dapat memuat detail metode bayar.',
     missingText: 'Metode bayar tidak ditemukan.',
@@ -224,40 +216,38 @@ export function PaymentMethodPanel({
           )}
         </Panel>
       </div>
-      {screen.open && (
-        <FormDialog
-          title={editingId !== null ? 'Edit Metode Bayar' : 'Tambah Metode Bayar'}
-          icon={Wallet}
-          onSubmit={handleMetodeSubmit}
-          onClose={screen.close}
-        >
-          <TextField
-            {...screen.bind('metode_bayar')}
-            label="Nama Metode"
-            required
-            placeholder="Contoh: Cash / QRIS / Debit"
-            autoFocus
-          />
-          <FileField
-            name="icon"
-            label="Ikon Metode (Opsional)"
-            accept="image/*"
-            buttonText={uploading ? 'Mengunggah…' : 'Pilih Ikon'}
-            disabled={uploading}
-            hint={form.img ? undefined : 'File akan disimpan di folder uploads/metode-bayar.'}
-            onFile={(file) => void handleMetodeImageUpload(file)}
-          />
-          {form.img && (
-            <div className="pay-preview">
-              <MethodIcon row={{ img: form.img, metode_bayar: form.metode_bayar }} size={48} />
-              <small className="pay-location">{location}</small>
-              <Button variant="ghost" icon={Trash2} className="ui-danger" onClick={handleMetodeImageRemove}>
-                Hapus
-              </Button>
-            </div>
-          )}
-        </FormDialog>
-      )}
+      <RecordFormDialog
+        screen={screen}
+        title={{ create: 'Tambah Metode Bayar', edit: 'Edit Metode Bayar' }}
+        icon={Wallet}
+        onSubmit={handleMetodeSubmit}
+      >
+        <TextField
+          {...screen.bind('metode_bayar')}
+          label="Nama Metode"
+          required
+          placeholder="Contoh: Cash / QRIS / Debit"
+          autoFocus
+        />
+        <FileField
+          name="icon"
+          label="Ikon Metode (Opsional)"
+          accept="image/*"
+          buttonText={uploading ? 'Mengunggah…' : 'Pilih Ikon'}
+          disabled={uploading}
+          hint={form.img ? undefined : 'File akan disimpan di folder uploads/metode-bayar.'}
+          onFile={(file) => void handleMetodeImageUpload(file)}
+        />
+        {form.img && (
+          <div className="pay-preview">
+            <MethodIcon row={{ img: form.img, metode_bayar: form.metode_bayar }} size={48} />
+            <small className="pay-location">{location}</small>
+            <Button variant="ghost" icon={Trash2} className="ui-danger" onClick={handleMetodeImageRemove}>
+              Hapus
+            </Button>
+          </div>
+        )}
+      </RecordFormDialog>
     </Panel>
   );
 }

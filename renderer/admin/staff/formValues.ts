@@ -1,5 +1,5 @@
 // Form values are text, as the fields hold them; records and requests are not. These turn one
-// into the other the same way on every staff form.
+// into the other the same way on every administration form.
 
 /** Each named field of a record as text; an absent value becomes empty text. */
 export function textFields<F extends string>(fields: readonly F[], source: unknown): Record<F, string> {

@@ -1,19 +1,8 @@
 // The employee form, its checks, the summary cards and the labels of its three choices.
 import type { LoginAccountRow } from '../../../common/types/auth';
-import type { KaryawanRow } from '../../../common/types/karyawan';
+import { KARYAWAN_FIELDS, type KaryawanRow } from '../../../common/types/karyawan';
 import { isEmailAddress, textFields, type ChoiceOption } from './formValues';
 import { isSet, summaryCards, type SummaryCard } from './summaryCards';
-
-export const KARYAWAN_FIELDS = [
-  'nama_karyawan',
-  'mail',
-  'tlp',
-  'nik',
-  'alamat',
-  'id_master_toko',
-  'id_jabatan',
-  'id_login',
-] as const;
 
 export type KaryawanForm = Record<(typeof KARYAWAN_FIELDS)[number], string>;
 

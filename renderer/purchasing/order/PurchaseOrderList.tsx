@@ -77,7 +77,7 @@ export function PurchaseOrderList({ rows, loading, openId, onReload, onOpen }: P
         <Button
           variant="ghost"
           icon={RefreshCw}
-          className={loading ? 'admin-spinning' : undefined}
+          className={loading ? 'ui-turning' : undefined}
           disabled={loading}
           title="Refresh Daftar PO"
           aria-label="Refresh Daftar PO"
