@@ -3,21 +3,13 @@
 import type { SupplierRow } from '../../../common/types/supplier';
 import { invoke, notifyError } from '../../ui';
 import { checkOrder } from './saveFlow';
-import type { OrderLine } from './orderLines';
-import { buildPayload, registerSupplier, supplierRow, type OrderSupplier } from './savePurchaseOrder';
+import { buildPayload, registerSupplier, supplierRow } from './savePurchaseOrder';
+import type { OrderDraftInput } from './usePurchaseOrderForm';
 
-export interface EditInput {
+export interface EditInput extends OrderDraftInput {
   idTransaksi: number;
   code: string;
-  supplier: OrderSupplier;
-  paymentId: string;
-  lines: OrderLine[];
-  discount: number;
-  note: string;
   destinationAddress: string;
-  employeeId: unknown;
-  username: string;
-  idLogin: number | null;
 }
 
 /** Null when a check refused the save or the back-end did. */
