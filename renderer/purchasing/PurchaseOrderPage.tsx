@@ -1,6 +1,6 @@
 // Printing stored purchase orders, or keeping them as PDF files: the orders narrowed by code,
 // supplier and days, each drawn in the purchase-order layout before it goes out.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { CalendarDays, Download, Printer } from 'lucide-react';
 import { toNumber } from '../../common/readers';
 import type { SaleDetail, SaleDocumentRow } from '../../common/types/transaksi';
@@ -15,6 +15,7 @@ import {
   Panel,
   SearchBox,
   type Column,
+  useLoad,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { looksLikePurchaseOrder } from './order/PurchaseOrderList';
@@ -62,8 +63,13 @@ async function drawn(element: { current: HTMLElement | null }): Promise<void> {
 }
 
 export function PurchaseOrderPage() {
-  const [rows, setRows] = useState<SaleDocumentRow[]>([]);
-  const [loading, setLoading] = useState(true);
+  const stored = useLoad('transaksi:getAll', [], {
+    onError: (message) => {
+      console.error('Error fetching POs:', message);
+      void notifyError('Gagal mengambil data purchase order', 'Error');
+    },
+  });
+  const rows = stored.data?.data;
   const [text, setText] = useState('');
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');
@@ -74,23 +80,9 @@ export function PurchaseOrderPage() {
   // Each preview has a number: a close ends it, and a later step of it then does nothing.
   const previewNumber = useRef(0);
 
-  useEffect(() => {
-    let shown = true;
-    invoke('transaksi:getAll')
-      .then((reply) => shown && setRows(Array.isArray(reply?.data) ? reply.data : []))
-      .catch((error: unknown) => {
-        console.error('Error fetching POs:', error);
-        if (shown) void notifyError('Gagal mengambil data purchase order', 'Error');
-      })
-      .finally(() => shown && setLoading(false));
-    return () => {
-      shown = false;
-    };
-  }, []);
-
   const shownRows = useMemo(
     () =>
-      rows.filter(
+      (Array.isArray(rows) ? rows : []).filter(
         (row) =>
           looksLikePurchaseOrder(row) &&
           (text === '' ||
@@ -191,7 +183,7 @@ export function PurchaseOrderPage() {
           columns={columns}
           rows={shownRows}
           rowKey={(row) => row.id}
-          loading={loading}
+          loading={stored.loading}
           loadingText="Memuat data..."
           emptyText="Tidak ada purchase order ditemukan."
           actionsHeader="Aksi"

@@ -1,32 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { SaleHeader, SaleListPage } from '../../../common/types/transaksi';
+import type { SaleListPage } from '../../../common/types/transaksi';
 import { exportTable } from '../../ui';
 import { csvText } from '../../ui/exportFormats';
 import { readSalesOfDays, SALES_CSV_COLUMNS, salesCsvFileName, type SalesPageReader } from './salesExport';
+import { saleRow } from './saleFixture';
 
 // The id-ID currency form puts a no-break space after "Rp".
 const NBSP = '\u00a0';
-
-function sale(id: number, extra: Partial<SaleHeader> = {}): SaleHeader {
-  return {
-    id_transaksi: id,
-    kd_transaksi: `TRX-${id}`,
-    status: 'selesai',
-    discount: 0,
-    nominal_bayar: 0,
-    nominal_kembali: 0,
-    id_customer: null,
-    id_master_karyawan: null,
-    id_metode_bayar: null,
-    create_at: new Date(2027, 0, 1, 3, 0),
-    nama_customer: null,
-    metode_bayar: null,
-    total_items: 1,
-    total_detail: 0,
-    total_tagihan: 0,
-    ...extra,
-  };
-}
+const STORED_AT = new Date(2027, 0, 1, 3, 0);
 
 describe('sales CSV', () => {
   it.each([
@@ -38,14 +19,15 @@ describe('sales CSV', () => {
 
   it('writes the header bare and every cell quoted, inner quotes doubled and formulas kept as text', () => {
     const rows = [
-      sale(12, {
+      saleRow(12, {
+        create_at: STORED_AT,
         nama_customer: 'Toko "Maju"',
         total_tagihan: 12500,
         discount: 500,
         metode_bayar: '=HYPERLINK()',
         status: 'PENDING',
       }),
-      sale(13, { kd_transaksi: '' }),
+      saleRow(13, { kd_transaksi: '', create_at: STORED_AT }),
     ];
     const table = exportTable(SALES_CSV_COLUMNS, rows);
     const body = rows.map((_, i) => table.cells(i));
@@ -59,12 +41,12 @@ describe('sales CSV', () => {
 
 describe('reading the sales of chosen days', () => {
   it('reads page after page with its progress and skips a sale pushed onto the next page', async () => {
-    const stored = Array.from({ length: 5 }, (_, i) => sale(100 - i));
+    const stored = Array.from({ length: 5 }, (_, i) => saleRow(100 - i));
     const asked: unknown[] = [];
     const read: SalesPageReader = async (request) => {
       asked.push(request);
       // A sale stored between the pages moves every older one down a place.
-      const list = request.page === 1 ? stored : [sale(101), ...stored];
+      const list = request.page === 1 ? stored : [saleRow(101), ...stored];
       const from = (request.page - 1) * request.pageSize;
       return { rows: list.slice(from, from + request.pageSize), total: list.length } as SaleListPage;
     };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SaleByIdRow, SaleHeader } from '../../../common/types/transaksi';
+import type { SaleByIdRow } from '../../../common/types/transaksi';
 import {
   detailFromRows,
   getStatusBadge,
@@ -10,33 +10,13 @@ import {
   sortSales,
   type SaleSortKey,
 } from './salesListModel';
-
-function sale(id: number, extra: Partial<SaleHeader> = {}): SaleHeader {
-  return {
-    id_transaksi: id,
-    kd_transaksi: `TRX-${id}`,
-    status: 'selesai',
-    discount: 0,
-    nominal_bayar: 0,
-    nominal_kembali: 0,
-    id_customer: null,
-    id_master_karyawan: null,
-    id_metode_bayar: null,
-    create_at: new Date(2027, 0, 1, 8, id),
-    nama_customer: null,
-    metode_bayar: null,
-    total_items: 1,
-    total_detail: 0,
-    total_tagihan: 0,
-    ...extra,
-  };
-}
+import { saleRow } from './saleFixture';
 
 describe('sales list search', () => {
   const rows = [
-    sale(112, { kd_transaksi: 'TRX-A', status: 'PENDING' }),
-    sale(7, { kd_transaksi: 'TRX-B', nama_customer: 'Toko 12 Jaya' }),
-    sale(8, { kd_transaksi: 'TRX-C', metode_bayar: 'Transfer' }),
+    saleRow(112, { kd_transaksi: 'TRX-A', status: 'PENDING' }),
+    saleRow(7, { kd_transaksi: 'TRX-B', nama_customer: 'Toko 12 Jaya' }),
+    saleRow(8, { kd_transaksi: 'TRX-C', metode_bayar: 'Transfer' }),
   ];
   it.each([
     ['', [112, 7, 8]],
@@ -52,9 +32,9 @@ describe('sales list search', () => {
 
 describe('sales list sort', () => {
   const rows = [
-    sale(1, { nama_customer: 'budi', total_tagihan: 10000, create_at: new Date(2027, 0, 2) }),
-    sale(2, { nama_customer: null, total_tagihan: 9000, create_at: new Date(2027, 0, 1) }),
-    sale(3, { nama_customer: 'Ani', total_tagihan: 10000, create_at: new Date(2027, 0, 3) }),
+    saleRow(1, { nama_customer: 'budi', total_tagihan: 10000, create_at: new Date(2027, 0, 2) }),
+    saleRow(2, { nama_customer: null, total_tagihan: 9000, create_at: new Date(2027, 0, 1) }),
+    saleRow(3, { nama_customer: 'Ani', total_tagihan: 10000, create_at: new Date(2027, 0, 3) }),
   ];
   it.each<[SaleSortKey, 'asc' | 'desc', number[]]>([
     ['nama_customer', 'asc', [3, 1, 2]],
@@ -98,7 +78,7 @@ describe('sales list status and edit choices', () => {
     [{ nominal_bayar: null, nominal_kembali: null }, 15000, { nominal_bayar: 15000, nominal_kembali: 0 }],
     [{ nominal_bayar: 20000, nominal_kembali: 5000 }, 15000, { nominal_bayar: 20000, nominal_kembali: 5000 }],
   ])('the payment of %j with a total of %d is %j', (stored, total, want) => {
-    expect(paymentOf(sale(1, stored), total)).toEqual(want);
+    expect(paymentOf(saleRow(1, stored), total)).toEqual(want);
   });
 });
 
