@@ -5,8 +5,10 @@ import { CalendarDays, Download, Printer } from 'lucide-react';
 import { toNumber } from '../../common/readers';
 import type { SaleDetail, SaleDocumentRow } from '../../common/types/transaksi';
 import {
+  type Column,
   DataTable,
   DateField,
+  failureText,
   formatLongDate,
   invoke,
   Modal,
@@ -14,7 +16,6 @@ import {
   notifySuccess,
   Panel,
   SearchBox,
-  type Column,
   useLoad,
   useNewestReply,
 } from '../ui';
@@ -157,10 +158,7 @@ export function PurchaseOrderPage() {
       else await notifyError(reply.message || 'Gagal menyimpan PO sebagai PDF', 'Error');
     } catch (error) {
       closePreview();
-      await notifyError(
-        error instanceof Error && error.message ? error.message : 'Gagal menyimpan PO sebagai PDF',
-        'Error',
-      );
+      await notifyError(failureText(error, 'Gagal menyimpan PO sebagai PDF'), 'Error');
     }
   };
 

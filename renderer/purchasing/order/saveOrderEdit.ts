@@ -1,7 +1,7 @@
 // The save of the edit page: the same checks as a new order, then the order stored back
 // under its own code with its status set to pending.
 import type { SupplierRow } from '../../../common/types/supplier';
-import { invoke, notifyError } from '../../ui';
+import { failureText, invoke, notifyError } from '../../ui';
 import { checkOrder } from './saveFlow';
 import { buildPayload, registerSupplier, supplierRow } from './savePurchaseOrder';
 import type { OrderDraftInput } from './usePurchaseOrderForm';
@@ -30,10 +30,7 @@ export async function saveOrderEdit(input: EditInput): Promise<{ newSupplier: Su
     }
     return { newSupplier: input.supplier.id || !supplier.id ? null : supplierRow(supplier) };
   } catch (error) {
-    await notifyError(
-      error instanceof Error && error.message ? error.message : 'Gagal menyimpan order',
-      'Error',
-    );
+    await notifyError(failureText(error, 'Gagal menyimpan order'), 'Error');
     return null;
   }
 }

@@ -5,7 +5,7 @@ import { buildPurchaseOrderNote } from '../../../common/purchaseOrderNote';
 import { toNumber } from '../../../common/readers';
 import type { SupplierRow } from '../../../common/types/supplier';
 import type { SalePayload } from '../../../common/types/transaksi';
-import { invoke } from '../../ui';
+import { failureText, invoke } from '../../ui';
 import { withWriter } from '../../shell/services/writer';
 import { lineSubtotal, orderTotals, type OrderLine } from './orderLines';
 
@@ -119,7 +119,7 @@ export async function bookStock(
       });
       if (!reply.success) error = reply.error || `Gagal menambahkan stok ${line.nama_barang}`;
     } catch (failure) {
-      error = failure instanceof Error ? failure.message : `Gagal menambahkan stok ${line.nama_barang}`;
+      error = failureText(failure, `Gagal menambahkan stok ${line.nama_barang}`);
     }
     if (error) return { unbooked: lines.slice(index), error };
   }
