@@ -1,12 +1,14 @@
 // Printing stored purchase orders, or keeping them as PDF files: the orders narrowed by code,
 // supplier and days, each drawn in the purchase-order layout before it goes out.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { CalendarDays, Download, Printer } from 'lucide-react';
 import { toNumber } from '../../common/readers';
 import type { SaleDetail, SaleDocumentRow } from '../../common/types/transaksi';
 import {
+  type Column,
   DataTable,
   DateField,
+  failureText,
   formatLongDate,
   invoke,
   Modal,
@@ -14,7 +16,8 @@ import {
   notifySuccess,
   Panel,
   SearchBox,
-  type Column,
+  useLoad,
+  useNewestReply,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { looksLikePurchaseOrder } from './order/PurchaseOrderList';
@@ -62,8 +65,13 @@ async function drawn(element: { current: HTMLElement | null }): Promise<void> {
 }
 
 export function PurchaseOrderPage() {
-  const [rows, setRows] = useState<SaleDocumentRow[]>([]);
-  const [loading, setLoading] = useState(true);
+  const stored = useLoad('transaksi:getAll', [], {
+    onError: (message) => {
+      console.error('Error fetching POs:', message);
+      void notifyError('Gagal mengambil data purchase order', 'Error');
+    },
+  });
+  const rows = stored.data?.data;
   const [text, setText] = useState('');
   const [startDate, setStartDate] = useState('');
   const [endDate, setEndDate] = useState('');
@@ -71,26 +79,12 @@ export function PurchaseOrderPage() {
   const [waiting, setWaiting] = useState(false);
   const [previewOpen, setPreviewOpen] = useState(false);
   const documentRef = useRef<HTMLDivElement>(null);
-  // Each preview has a number: a close ends it, and a later step of it then does nothing.
-  const previewNumber = useRef(0);
-
-  useEffect(() => {
-    let shown = true;
-    invoke('transaksi:getAll')
-      .then((reply) => shown && setRows(Array.isArray(reply?.data) ? reply.data : []))
-      .catch((error: unknown) => {
-        console.error('Error fetching POs:', error);
-        if (shown) void notifyError('Gagal mengambil data purchase order', 'Error');
-      })
-      .finally(() => shown && setLoading(false));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // Only the newest preview goes on: a close or a later preview drops its remaining steps.
+  const newest = useNewestReply();
 
   const shownRows = useMemo(
     () =>
-      rows.filter(
+      (Array.isArray(rows) ? rows : []).filter(
         (row) =>
           looksLikePurchaseOrder(row) &&
           (text === '' ||
@@ -103,39 +97,36 @@ export function PurchaseOrderPage() {
   );
 
   const closePreview = () => {
-    previewNumber.current += 1;
+    newest.drop();
     setPreviewOpen(false);
     setWaiting(false);
   };
 
-  /** Opens the preview with the order's detail; the preview's number, or null when it was closed or failed. */
-  const preview = async (row: SaleDocumentRow, waitInPreview: boolean): Promise<number | null> => {
-    const number = ++previewNumber.current;
+  /** Opens the preview with the order's detail and resolves once it is drawn; false when it failed. */
+  const preview = async (row: SaleDocumentRow, waitInPreview: boolean): Promise<boolean> => {
     if (waitInPreview) {
       setSelected({ po: { ...row }, details: [] });
       setWaiting(true);
       setPreviewOpen(true);
     }
-    const order = await withDetail(row);
-    if (number !== previewNumber.current) return null;
+    const order = await newest(withDetail(row));
     if (!order) {
       closePreview();
       await notifyError('Gagal mengambil detail purchase order', 'Error');
-      return null;
+      return false;
     }
     setSelected(order);
     setWaiting(false);
     setPreviewOpen(true);
-    await drawn(documentRef);
-    return number === previewNumber.current ? number : null;
+    await newest(drawn(documentRef));
+    return true;
   };
 
   const handlePrintPO = async (row: SaleDocumentRow) => {
     try {
-      const number = await preview(row, true);
-      if (number === null) return;
-      await printPurchaseOrder(documentRef.current, row.kode_transaksi);
-      if (number === previewNumber.current) closePreview();
+      if (!(await preview(row, true))) return;
+      await newest(printPurchaseOrder(documentRef.current, row.kode_transaksi));
+      closePreview();
     } catch (error) {
       console.error('Error printing PO:', error);
       closePreview();
@@ -144,31 +135,30 @@ export function PurchaseOrderPage() {
   };
 
   const handleDownloadPO = async (row: SaleDocumentRow) => {
-    let number: number | null;
+    let shown: boolean;
     try {
-      number = await preview(row, false);
+      shown = await preview(row, false);
     } catch (error) {
       console.error('Error downloading PO:', error);
       await notifyError('Gagal mengunduh PO', 'Error');
       return;
     }
     const element = documentRef.current;
-    if (number === null || !element) return;
+    if (!shown || !element) return;
     try {
-      const reply = await invoke('print:save-pdf', {
+      const saving = invoke('print:save-pdf', {
         html: purchaseOrderDocument(element, `Purchase Order - ${row.kode_transaksi}`),
         defaultPath: getPoPdfFileName(row),
         pageSize: 'A4',
       });
-      if (number === previewNumber.current) closePreview();
+      // The preview closes unless another one took its place meanwhile; the outcome is told either way.
+      void newest(saving).then(closePreview, () => undefined);
+      const reply = await saving;
       if (reply.success) await notifySuccess(`Purchase Order tersimpan: ${reply.filePath ?? ''}`);
       else await notifyError(reply.message || 'Gagal menyimpan PO sebagai PDF', 'Error');
     } catch (error) {
       closePreview();
-      await notifyError(
-        error instanceof Error && error.message ? error.message : 'Gagal menyimpan PO sebagai PDF',
-        'Error',
-      );
+      await notifyError(failureText(error, 'Gagal menyimpan PO sebagai PDF'), 'Error');
     }
   };
 
@@ -191,7 +181,7 @@ export function PurchaseOrderPage() {
           columns={columns}
           rows={shownRows}
           rowKey={(row) => row.id}
-          loading={loading}
+          loading={stored.loading}
           loadingText="Memuat data..."
           emptyText="Tidak ada purchase order ditemukan."
           actionsHeader="Aksi"

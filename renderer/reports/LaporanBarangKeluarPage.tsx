@@ -3,10 +3,8 @@ import { useMemo, useState } from 'react';
 import type { KaryawanListRow } from '../../common/types/karyawan';
 import type { OptionItem } from '../../common/types/barang';
 import type { GoodsOutRow } from '../../common/types/transaksi';
-import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { fetchKaryawanList } from '../shell/services';
-import { invoke, orDash, SelectField, SummaryCards, type Column } from '../ui';
-import { ExportButtons } from './ExportButtons';
+import { invoke, orDash, SelectField, type Column } from '../ui';
 import { GoodsDetailPanel } from './GoodsDetailPanel';
 import {
   applyGoodsOutReply,
@@ -19,9 +17,9 @@ import {
   sortGoodsOut,
 } from './goodsOutReport';
 import { writeGoodsOut } from './goodsOutExport';
-import { ReportFilter } from './ReportFilter';
 import { EMPTY_RANGE, formatCurrency, numberOf, type DateRange } from './reportFrame';
-import { EMPTY_STOCK_SUMMARY, fetchStockSummary, nextStockSummary, stockAssetCards } from './stockAssets';
+import { ReportPage, reportStatus } from './ReportPage';
+import { fetchStockSummary, goodsCards, type GoodsCards, useStockSummary } from './stockAssets';
 import { useCashierRestriction } from './useCashierRestriction';
 import { useGoodsList } from './useGoodsList';
 import { useReportLoad } from './useReportLoad';
@@ -29,13 +27,20 @@ import './reports.css';
 
 const OPTIONS_PAGE_SIZE = 500;
 
+// Label, hint, and the hint while a search narrows the rows.
+const CARDS: GoodsCards = [
+  ['Total Item', 'Jumlah barang yang keluar', 'Jumlah barang sesuai pencarian'],
+  ['Total Qty Keluar', 'Akumulasi kuantitas transaksi', 'Akumulasi sesuai pencarian'],
+  ['Total Penjualan', 'Nilai penjualan berdasarkan item', 'Nilai sesuai pencarian'],
+];
+
 export function LaporanBarangKeluarPage() {
   const restricted = useCashierRestriction();
   const [range, setRange] = useState<DateRange>(EMPTY_RANGE);
   const [kasir, setKasir] = useState('');
   const [dept, setDept] = useState('');
   const [report, setReport] = useState(emptyGoodsOutReport);
-  const [stock, setStock] = useState(EMPTY_STOCK_SUMMARY);
+  const { stock, keepStock } = useStockSummary();
   const [kasirOptions, setKasirOptions] = useState<KaryawanListRow[]>([]);
   const [deptOptions, setDeptOptions] = useState<OptionItem[]>([]);
 
@@ -54,7 +59,7 @@ export function LaporanBarangKeluarPage() {
     load: () =>
       Promise.all([invoke('transaksi:barangKeluarReport', goodsOutRequest(filter)), fetchStockSummary()]),
     apply: ([reply, summary]) => {
-      setStock((held) => nextStockSummary(summary, held));
+      keepStock(summary);
       setReport(applyGoodsOutReply(reply));
     },
     reset: () => setReport(emptyGoodsOutReport),
@@ -67,11 +72,10 @@ export function LaporanBarangKeluarPage() {
   const searching = list.keyword !== '';
 
   const filtered = Boolean(report.meta.startDate || report.meta.endDate || kasir || dept);
-  const status = load.loading
-    ? 'Mengambil data barang keluar...'
-    : filtered
-      ? 'Filter diterapkan'
-      : 'Menampilkan seluruh histori';
+  const status = reportStatus(load.loading, filtered, {
+    loading: 'Mengambil data barang keluar...',
+    filtered: 'Filter diterapkan',
+  });
 
   const columns: Column<GoodsOutRow>[] = [
     { key: 'no', header: 'No', align: 'center', cell: (_row, index) => list.first + index + 1 },
@@ -97,62 +101,44 @@ export function LaporanBarangKeluarPage() {
   });
 
   return (
-    <DashboardLayout
+    <ReportPage
       title="Laporan Barang Keluar"
       description="Ringkasan detail barang yang keluar dari transaksi penjualan."
-      maxWidth="max-w-7xl"
-      actions={<ExportButtons disabled={restricted} write={write} />}
+      restricted={restricted}
+      write={write}
+      filter={{ range, onRangeChange: setRange, arrow: '->', status, error: load.error }}
+      choices={
+        <>
+          <SelectField
+            name="kasir"
+            label="Kasir"
+            value={kasir}
+            disabled={restricted}
+            placeholder="Semua Kasir"
+            options={kasirOptions.map((row) => ({
+              value: String(row.id_master_karyawan),
+              label: row.nama_karyawan ?? '',
+            }))}
+            onChange={setKasir}
+          />
+          <SelectField
+            name="dept"
+            label="Departemen"
+            value={dept}
+            disabled={restricted}
+            placeholder="Semua Departemen"
+            options={deptOptions.map((row) => ({ value: String(row.id), label: row.nama }))}
+            onChange={setDept}
+          />
+        </>
+      }
+      cards={goodsCards(
+        CARDS,
+        { rows: list.filteredRows.length, qty: summary.totalQty, amount: summary.totalPenjualan },
+        searching,
+        stock,
+      )}
     >
-      <ReportFilter
-        range={range}
-        onRangeChange={setRange}
-        locked={restricted}
-        arrow="->"
-        status={status}
-        error={load.error}
-      >
-        <SelectField
-          name="kasir"
-          label="Kasir"
-          value={kasir}
-          disabled={restricted}
-          placeholder="Semua Kasir"
-          options={kasirOptions.map((row) => ({
-            value: String(row.id_master_karyawan),
-            label: row.nama_karyawan ?? '',
-          }))}
-          onChange={setKasir}
-        />
-        <SelectField
-          name="dept"
-          label="Departemen"
-          value={dept}
-          disabled={restricted}
-          placeholder="Semua Departemen"
-          options={deptOptions.map((row) => ({ value: String(row.id), label: row.nama }))}
-          onChange={setDept}
-        />
-      </ReportFilter>
-      <SummaryCards
-        cards={[
-          {
-            label: 'Total Item',
-            value: String(list.filteredRows.length),
-            hint: searching ? 'Jumlah barang sesuai pencarian' : 'Jumlah barang yang keluar',
-          },
-          {
-            label: 'Total Qty Keluar',
-            value: String(summary.totalQty),
-            hint: searching ? 'Akumulasi sesuai pencarian' : 'Akumulasi kuantitas transaksi',
-          },
-          {
-            label: 'Total Penjualan',
-            value: formatCurrency(summary.totalPenjualan),
-            hint: searching ? 'Nilai sesuai pencarian' : 'Nilai penjualan berdasarkan item',
-          },
-          ...stockAssetCards(stock),
-        ]}
-      />
       <GoodsDetailPanel
         heading="Detail Barang Keluar"
         orderLine="Diurutkan dari qty keluar terbesar"
@@ -162,7 +148,7 @@ export function LaporanBarangKeluarPage() {
         columns={columns}
         rowKey={(row) => `${row.id_master_barang ?? '-'}:${row.id_master_dept ?? '-'}`}
       />
-    </DashboardLayout>
+    </ReportPage>
   );
 }
 

@@ -1,9 +1,7 @@
 // Goods-in report: every movement into stock, with its purchase value.
 import { useMemo, useState } from 'react';
 import type { IncomingLogRow } from '../../common/types/stock';
-import { DashboardLayout } from '../shell/layout/DashboardLayout';
-import { type Column, invoke, orDash, SummaryCards } from '../ui';
-import { ExportButtons } from './ExportButtons';
+import { type Column, invoke, orDash } from '../ui';
 import { GoodsDetailPanel } from './GoodsDetailPanel';
 import { writeGoodsIn } from './goodsInExport';
 import {
@@ -15,9 +13,9 @@ import {
   type GoodsInReport,
 } from './goodsInReport';
 import { formatDateTime } from './reportFormats';
-import { ReportFilter } from './ReportFilter';
 import { EMPTY_RANGE, formatCurrency, numberOf, rangeRequest, type DateRange } from './reportFrame';
-import { EMPTY_STOCK_SUMMARY, fetchStockSummary, nextStockSummary, stockAssetCards } from './stockAssets';
+import { ReportPage, reportStatus } from './ReportPage';
+import { fetchStockSummary, goodsCards, type GoodsCards, useStockSummary } from './stockAssets';
 import { useCashierRestriction } from './useCashierRestriction';
 import { useGoodsList } from './useGoodsList';
 import { useReportLoad } from './useReportLoad';
@@ -25,16 +23,23 @@ import './reports.css';
 
 const FALLBACK_ERROR = 'Gagal memuat laporan barang masuk';
 
+// Label, hint, and the hint while a search narrows the rows.
+const CARDS: GoodsCards = [
+  ['Total Item', 'Jumlah baris log barang masuk', 'Jumlah baris sesuai pencarian'],
+  ['Total Qty Masuk', 'Akumulasi kuantitas barang masuk', 'Akumulasi sesuai pencarian'],
+  ['Total Nilai Pembelian', 'Estimasi nilai berdasarkan harga beli', 'Estimasi sesuai pencarian'],
+];
+
 export function LaporanBarangMasukPage() {
   const restricted = useCashierRestriction();
   const [range, setRange] = useState<DateRange>(EMPTY_RANGE);
   const [report, setReport] = useState<GoodsInReport>(emptyGoodsInReport);
-  const [stock, setStock] = useState(EMPTY_STOCK_SUMMARY);
+  const { stock, keepStock } = useStockSummary();
 
   const load = useReportLoad(range, {
     load: () => Promise.all([invoke('stock:incomingLogs', rangeRequest(range)), fetchStockSummary()]),
     apply: ([logs, summary]) => {
-      setStock((held) => nextStockSummary(summary, held));
+      keepStock(summary);
       if (!logs.success) throw new Error(logs.error || FALLBACK_ERROR);
       setReport({
         rows: Array.isArray(logs.data) ? logs.data : [],
@@ -50,11 +55,10 @@ export function LaporanBarangMasukPage() {
   const list = useGoodsList(sorted, goodsInSearchValues);
   const summary = useMemo(() => goodsInSummary(list.filteredRows), [list.filteredRows]);
   const searching = list.keyword !== '';
-  const status = load.loading
-    ? 'Mengambil data barang masuk...'
-    : report.startDate || report.endDate
-      ? 'Filter tanggal diterapkan'
-      : 'Menampilkan seluruh histori';
+  const status = reportStatus(load.loading, Boolean(report.startDate || report.endDate), {
+    loading: 'Mengambil data barang masuk...',
+    filtered: 'Filter tanggal diterapkan',
+  });
 
   const columns: Column<IncomingLogRow>[] = [
     { key: 'no', header: 'No', align: 'center', cell: (_row, index) => list.first + index + 1 },
@@ -93,40 +97,19 @@ export function LaporanBarangMasukPage() {
   const write = writeGoodsIn({ range, rows: list.filteredRows, summary, keyword: list.keywordText.trim() });
 
   return (
-    <DashboardLayout
+    <ReportPage
       title="Laporan Barang Masuk"
       description="Ringkasan detail barang yang masuk ke stok berdasarkan rentang tanggal."
-      maxWidth="max-w-7xl"
-      actions={<ExportButtons disabled={restricted} write={write} />}
+      restricted={restricted}
+      write={write}
+      filter={{ range, onRangeChange: setRange, arrow: '→', status, error: load.error }}
+      cards={goodsCards(
+        CARDS,
+        { rows: list.filteredRows.length, qty: summary.totalQty, amount: summary.totalPembelian },
+        searching,
+        stock,
+      )}
     >
-      <ReportFilter
-        range={range}
-        onRangeChange={setRange}
-        locked={restricted}
-        arrow="→"
-        status={status}
-        error={load.error}
-      />
-      <SummaryCards
-        cards={[
-          {
-            label: 'Total Item',
-            value: String(list.filteredRows.length),
-            hint: searching ? 'Jumlah baris sesuai pencarian' : 'Jumlah baris log barang masuk',
-          },
-          {
-            label: 'Total Qty Masuk',
-            value: String(summary.totalQty),
-            hint: searching ? 'Akumulasi sesuai pencarian' : 'Akumulasi kuantitas barang masuk',
-          },
-          {
-            label: 'Total Nilai Pembelian',
-            value: formatCurrency(summary.totalPembelian),
-            hint: searching ? 'Estimasi sesuai pencarian' : 'Estimasi nilai berdasarkan harga beli',
-          },
-          ...stockAssetCards(stock),
-        ]}
-      />
       <GoodsDetailPanel
         heading="Detail Barang Masuk"
         orderLine="Diurutkan dari transaksi terbaru"
@@ -137,7 +120,7 @@ export function LaporanBarangMasukPage() {
         rowKey={(row) => `${row.id_stock_history}:${row.id_barang}`}
         wide
       />
-    </DashboardLayout>
+    </ReportPage>
   );
 }
 

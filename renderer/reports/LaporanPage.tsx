@@ -2,12 +2,10 @@
 // day, week, month and year.
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
-import { DashboardLayout } from '../shell/layout/DashboardLayout';
-import { invoke, Panel, SummaryCards } from '../ui';
-import { ExportButtons } from './ExportButtons';
+import { invoke, Panel } from '../ui';
 import { PeriodTable } from './PeriodTable';
 import { RankedPanel } from './RankedPanel';
-import { ReportFilter } from './ReportFilter';
+import { ReportPage, reportStatus } from './ReportPage';
 import { EMPTY_RANGE, formatCurrency, rangeRequest, type DateRange } from './reportFrame';
 import { writeRevenue } from './revenueExport';
 import {
@@ -35,11 +33,10 @@ export function LaporanPage() {
   });
 
   const { meta } = summary;
-  const status = load.loading
-    ? 'Mengambil data pendapatan…'
-    : meta.startDate || meta.endDate
-      ? 'Filter tanggal diterapkan'
-      : 'Menampilkan seluruh histori';
+  const status = reportStatus(load.loading, Boolean(meta.startDate || meta.endDate), {
+    loading: 'Mengambil data pendapatan…',
+    filtered: 'Filter tanggal diterapkan',
+  });
   const latest = (kind: string, rows: readonly PeriodRow[]) => ({
     value: formatCurrency(rows[0]?.total ?? 0),
     hint: cardSubtitle(kind, rows[0]),
@@ -47,58 +44,55 @@ export function LaporanPage() {
   const tables = restricted ? PERIOD_TABLES.slice(0, 1) : PERIOD_TABLES;
 
   return (
-    <DashboardLayout
+    <ReportPage
       title="Laporan Pendapatan"
       description="Analisis performa pendapatan harian hingga tahunan dalam satu dasbor."
-      maxWidth="max-w-7xl"
-      actions={<ExportButtons disabled={restricted} write={writeRevenue(range, summary)} />}
+      restricted={restricted}
+      write={writeRevenue(range, summary)}
+      filter={{ range, onRangeChange: setRange, arrow: '→', status, error: load.error }}
+      lead={
+        <Panel
+          className="report-block"
+          title="Navigasi Laporan"
+          hint="Pilih jenis laporan yang ingin dibuka."
+        >
+          <div className="report-links">
+            <Link className="btn btn-secondary" to="/dashboard/laporan-barang-masuk">
+              Laporan Barang Masuk
+            </Link>
+            <Link className="btn btn-secondary" to="/dashboard/laporan-barang-keluar">
+              Laporan Barang Keluar
+            </Link>
+          </div>
+        </Panel>
+      }
+      cards={[
+        {
+          label: 'Total Pendapatan',
+          value: formatCurrency(meta.totalPendapatan),
+          hint: totalPendapatanSubtitle(meta),
+        },
+        {
+          label: 'Jumlah Transaksi',
+          value: `${meta.totalTransactions || 0} Transaksi`,
+          hint: 'Transaksi sukses (bukan batal)',
+        },
+        {
+          label: 'Rata-rata Nilai Transaksi (AOV)',
+          value: formatCurrency(meta.averageOrderValue),
+          hint: 'Rata-rata per transaksi',
+        },
+        {
+          label: 'Total Potongan/Diskon',
+          value: formatCurrency(meta.totalDiscount),
+          hint: 'Potongan harga yang diberikan',
+        },
+        { label: 'Pendapatan Harian (terbaru)', ...latest('harian', summary.perHari) },
+        { label: 'Pendapatan Mingguan (terbaru)', ...latest('mingguan', summary.perMinggu) },
+        { label: 'Pendapatan Bulanan (terbaru)', ...latest('bulanan', summary.perBulan) },
+        { label: 'Pendapatan Tahunan (terbaru)', ...latest('tahunan', summary.perTahun) },
+      ]}
     >
-      <Panel className="report-block" title="Navigasi Laporan" hint="Pilih jenis laporan yang ingin dibuka.">
-        <div className="report-links">
-          <Link className="btn btn-secondary" to="/dashboard/laporan-barang-masuk">
-            Laporan Barang Masuk
-          </Link>
-          <Link className="btn btn-secondary" to="/dashboard/laporan-barang-keluar">
-            Laporan Barang Keluar
-          </Link>
-        </div>
-      </Panel>
-      <ReportFilter
-        range={range}
-        onRangeChange={setRange}
-        locked={restricted}
-        arrow="→"
-        status={status}
-        error={load.error}
-      />
-      <SummaryCards
-        cards={[
-          {
-            label: 'Total Pendapatan',
-            value: formatCurrency(meta.totalPendapatan),
-            hint: totalPendapatanSubtitle(meta),
-          },
-          {
-            label: 'Jumlah Transaksi',
-            value: `${meta.totalTransactions || 0} Transaksi`,
-            hint: 'Transaksi sukses (bukan batal)',
-          },
-          {
-            label: 'Rata-rata Nilai Transaksi (AOV)',
-            value: formatCurrency(meta.averageOrderValue),
-            hint: 'Rata-rata per transaksi',
-          },
-          {
-            label: 'Total Potongan/Diskon',
-            value: formatCurrency(meta.totalDiscount),
-            hint: 'Potongan harga yang diberikan',
-          },
-          { label: 'Pendapatan Harian (terbaru)', ...latest('harian', summary.perHari) },
-          { label: 'Pendapatan Mingguan (terbaru)', ...latest('mingguan', summary.perMinggu) },
-          { label: 'Pendapatan Bulanan (terbaru)', ...latest('bulanan', summary.perBulan) },
-          { label: 'Pendapatan Tahunan (terbaru)', ...latest('tahunan', summary.perTahun) },
-        ]}
-      />
       <div className="report-pair">
         <RankedPanel
           title="Metode Pembayaran Terpopuler"
@@ -122,7 +116,7 @@ export function LaporanPage() {
       {tables.map((table) => (
         <PeriodTable key={table.list} title={table.title} rows={summary[table.list]} list={table.list} />
       ))}
-    </DashboardLayout>
+    </ReportPage>
   );
 }
 

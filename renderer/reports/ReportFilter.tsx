@@ -15,6 +15,11 @@ export interface ReportFilterProps {
   children?: ReactNode;
 }
 
+const BOUNDS: Record<keyof DateRange, { name: string; label: string }> = {
+  start: { name: 'startDate', label: 'Dari tanggal' },
+  end: { name: 'endDate', label: 'Sampai tanggal' },
+};
+
 export function ReportFilter({
   range,
   onRangeChange,
@@ -24,26 +29,23 @@ export function ReportFilter({
   error,
   children,
 }: ReportFilterProps) {
+  const dateField = (side: keyof DateRange) => (
+    <DateField
+      name={BOUNDS[side].name}
+      label={BOUNDS[side].label}
+      value={range[side]}
+      disabled={locked}
+      onChange={(day) => onRangeChange({ ...range, [side]: day })}
+    />
+  );
   return (
     <Panel className="report-block">
       <div className="report-filter-row">
-        <DateField
-          name="startDate"
-          label="Dari tanggal"
-          value={range.start}
-          disabled={locked}
-          onChange={(start) => onRangeChange({ ...range, start })}
-        />
+        {dateField('start')}
         <span className="report-arrow" aria-hidden="true">
           {arrow}
         </span>
-        <DateField
-          name="endDate"
-          label="Sampai tanggal"
-          value={range.end}
-          disabled={locked}
-          onChange={(end) => onRangeChange({ ...range, end })}
-        />
+        {dateField('end')}
         {children}
         <span className="report-status" role="status">
           {status}

@@ -1,19 +1,10 @@
 // The goods-in report's PDF and workbook: the matching rows, all of them, numbered from 1.
 import type { IncomingLogRow } from '../../common/types/stock';
-import { type ExportColumn, exportPdf, exportTable, orDash, type RowProgress, type SaveOutcome } from '../ui';
+import { type ExportColumn, orDash } from '../ui';
 import { purchaseValue } from './goodsInReport';
-import type { ExportKind } from './reportExport';
+import { goodsWriter, type GoodsExportLayout } from './goodsExport';
 import { formatDateTime } from './reportFormats';
-import {
-  exportFileName,
-  formatCurrency,
-  generatedStamp,
-  numberOf,
-  periodText,
-  type DateRange,
-} from './reportFrame';
-import { centredLine, pdfTitle, stampFooter, summaryLine } from './reportPdf';
-import { detailWorkbook } from './reportWorkbook';
+import { formatCurrency, numberOf, type DateRange } from './reportFrame';
 
 export interface GoodsInExport {
   range: DateRange;
@@ -22,8 +13,6 @@ export interface GoodsInExport {
   /** Trimmed, in the case it was typed. */
   keyword: string;
 }
-
-const TITLE = 'Laporan Barang Masuk';
 
 type Column = ExportColumn<IncomingLogRow>;
 const text = (header: string, value: (row: IncomingLogRow) => string | null | undefined): Column => ({
@@ -76,42 +65,22 @@ const SHEET_COLUMNS: Column[] = [
   note,
 ];
 
-export function goodsInPdf(data: GoodsInExport, onProgress?: RowProgress): Promise<SaveOutcome> {
-  return exportPdf({
-    fileName: exportFileName('barang-masuk', data.range, 'pdf'),
-    onProgress,
-    blocks: [
-      pdfTitle(TITLE),
-      centredLine(`Periode: ${periodText(data.range)}`, 32),
-      summaryLine(`Total Qty Masuk: ${data.summary.totalQty}`, 42),
-      summaryLine(`Total Nilai Pembelian: ${formatCurrency(data.summary.totalPembelian)}`, 50),
-      {
-        kind: 'table',
-        table: exportTable(PDF_COLUMNS, data.rows),
-        startY: 62,
-        margin: { left: 10, right: 10 },
-        fontSize: 8,
-      },
-    ],
-    footer: stampFooter(generatedStamp()),
-  });
-}
+const LAYOUT: GoodsExportLayout<IncomingLogRow> = {
+  kind: 'barang-masuk',
+  title: 'Laporan Barang Masuk',
+  pdfColumns: PDF_COLUMNS,
+  sheetColumns: SHEET_COLUMNS,
+  pdf: { totalsY: 42, startY: 62, margin: { left: 10, right: 10 }, fontSize: 8 },
+};
 
-export function goodsInWorkbook(data: GoodsInExport, onProgress?: RowProgress): Promise<SaveOutcome> {
-  return detailWorkbook({
-    fileName: exportFileName('barang-masuk', data.range, 'xlsx'),
-    title: TITLE,
-    summary: [
-      ['Periode', periodText(data.range)],
-      ['Pencarian', data.keyword || '-'],
-      ['Total Qty Masuk', data.summary.totalQty],
-      ['Total Nilai Pembelian', data.summary.totalPembelian],
-    ],
-    columns: SHEET_COLUMNS,
+export const writeGoodsIn = (data: GoodsInExport) =>
+  goodsWriter(LAYOUT, {
+    range: data.range,
     rows: data.rows,
-    onProgress,
+    keyword: data.keyword,
+    choices: [],
+    totals: {
+      qty: ['Total Qty Masuk', data.summary.totalQty],
+      amount: ['Total Nilai Pembelian', data.summary.totalPembelian],
+    },
   });
-}
-
-export const writeGoodsIn = (data: GoodsInExport) => (kind: ExportKind, onProgress: RowProgress) =>
-  kind === 'pdf' ? goodsInPdf(data, onProgress) : goodsInWorkbook(data, onProgress);

@@ -1,17 +1,8 @@
 // The goods-out report's PDF and workbook: the matching rows, all of them, numbered from 1.
 import type { GoodsOutRow } from '../../common/types/transaksi';
-import { type ExportColumn, exportPdf, exportTable, orDash, type RowProgress, type SaveOutcome } from '../ui';
-import type { ExportKind } from './reportExport';
-import {
-  exportFileName,
-  formatCurrency,
-  generatedStamp,
-  numberOf,
-  periodText,
-  type DateRange,
-} from './reportFrame';
-import { centredLine, pdfTitle, stampFooter, summaryLine } from './reportPdf';
-import { detailWorkbook } from './reportWorkbook';
+import { type ExportColumn, orDash } from '../ui';
+import { goodsWriter, type GoodsExportLayout } from './goodsExport';
+import { formatCurrency, numberOf, type DateRange } from './reportFrame';
 
 export interface GoodsOutExport {
   range: DateRange;
@@ -22,8 +13,6 @@ export interface GoodsOutExport {
   kasirName: string;
   deptName: string;
 }
-
-const TITLE = 'Laporan Barang Keluar';
 
 const number: ExportColumn<GoodsOutRow> = { header: 'No', value: (_row, index) => index + 1 };
 const texts: ExportColumn<GoodsOutRow>[] = [
@@ -50,45 +39,25 @@ const SHEET_COLUMNS: ExportColumn<GoodsOutRow>[] = [
   { header: 'Total Penjualan', value: (row) => numberOf(row.total_penjualan) },
 ];
 
-export function goodsOutPdf(data: GoodsOutExport, onProgress?: RowProgress): Promise<SaveOutcome> {
-  return exportPdf({
-    fileName: exportFileName('barang-keluar', data.range, 'pdf'),
-    onProgress,
-    blocks: [
-      pdfTitle(TITLE),
-      centredLine(`Periode: ${periodText(data.range)}`, 32),
-      centredLine(`Kasir: ${data.kasirName}`, 40),
-      centredLine(`Departemen: ${data.deptName}`, 48),
-      summaryLine(`Total Qty Keluar: ${data.summary.totalQty}`, 60),
-      summaryLine(`Total Penjualan: ${formatCurrency(data.summary.totalPenjualan)}`, 68),
-      {
-        kind: 'table',
-        table: exportTable(PDF_COLUMNS, data.rows),
-        startY: 78,
-        margin: { left: 20, right: 20 },
-      },
-    ],
-    footer: stampFooter(generatedStamp()),
-  });
-}
+const LAYOUT: GoodsExportLayout<GoodsOutRow> = {
+  kind: 'barang-keluar',
+  title: 'Laporan Barang Keluar',
+  pdfColumns: PDF_COLUMNS,
+  sheetColumns: SHEET_COLUMNS,
+  pdf: { totalsY: 60, startY: 78, margin: { left: 20, right: 20 } },
+};
 
-export function goodsOutWorkbook(data: GoodsOutExport, onProgress?: RowProgress): Promise<SaveOutcome> {
-  return detailWorkbook({
-    fileName: exportFileName('barang-keluar', data.range, 'xlsx'),
-    title: TITLE,
-    summary: [
-      ['Periode', periodText(data.range)],
+export const writeGoodsOut = (data: GoodsOutExport) =>
+  goodsWriter(LAYOUT, {
+    range: data.range,
+    rows: data.rows,
+    keyword: data.keyword,
+    choices: [
       ['Kasir', data.kasirName],
       ['Departemen', data.deptName],
-      ['Pencarian', data.keyword || '-'],
-      ['Total Qty Keluar', data.summary.totalQty],
-      ['Total Penjualan', data.summary.totalPenjualan],
     ],
-    columns: SHEET_COLUMNS,
-    rows: data.rows,
-    onProgress,
+    totals: {
+      qty: ['Total Qty Keluar', data.summary.totalQty],
+      amount: ['Total Penjualan', data.summary.totalPenjualan],
+    },
   });
-}
-
-export const writeGoodsOut = (data: GoodsOutExport) => (kind: ExportKind, onProgress: RowProgress) =>
-  kind === 'pdf' ? goodsOutPdf(data, onProgress) : goodsOutWorkbook(data, onProgress);

@@ -9,32 +9,29 @@ import type {
 } from '../../common/types/transaksi';
 import { formatDailyLabel, formatMonthlyLabel } from './reportFormats';
 
-export const initialSummary: RevenueSummary = {
-  perHari: [],
-  perMinggu: [],
-  perBulan: [],
-  perTahun: [],
-  meta: {
-    totalPendapatan: 0,
-    startDate: null,
-    endDate: null,
-    totalTransactions: 0,
-    totalDiscount: 0,
-    averageOrderValue: 0,
-    paymentMethods: [],
-    topProducts: [],
-  },
+const EMPTY_META: RevenueSummary['meta'] = {
+  totalPendapatan: 0,
+  startDate: null,
+  endDate: null,
+  totalTransactions: 0,
+  totalDiscount: 0,
+  averageOrderValue: 0,
+  paymentMethods: [],
+  topProducts: [],
 };
 
+/** The report as the reply gives it; a missing list is empty, missing figures are zero. */
 export function applyRevenueReply(reply: Partial<RevenueSummary> | null | undefined): RevenueSummary {
   return {
     perHari: reply?.perHari ?? [],
     perMinggu: reply?.perMinggu ?? [],
     perBulan: reply?.perBulan ?? [],
     perTahun: reply?.perTahun ?? [],
-    meta: reply?.meta ?? initialSummary.meta,
+    meta: reply?.meta ?? EMPTY_META,
   };
 }
+
+export const initialSummary: RevenueSummary = applyRevenueReply(null);
 
 export type PeriodList = 'perHari' | 'perMinggu' | 'perBulan' | 'perTahun';
 export type PeriodRow = RevenueDayRow | RevenueWeekRow | RevenueMonthRow | RevenueYearRow;

@@ -1,10 +1,11 @@
-// The stock-asset cards of the goods reports: the stock held now, in all warehouses.
+// The cards of the goods reports: their own figures, then the stock held now, in all warehouses.
+import { useCallback, useState } from 'react';
 import type { StockSummary } from '../../common/types/stock';
 import type { ResultEnvelope } from '../../common/envelopes';
 import { formatNumber, invoke, type SummaryCard } from '../ui';
 import { formatCurrency } from './reportFrame';
 
-export const EMPTY_STOCK_SUMMARY: StockSummary = {
+const EMPTY_STOCK_SUMMARY: StockSummary = {
   totalItems: 0,
   totalQty: 0,
   totalAssetValueBeli: 0,
@@ -14,8 +15,18 @@ export const EMPTY_STOCK_SUMMARY: StockSummary = {
 export const fetchStockSummary = () => invoke('stock:summary');
 
 /** The new summary when the reply is a success with data; else the one held. */
-export function nextStockSummary(reply: ResultEnvelope<StockSummary>, held: StockSummary): StockSummary {
+function nextStockSummary(reply: ResultEnvelope<StockSummary>, held: StockSummary): StockSummary {
   return reply.success && reply.data ? reply.data : held;
+}
+
+/** The stock summary shown; a reply that is no success keeps the one shown. */
+export function useStockSummary() {
+  const [stock, setStock] = useState(EMPTY_STOCK_SUMMARY);
+  const keepStock = useCallback(
+    (reply: ResultEnvelope<StockSummary>) => setStock((held) => nextStockSummary(reply, held)),
+    [],
+  );
+  return { stock, keepStock };
 }
 
 export function stockAssetCards(summary: StockSummary): SummaryCard[] {
@@ -30,5 +41,27 @@ export function stockAssetCards(summary: StockSummary): SummaryCard[] {
       value: formatCurrency(summary.totalAssetValueBeli),
       hint: 'Nilai investasi modal stock saat ini',
     },
+  ];
+}
+
+/** A goods report's own cards, rows, quantity and amount: label, hint, and hint during a search. */
+type CardText = readonly [label: string, hint: string, searchHint: string];
+export type GoodsCards = readonly [rows: CardText, qty: CardText, amount: CardText];
+
+/** A goods report's cards: rows, quantity and amount of the matching rows, then the stock held now. */
+export function goodsCards(
+  texts: GoodsCards,
+  figures: { rows: number; qty: number; amount: number },
+  searching: boolean,
+  stock: StockSummary,
+): SummaryCard[] {
+  const values = [String(figures.rows), String(figures.qty), formatCurrency(figures.amount)];
+  return [
+    ...texts.map(([label, hint, searchHint], index) => ({
+      label,
+      value: values[index],
+      hint: searching ? searchHint : hint,
+    })),
+    ...stockAssetCards(stock),
   ];
 }

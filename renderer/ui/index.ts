@@ -28,6 +28,7 @@ export {
   TextField,
   type SelectOption,
 } from './fields';
+export { SumLine, type SumLineProps } from './SumLine';
 export { FormDialog, SAVING_TEXT, type FormDialogProps } from './FormDialog';
 export { modeText, RecordFormDialog, type ModeText, type RecordFormDialogProps } from './RecordFormDialog';
 export { FormActions, FormGrid } from './FormLayout';

@@ -20,6 +20,9 @@ let kopi: number;
 let gula: number;
 // Where the back-end may save: its own home folder.
 let dir: string;
+// The first argument of each order request the window sent, by channel.
+const sentOrders = new Map<string, Record<string, unknown>>();
+const ORDER_CHANNELS = ['transaksi:insert', 'transaksi:updatePurchaseOrder'];
 
 beforeAll(async () => {
   await prepareTestDatabase();
@@ -27,7 +30,22 @@ beforeAll(async () => {
   const products = await seedCashierShop();
   gula = products[0].id_barang;
   kopi = products[2].id_barang;
-  ui = await openOwnerWindow({ defaultTimeout: 10_000 });
+  ui = await openOwnerWindow({
+    defaultTimeout: 10_000,
+    onPage: (opened) =>
+      opened.on('websocket', (socket) =>
+        socket.on('framesent', ({ payload }) => {
+          try {
+            const message = JSON.parse(String(payload)) as { channel?: string; args?: unknown[] };
+            if (message.channel && ORDER_CHANNELS.includes(message.channel)) {
+              sentOrders.set(message.channel, message.args?.[0] as Record<string, unknown>);
+            }
+          } catch {
+            // Not a request.
+          }
+        }),
+      ),
+  });
   page = ui.page;
   dir = ui.backend.home;
 }, 120_000);
@@ -241,6 +259,19 @@ describe('purchase-order edit page', () => {
     await answer('Berhasil');
     expect(await stockOf(kopi)).toBe(22);
     expect(await lineSubtotals(unbooked)).toEqual([126000]);
+  });
+});
+
+describe('the writer of an order request', () => {
+  it.each(ORDER_CHANNELS)('%s names the signed-in account', async (channel) => {
+    const [account] = await query<{ id_login: number; username: string }[]>(
+      "SELECT id_login, username FROM login WHERE username = 'owner1'",
+    );
+    expect(sentOrders.get(channel)).toMatchObject({
+      username: account.username,
+      user_id: account.id_login,
+      create_by: account.username,
+    });
   });
 });
 

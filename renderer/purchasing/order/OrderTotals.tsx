@@ -1,5 +1,5 @@
 // The sums of an order: its subtotal, the header discount field and the estimated total.
-import { formatRupiah, NumberField } from '../../ui';
+import { formatRupiah, NumberField, SumLine } from '../../ui';
 import { orderTotals, type OrderLine } from './orderLines';
 
 export interface OrderTotalsProps {
@@ -12,10 +12,7 @@ export function OrderTotals({ lines, discount, onDiscountChange }: OrderTotalsPr
   const { subtotal, total } = orderTotals(lines, discount);
   return (
     <>
-      <div className="po-sum-row">
-        <span>Subtotal</span>
-        <strong>{formatRupiah(subtotal)}</strong>
-      </div>
+      <SumLine label="Subtotal">{formatRupiah(subtotal)}</SumLine>
       <NumberField
         name="discount"
         label="Diskon Header"
@@ -23,10 +20,9 @@ export function OrderTotals({ lines, discount, onDiscountChange }: OrderTotalsPr
         value={discount}
         onChange={onDiscountChange}
       />
-      <div className="po-sum-row po-sum-total">
-        <span>Total Estimasi PO</span>
-        <strong>{formatRupiah(total)}</strong>
-      </div>
+      <SumLine label="Total Estimasi PO" total>
+        {formatRupiah(total)}
+      </SumLine>
     </>
   );
 }

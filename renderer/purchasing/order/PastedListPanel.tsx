@@ -1,6 +1,6 @@
 // Lines from a pasted list of barcodes and quantities, looked up one after the other.
 import { useState } from 'react';
-import { Button, invoke, notifyError, notifyWarning, TextAreaField } from '../../ui';
+import { Button, failureText, invoke, notifyError, notifyWarning, TextAreaField } from '../../ui';
 import type { OrderProduct } from './orderLines';
 import { readPastedList } from './pastedList';
 
@@ -32,10 +32,7 @@ export function PastedListPanel({ disabled, onBusy, onProduct }: PastedListPanel
         void notifyWarning(`Barcode tidak ditemukan: ${misses.join(', ')}`, 'Sebagian Tidak Ditemukan');
       }
     } catch (error) {
-      void notifyError(
-        error instanceof Error && error.message ? error.message : 'Gagal memproses daftar item',
-        'Error',
-      );
+      void notifyError(failureText(error, 'Gagal memproses daftar item'), 'Error');
     } finally {
       onBusy(false);
     }

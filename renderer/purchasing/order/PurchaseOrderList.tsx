@@ -2,7 +2,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshCw } from 'lucide-react';
 import type { SaleDocumentRow } from '../../../common/types/transaksi';
-import { Badge, Button, formatDate, formatRupiah, invoke, notifyError, Panel, SearchBox } from '../../ui';
+import {
+  Badge,
+  Button,
+  failureText,
+  formatDate,
+  formatRupiah,
+  invoke,
+  notifyError,
+  Panel,
+  SearchBox,
+} from '../../ui';
 
 const LISTED = 30;
 
@@ -45,10 +55,7 @@ export function usePurchaseOrderList() {
       const data = Array.isArray(reply?.data) ? reply.data : [];
       setRows(data.filter(looksLikePurchaseOrder).slice(0, LISTED));
     } catch (error) {
-      void notifyError(
-        error instanceof Error && error.message ? error.message : 'Gagal memuat daftar purchase order',
-        'Error',
-      );
+      void notifyError(failureText(error, 'Gagal memuat daftar purchase order'), 'Error');
     } finally {
       setLoading(false);
     }

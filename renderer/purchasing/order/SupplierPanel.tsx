@@ -1,28 +1,42 @@
 // The supplier and payment method of an order: a registered supplier chosen from the list
 // that a search narrows, or a new one typed with its address and phone.
 import type { SupplierRow } from '../../../common/types/supplier';
-import { Panel, SelectField, TextField, type SelectOption } from '../../ui';
-import type { SupplierChoice } from './useSupplierChoice';
+import { Panel, SelectField, TextField } from '../../ui';
+import type { PurchaseOrderForm } from './usePurchaseOrderForm';
 
 export interface SupplierPanelProps {
-  suppliers: SupplierChoice;
-  payments: SelectOption[];
-  paymentId: string;
-  onPaymentChange: (id: string) => void;
+  form: PurchaseOrderForm;
   searchPlaceholder: string;
   addressPlaceholder: string;
   disabled?: boolean;
 }
 
-export function SupplierPanel({
-  suppliers,
-  payments,
-  paymentId,
-  onPaymentChange,
-  searchPlaceholder,
-  addressPlaceholder,
-  disabled,
-}: SupplierPanelProps) {
+export function SupplierPanel({ form, searchPlaceholder, addressPlaceholder, disabled }: SupplierPanelProps) {
+  const { suppliers } = form;
+  // What is typed for a supplier not yet registered (or sent with a registered one).
+  const typed = [
+    {
+      name: 'newSupplierName',
+      label: 'Nama Supplier Baru',
+      placeholder: 'PT / CV Supplier',
+      value: suppliers.newName,
+      onChange: suppliers.typeName,
+    },
+    {
+      name: 'supplierAddress',
+      label: 'Alamat Kirim / Supplier',
+      placeholder: addressPlaceholder,
+      value: suppliers.address,
+      onChange: suppliers.setAddress,
+    },
+    {
+      name: 'supplierTlp',
+      label: 'No. Telepon Supplier',
+      placeholder: 'Kontak supplier',
+      value: suppliers.phone,
+      onChange: suppliers.setPhone,
+    },
+  ];
   return (
     <Panel title="Supplier">
       <div className="po-grid">
@@ -50,37 +64,16 @@ export function SupplierPanel({
             ]}
           />
         </div>
-        <TextField
-          name="newSupplierName"
-          label="Nama Supplier Baru"
-          placeholder="PT / CV Supplier"
-          value={suppliers.newName}
-          onChange={suppliers.typeName}
-          disabled={disabled}
-        />
-        <TextField
-          name="supplierAddress"
-          label="Alamat Kirim / Supplier"
-          placeholder={addressPlaceholder}
-          value={suppliers.address}
-          onChange={suppliers.setAddress}
-          disabled={disabled}
-        />
-        <TextField
-          name="supplierTlp"
-          label="No. Telepon Supplier"
-          placeholder="Kontak supplier"
-          value={suppliers.phone}
-          onChange={suppliers.setPhone}
-          disabled={disabled}
-        />
+        {typed.map((field) => (
+          <TextField key={field.name} {...field} disabled={disabled} />
+        ))}
         <SelectField
           name="selectedPaymentId"
           label="Metode Pembayaran"
-          value={paymentId}
-          onChange={onPaymentChange}
+          value={form.paymentId}
+          onChange={form.setPaymentId}
           disabled={disabled}
-          options={[{ value: '', label: 'Pilih metode' }, ...payments]}
+          options={[{ value: '', label: 'Pilih metode' }, ...form.payments]}
         />
       </div>
     </Panel>

@@ -4,6 +4,7 @@ import type { SupplierRow } from '../../../common/types/supplier';
 import { confirmDialog, failureText, notifyError, notifySuccess, notifyWarning } from '../../ui';
 import type { PurchaseOrderPrint } from '../print/PurchaseOrderPreview';
 import { lineSubtotal, linesRefusal, type OrderLine } from './orderLines';
+import type { OrderDraftInput } from './usePurchaseOrderForm';
 import {
   bookStock,
   buildPayload,
@@ -13,16 +14,8 @@ import {
   type OrderSupplier,
 } from './savePurchaseOrder';
 
-export interface SaveInput {
-  supplier: OrderSupplier;
-  paymentId: string;
-  lines: OrderLine[];
-  discount: number;
-  note: string;
+export interface SaveInput extends OrderDraftInput {
   addStockNow: boolean;
-  employeeId: unknown;
-  username: string;
-  idLogin: number | null;
   newCode: (employeeId: unknown) => string;
 }
 
@@ -52,12 +45,7 @@ async function bookUntilDone(lines: OrderLine[], code: string, idSupplier: strin
   }
 }
 
-export interface OrderCheck {
-  supplier: OrderSupplier;
-  paymentId: string;
-  lines: OrderLine[];
-  discount: number;
-  employeeId: unknown;
+export interface OrderCheck extends Omit<OrderDraftInput, 'note'> {
   /** Lines whose stock is booked need whole quantities. */
   wholeQuantities: boolean;
 }
@@ -105,8 +93,6 @@ export async function savePurchaseOrder(input: SaveInput): Promise<SaveDone | nu
       discount: input.discount,
       note: input.note,
       employeeId: input.employeeId,
-      username: input.username,
-      idLogin: input.idLogin,
       now: new Date(),
     });
   try {

@@ -1,23 +1,15 @@
 // The save of the edit page: the same checks as a new order, then the order stored back
 // under its own code with its status set to pending.
 import type { SupplierRow } from '../../../common/types/supplier';
-import { invoke, notifyError } from '../../ui';
+import { failureText, invoke, notifyError } from '../../ui';
 import { checkOrder } from './saveFlow';
-import type { OrderLine } from './orderLines';
-import { buildPayload, registerSupplier, supplierRow, type OrderSupplier } from './savePurchaseOrder';
+import { buildPayload, registerSupplier, supplierRow } from './savePurchaseOrder';
+import type { OrderDraftInput } from './usePurchaseOrderForm';
 
-export interface EditInput {
+export interface EditInput extends OrderDraftInput {
   idTransaksi: number;
   code: string;
-  supplier: OrderSupplier;
-  paymentId: string;
-  lines: OrderLine[];
-  discount: number;
-  note: string;
   destinationAddress: string;
-  employeeId: unknown;
-  username: string;
-  idLogin: number | null;
 }
 
 /** Null when a check refused the save or the back-end did. */
@@ -38,10 +30,7 @@ export async function saveOrderEdit(input: EditInput): Promise<{ newSupplier: Su
     }
     return { newSupplier: input.supplier.id || !supplier.id ? null : supplierRow(supplier) };
   } catch (error) {
-    await notifyError(
-      error instanceof Error && error.message ? error.message : 'Gagal menyimpan order',
-      'Error',
-    );
+    await notifyError(failureText(error, 'Gagal menyimpan order'), 'Error');
     return null;
   }
 }

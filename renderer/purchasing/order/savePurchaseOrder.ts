@@ -5,7 +5,8 @@ import { buildPurchaseOrderNote } from '../../../common/purchaseOrderNote';
 import { toNumber } from '../../../common/readers';
 import type { SupplierRow } from '../../../common/types/supplier';
 import type { SalePayload } from '../../../common/types/transaksi';
-import { invoke } from '../../ui';
+import { failureText, invoke } from '../../ui';
+import { withWriter } from '../../shell/services/writer';
 import { lineSubtotal, orderTotals, type OrderLine } from './orderLines';
 
 export interface OrderSupplier {
@@ -25,14 +26,12 @@ export interface OrderDraft {
   /** The destination address an opened order's note held; none for a new order. */
   destinationAddress?: string;
   employeeId: unknown;
-  username: string;
-  idLogin: number | null;
   now: Date;
 }
 
 export function buildPayload(draft: OrderDraft): SalePayload {
   const { supplier } = draft;
-  return {
+  const order = withWriter({
     kd_transaksi: draft.code,
     items: draft.lines.map((line) => ({
       id_barang: line.id_barang,
@@ -57,10 +56,8 @@ export function buildPayload(draft: OrderDraft): SalePayload {
     status: 'PENDING',
     keterangan: buildPurchaseOrderNote(draft.destinationAddress ?? '', draft.note),
     create_at: draft.now.toISOString(),
-    create_by: draft.username || 'system',
-    username: draft.username,
-    user_id: draft.idLogin,
-  };
+  });
+  return { ...order, create_by: order.username || 'system' };
 }
 
 /** A typed supplier is registered first, so the order keeps its name, address and phone. */
@@ -122,7 +119,7 @@ export async function bookStock(
       });
       if (!reply.success) error = reply.error || `Gagal menambahkan stok ${line.nama_barang}`;
     } catch (failure) {
-      error = failure instanceof Error ? failure.message : `Gagal menambahkan stok ${line.nama_barang}`;
+      error = failureText(failure, `Gagal menambahkan stok ${line.nama_barang}`);
     }
     if (error) return { unbooked: lines.slice(index), error };
   }

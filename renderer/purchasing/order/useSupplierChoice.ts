@@ -2,7 +2,7 @@
 // search narrows), or a new one typed with its address and phone.
 import { useCallback, useEffect, useState } from 'react';
 import type { SupplierRow } from '../../../common/types/supplier';
-import { invoke, useNewestReply } from '../../ui';
+import { failureText, invoke, useNewestReply } from '../../ui';
 import type { OrderSupplier } from './savePurchaseOrder';
 
 const SEARCH_DELAY_MS = 250;
@@ -41,7 +41,7 @@ export function useSupplierChoice() {
       setRows(rowsOf(await invoke('supplier:getAll')));
       return '';
     } catch (error) {
-      return error instanceof Error ? error.message : 'Gagal memuat data awal';
+      return failureText(error, 'Gagal memuat data awal');
     }
   }, []);
 

@@ -1,7 +1,7 @@
 // The printed purchase order over the page, with its print button.
 import { useRef, useState } from 'react';
 import { Printer } from 'lucide-react';
-import { Button, FormActions, invoke, Modal, notifyError } from '../../ui';
+import { Button, failureText, FormActions, invoke, Modal, notifyError } from '../../ui';
 import { getPoPdfFileName, purchaseOrderDocument } from './poPrintDocument';
 import { PurchaseOrderPrintTemplate } from './PurchaseOrderPrintTemplate';
 
@@ -22,7 +22,7 @@ export async function printPurchaseOrder(element: HTMLElement | null, code: stri
     });
     if (!reply.success && reply.message) await notifyError(reply.message, 'Gagal Mencetak');
   } catch (error) {
-    await notifyError(error instanceof Error ? error.message : 'Gagal mencetak', 'Gagal Mencetak');
+    await notifyError(failureText(error, 'Gagal mencetak'), 'Gagal Mencetak');
   }
 }
 
