@@ -13,6 +13,7 @@ import {
   notifyError,
   notifySuccess,
   notifyWarning,
+  replyMessage,
   SAVING_TEXT,
   useNewestReply,
   useOneAtATime,
@@ -52,10 +53,7 @@ export function EditPurchaseOrderPage() {
       const reply = await opening(invoke('transaksi:getDetail', row.id));
       const detail = reply?.success && !Array.isArray(reply.data) ? (reply.data as SaleDetail) : null;
       if (!detail?.id_transaksi) {
-        await notifyError(
-          (reply as { message?: string } | null)?.message || 'Detail purchase order tidak ditemukan',
-          'Error',
-        );
+        await notifyError(replyMessage(reply, 'Detail purchase order tidak ditemukan'), 'Error');
         return;
       }
       const parsed = parsePurchaseOrderNote(detail.keterangan ?? '');

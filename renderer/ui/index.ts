@@ -83,7 +83,7 @@ export {
   type ListState,
   type LoadedListOptions,
 } from './useList';
-export { listOf, readList, type ListReading, type ListRow } from './listReply';
+export { listOf, readList, replyMessage, type ListReading, type ListRow } from './listReply';
 export { Modal, type ModalProps } from './Modal';
 export { nextTask } from './nextTask';
 export { Notice, type NoticeTone } from './Notice';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listOf, readList } from './listReply';
+import { listOf, readList, replyMessage } from './listReply';
 
 const rows = [{ id: 1 }, { id: 2 }];
 
@@ -26,5 +26,14 @@ describe('list replies', () => {
   ])('%s reads as rows, total and refusal', (_name, reply, expected) => {
     const { rows: read, total, error } = readList(reply);
     expect({ rows: read, total, error }).toEqual(expected);
+  });
+
+  it.each([
+    ['a refusal with its text', { success: false, message: 'Stok tidak cukup' }, 'Stok tidak cukup'],
+    ['a refusal without text', { success: false, message: '' }, 'Gagal menyimpan'],
+    ['no reply', null, 'Gagal menyimpan'],
+    ['a message that is no text', { success: false, message: 42 }, 'Gagal menyimpan'],
+  ])('%s is told with its message or the screen text', (_name, reply, expected) => {
+    expect(replyMessage(reply, 'Gagal menyimpan')).toBe(expected);
   });
 });

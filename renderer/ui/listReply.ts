@@ -35,6 +35,12 @@ export function listOf<T>(reply: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
+/** A reply's own message (a refusal's or a failure's), or the screen's text when it carries none. */
+export function replyMessage(reply: unknown, fallback: string): string {
+  const text = (reply as { message?: unknown } | null | undefined)?.message;
+  return typeof text === 'string' && text ? text : fallback;
+}
+
 export function readList<T>(reply: unknown): ListReading<T> {
   if (Array.isArray(reply)) return { rows: reply as T[], total: null, error: null };
   if (reply && typeof reply === 'object') {

@@ -1,7 +1,7 @@
 // The save of the edit page: the same checks as a new order, then the order stored back
 // under its own code with its status set to pending.
 import type { SupplierRow } from '../../../common/types/supplier';
-import { failureText, invoke, notifyError } from '../../ui';
+import { failureText, invoke, notifyError, replyMessage } from '../../ui';
 import { checkOrder } from './saveFlow';
 import { buildPayload, registerSupplier, supplierRow } from './savePurchaseOrder';
 import type { OrderDraftInput } from './usePurchaseOrderForm';
@@ -22,10 +22,7 @@ export async function saveOrderEdit(input: EditInput): Promise<{ newSupplier: Su
       id_transaksi: input.idTransaksi,
     });
     if (!reply || reply.success !== true) {
-      await notifyError(
-        (reply as { message?: string } | null)?.message || 'Gagal menyimpan transaksi',
-        'Error',
-      );
+      await notifyError(replyMessage(reply, 'Gagal menyimpan transaksi'), 'Error');
       return null;
     }
     return { newSupplier: input.supplier.id || !supplier.id ? null : supplierRow(supplier) };

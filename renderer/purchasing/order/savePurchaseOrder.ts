@@ -5,7 +5,7 @@ import { buildPurchaseOrderNote } from '../../../common/purchaseOrderNote';
 import { toNumber } from '../../../common/readers';
 import type { SupplierRow } from '../../../common/types/supplier';
 import type { SalePayload } from '../../../common/types/transaksi';
-import { failureText, invoke } from '../../ui';
+import { failureText, invoke, replyMessage } from '../../ui';
 import { withWriter } from '../../shell/services/writer';
 import { lineSubtotal, orderTotals, type OrderLine } from './orderLines';
 
@@ -89,7 +89,7 @@ export function supplierRow(supplier: OrderSupplier): SupplierRow {
 export async function storeOrder(payload: SalePayload): Promise<{ noSuratJalan: string }> {
   const reply = await invoke('transaksi:insert', payload);
   if (!reply || reply.success !== true) {
-    throw new Error((reply as { message?: string } | null)?.message || 'Gagal menyimpan transaksi');
+    throw new Error(replyMessage(reply, 'Gagal menyimpan transaksi'));
   }
   return { noSuratJalan: reply.no_surat_jalan ?? '' };
 }
