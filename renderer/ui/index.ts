@@ -47,30 +47,8 @@ export {
   type RowProgress,
   type SaveOutcome,
 } from './export';
-export {
-  formatDate,
-  formatDateTime,
-  formatDateTimeSeconds,
-  formatLongDate,
-  formatMonthYear,
-  formatNumber,
-  formatPaddedLongDate,
-  formatPaddedShortDate,
-  formatRupiah,
-  formatShortDate,
-  formatShortDateTime,
-  formatNumericDay,
-  formatStamp,
-  formatSignedRupiah,
-  formatTime,
-  formatWeekdayDate,
-  formatWeekdayDateTime,
-  formatWholeRupiah,
-  orDash,
-  toDateInput,
-  toDateTimeInput,
-  type MoneyFormatter,
-} from './format';
+// The kit's formats are all public: every one is a form a screen shows.
+export * from './format';
 export { useLoad, type LoadState } from './hooks';
 export {
   rowContains,
