@@ -3,6 +3,7 @@
 // (lines, joined by `kd_transaksi`).
 import crypto from 'node:crypto';
 import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/promise';
+import { readByIds } from '../../core/db/byIds';
 import { query, type Row, type SqlParam } from '../../core/db/connection';
 import {
   anchorOf,
@@ -276,11 +277,9 @@ async function listTransaksi(
     readAnchor(anchorRequest, 2, filter),
   );
   const ids = keys.map((key) => Number(key[1]));
-  const rows =
-    ids.length === 0
-      ? []
-      : await query<SaleHeader[]>(
-          `SELECT t.id_transaksi, t.kd_transaksi, t.status, t.discount, t.nominal_bayar, t.nominal_kembali,
+  const rows = await readByIds(ids, (marks) =>
+    query<SaleHeader[]>(
+      `SELECT t.id_transaksi, t.kd_transaksi, t.status, t.discount, t.nominal_bayar, t.nominal_kembali,
             t.id_customer, t.id_master_karyawan, t.id_metode_bayar, t.create_at,
             c.nama_customer, mb.metode_bayar,
             (SELECT COUNT(*) FROM transaksi_detail d WHERE d.kd_transaksi = t.kd_transaksi) AS total_items,
@@ -289,10 +288,11 @@ async function listTransaksi(
      FROM transaksi t
      LEFT JOIN customer c ON c.id_customer = t.id_customer
      LEFT JOIN metode_bayar mb ON mb.id_metode_bayar = t.id_metode_bayar
-     WHERE t.id_transaksi IN (${ids.map(() => '?').join(', ')})
+     WHERE t.id_transaksi IN (${marks})
      ORDER BY t.create_at DESC, t.id_transaksi DESC`,
-          ids,
-        );
+      ids,
+    ),
+  );
   return {
     rows: rows.map((row) => ({
       ...row,
