@@ -7,7 +7,6 @@ import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import {
   Badge,
   DataTable,
-  DateField,
   formatSignedRupiah,
   Pager,
   Panel,
@@ -17,6 +16,7 @@ import {
   type BadgeTone,
   type Column,
 } from '../ui';
+import { ANY_DAY, DayRangeFields } from './DayRangeFields';
 import { handleDownloadPDF, handlePrint } from './faktur/fakturPrinting';
 import './faktur/faktur.css';
 
@@ -53,24 +53,15 @@ const COLUMNS: Column<SaleDocumentRow>[] = [
 ];
 
 export function CetakFakturPage() {
-  const [startDate, setStartDate] = useState('');
-  const [endDate, setEndDate] = useState('');
+  const [days, setDays] = useState(ANY_DAY);
   const list = useList('transaksi:fakturPage', {
     paging: 'server',
     pageSize: PAGE_SIZE,
-    args: ({ page, pageSize, keyword, anchor }) => [
-      { search: keyword, startDate, endDate, page, pageSize, anchor },
-    ],
+    args: ({ page, pageSize, keyword, anchor }) => [{ search: keyword, ...days, page, pageSize, anchor }],
     onError: (message) => console.error('Gagal memuat transaksi:', message),
   });
   const printing = useOneAtATime();
 
-  // A new day asks the back-end again, from the first page.
-  const changeDay = (set: (day: string) => void) => (day: string) => {
-    set(day);
-    list.setPage(1);
-    list.reload();
-  };
   // A failed page leaves the list empty rather than showing the rows of another query.
   const rows = list.error ? [] : list.rows;
 
@@ -83,18 +74,7 @@ export function CetakFakturPage() {
       <Panel>
         <div className="faktur-filters">
           <SearchBox onSearch={list.search} placeholder="Cari kode transaksi atau customer..." />
-          <DateField
-            name="startDate"
-            label={<span className="ui-sr-only">Dari tanggal</span>}
-            value={startDate}
-            onChange={changeDay(setStartDate)}
-          />
-          <DateField
-            name="endDate"
-            label={<span className="ui-sr-only">Sampai tanggal</span>}
-            value={endDate}
-            onChange={changeDay(setEndDate)}
-          />
+          <DayRangeFields days={days} onDays={setDays} list={list} />
         </div>
       </Panel>
       <Panel>

@@ -12,7 +12,6 @@ import { fetchBayarList } from '../shell/services';
 import {
   Badge,
   DataTable,
-  DateField,
   formatDate,
   formatWholeRupiah,
   invoke,
@@ -25,6 +24,7 @@ import {
   withWaitDialog,
   type Column,
 } from '../ui';
+import { ANY_DAY, DayRangeFields } from './DayRangeFields';
 import { editCustomInvoiceAddress, readCustomInvoiceAddress } from './invoice/customAddress';
 import { InvoiceEditDialog } from './invoice/edit/InvoiceEditDialog';
 import { formFromDetail, type InvoiceEditForm } from './invoice/edit/invoiceEditForm';
@@ -47,7 +47,7 @@ function methodsOf(reply: unknown): MetodeBayarRow[] {
 
 export function InvoicePage() {
   const rights = useScreenRights('invoice');
-  const [days, setDays] = useState({ startDate: '', endDate: '' });
+  const [days, setDays] = useState(ANY_DAY);
   const list = useList('transaksi:invoicePage', {
     paging: 'server',
     pageSize: PAGE_SIZE,
@@ -69,12 +69,6 @@ export function InvoicePage() {
       (error: unknown) => console.error('Error fetching payment methods:', errorMessage(error)),
     );
   }, []);
-
-  const setDay = (field: 'startDate' | 'endDate') => (value: string) => {
-    setDays((current) => ({ ...current, [field]: value }));
-    list.setPage(1);
-    list.reload();
-  };
 
   const openEdit = async (row: SaleDocumentRow) => {
     let detail = null;
@@ -129,18 +123,7 @@ export function InvoicePage() {
         <Panel>
           <SearchBox onSearch={list.search} delay={300} placeholder="Cari invoice..." label="Cari invoice" />
           <div className="invoice-page-days">
-            <DateField
-              name="startDate"
-              label={<span className="ui-sr-only">Dari tanggal</span>}
-              value={days.startDate}
-              onChange={setDay('startDate')}
-            />
-            <DateField
-              name="endDate"
-              label={<span className="ui-sr-only">Sampai tanggal</span>}
-              value={days.endDate}
-              onChange={setDay('endDate')}
-            />
+            <DayRangeFields days={days} onDays={setDays} list={list} />
           </div>
         </Panel>
         <Panel>

@@ -11,7 +11,6 @@ import {
   Button,
   type Column,
   DataTable,
-  DateField,
   formatWholeRupiah,
   notifyError,
   orDash,
@@ -22,6 +21,7 @@ import {
   useList,
   useRowPatches,
 } from '../ui';
+import { ANY_DAY, DayRangeFields } from './DayRangeFields';
 import { getSuratJalanNumber } from './printing/documentNames';
 import { printViaHiddenFrame, type PrintModal } from './printing/printViaHiddenFrame';
 import type { PrintAction } from './printing/printDocument';
@@ -43,14 +43,11 @@ type PrintRecord = Record<string, unknown>;
 
 export function SuratJalanPage() {
   const rights = useScreenRights('surat_jalan');
-  const [startDate, setStartDate] = useState('');
-  const [endDate, setEndDate] = useState('');
+  const [days, setDays] = useState(ANY_DAY);
   const list = useList('transaksi:suratJalanPage', {
     paging: 'server',
     pageSize: PAGE_SIZE,
-    args: ({ page, pageSize, keyword, anchor }) => [
-      { search: keyword, startDate, endDate, page, pageSize, anchor },
-    ],
+    args: ({ page, pageSize, keyword, anchor }) => [{ search: keyword, ...days, page, pageSize, anchor }],
     onError: (message, kind) => {
       console.error('Gagal mengambil data surat jalan:', message);
       if (kind === 'failed') void notifyError('Gagal mengambil data surat jalan', 'Error');
@@ -71,12 +68,6 @@ export function SuratJalanPage() {
   };
   const runPrint = (action: PrintAction) => (row: Row) =>
     void printViaHiddenFrame('surat_jalan', action, { ...row }, modal);
-
-  const changeDay = (set: (day: string) => void) => (day: string) => {
-    set(day);
-    list.setPage(1);
-    list.reload();
-  };
 
   const columns: Column<Row>[] = [
     {
@@ -150,20 +141,7 @@ export function SuratJalanPage() {
         <div className="surat-jalan-filters">
           <SearchBox onSearch={list.search} placeholder="Cari surat jalan..." label="Cari surat jalan" />
           <div className="surat-jalan-days">
-            <DateField
-              name="startDate"
-              label={<span className="ui-sr-only">Dari tanggal</span>}
-              value={startDate}
-              max={endDate || undefined}
-              onChange={changeDay(setStartDate)}
-            />
-            <DateField
-              name="endDate"
-              label={<span className="ui-sr-only">Sampai tanggal</span>}
-              value={endDate}
-              min={startDate || undefined}
-              onChange={changeDay(setEndDate)}
-            />
+            <DayRangeFields days={days} onDays={setDays} list={list} bounded />
           </div>
         </div>
       </Panel>

@@ -12,7 +12,7 @@ export function OrderTotals({ lines, discount, onDiscountChange }: OrderTotalsPr
   const { subtotal, total } = orderTotals(lines, discount);
   return (
     <>
-      <div className="po-sum-row">
+      <div className="ui-sum-row">
         <span>Subtotal</span>
         <strong>{formatRupiah(subtotal)}</strong>
       </div>
@@ -23,7 +23,7 @@ export function OrderTotals({ lines, discount, onDiscountChange }: OrderTotalsPr
         value={discount}
         onChange={onDiscountChange}
       />
-      <div className="po-sum-row po-sum-total">
+      <div className="ui-sum-row ui-sum-total">
         <span>Total Estimasi PO</span>
         <strong>{formatRupiah(total)}</strong>
       </div>
