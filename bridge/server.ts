@@ -67,11 +67,6 @@ export interface BridgeServerOptions {
   token?: string;
 }
 
-export interface BridgeConnection {
-  id: number;
-  context: RequestContext;
-}
-
 type ShellMessageListener = (connectionId: number, payload: unknown) => void;
 type ConnectionListener = (connectionId: number) => void;
 

@@ -180,5 +180,3 @@ export const DEFAULT_SURAT_JALAN_TEMPLATE = suratJalanLayout(
   'SURAT JALAN',
   suratJalanStoreBlock('TOKO VEK UMKM', escapeHtml(DEFAULT_STORE_ADDRESS)),
 );
-
-export const DEFAULT_TEMPLATES = { surat_jalan: DEFAULT_SURAT_JALAN_TEMPLATE } as const;

@@ -1,7 +1,7 @@
 // The profile kept on this machine under `profile`: the employee of the signed-in account plus a
 // few fields that exist only here. The record names its account, and a record of another
 // account is never used, so one cashier's employee id cannot reach another cashier's sale.
-import { readItem, removeItem, writeItem, STORAGE_KEYS } from '../storage';
+import { readItem, writeItem, STORAGE_KEYS } from '../storage';
 import type { RelasiKaryawanRow } from '../../../common/types/karyawan';
 import { isMissingId } from '../../../common/ids';
 
@@ -82,11 +82,6 @@ export function readStoredProfile(account: ProfileAccount | null | undefined): P
 /** Writes the record for the account; false when UI storage refused it (full, unavailable). */
 export function saveProfileRecord(profile: ProfileRecord, account: ProfileAccount): boolean {
   return writeItem(STORAGE_KEYS.profile, JSON.stringify({ ...profile, id_login: account.id_login ?? null }));
-}
-
-/** Removes the stored profile, as when the sign-in it belongs to has expired. */
-export function discardStoredProfile(): void {
-  removeItem(STORAGE_KEYS.profile);
 }
 
 /** The employee id the stored profile holds for this account, or null. */
