@@ -25,7 +25,7 @@ export interface BridgeClientOptions {
   origin?: string | null;
 }
 
-export class BridgeRequestError extends Error {
+class BridgeRequestError extends Error {
   constructor(
     message: string,
     readonly channel: string,

@@ -29,7 +29,7 @@ import {
 import { queueSend, sendInMessages } from './sendQueue';
 import { initialsSvg } from '../common/avatar';
 
-export const DEFAULT_APP_PORT = 47800;
+const DEFAULT_APP_PORT = 47800;
 export { MAX_MESSAGE_BYTES };
 /**
  * What a socket reads of one message before it gives up and closes: above the limit, so that
@@ -90,7 +90,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export class PortInUseError extends Error {
+class PortInUseError extends Error {
   constructor(port: number) {
     super(
       `Port ${port} sudah dipakai program lain. Tutup program itu atau atur APP_PORT ke port lain (mis. APP_PORT=${port + 1}).`,

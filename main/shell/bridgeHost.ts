@@ -10,7 +10,7 @@ let bridge: BridgeServer | null = null;
 const connectionListeners = new Set<(connectionId: number) => void>();
 const disconnectionListeners = new Set<(connectionId: number) => void>();
 
-export function getUiDir(): string {
+function getUiDir(): string {
   return process.env.POS_UI_DIR || path.join(appRoot, 'dist', 'renderer');
 }
 

@@ -23,7 +23,7 @@ export const RENDER_LIMITS = {
   concurrent: 2,
 };
 
-export const RENDER_TEXTS = {
+const RENDER_TEXTS = {
   tooLarge: () =>
     `Dokumen terlalu besar untuk dicetak (lebih dari ${RENDER_LIMITS.maxHtmlChars / 1_000_000} juta karakter).`,
   tooManyPages: () => `Dokumen terlalu panjang untuk dicetak (lebih dari ${RENDER_LIMITS.maxPages} halaman).`,

@@ -25,7 +25,7 @@ export function parsePrinters(listing: string, defaultLine: string): PrinterInfo
     .map((name) => ({ name, isDefault: name === defaultName }));
 }
 
-export const cupsPrinters: PrinterBackend = {
+const cupsPrinters: PrinterBackend = {
   async list() {
     let listing: string;
     try {

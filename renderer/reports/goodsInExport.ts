@@ -76,7 +76,7 @@ const SHEET_COLUMNS: Column[] = [
   note,
 ];
 
-export function goodsInPdf(data: GoodsInExport, onProgress?: RowProgress): Promise<SaveOutcome> {
+function goodsInPdf(data: GoodsInExport, onProgress?: RowProgress): Promise<SaveOutcome> {
   return exportPdf({
     fileName: exportFileName('barang-masuk', data.range, 'pdf'),
     onProgress,
@@ -97,7 +97,7 @@ export function goodsInPdf(data: GoodsInExport, onProgress?: RowProgress): Promi
   });
 }
 
-export function goodsInWorkbook(data: GoodsInExport, onProgress?: RowProgress): Promise<SaveOutcome> {
+function goodsInWorkbook(data: GoodsInExport, onProgress?: RowProgress): Promise<SaveOutcome> {
   return detailWorkbook({
     fileName: exportFileName('barang-masuk', data.range, 'xlsx'),
     title: TITLE,

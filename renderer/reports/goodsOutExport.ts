@@ -50,7 +50,7 @@ const SHEET_COLUMNS: ExportColumn<GoodsOutRow>[] = [
   { header: 'Total Penjualan', value: (row) => numberOf(row.total_penjualan) },
 ];
 
-export function goodsOutPdf(data: GoodsOutExport, onProgress?: RowProgress): Promise<SaveOutcome> {
+function goodsOutPdf(data: GoodsOutExport, onProgress?: RowProgress): Promise<SaveOutcome> {
   return exportPdf({
     fileName: exportFileName('barang-keluar', data.range, 'pdf'),
     onProgress,
@@ -72,7 +72,7 @@ export function goodsOutPdf(data: GoodsOutExport, onProgress?: RowProgress): Pro
   });
 }
 
-export function goodsOutWorkbook(data: GoodsOutExport, onProgress?: RowProgress): Promise<SaveOutcome> {
+function goodsOutWorkbook(data: GoodsOutExport, onProgress?: RowProgress): Promise<SaveOutcome> {
   return detailWorkbook({
     fileName: exportFileName('barang-keluar', data.range, 'xlsx'),
     title: TITLE,

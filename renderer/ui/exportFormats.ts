@@ -125,7 +125,7 @@ export type WorkerReply =
   | { type: 'done'; base64: string }
   | { type: 'failed'; message: string };
 
-export const rowsIn = (document: ExportDocument) =>
+const rowsIn = (document: ExportDocument) =>
   tablesOf(document).reduce((sum, table) => sum + table.body.length, 0);
 
 const xlsxCell = (value: ExportCell) =>
@@ -214,7 +214,7 @@ function drawTable(
   }
 }
 
-export function pdfBytes({ blocks, footer }: PdfData, onProgress?: RowProgress): Uint8Array {
+function pdfBytes({ blocks, footer }: PdfData, onProgress?: RowProgress): Uint8Array {
   // Compressed: a year's table would otherwise be more than the bridge carries in one message.
   const doc = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
   const pageWidth = doc.internal.pageSize.getWidth();

@@ -11,7 +11,7 @@ export interface EnvLocations {
   workingDir: string;
 }
 
-export function envFileCandidates(where: EnvLocations): string[] {
+function envFileCandidates(where: EnvLocations): string[] {
   const candidates: string[] = [];
   if (where.packaged) candidates.push(path.join(where.resourcesPath, '.env'));
   candidates.push(path.join(where.workingDir, '.env'));

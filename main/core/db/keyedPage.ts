@@ -58,7 +58,7 @@ export function readAnchor(value: unknown, keyLength: number, filter: string): P
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** A key value as it crosses the bridge: dates as local wall-clock text, which the server compares as dates. */
-export function keyValue(value: unknown): PageKeyValue {
+function keyValue(value: unknown): PageKeyValue {
   if (value === null || value === undefined) return null;
   if (value instanceof Date) {
     return (

@@ -9,11 +9,11 @@ import { getAppDataPath, getWorkingDir, isPackaged } from '../../shell/app';
 import { sessionKeyOf } from '../session/sessionKey';
 
 /** What one signed-in session may hold in parts at once, over all its connections. */
-export const SESSION_PARTS_BYTES = 256 * 1024 * 1024;
+const SESSION_PARTS_BYTES = 256 * 1024 * 1024;
 /** What the whole back-end may hold in parts at once. */
-export const BACKEND_PARTS_BYTES = 512 * 1024 * 1024;
+const BACKEND_PARTS_BYTES = 512 * 1024 * 1024;
 /** Parts that no save has taken this long after the last one arrived are given back. */
-export const PARTS_IDLE_MS = 3 * 60 * 1000;
+const PARTS_IDLE_MS = 3 * 60 * 1000;
 
 const UPLOAD_NAME = /^[\w-]{1,64}$/;
 

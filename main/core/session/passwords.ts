@@ -40,7 +40,7 @@ export async function hashPassword(password: string): Promise<string> {
 }
 
 /** Equality of two texts in time that does not depend on where they differ. */
-export function constantTimeEqual(a: string, b: string): boolean {
+function constantTimeEqual(a: string, b: string): boolean {
   const da = crypto.createHash('sha256').update(a, 'utf8').digest();
   const db = crypto.createHash('sha256').update(b, 'utf8').digest();
   return crypto.timingSafeEqual(da, db) && a.length === b.length;

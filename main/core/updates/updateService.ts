@@ -41,7 +41,7 @@ export interface UpdateServiceEvents {
   error: [error: Error];
 }
 
-export function updateSignaturePayload(version: string, sha256: string): Buffer {
+function updateSignaturePayload(version: string, sha256: string): Buffer {
   return Buffer.from(`tovelin-pos update\nversion=${version}\nsha256=${sha256.toLowerCase()}\n`, 'utf8');
 }
 
@@ -61,7 +61,7 @@ export function buildManifest(
   return { version, url, sha256, signature: signUpdate(version, sha256, privateKey) };
 }
 
-export function readPublicKey(text: string): crypto.KeyObject {
+function readPublicKey(text: string): crypto.KeyObject {
   const trimmed = text.trim();
   const key = trimmed.startsWith('-----BEGIN')
     ? crypto.createPublicKey(trimmed)

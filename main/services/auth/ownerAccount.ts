@@ -7,7 +7,7 @@ import { flattenAvailableModules } from '../../../common/modules';
 import { UPSERT_PERMISSION } from '../../core/permissions/permissionsRepository';
 import { hashPassword } from '../../core/session/passwords';
 
-export const OWNER_POSITION = 'Owner';
+const OWNER_POSITION = 'Owner';
 
 export interface OwnerRequest {
   username: string;

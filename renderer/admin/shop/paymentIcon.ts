@@ -3,7 +3,7 @@
 import { invoke } from '../../ui';
 import { isFtpUploadEnabled, uploadFileToCpanel } from '../../shell/images';
 
-export const ICON_ENTITY = 'metode-bayar';
+const ICON_ENTITY = 'metode-bayar';
 
 export interface StoredIcon {
   /** The value kept in the form (`img` and `imgPath`). */

@@ -14,7 +14,7 @@ export interface ReadProgress {
   total: number;
 }
 
-export class AuditReadError extends Error {}
+class AuditReadError extends Error {}
 
 export async function readAllAuditEntries(
   read: AuditPageReader,

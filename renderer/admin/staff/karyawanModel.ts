@@ -4,7 +4,7 @@ import type { KaryawanRow } from '../../../common/types/karyawan';
 import { isEmailAddress, textFields, type ChoiceOption } from './formValues';
 import { isSet, summaryCards, type SummaryCard } from './summaryCards';
 
-export const KARYAWAN_FIELDS = [
+const KARYAWAN_FIELDS = [
   'nama_karyawan',
   'mail',
   'tlp',

@@ -2,7 +2,7 @@
 // check of the cart store's own read).
 import { readItem, removeItem, writeItem } from '../../shell/storage';
 
-export const CART_STATE_KEY = 'cartState';
+const CART_STATE_KEY = 'cartState';
 export const CART_STATE_VERSION = 4;
 
 export type SavedCart = Record<string, unknown>;

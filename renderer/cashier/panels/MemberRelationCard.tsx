@@ -2,7 +2,7 @@
 import type { MemberRow } from '../../../common/types/customer';
 import { Button, DetailItem, ErrorBanner, formatNumericDay, SelectField, TextField } from '../../ui';
 
-export function formatMemberDate(value: unknown): string {
+function formatMemberDate(value: unknown): string {
   if (value === undefined || value === null || value === '') return '-';
   const date = value instanceof Date ? value : new Date(String(value));
   return Number.isNaN(date.getTime()) ? String(value) : formatNumericDay(date);

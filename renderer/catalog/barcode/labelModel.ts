@@ -107,7 +107,7 @@ export function cataloguePage(
 }
 
 /** A typed count of labels as a whole number of at least 0 (fractions dropped, anything else 0). */
-export function readLabelCount(value: string | number): number {
+function readLabelCount(value: string | number): number {
   const count = Math.trunc(Number(value));
   return Number.isFinite(count) && count > 0 ? count : 0;
 }

@@ -37,7 +37,7 @@ export function availableOf(item: DistributionItem, stocks: SourceStocks): numbe
 }
 
 /** Allocated counts the ticked targets only. */
-export function allocatedOf(item: DistributionItem, targets: readonly number[]): number {
+function allocatedOf(item: DistributionItem, targets: readonly number[]): number {
   return targets.reduce((sum, target) => sum + (item.allocations[target] ?? 0), 0);
 }
 

@@ -6,7 +6,7 @@ export type OptionField = 'id_master_satuan' | 'id_merk_master' | 'id_dept_maste
 
 export const emptyOptions: BarangOptions = { satuan: [], dept: [], merk: [], toko: [] };
 
-export const optionLabelMap: Record<OptionType, string> = {
+const optionLabelMap: Record<OptionType, string> = {
   satuan: 'Satuan',
   merk: 'Merk',
   dept: 'Kategori',

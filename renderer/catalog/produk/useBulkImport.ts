@@ -8,7 +8,7 @@ import { readSheetInWorker } from './readSheetInWorker';
 import type { SheetRecord } from './sheetReading';
 import { invoke } from '../../ui';
 
-export const BULK_PREVIEW_ROWS = 10;
+const BULK_PREVIEW_ROWS = 10;
 
 export interface BulkImportDeps {
   options: BarangOptions;

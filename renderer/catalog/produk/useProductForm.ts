@@ -32,7 +32,7 @@ export interface ProductFormState {
 
 const textOr = (error: unknown, fallback: string) => errorMessage(error) || fallback;
 
-export function focusArticleLater(): void {
+function focusArticleLater(): void {
   setTimeout(() => document.getElementById(ARTICLE_FIELD_ID)?.focus(), 50);
 }
 

@@ -7,7 +7,7 @@ import { markupOfSource } from '../frameSource';
 export type DocumentKind = 'invoice' | 'surat_jalan';
 export type PrintAction = 'print' | 'save';
 
-export const CONTAINER_IDS: Record<DocumentKind, string> = {
+const CONTAINER_IDS: Record<DocumentKind, string> = {
   invoice: 'invoice-print-root',
   surat_jalan: 'surat-jalan-print-root',
 };

@@ -1,7 +1,7 @@
 // The UI's build-time FTP settings. Only these five non-secret values are ever built into the
 // page; the FTP account (host, user, password) stays with the back-end.
 
-export const UI_FTP_SETTING_NAMES = [
+const UI_FTP_SETTING_NAMES = [
   'FTP_ENABLE',
   'FTP_PORT',
   'FTP_SECURE',

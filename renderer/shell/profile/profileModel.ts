@@ -139,7 +139,7 @@ export function shown(value: unknown): string {
   return text.trim() === '' ? '—' : text;
 }
 
-export function avatarName(profile: ProfileRecord, account: ProfileAccount | null | undefined): string {
+function avatarName(profile: ProfileRecord, account: ProfileAccount | null | undefined): string {
   if (profile.nama_karyawan) return profile.nama_karyawan;
   if (account?.username) return account.username;
   return 'Pengguna';
@@ -148,10 +148,10 @@ export function avatarName(profile: ProfileRecord, account: ProfileAccount | nul
 declare const __AVATAR_BASE_URL__: string | undefined;
 
 /** The back-end's own initials endpoint, on the UI's origin. */
-export const OWN_AVATAR_BASE_URL = '/avatar';
+const OWN_AVATAR_BASE_URL = '/avatar';
 
 /** The avatar service's base address built into the page; by default the back-end's own. */
-export function avatarBaseUrl(): string {
+function avatarBaseUrl(): string {
   return typeof __AVATAR_BASE_URL__ === 'string' && __AVATAR_BASE_URL__
     ? __AVATAR_BASE_URL__
     : OWN_AVATAR_BASE_URL;
