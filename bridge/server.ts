@@ -39,7 +39,7 @@ const SOCKET_CEILING_BYTES = 2 * MAX_MESSAGE_BYTES;
 const HEAD_BYTES = 64;
 
 /** The channels the bridge hands requests to; the back-end's registry in the running app. */
-export interface BridgeDispatcher {
+interface BridgeDispatcher {
   hasHandler(channel: string): boolean;
   dispatch(channel: string, ctx: RequestContext, args: unknown[]): Promise<unknown>;
   dispatchMessage(channel: string, ctx: RequestContext, args: unknown[]): void;
@@ -49,7 +49,7 @@ export interface BridgeDispatcher {
  * Throws (or rejects) when the connection may not use the channel; a refusal that the
  * channel answers in its own reply form comes back as that reply.
  */
-export type BridgeGuard = (
+type BridgeGuard = (
   channel: string,
   ctx: RequestContext,
 ) => void | null | { reply: unknown } | Promise<void | null | { reply: unknown }>;

@@ -82,7 +82,7 @@ export function getProfilePath(): string {
 
 // ---- System browser --------------------------------------------------------------------
 
-export type Spawner = (command: string, args: string[]) => void;
+type Spawner = (command: string, args: string[]) => void;
 
 const detachedSpawn: Spawner = (command, args) => {
   const child = spawn(command, args, { detached: true, stdio: 'ignore' });

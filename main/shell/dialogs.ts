@@ -22,7 +22,7 @@ export interface SaveDialogOptions {
   notice?: string;
 }
 
-export interface SaveDialogResult {
+interface SaveDialogResult {
   canceled: boolean;
   filePath?: string;
 }
@@ -32,12 +32,12 @@ export interface PrinterInfo {
   isDefault: boolean;
 }
 
-export interface PrintDialogOptions {
+interface PrintDialogOptions {
   title: string;
   printers: PrinterInfo[];
 }
 
-export interface PrintDialogResult {
+interface PrintDialogResult {
   canceled: boolean;
   printer?: string;
   copies?: number;

@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Route } from 'playwri
 import { chromiumSandbox, findChromium, QUIET_SWITCHES } from './chromium';
 import { RenderSlots } from './renderSlots';
 
-export interface PdfOptions {
+interface PdfOptions {
   pageSize: string;
   /** Wait this long after the document has loaded (lets late layout settle). */
   settleMs?: number;

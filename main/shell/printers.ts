@@ -3,7 +3,7 @@
 import { execFile, spawn } from 'node:child_process';
 import type { PrinterInfo } from './dialogs';
 
-export interface PrinterBackend {
+interface PrinterBackend {
   list(): Promise<PrinterInfo[]>;
   print(printer: string, pdf: Buffer, options: { pageSize: string; copies: number }): Promise<void>;
 }

@@ -16,7 +16,7 @@ export interface WindowOptions {
   headless?: boolean;
 }
 
-export interface ShellWindowEvents {
+interface ShellWindowEvents {
   closed: [];
   crashed: [];
   unresponsive: [];

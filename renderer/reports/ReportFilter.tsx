@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { DateField, ErrorBanner, Panel } from '../ui';
 import type { DateRange } from './reportFrame';
 
-export interface ReportFilterProps {
+interface ReportFilterProps {
   range: DateRange;
   onRangeChange: (range: DateRange) => void;
   /** A cashier sees the whole history: the dates cannot be changed. */

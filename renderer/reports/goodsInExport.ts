@@ -15,7 +15,7 @@ import {
 import { centredLine, pdfTitle, stampFooter, summaryLine } from './reportPdf';
 import { detailWorkbook } from './reportWorkbook';
 
-export interface GoodsInExport {
+interface GoodsInExport {
   range: DateRange;
   rows: readonly IncomingLogRow[];
   summary: { totalQty: number; totalPembelian: number };

@@ -13,7 +13,7 @@ import {
 import { centredLine, pdfTitle, stampFooter, summaryLine } from './reportPdf';
 import { detailWorkbook } from './reportWorkbook';
 
-export interface GoodsOutExport {
+interface GoodsOutExport {
   range: DateRange;
   rows: readonly GoodsOutRow[];
   summary: { totalQty: number; totalPenjualan: number };

@@ -55,7 +55,7 @@ export function periodText(range: DateRange): string {
   return `${range.start || 'Awal'} s/d ${range.end || 'Akhir'}`;
 }
 
-export type ReportKind = 'pendapatan' | 'barang-masuk' | 'barang-keluar';
+type ReportKind = 'pendapatan' | 'barang-masuk' | 'barang-keluar';
 
 export function exportFileName(
   kind: ReportKind,

@@ -16,7 +16,7 @@ export interface QueuedChange {
   payload: Record<string, unknown>;
 }
 
-export type ApplyChange = (change: QueuedChange) => Promise<unknown>;
+type ApplyChange = (change: QueuedChange) => Promise<unknown>;
 
 const REPLAY_INTERVAL_MS = 30_000;
 

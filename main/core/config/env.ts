@@ -5,7 +5,7 @@ import path from 'node:path';
 import dotenv from 'dotenv';
 import { getResourcesPath, getWorkingDir, isPackaged } from '../../shell/app';
 
-export interface EnvLocations {
+interface EnvLocations {
   packaged: boolean;
   resourcesPath: string;
   workingDir: string;

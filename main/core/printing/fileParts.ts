@@ -29,7 +29,7 @@ interface Upload {
 }
 
 /** Parts taken by a save: the file holding them, removed by `release` when the save ends. */
-export interface TakenParts {
+interface TakenParts {
   file: string;
   size: number;
   release(): void;

@@ -77,7 +77,7 @@ export async function sessionHoldsRight(
 }
 
 /** A refusal that the channel answers as its own failure reply instead of a failed request. */
-export interface RefusedReply {
+interface RefusedReply {
   reply: unknown;
 }
 

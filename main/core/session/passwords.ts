@@ -46,7 +46,7 @@ function constantTimeEqual(a: string, b: string): boolean {
   return crypto.timingSafeEqual(da, db) && a.length === b.length;
 }
 
-export interface PasswordCheck {
+interface PasswordCheck {
   ok: boolean;
   /** True when the stored value was a kept clear text and should be replaced by a hash. */
   needsRehash: boolean;

@@ -13,7 +13,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { UpdateInfo, UpdateProgress } from '../../../common/channels/updates';
 
-export interface UpdateManifest {
+interface UpdateManifest {
   version: string;
   url: string;
   sha256: string;
@@ -22,7 +22,7 @@ export interface UpdateManifest {
   releaseNotes?: string;
 }
 
-export interface UpdateServiceOptions {
+interface UpdateServiceOptions {
   feedUrl?: string;
   publicKey?: string;
   currentVersion: string;
@@ -32,7 +32,7 @@ export interface UpdateServiceOptions {
   installDir: string;
 }
 
-export interface UpdateServiceEvents {
+interface UpdateServiceEvents {
   'checking-for-update': [];
   'update-available': [info: UpdateInfo];
   'update-not-available': [info: UpdateInfo];

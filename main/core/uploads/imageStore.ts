@@ -7,12 +7,12 @@ import path from 'node:path';
 import crypto from 'node:crypto';
 import { appRoot, getAppDataPath, getWorkingDir, isPackaged } from '../../shell/app';
 
-export interface FileLocation {
+interface FileLocation {
   absolutePath: string;
   relativePath: string;
 }
 
-export interface ResolvedImage {
+interface ResolvedImage {
   path: string | null;
   url: string | null;
 }

@@ -3,7 +3,7 @@
 // page or a program named ".png" must never be stored.
 const SVG_HEAD_CHARS = 64 * 1024;
 
-export type ImageKind = 'png' | 'jpeg' | 'gif' | 'webp' | 'svg';
+type ImageKind = 'png' | 'jpeg' | 'gif' | 'webp' | 'svg';
 
 /** The kind each accepted extension promises. */
 const KIND_OF_EXTENSION: Record<string, ImageKind> = {

@@ -9,14 +9,14 @@ import { hashPassword } from '../../core/session/passwords';
 
 const OWNER_POSITION = 'Owner';
 
-export interface OwnerRequest {
+interface OwnerRequest {
   username: string;
   password: string;
   /** The employee's name; the user name when none is given. */
   nama?: string;
 }
 
-export interface OwnerAccount {
+interface OwnerAccount {
   id_login: number;
   id_master_karyawan: number;
   id_jabatan: number;

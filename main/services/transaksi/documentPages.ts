@@ -11,7 +11,7 @@ import { ensureSuratJalanNumber } from './suratJalanNumber';
 /** Which screen's list: which documents it holds and which fields its search looks in. */
 export type SaleDocumentList = 'invoice' | 'suratJalan' | 'faktur';
 
-export interface SaleDocumentFilter {
+interface SaleDocumentFilter {
   search: string;
   startDate: string | null;
   endDate: string | null;

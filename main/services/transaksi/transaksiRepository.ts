@@ -240,7 +240,7 @@ async function getTransaksiById(idTransaksi: number): Promise<SaleByIdRow[]> {
 }
 
 /** Local calendar days, both included; an open end is no bound. */
-export interface SaleDayRange {
+interface SaleDayRange {
   startDate: string | null;
   endDate: string | null;
 }

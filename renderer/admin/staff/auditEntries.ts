@@ -9,7 +9,7 @@ export type AuditPageReader = (
   filter: AuditLogFilter,
 ) => Promise<{ success: boolean; logs: AuditLogRow[]; total: number; anchor?: PageAnchor | null }>;
 
-export interface ReadProgress {
+interface ReadProgress {
   done: number;
   total: number;
 }

@@ -7,7 +7,7 @@ import { profileEmployeeIdFor } from '../../shell/profile/profileModel';
 
 type Rec = Record<string, unknown>;
 
-export interface PayloadSources {
+interface PayloadSources {
   saved: Rec | null;
   cart: Rec;
   user: Rec | null;

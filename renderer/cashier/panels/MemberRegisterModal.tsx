@@ -2,7 +2,7 @@
 import type { KategoriMemberRow } from '../../../common/types/customer';
 import { FormDialog, Notice, SelectField, TextField } from '../../ui';
 
-export interface MemberRegisterModalProps {
+interface MemberRegisterModalProps {
   open: boolean;
   memberError: string;
   memberFormName: string;

@@ -8,7 +8,7 @@ function formatMemberDate(value: unknown): string {
   return Number.isNaN(date.getTime()) ? String(value) : formatNumericDay(date);
 }
 
-export interface MemberRelationCardProps {
+interface MemberRelationCardProps {
   memberOptions: MemberRow[];
   selectedMemberId: string;
   memberKeyword: string;

@@ -11,7 +11,7 @@ const MODULE_DOTS = [4, 3, 2] as const;
 const QUIET_MODULES = 10;
 export const BAR_HEIGHT_MM = 8.5;
 
-export interface LabelSymbol {
+interface LabelSymbol {
   /** '1' for a dark module, '0' for a light one, quiet zones not included. */
   modules: string;
   moduleMm: number;

@@ -79,7 +79,7 @@ export function buildDistributionRequest(
   };
 }
 
-export interface DistributionRefusal {
+interface DistributionRefusal {
   icon: 'warning' | 'error';
   text: string;
 }

@@ -5,7 +5,7 @@ import { Button, FormActions, Modal, TextField } from '../../ui';
 import { isOptionType, normalizeOptionType, optionLabel } from './options';
 import { QUICK_ADD_NAME_ID, type OptionDialogState } from './useOptionDialog';
 
-export interface OptionDialogProps {
+interface OptionDialogProps {
   state: OptionDialogState;
   canDelete: boolean;
 }

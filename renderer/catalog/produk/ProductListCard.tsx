@@ -6,7 +6,7 @@ import type { ProductListView } from './useProductCatalogue';
 
 const SEARCH_PLACEHOLDER = 'Cari produk (artikel, barcode, deskripsi, satuan, dept, merk, toko)…';
 
-export interface ProductListCardProps extends Pick<ProductTableProps, 'onEdit' | 'onDelete' | 'onViewImage'> {
+interface ProductListCardProps extends Pick<ProductTableProps, 'onEdit' | 'onDelete' | 'onViewImage'> {
   view: ProductListView;
   /** Null until counted. */
   totalRows: number | null;

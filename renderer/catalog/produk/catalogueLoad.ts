@@ -10,7 +10,7 @@ export const PAGE_CAP_MESSAGE = 'Batas pengambilan data produk tercapai. Coba mu
 /** The page after the article (null: the first page). */
 export type FetchPage = (after: string | null, pageSize: number) => Promise<unknown>;
 
-export interface LoadAllOptions {
+interface LoadAllOptions {
   /** Most full pages one load may read; null reads until a short page. */
   maxPages: number | null;
   /** Rows asked for in one request. */

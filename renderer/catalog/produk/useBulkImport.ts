@@ -10,7 +10,7 @@ import { invoke } from '../../ui';
 
 const BULK_PREVIEW_ROWS = 10;
 
-export interface BulkImportDeps {
+interface BulkImportDeps {
   options: BarangOptions;
   loadBarangList: () => Promise<void>;
   setFeedback: (text: string) => void;

@@ -10,7 +10,7 @@ import type { ProductOptions } from './useProductOptions';
 
 export const QUICK_ADD_NAME_ID = 'field-quick-nama';
 
-export interface QuickAddData {
+interface QuickAddData {
   nama: string;
   alamat: string;
   kota: string;
@@ -19,7 +19,7 @@ export interface QuickAddData {
 
 const EMPTY_DATA: QuickAddData = { nama: '', alamat: '', kota: '', provinsi: '' };
 
-export interface OptionDialogDeps {
+interface OptionDialogDeps {
   options: ProductOptions;
   setFeedback: (text: string) => void;
   setFormError: (text: string) => void;

@@ -11,7 +11,7 @@ import { storeProductImage } from './productImages';
 
 export const ARTICLE_FIELD_ID = 'field-article';
 
-export interface ScreenMessages {
+interface ScreenMessages {
   setFeedback: (text: string) => void;
   setFormError: (text: string) => void;
 }
@@ -37,7 +37,7 @@ function focusArticleLater(): void {
 }
 
 /** How the list learns of a save: a changed row is patched in, anything else rereads the page. */
-export interface ListRefresh {
+interface ListRefresh {
   loadBarangList: () => Promise<void>;
   patchRow: (idBarang: number) => Promise<void>;
 }

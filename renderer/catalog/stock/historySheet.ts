@@ -17,7 +17,7 @@ export const HISTORY_COLUMNS = [
   'Keterangan',
 ] as const;
 
-export type HistoryCell = string | number;
+type HistoryCell = string | number;
 
 export function historyFileName(startDate: string, endDate: string): string {
   return `laporan-barang-masuk_${startDate}_${endDate}.xlsx`;

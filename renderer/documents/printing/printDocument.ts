@@ -38,7 +38,7 @@ ${id}[${SAVED_TEMPLATE_ATTRIBUTE}] > div { width: auto !important; max-width: 10
 }
 
 /** What the print area shows: its markup, and the root's class and inline style. */
-export interface RenderedArea {
+interface RenderedArea {
   markup: string;
   className: string;
   style: string;

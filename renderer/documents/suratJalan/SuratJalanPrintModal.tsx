@@ -5,7 +5,7 @@ import { Printer } from 'lucide-react';
 import { Modal, Spinner } from '../../ui';
 import { SavedOrBuiltInDocument } from '../SavedOrBuiltInDocument';
 
-export interface SuratJalanPrintModalProps {
+interface SuratJalanPrintModalProps {
   record: Record<string, unknown>;
   loading: boolean;
   onClose: () => void;

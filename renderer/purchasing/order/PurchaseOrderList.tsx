@@ -59,7 +59,7 @@ export function usePurchaseOrderList() {
   return { rows, loading, load };
 }
 
-export interface PurchaseOrderListProps {
+interface PurchaseOrderListProps {
   rows: SaleDocumentRow[];
   loading: boolean;
   openId: number | null;

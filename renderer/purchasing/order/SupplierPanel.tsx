@@ -4,7 +4,7 @@ import type { SupplierRow } from '../../../common/types/supplier';
 import { Panel, SelectField, TextField, type SelectOption } from '../../ui';
 import type { SupplierChoice } from './useSupplierChoice';
 
-export interface SupplierPanelProps {
+interface SupplierPanelProps {
   suppliers: SupplierChoice;
   payments: SelectOption[];
   paymentId: string;

@@ -13,7 +13,7 @@ import {
   type OrderSupplier,
 } from './savePurchaseOrder';
 
-export interface SaveInput {
+interface SaveInput {
   supplier: OrderSupplier;
   paymentId: string;
   lines: OrderLine[];
@@ -26,7 +26,7 @@ export interface SaveInput {
   newCode: (employeeId: unknown) => string;
 }
 
-export interface SaveDone {
+interface SaveDone {
   print: PurchaseOrderPrint;
   /** A typed supplier that was registered on the way. */
   newSupplier: SupplierRow | null;
@@ -52,7 +52,7 @@ async function bookUntilDone(lines: OrderLine[], code: string, idSupplier: strin
   }
 }
 
-export interface OrderCheck {
+interface OrderCheck {
   supplier: OrderSupplier;
   paymentId: string;
   lines: OrderLine[];

@@ -6,7 +6,7 @@ import { checkOrder } from './saveFlow';
 import type { OrderLine } from './orderLines';
 import { buildPayload, registerSupplier, supplierRow, type OrderSupplier } from './savePurchaseOrder';
 
-export interface EditInput {
+interface EditInput {
   idTransaksi: number;
   code: string;
   supplier: OrderSupplier;

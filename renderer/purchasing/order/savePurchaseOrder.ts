@@ -15,7 +15,7 @@ export interface OrderSupplier {
   phone: string;
 }
 
-export interface OrderDraft {
+interface OrderDraft {
   code: string;
   lines: OrderLine[];
   supplier: OrderSupplier;

@@ -22,7 +22,7 @@ function text(value: unknown, fallback = ''): string {
   return isEmpty(value) ? fallback : String(value);
 }
 
-export interface PrintedLine {
+interface PrintedLine {
   number: number;
   article: string;
   name: string;
@@ -76,7 +76,7 @@ function printedDate(value: unknown, now: Date = new Date()): string {
   return Number.isNaN(date.getTime()) ? String(value) : formatLongDate(date);
 }
 
-export interface PrintedParties {
+interface PrintedParties {
   code: string;
   date: string;
   maker: string;

@@ -9,8 +9,8 @@ const UI_FTP_SETTING_NAMES = [
   'FTP_PUBLIC_BASE_URL',
 ] as const;
 
-export type UiFtpSettingName = (typeof UI_FTP_SETTING_NAMES)[number];
-export type UiFtpSettings = Partial<Record<UiFtpSettingName, string>>;
+type UiFtpSettingName = (typeof UI_FTP_SETTING_NAMES)[number];
+type UiFtpSettings = Partial<Record<UiFtpSettingName, string>>;
 
 /**
  * What a build gets when its environment leaves a setting out. No public address is built in:

@@ -45,7 +45,7 @@ export const DEFAULT_PROFILE: Readonly<ProfileRecord> = Object.freeze({
   idMasterToko: '',
 });
 
-export interface ProfileAccount {
+interface ProfileAccount {
   id_login?: Id | null;
   username?: string | null;
 }

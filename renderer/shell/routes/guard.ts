@@ -11,7 +11,7 @@ export const routeModuleMap: Record<string, ModuleName | null> = Object.fromEntr
   pages.map((entry) => [entry.path, entry.module]),
 );
 
-export type GuardDecision = { show: true } | { show: false; redirect: string };
+type GuardDecision = { show: true } | { show: false; redirect: string };
 
 /** What the guard does with a signed-in (or not) user at a dashboard path. */
 export function guardDecision(

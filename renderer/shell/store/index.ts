@@ -19,8 +19,8 @@ export function createAppStore(nowMs = Date.now()) {
   return store;
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<AppStore['getState']>;
+type AppStore = ReturnType<typeof createAppStore>;
+type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

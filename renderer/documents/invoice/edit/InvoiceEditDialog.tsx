@@ -55,7 +55,7 @@ function keptOnFailure<T>(what: string, run: (text: string) => Promise<T[]>) {
   };
 }
 
-export interface InvoiceEditDialogProps {
+interface InvoiceEditDialogProps {
   initial: InvoiceEditForm;
   methods: MetodeBayarRow[];
   onSaved: () => void;
