@@ -157,7 +157,10 @@ export function releaseConnectionParts(connectionId: number): void {
   for (const upload of [...taken]) if (upload.ctx.connectionId === connectionId) release(upload);
 }
 
-/** Bytes held in parts, by the back-end and by the holder of the context. */
+/**
+ * Bytes held in parts, by the back-end and by the holder of the context; the tests read it to
+ * see that no part outlives its job.
+ */
 export function heldPartBytes(ctx?: RequestContext): number {
   return ctx ? (heldByHolder.get(sessionKeyOf(ctx)) ?? 0) : heldTotal;
 }

@@ -50,7 +50,10 @@ export function signUpdate(version: string, sha256: string, privateKey: crypto.K
   return crypto.sign(null, updateSignaturePayload(version, sha256), privateKey).toString('base64');
 }
 
-/** The release side: the manifest entry of a build archive, signed with the private key. */
+/**
+ * The release side (`scripts/sign-update.ts`): the manifest entry of a build archive, signed with
+ * the private key.
+ */
 export function buildManifest(
   archive: Buffer,
   version: string,

@@ -34,6 +34,7 @@ async function insert(connection: PoolConnection, sql: string, params: (string |
   return (result as { insertId: number }).insertId;
 }
 
+/** The first owner account, for `npm run create-owner` and the demo shop (`scripts/`). */
 export async function createOwnerAccount(request: OwnerRequest): Promise<OwnerAccount> {
   const username = request.username.trim();
   if (username === '') throw new UserError('Username wajib diisi');

@@ -23,7 +23,7 @@ export function karyawanFormOf(row: KaryawanRow | null | undefined): KaryawanFor
   return textFields(KARYAWAN_FIELDS, row);
 }
 
-/** The refusal of the form before anything is sent, or null. */
+/** The refusal of the form before anything is sent, or null. The dialog does not call it; the form tests do. */
 export function karyawanFormError(form: KaryawanForm): string | null {
   if (form.nama_karyawan === '') return 'Nama karyawan wajib diisi';
   if (form.mail !== '' && !isEmailAddress(form.mail)) return 'Format email tidak valid.';

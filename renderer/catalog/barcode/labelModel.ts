@@ -74,6 +74,7 @@ export function productMatches(product: LabelProduct, query: string): boolean {
   );
 }
 
+/** The screen filters its list with `productMatches`; this whole-list form serves the label tests. */
 export function filterProducts(products: readonly LabelProduct[], query: string): LabelProduct[] {
   return products.filter((product) => productMatches(product, query));
 }

@@ -112,6 +112,7 @@ export function sheetParts(copies: readonly PrintCopy[], paperSize: PaperSize): 
   };
 }
 
+/** The sheet as one text; printing streams `sheetParts`, the label tests read this. */
 export function generateHTMLContent(copies: readonly PrintCopy[], paperSize: PaperSize): string {
   const { head, labels, tail } = sheetParts(copies, paperSize);
   return head + labels.join('') + tail;

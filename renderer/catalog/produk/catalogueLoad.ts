@@ -4,6 +4,7 @@
 import type { BarangSimpleRow } from '../../../common/types/barang';
 
 export const PRODUCT_LIST_PAGE_SIZE = 500;
+/** A cap a caller may pass as `maxPages`; the load tests hold a catalogue to it. */
 export const PRODUCT_LIST_MAX_PAGES = 200;
 export const PAGE_CAP_MESSAGE = 'Batas pengambilan data produk tercapai. Coba muat ulang atau perkecil data.';
 
