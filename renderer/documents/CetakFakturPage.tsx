@@ -1,6 +1,5 @@
 // Every stored sale, a page at a time, filtered by the back-end; each prints its sales invoice
 // or saves it as PDF. A year of sales never crosses the bridge whole.
-import { useState } from 'react';
 import { Printer } from 'lucide-react';
 import type { SaleDocumentRow } from '../../common/types/transaksi';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
@@ -11,16 +10,13 @@ import {
   Pager,
   Panel,
   SearchBox,
-  useList,
   useOneAtATime,
   type BadgeTone,
   type Column,
 } from '../ui';
-import { ANY_DAY, DayRangeFields } from './DayRangeFields';
+import { DayRangeFields, useDocumentList } from './DocumentList';
 import { handleDownloadPDF, handlePrint } from './faktur/fakturPrinting';
 import './faktur/faktur.css';
-
-const PAGE_SIZE = 20;
 
 const listDay = new Intl.DateTimeFormat('id-ID', { day: '2-digit', month: 'short', year: 'numeric' });
 
@@ -53,13 +49,10 @@ const COLUMNS: Column<SaleDocumentRow>[] = [
 ];
 
 export function CetakFakturPage() {
-  const [days, setDays] = useState(ANY_DAY);
-  const list = useList('transaksi:fakturPage', {
-    paging: 'server',
-    pageSize: PAGE_SIZE,
-    args: ({ page, pageSize, keyword, anchor }) => [{ search: keyword, ...days, page, pageSize, anchor }],
-    onError: (message) => console.error('Gagal memuat transaksi:', message),
-  });
+  const documents = useDocumentList('transaksi:fakturPage', (message) =>
+    console.error('Gagal memuat transaksi:', message),
+  );
+  const { list } = documents;
   const printing = useOneAtATime();
 
   // A failed page leaves the list empty rather than showing the rows of another query.
@@ -74,7 +67,7 @@ export function CetakFakturPage() {
       <Panel>
         <div className="faktur-filters">
           <SearchBox onSearch={list.search} placeholder="Cari kode transaksi atau customer..." />
-          <DayRangeFields days={days} onDays={setDays} list={list} />
+          <DayRangeFields documents={documents} />
         </div>
       </Panel>
       <Panel>

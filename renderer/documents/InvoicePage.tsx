@@ -20,19 +20,16 @@ import {
   Panel,
   SearchBox,
   Spinner,
-  useList,
   withWaitDialog,
   type Column,
 } from '../ui';
-import { ANY_DAY, DayRangeFields } from './DayRangeFields';
+import { DayRangeFields, useDocumentList } from './DocumentList';
 import { editCustomInvoiceAddress, readCustomInvoiceAddress } from './invoice/customAddress';
 import { InvoiceEditDialog } from './invoice/edit/InvoiceEditDialog';
 import { formFromDetail, type InvoiceEditForm } from './invoice/edit/invoiceEditForm';
 import { InvoicePrintView, usePrintView } from './invoice/InvoicePrintView';
 import { printViaHiddenFrame } from './printing/printViaHiddenFrame';
 import './invoice/invoicePage.css';
-
-const PAGE_SIZE = 20;
 
 type Row = Record<string, unknown>;
 
@@ -47,16 +44,11 @@ function methodsOf(reply: unknown): MetodeBayarRow[] {
 
 export function InvoicePage() {
   const rights = useScreenRights('invoice');
-  const [days, setDays] = useState(ANY_DAY);
-  const list = useList('transaksi:invoicePage', {
-    paging: 'server',
-    pageSize: PAGE_SIZE,
-    args: ({ page, pageSize, keyword, anchor }) => [{ search: keyword, ...days, page, pageSize, anchor }],
-    onError: (message, kind) => {
-      console.error('Error fetching invoices:', message);
-      if (kind === 'failed') void notifyError('Gagal mengambil data invoice', 'Error');
-    },
+  const documents = useDocumentList('transaksi:invoicePage', (message, kind) => {
+    console.error('Error fetching invoices:', message);
+    if (kind === 'failed') void notifyError('Gagal mengambil data invoice', 'Error');
   });
+  const { list } = documents;
   const [methods, setMethods] = useState<MetodeBayarRow[]>([]);
   const [editing, setEditing] = useState<InvoiceEditForm | null>(null);
   // Raised after each change of an own address, so the rows draw their badge again.
@@ -123,7 +115,7 @@ export function InvoicePage() {
         <Panel>
           <SearchBox onSearch={list.search} delay={300} placeholder="Cari invoice..." label="Cari invoice" />
           <div className="invoice-page-days">
-            <DayRangeFields days={days} onDays={setDays} list={list} />
+            <DayRangeFields documents={documents} />
           </div>
         </Panel>
         <Panel>

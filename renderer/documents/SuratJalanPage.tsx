@@ -18,10 +18,9 @@ import {
   Panel,
   SearchBox,
   Spinner,
-  useList,
   useRowPatches,
 } from '../ui';
-import { ANY_DAY, DayRangeFields } from './DayRangeFields';
+import { DayRangeFields, useDocumentList } from './DocumentList';
 import { getSuratJalanNumber } from './printing/documentNames';
 import { printViaHiddenFrame, type PrintModal } from './printing/printViaHiddenFrame';
 import type { PrintAction } from './printing/printDocument';
@@ -36,23 +35,16 @@ import {
 import { useSuratJalanChanges } from './suratJalan/useSuratJalanChanges';
 import './documents.css';
 
-const PAGE_SIZE = 20;
-
 type Row = SaleDocumentRow;
 type PrintRecord = Record<string, unknown>;
 
 export function SuratJalanPage() {
   const rights = useScreenRights('surat_jalan');
-  const [days, setDays] = useState(ANY_DAY);
-  const list = useList('transaksi:suratJalanPage', {
-    paging: 'server',
-    pageSize: PAGE_SIZE,
-    args: ({ page, pageSize, keyword, anchor }) => [{ search: keyword, ...days, page, pageSize, anchor }],
-    onError: (message, kind) => {
-      console.error('Gagal mengambil data surat jalan:', message);
-      if (kind === 'failed') void notifyError('Gagal mengambil data surat jalan', 'Error');
-    },
+  const documents = useDocumentList('transaksi:suratJalanPage', (message, kind) => {
+    console.error('Gagal mengambil data surat jalan:', message);
+    if (kind === 'failed') void notifyError('Gagal mengambil data surat jalan', 'Error');
   });
+  const { list } = documents;
   const shown = useRowPatches(list.rows, (row) => row.id);
   const changes = useSuratJalanChanges(shown.patch);
 
@@ -141,7 +133,7 @@ export function SuratJalanPage() {
         <div className="surat-jalan-filters">
           <SearchBox onSearch={list.search} placeholder="Cari surat jalan..." label="Cari surat jalan" />
           <div className="surat-jalan-days">
-            <DayRangeFields days={days} onDays={setDays} list={list} bounded />
+            <DayRangeFields documents={documents} bounded />
           </div>
         </div>
       </Panel>

@@ -65,16 +65,15 @@ async function getDistribusiList(
       ids,
     ),
   );
+  return { rows: rows.map(listRowOf), total: Number(total), page, pageSize, anchor };
+}
+
+/** The counts of a list row as numbers; a distribution without lines has no quantity. */
+function listRowOf(row: DistributionListRow): DistributionListRow {
   return {
-    rows: rows.map((row) => ({
-      ...row,
-      total_items: Number(row.total_items),
-      total_qty: row.total_qty === null ? null : Number(row.total_qty),
-    })),
-    total: Number(total),
-    page,
-    pageSize,
-    anchor,
+    ...row,
+    total_items: Number(row.total_items),
+    total_qty: row.total_qty === null ? null : Number(row.total_qty),
   };
 }
 

@@ -294,16 +294,21 @@ async function listTransaksi(
     ),
   );
   return {
-    rows: rows.map((row) => ({
-      ...row,
-      total_items: Number(row.total_items),
-      total_detail: amount(row.total_detail),
-      total_tagihan: amount(row.total_detail) - amount(row.discount),
-    })),
+    rows: rows.map(saleListRow),
     total: Number(total),
     page,
     pageSize,
     anchor: anchorOf(keys, at, filter),
+  };
+}
+
+/** A sale of the list with its line count, the lines' sum and what is owed after the discount. */
+function saleListRow(row: SaleHeader) {
+  return {
+    ...row,
+    total_items: Number(row.total_items),
+    total_detail: amount(row.total_detail),
+    total_tagihan: amount(row.total_detail) - amount(row.discount),
   };
 }
 
