@@ -49,9 +49,7 @@ const COLUMNS: Column<SaleDocumentRow>[] = [
 ];
 
 export function CetakFakturPage() {
-  const documents = useDocumentList('transaksi:fakturPage', (message) =>
-    console.error('Gagal memuat transaksi:', message),
-  );
+  const documents = useDocumentList('transaksi:fakturPage', { logText: 'Gagal memuat transaksi:' });
   const { list } = documents;
   const printing = useOneAtATime();
 

@@ -3,7 +3,7 @@
 // from the first page.
 import { useState } from 'react';
 import type { SaleDocumentRow } from '../../common/types/transaksi';
-import { DateField, useList, type ListFailure, type ListState } from '../ui';
+import { DateField, notifyError, useList, type ListState } from '../ui';
 
 type DocumentChannel = 'transaksi:invoicePage' | 'transaksi:suratJalanPage' | 'transaksi:fakturPage';
 
@@ -20,16 +20,20 @@ export interface DocumentList {
 
 const PAGE_SIZE = 20;
 
+/** A failed page is logged after `logText`; with `failText` a failed request is also told. */
 export function useDocumentList(
   channel: DocumentChannel,
-  onError: (message: string, kind: ListFailure) => void,
+  { logText, failText }: { logText: string; failText?: string },
 ): DocumentList {
   const [days, setDays] = useState<DayRange>({ startDate: '', endDate: '' });
   const list = useList(channel, {
     paging: 'server',
     pageSize: PAGE_SIZE,
     args: ({ page, pageSize, keyword, anchor }) => [{ search: keyword, ...days, page, pageSize, anchor }],
-    onError,
+    onError: (message, kind) => {
+      console.error(logText, message);
+      if (failText && kind === 'failed') void notifyError(failText, 'Error');
+    },
   });
   const setDay = (field: keyof DayRange, day: string) => {
     setDays((current) => ({ ...current, [field]: day }));

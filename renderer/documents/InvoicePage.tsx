@@ -44,9 +44,9 @@ function methodsOf(reply: unknown): MetodeBayarRow[] {
 
 export function InvoicePage() {
   const rights = useScreenRights('invoice');
-  const documents = useDocumentList('transaksi:invoicePage', (message, kind) => {
-    console.error('Error fetching invoices:', message);
-    if (kind === 'failed') void notifyError('Gagal mengambil data invoice', 'Error');
+  const documents = useDocumentList('transaksi:invoicePage', {
+    logText: 'Error fetching invoices:',
+    failText: 'Gagal mengambil data invoice',
   });
   const { list } = documents;
   const [methods, setMethods] = useState<MetodeBayarRow[]>([]);

@@ -12,7 +12,6 @@ import {
   type Column,
   DataTable,
   formatWholeRupiah,
-  notifyError,
   orDash,
   Pager,
   Panel,
@@ -40,9 +39,9 @@ type PrintRecord = Record<string, unknown>;
 
 export function SuratJalanPage() {
   const rights = useScreenRights('surat_jalan');
-  const documents = useDocumentList('transaksi:suratJalanPage', (message, kind) => {
-    console.error('Gagal mengambil data surat jalan:', message);
-    if (kind === 'failed') void notifyError('Gagal mengambil data surat jalan', 'Error');
+  const documents = useDocumentList('transaksi:suratJalanPage', {
+    logText: 'Gagal mengambil data surat jalan:',
+    failText: 'Gagal mengambil data surat jalan',
   });
   const { list } = documents;
   const shown = useRowPatches(list.rows, (row) => row.id);
