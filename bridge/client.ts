@@ -18,14 +18,14 @@ import {
   serialize,
 } from './wire';
 
-export type EventListener = (payload: unknown) => void;
+type EventListener = (payload: unknown) => void;
 
-export interface BridgeClientOptions {
+interface BridgeClientOptions {
   /** Origin header to send; the page's own origin unless set (null sends none). */
   origin?: string | null;
 }
 
-export class BridgeRequestError extends Error {
+class BridgeRequestError extends Error {
   constructor(
     message: string,
     readonly channel: string,

@@ -29,7 +29,7 @@ import {
 import { queueSend, sendInMessages } from './sendQueue';
 import { initialsSvg } from '../common/avatar';
 
-export const DEFAULT_APP_PORT = 47800;
+const DEFAULT_APP_PORT = 47800;
 export { MAX_MESSAGE_BYTES };
 /**
  * What a socket reads of one message before it gives up and closes: above the limit, so that
@@ -39,7 +39,7 @@ const SOCKET_CEILING_BYTES = 2 * MAX_MESSAGE_BYTES;
 const HEAD_BYTES = 64;
 
 /** The channels the bridge hands requests to; the back-end's registry in the running app. */
-export interface BridgeDispatcher {
+interface BridgeDispatcher {
   hasHandler(channel: string): boolean;
   dispatch(channel: string, ctx: RequestContext, args: unknown[]): Promise<unknown>;
   dispatchMessage(channel: string, ctx: RequestContext, args: unknown[]): void;
@@ -49,7 +49,7 @@ export interface BridgeDispatcher {
  * Throws (or rejects) when the connection may not use the channel; a refusal that the
  * channel answers in its own reply form comes back as that reply.
  */
-export type BridgeGuard = (
+type BridgeGuard = (
   channel: string,
   ctx: RequestContext,
 ) => void | null | { reply: unknown } | Promise<void | null | { reply: unknown }>;
@@ -65,11 +65,6 @@ export interface BridgeServerOptions {
   /** Served as /app-icon.png when present: the window's default icon. */
   iconFile?: string;
   token?: string;
-}
-
-export interface BridgeConnection {
-  id: number;
-  context: RequestContext;
 }
 
 type ShellMessageListener = (connectionId: number, payload: unknown) => void;
@@ -95,7 +90,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export class PortInUseError extends Error {
+class PortInUseError extends Error {
   constructor(port: number) {
     super(
       `Port ${port} sudah dipakai program lain. Tutup program itu atau atur APP_PORT ke port lain (mis. APP_PORT=${port + 1}).`,

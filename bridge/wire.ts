@@ -239,7 +239,7 @@ export class MessageJoiner {
 }
 
 /** What arrives from the back-end: the reply to a request, or an event. */
-export type Incoming =
+type Incoming =
   | { kind: 'reply'; id: number; ok: boolean; value?: unknown; error?: string }
   | { kind: 'event'; event: string; payload: unknown };
 

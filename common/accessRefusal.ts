@@ -1,6 +1,6 @@
 // The back-end words every refusal of a right or a role "Akses ditolak: ...", so that a screen
 // tells a refusal apart from a failed load and shows it as what it is.
-export const ACCESS_REFUSED_PREFIX = 'Akses ditolak';
+const ACCESS_REFUSED_PREFIX = 'Akses ditolak';
 
 /** The refusal's text when `value` (a message, an error or a failure reply) is a refusal of access. */
 export function accessRefusalOf(value: unknown): string | null {

@@ -4,13 +4,13 @@
 export type BridgeListener = (event: { channel: string }, payload: unknown) => void;
 
 /** The general form: forwards the channel name and every argument. */
-export interface StandardBridge {
+interface StandardBridge {
   invoke(channel: string, ...args: unknown[]): Promise<unknown>;
   on(channel: string, listener: BridgeListener): void;
   removeListener(channel: string, listener: BridgeListener): void;
 }
 
-export interface ZoomApi {
+interface ZoomApi {
   getZoomLevel(): Promise<number>;
   setZoomLevel(level: number): Promise<number>;
   resetZoomLevel(): Promise<number>;

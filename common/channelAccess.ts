@@ -9,7 +9,7 @@ import type { ModulePermission } from './types/permissions';
 export type Right = keyof ModulePermission;
 
 /** How a channel tells of a refusal: the failure form its reply has, else a failed request. */
-export type RefusalStyle<R> = [Extract<R, { success: false; error: string }>] extends [never]
+type RefusalStyle<R> = [Extract<R, { success: false; error: string }>] extends [never]
   ? [Extract<R, { success: false; message: string }>] extends [never]
     ? 'request'
     : 'message'
@@ -50,9 +50,9 @@ export function grantsOf(rule: ModuleRule<ChannelName>): Grant[] {
  * "public": served before sign-in; "session": any signed-in account (shared screens, or a
  * handler that checks the role itself); "owner": owner and system sessions only.
  */
-export type ChannelAccess<C extends ChannelName> = 'public' | 'session' | 'owner' | ModuleRule<C>;
+type ChannelAccess<C extends ChannelName> = 'public' | 'session' | 'owner' | ModuleRule<C>;
 
-export type ChannelAccessTable = { readonly [C in ChannelName]: ChannelAccess<C> };
+type ChannelAccessTable = { readonly [C in ChannelName]: ChannelAccess<C> };
 
 export const CHANNEL_ACCESS: ChannelAccessTable = {
   // Shell and sign-in, before any session.

@@ -8,7 +8,7 @@ import type {
   LoginResult,
 } from '../types/auth';
 
-export interface AccountListRequest {
+interface AccountListRequest {
   page?: number | string;
   pageSize?: number | string;
   keyword?: string;

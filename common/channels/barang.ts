@@ -29,7 +29,7 @@ export interface PageRequest {
 }
 
 /** A page by number, or with `after` the page after that article (null: the first page). */
-export interface KeyedPageRequest extends PageRequest {
+interface KeyedPageRequest extends PageRequest {
   after?: string | null;
 }
 

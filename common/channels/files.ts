@@ -4,7 +4,7 @@
 export type FileBytes =
   number[] | Uint8Array | ArrayBuffer | { type: 'Buffer'; data: number[] } | { $bytes: string };
 
-export interface SavedImageInfo {
+interface SavedImageInfo {
   fileName: string;
   relativePath: string;
   path: string;
@@ -24,13 +24,13 @@ export interface FtpRequestConfig {
   secure?: boolean | string | null;
 }
 
-export interface SaveImageRequest {
+interface SaveImageRequest {
   entity?: string;
   originalName?: string;
   buffer?: FileBytes;
 }
 
-export interface UploadFtpRequest extends SaveImageRequest {
+interface UploadFtpRequest extends SaveImageRequest {
   ftpConfig?: FtpRequestConfig;
 }
 

@@ -22,7 +22,7 @@ import type { TokoChannels } from './toko';
 import type { TransaksiChannels } from './transaksi';
 import type { UpdateChannels, UpdateEvents } from './updates';
 
-export interface ChannelMap
+interface ChannelMap
   extends
     CoreChannels,
     AuditChannels,
@@ -54,7 +54,7 @@ export type ChannelReply<C extends ChannelName> = ChannelMap[C]['reply'];
 export type MessageName = keyof MessageMap;
 
 /** Events from the back-end to the window, with their payloads. */
-export interface EventMap extends SettingsEvents, UpdateEvents, ShellEvents {
+interface EventMap extends SettingsEvents, UpdateEvents, ShellEvents {
   /** The outcome of presenting the session token after a reconnect: null means sign out. */
   'bridge:resumed': LoginResult | null;
 }

@@ -2,7 +2,7 @@
 import type { ResultEnvelope } from '../envelopes';
 import type { NumberingSequenceRow, NumberingUpdate } from '../types/transaksi';
 
-export type NumberingMessageReply = { success: true; message: string } | { success: false; error: string };
+type NumberingMessageReply = { success: true; message: string } | { success: false; error: string };
 
 export interface NumberingChannels {
   'numbering:getAll': { args: []; reply: ResultEnvelope<NumberingSequenceRow[]> };

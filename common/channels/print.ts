@@ -27,7 +27,7 @@ export interface SaveFileRequest {
  * A piece of a large file sent ahead of its print:save-file, so that no single message holds
  * the whole file and the window never stalls on one. Kept per connection, in arrival order.
  */
-export interface FilePartRequest {
+interface FilePartRequest {
   upload: string;
   bytes: FileBytes;
 }

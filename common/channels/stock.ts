@@ -14,7 +14,7 @@ export type Refusal = Extract<ResultEnvelope, { success: false }>;
 
 type Id = number | string | null;
 
-export interface StockListRequest extends AnchoredRequest {
+interface StockListRequest extends AnchoredRequest {
   page?: number;
   pageSize?: number;
   search?: string;
@@ -39,13 +39,13 @@ export interface StockReduceRequest {
   id_gudang?: Id;
 }
 
-export interface StockUpdateRequest {
+interface StockUpdateRequest {
   idBarang?: Id;
   newStock?: number | null;
   id_gudang?: Id;
 }
 
-export interface DateRangeRequest {
+interface DateRangeRequest {
   startDate?: string | null;
   endDate?: string | null;
 }

@@ -2,7 +2,7 @@
 import type { PageAnchor } from './paging';
 
 /** Action words in use; the table accepts any word of up to 20 characters. */
-export type AuditAction =
+type AuditAction =
   | 'CREATE'
   | 'UPDATE'
   | 'DELETE'

@@ -35,7 +35,7 @@ export interface LoginKasirRow {
   updated_at: string | Date | null;
 }
 
-export interface LoginMeta {
+interface LoginMeta {
   /** ISO 8601 text in UTC with milliseconds. */
   lastLogin: string;
   loginType?: 'kasir';

@@ -38,7 +38,7 @@ export interface StockListPage extends AnchoredReply {
   pageSize: number;
 }
 
-export type StockMovementType = 'IN' | 'OUT' | 'ADJUSTMENT';
+type StockMovementType = 'IN' | 'OUT' | 'ADJUSTMENT';
 
 export interface StockHistoryRow {
   id_stock_history: number;

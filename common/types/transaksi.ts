@@ -282,7 +282,7 @@ export interface PurchaseOrderPayload extends Pick<
 }
 
 /** One line of an invoice edit; aliases are read in order. */
-export interface InvoiceEditItem extends SalePayloadItem {
+interface InvoiceEditItem extends SalePayloadItem {
   banyak?: number | string | null;
   diskon?: number | string | null;
   jumlah?: number | string | null;
@@ -337,7 +337,7 @@ export interface WriteResult {
 }
 
 /** Stock movements that failed while a change was applied; the change itself stands. */
-export interface StockWarnings {
+interface StockWarnings {
   warnings: string[];
 }
 
@@ -357,7 +357,7 @@ export type SaleEditResult =
 
 export type SaleDeleteResult = WriteResult & StockWarnings;
 
-export interface ReportRange {
+interface ReportRange {
   startDate?: string | null;
   endDate?: string | null;
 }

@@ -39,7 +39,7 @@ export type Handler<C extends ChannelName> = (
 ) => ChannelReply<C> | Promise<ChannelReply<C>>;
 
 /** A handler whose reply may carry lists that the bridge writes as their rows arrive. */
-export type StreamingHandler<C extends ChannelName> = (
+type StreamingHandler<C extends ChannelName> = (
   ctx: RequestContext,
   ...args: ChannelArgs<C>
 ) => Promise<Streamable<ChannelReply<C>>>;

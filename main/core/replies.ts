@@ -4,7 +4,7 @@
 import { errorMessage, type ResultEnvelope } from '../../common/envelopes';
 import { isUserError } from './errors';
 
-export type FailureReply = { success: false; error: string };
+type FailureReply = { success: false; error: string };
 
 /** Logs an unexpected failure under `label` and gives the message the reply carries. */
 function reportFailure(label: string, error: unknown): string {

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const APP_ID = 'tovelin-pos';
+const APP_ID = 'tovelin-pos';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 /** The project (or installed build) root: the folder holding package.json. */
@@ -82,7 +82,7 @@ export function getProfilePath(): string {
 
 // ---- System browser --------------------------------------------------------------------
 
-export type Spawner = (command: string, args: string[]) => void;
+type Spawner = (command: string, args: string[]) => void;
 
 const detachedSpawn: Spawner = (command, args) => {
   const child = spawn(command, args, { detached: true, stdio: 'ignore' });

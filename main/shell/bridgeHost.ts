@@ -10,7 +10,7 @@ let bridge: BridgeServer | null = null;
 const connectionListeners = new Set<(connectionId: number) => void>();
 const disconnectionListeners = new Set<(connectionId: number) => void>();
 
-export function getUiDir(): string {
+function getUiDir(): string {
   return process.env.POS_UI_DIR || path.join(appRoot, 'dist', 'renderer');
 }
 
@@ -23,7 +23,7 @@ function windowIconFile(): string | undefined {
 }
 
 /** The channels the bridge hands requests to, and the check each request passes first. */
-export type BridgeChannels = Pick<BridgeServerOptions, 'dispatcher' | 'guard'>;
+type BridgeChannels = Pick<BridgeServerOptions, 'dispatcher' | 'guard'>;
 
 /** Starts the loopback server on APP_PORT; a taken port fails with a message naming APP_PORT. */
 export async function startBridge(channels: BridgeChannels): Promise<BridgeServer> {

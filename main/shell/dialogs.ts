@@ -22,7 +22,7 @@ export interface SaveDialogOptions {
   notice?: string;
 }
 
-export interface SaveDialogResult {
+interface SaveDialogResult {
   canceled: boolean;
   filePath?: string;
 }
@@ -32,12 +32,12 @@ export interface PrinterInfo {
   isDefault: boolean;
 }
 
-export interface PrintDialogOptions {
+interface PrintDialogOptions {
   title: string;
   printers: PrinterInfo[];
 }
 
-export interface PrintDialogResult {
+interface PrintDialogResult {
   canceled: boolean;
   printer?: string;
   copies?: number;
@@ -51,7 +51,7 @@ export interface DialogHost {
 }
 
 /** The user's documents folder, where a bare file name is proposed. */
-export function documentsDir(): string {
+function documentsDir(): string {
   const home = os.homedir();
   for (const name of ['Documents', 'Dokumen']) {
     const dir = path.join(home, name);
@@ -114,7 +114,7 @@ function ask(kind: 'save' | 'print', details: object, ctx?: RequestContext): Pro
   });
 }
 
-export const bridgeDialogs: DialogHost = {
+const bridgeDialogs: DialogHost = {
   async showSaveDialog(options, ctx) {
     const proposed = path.isAbsolute(options.defaultPath)
       ? options.defaultPath

@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Route } from 'playwri
 import { chromiumSandbox, findChromium, QUIET_SWITCHES } from './chromium';
 import { RenderSlots } from './renderSlots';
 
-export interface PdfOptions {
+interface PdfOptions {
   pageSize: string;
   /** Wait this long after the document has loaded (lets late layout settle). */
   settleMs?: number;
@@ -23,7 +23,7 @@ export const RENDER_LIMITS = {
   concurrent: 2,
 };
 
-export const RENDER_TEXTS = {
+const RENDER_TEXTS = {
   tooLarge: () =>
     `Dokumen terlalu besar untuk dicetak (lebih dari ${RENDER_LIMITS.maxHtmlChars / 1_000_000} juta karakter).`,
   tooManyPages: () => `Dokumen terlalu panjang untuk dicetak (lebih dari ${RENDER_LIMITS.maxPages} halaman).`,

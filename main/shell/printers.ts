@@ -3,7 +3,7 @@
 import { execFile, spawn } from 'node:child_process';
 import type { PrinterInfo } from './dialogs';
 
-export interface PrinterBackend {
+interface PrinterBackend {
   list(): Promise<PrinterInfo[]>;
   print(printer: string, pdf: Buffer, options: { pageSize: string; copies: number }): Promise<void>;
 }
@@ -25,7 +25,7 @@ export function parsePrinters(listing: string, defaultLine: string): PrinterInfo
     .map((name) => ({ name, isDefault: name === defaultName }));
 }
 
-export const cupsPrinters: PrinterBackend = {
+const cupsPrinters: PrinterBackend = {
   async list() {
     let listing: string;
     try {

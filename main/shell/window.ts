@@ -16,7 +16,7 @@ export interface WindowOptions {
   headless?: boolean;
 }
 
-export interface ShellWindowEvents {
+interface ShellWindowEvents {
   closed: [];
   crashed: [];
   unresponsive: [];
@@ -26,7 +26,7 @@ export interface ShellWindowEvents {
 }
 
 /** Saved passwords would sit in the profile in the clear on most desktops. */
-export function disablePasswordSaving(profileDir: string): void {
+function disablePasswordSaving(profileDir: string): void {
   const file = path.join(profileDir, 'Default', 'Preferences');
   let prefs: Record<string, unknown> = {};
   try {
@@ -47,7 +47,7 @@ export function disablePasswordSaving(profileDir: string): void {
   fs.writeFileSync(file, JSON.stringify(prefs));
 }
 
-export const WINDOW_LOCALE = 'id-ID';
+const WINDOW_LOCALE = 'id-ID';
 
 /** The environment Chromium runs in, in the shop's language (its language files: chromium-l10n). */
 export function windowEnvironment(): Record<string, string | undefined> {

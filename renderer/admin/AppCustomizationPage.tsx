@@ -8,12 +8,14 @@ import {
   failureText,
   FileField,
   notifyError,
-  notifySuccess,
   notifyWarning,
   Panel,
+  runAndReport,
   SAVING_TEXT,
   TextAreaField,
   TextField,
+  useOneAtATime,
+  useWhileShown,
 } from '../ui';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../../common/types/settings';
@@ -26,22 +28,24 @@ const LOGO_WARNING = 'Logo tidak dapat ditampilkan. Pilih file PNG/JPG lain.';
 export function AppCustomizationPage() {
   const [form, setForm] = useState<AppSettings>({ ...DEFAULT_APP_SETTINGS });
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const saving = useOneAtATime();
   const [logoError, setLogoError] = useState('');
+  const whileShown = useWhileShown();
 
   useEffect(() => {
-    let shown = true;
-    fetchAppSettings()
-      .then((settings) => shown && setForm(settings))
-      .catch(() => shown && setForm({ ...DEFAULT_APP_SETTINGS }))
-      .finally(() => shown && setLoading(false));
-    return () => {
-      shown = false;
-    };
-  }, []);
+    whileShown(fetchAppSettings())
+      .catch(() => ({ ...DEFAULT_APP_SETTINGS }))
+      .then((settings) => {
+        setForm(settings);
+        setLoading(false);
+      });
+  }, [whileShown]);
 
-  const updateField = (field: 'appName' | 'appShortName' | 'appTagline') => (value: string) =>
-    setForm((current) => ({ ...current, [field]: value }));
+  const bind = (field: 'appName' | 'appShortName' | 'appTagline') => ({
+    name: field,
+    value: form[field],
+    onChange: (value: string) => setForm((current) => ({ ...current, [field]: value })),
+  });
 
   const handleLogoChange = async (file: File) => {
     if (!file.type.startsWith('image/')) {
@@ -60,17 +64,10 @@ export function AppCustomizationPage() {
     }
   };
 
-  const run = async (operation: () => Promise<AppSettings>, doneText: string, fallback: string) => {
-    setSaving(true);
-    try {
-      setForm(await operation());
-      void notifySuccess(doneText);
-    } catch (error) {
-      void notifyError(failureText(error, fallback));
-    } finally {
-      setSaving(false);
-    }
-  };
+  const run = (operation: () => Promise<AppSettings>, success: string, fail: string) =>
+    saving.run(async () => {
+      await runAndReport(async () => setForm(await operation()), { success, fail });
+    });
 
   const handleSave = async () => {
     const appName = form.appName.trim();
@@ -105,7 +102,7 @@ export function AppCustomizationPage() {
     );
   };
 
-  const idle = !loading && !saving;
+  const idle = !loading && !saving.busy;
   const shortLabel = form.appShortName || 'POS';
 
   return (
@@ -118,7 +115,7 @@ export function AppCustomizationPage() {
             Reset
           </Button>
           <Button disabled={!idle} onClick={() => void handleSave()}>
-            {saving ? SAVING_TEXT : 'Simpan'}
+            {saving.busy ? SAVING_TEXT : 'Simpan'}
           </Button>
         </>
       }
@@ -129,30 +126,15 @@ export function AppCustomizationPage() {
           hint="Perubahan nama langsung tampil di sidebar, login, dan title window."
         >
           <div className="ui-form">
-            <TextField
-              name="appName"
-              label="Nama Aplikasi"
-              placeholder="Contoh: Toko Saya POS"
-              value={form.appName}
-              onChange={updateField('appName')}
-            />
+            <TextField {...bind('appName')} label="Nama Aplikasi" placeholder="Contoh: Toko Saya POS" />
             <div className="identity-caps">
-              <TextField
-                name="appShortName"
-                label="Label Singkat"
-                placeholder="POS"
-                maxLength={12}
-                value={form.appShortName}
-                onChange={updateField('appShortName')}
-              />
+              <TextField {...bind('appShortName')} label="Label Singkat" placeholder="POS" maxLength={12} />
             </div>
             <TextAreaField
-              name="appTagline"
+              {...bind('appTagline')}
               label="Tagline Login"
               rows={3}
               placeholder="Deskripsi singkat aplikasi"
-              value={form.appTagline}
-              onChange={updateField('appTagline')}
             />
             <FileField
               name="logo"

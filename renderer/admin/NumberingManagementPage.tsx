@@ -42,7 +42,7 @@ function formOf(row: NumberingSequenceRow): EditForm {
   };
 }
 
-export function updateOf(editing: Editing): NumberingUpdate {
+function updateOf(editing: Editing): NumberingUpdate {
   const { prefix, date_format, last_number } = editing.form;
   return last_number === editing.loadedLastNumber
     ? { prefix, date_format }

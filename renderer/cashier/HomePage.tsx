@@ -78,7 +78,7 @@ function useDailyCounters() {
   return counts;
 }
 
-export function ListCardHome() {
+function ListCardHome() {
   const user = useAppSelector(selectUser);
   const rights = useDashboardPermissions();
   const cards = useMemo(() => visibleCards(allowedRoutesFor(user), rights), [user, rights]);

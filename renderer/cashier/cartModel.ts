@@ -23,7 +23,7 @@ export interface ProductRow {
   [field: string]: unknown;
 }
 
-export interface CartItem extends ProductRow {
+interface CartItem extends ProductRow {
   cartItemId: string;
   qty: number | string;
   qty_bal: string;
@@ -135,7 +135,7 @@ function findMergeLine(cart: CartState, row: ProductRow): CartItem | undefined {
   return cart.items.find((line) => !hasBarcode(line) && String(line.id_barang) === String(row.id_barang));
 }
 
-export interface AddStamp {
+interface AddStamp {
   now: number;
   random: number;
   codeRandom: number;

@@ -71,7 +71,7 @@ function stamp(): Stamp {
   return { now: Date.now(), random: Math.random(), codeRandom: Math.random() };
 }
 
-export interface AddItemPayload extends ProductRow {
+interface AddItemPayload extends ProductRow {
   qty?: number | string;
   qty_bal?: string;
   addNewRow?: boolean;

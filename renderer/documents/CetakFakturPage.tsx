@@ -1,27 +1,23 @@
 // Every stored sale, a page at a time, filtered by the back-end; each prints its sales invoice
 // or saves it as PDF. A year of sales never crosses the bridge whole.
-import { useState } from 'react';
 import { Printer } from 'lucide-react';
 import type { SaleDocumentRow } from '../../common/types/transaksi';
 import { DashboardLayout } from '../shell/layout/DashboardLayout';
 import {
   Badge,
   DataTable,
-  DateField,
   formatPaddedShortDate,
   formatSignedRupiah,
   Pager,
   Panel,
   SearchBox,
-  useList,
   useOneAtATime,
   type BadgeTone,
   type Column,
 } from '../ui';
+import { DayRangeFields, useDocumentList } from './DocumentList';
 import { handleDownloadPDF, handlePrint } from './faktur/fakturPrinting';
 import './faktur/faktur.css';
-
-const PAGE_SIZE = 20;
 
 /** Only the exact stored texts "Lunas" and "Pending" have tones of their own. */
 function statusTone(status: string | null): BadgeTone {
@@ -47,24 +43,10 @@ const COLUMNS: Column<SaleDocumentRow>[] = [
 ];
 
 export function CetakFakturPage() {
-  const [startDate, setStartDate] = useState('');
-  const [endDate, setEndDate] = useState('');
-  const list = useList('transaksi:fakturPage', {
-    paging: 'server',
-    pageSize: PAGE_SIZE,
-    args: ({ page, pageSize, keyword, anchor }) => [
-      { search: keyword, startDate, endDate, page, pageSize, anchor },
-    ],
-    onError: (message) => console.error('Gagal memuat transaksi:', message),
-  });
+  const documents = useDocumentList('transaksi:fakturPage', { logText: 'Gagal memuat transaksi:' });
+  const { list } = documents;
   const printing = useOneAtATime();
 
-  // A new day asks the back-end again, from the first page.
-  const changeDay = (set: (day: string) => void) => (day: string) => {
-    set(day);
-    list.setPage(1);
-    list.reload();
-  };
   // A failed page leaves the list empty rather than showing the rows of another query.
   const rows = list.error ? [] : list.rows;
 
@@ -77,18 +59,7 @@ export function CetakFakturPage() {
       <Panel>
         <div className="faktur-filters">
           <SearchBox onSearch={list.search} placeholder="Cari kode transaksi atau customer..." />
-          <DateField
-            name="startDate"
-            label={<span className="ui-sr-only">Dari tanggal</span>}
-            value={startDate}
-            onChange={changeDay(setStartDate)}
-          />
-          <DateField
-            name="endDate"
-            label={<span className="ui-sr-only">Sampai tanggal</span>}
-            value={endDate}
-            onChange={changeDay(setEndDate)}
-          />
+          <DayRangeFields documents={documents} />
         </div>
       </Panel>
       <Panel>

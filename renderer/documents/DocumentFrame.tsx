@@ -7,7 +7,7 @@ import { confinedSource } from './frameSource';
 
 export const DOCUMENT_FRAME_ATTRIBUTE = 'data-document-frame';
 
-export interface DocumentFrameProps {
+interface DocumentFrameProps {
   html: string;
   title: string;
   height?: number;

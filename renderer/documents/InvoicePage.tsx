@@ -12,7 +12,6 @@ import { fetchBayarList } from '../shell/services';
 import {
   Badge,
   DataTable,
-  DateField,
   formatDate,
   formatWholeRupiah,
   invoke,
@@ -21,18 +20,16 @@ import {
   Panel,
   SearchBox,
   Spinner,
-  useList,
   withWaitDialog,
   type Column,
 } from '../ui';
+import { DayRangeFields, useDocumentList } from './DocumentList';
 import { editCustomInvoiceAddress, readCustomInvoiceAddress } from './invoice/customAddress';
 import { InvoiceEditDialog } from './invoice/edit/InvoiceEditDialog';
 import { formFromDetail, type InvoiceEditForm } from './invoice/edit/invoiceEditForm';
 import { InvoicePrintView, usePrintView } from './invoice/InvoicePrintView';
 import { printViaHiddenFrame } from './printing/printViaHiddenFrame';
 import './invoice/invoicePage.css';
-
-const PAGE_SIZE = 20;
 
 type Row = Record<string, unknown>;
 
@@ -47,16 +44,11 @@ function methodsOf(reply: unknown): MetodeBayarRow[] {
 
 export function InvoicePage() {
   const rights = useScreenRights('invoice');
-  const [days, setDays] = useState({ startDate: '', endDate: '' });
-  const list = useList('transaksi:invoicePage', {
-    paging: 'server',
-    pageSize: PAGE_SIZE,
-    args: ({ page, pageSize, keyword, anchor }) => [{ search: keyword, ...days, page, pageSize, anchor }],
-    onError: (message, kind) => {
-      console.error('Error fetching invoices:', message);
-      if (kind === 'failed') void notifyError('Gagal mengambil data invoice', 'Error');
-    },
+  const documents = useDocumentList('transaksi:invoicePage', {
+    logText: 'Error fetching invoices:',
+    failText: 'Gagal mengambil data invoice',
   });
+  const { list } = documents;
   const [methods, setMethods] = useState<MetodeBayarRow[]>([]);
   const [editing, setEditing] = useState<InvoiceEditForm | null>(null);
   // Raised after each change of an own address, so the rows draw their badge again.
@@ -69,12 +61,6 @@ export function InvoicePage() {
       (error: unknown) => console.error('Error fetching payment methods:', errorMessage(error)),
     );
   }, []);
-
-  const setDay = (field: 'startDate' | 'endDate') => (value: string) => {
-    setDays((current) => ({ ...current, [field]: value }));
-    list.setPage(1);
-    list.reload();
-  };
 
   const openEdit = async (row: SaleDocumentRow) => {
     let detail = null;
@@ -129,18 +115,7 @@ export function InvoicePage() {
         <Panel>
           <SearchBox onSearch={list.search} delay={300} placeholder="Cari invoice..." label="Cari invoice" />
           <div className="invoice-page-days">
-            <DateField
-              name="startDate"
-              label={<span className="ui-sr-only">Dari tanggal</span>}
-              value={days.startDate}
-              onChange={setDay('startDate')}
-            />
-            <DateField
-              name="endDate"
-              label={<span className="ui-sr-only">Sampai tanggal</span>}
-              value={days.endDate}
-              onChange={setDay('endDate')}
-            />
+            <DayRangeFields documents={documents} />
           </div>
         </Panel>
         <Panel>

@@ -11,17 +11,15 @@ import {
   Button,
   type Column,
   DataTable,
-  DateField,
   formatWholeRupiah,
-  notifyError,
   orDash,
   Pager,
   Panel,
   SearchBox,
   Spinner,
-  useList,
   useRowPatches,
 } from '../ui';
+import { DayRangeFields, useDocumentList } from './DocumentList';
 import { getSuratJalanNumber } from './printing/documentNames';
 import { printViaHiddenFrame, type PrintModal } from './printing/printViaHiddenFrame';
 import type { PrintAction } from './printing/printDocument';
@@ -36,26 +34,16 @@ import {
 import { useSuratJalanChanges } from './suratJalan/useSuratJalanChanges';
 import './documents.css';
 
-const PAGE_SIZE = 20;
-
 type Row = SaleDocumentRow;
 type PrintRecord = Record<string, unknown>;
 
 export function SuratJalanPage() {
   const rights = useScreenRights('surat_jalan');
-  const [startDate, setStartDate] = useState('');
-  const [endDate, setEndDate] = useState('');
-  const list = useList('transaksi:suratJalanPage', {
-    paging: 'server',
-    pageSize: PAGE_SIZE,
-    args: ({ page, pageSize, keyword, anchor }) => [
-      { search: keyword, startDate, endDate, page, pageSize, anchor },
-    ],
-    onError: (message, kind) => {
-      console.error('Gagal mengambil data surat jalan:', message);
-      if (kind === 'failed') void notifyError('Gagal mengambil data surat jalan', 'Error');
-    },
+  const documents = useDocumentList('transaksi:suratJalanPage', {
+    logText: 'Gagal mengambil data surat jalan:',
+    failText: 'Gagal mengambil data surat jalan',
   });
+  const { list } = documents;
   const shown = useRowPatches(list.rows, (row) => row.id);
   const changes = useSuratJalanChanges(shown.patch);
 
@@ -71,12 +59,6 @@ export function SuratJalanPage() {
   };
   const runPrint = (action: PrintAction) => (row: Row) =>
     void printViaHiddenFrame('surat_jalan', action, { ...row }, modal);
-
-  const changeDay = (set: (day: string) => void) => (day: string) => {
-    set(day);
-    list.setPage(1);
-    list.reload();
-  };
 
   const columns: Column<Row>[] = [
     {
@@ -150,20 +132,7 @@ export function SuratJalanPage() {
         <div className="surat-jalan-filters">
           <SearchBox onSearch={list.search} placeholder="Cari surat jalan..." label="Cari surat jalan" />
           <div className="surat-jalan-days">
-            <DateField
-              name="startDate"
-              label={<span className="ui-sr-only">Dari tanggal</span>}
-              value={startDate}
-              max={endDate || undefined}
-              onChange={changeDay(setStartDate)}
-            />
-            <DateField
-              name="endDate"
-              label={<span className="ui-sr-only">Sampai tanggal</span>}
-              value={endDate}
-              min={startDate || undefined}
-              onChange={changeDay(setEndDate)}
-            />
+            <DayRangeFields documents={documents} bounded />
           </div>
         </div>
       </Panel>

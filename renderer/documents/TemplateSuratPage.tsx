@@ -15,6 +15,11 @@ export function TemplateSuratPage() {
   const editor = useTemplateEditor();
   const { kind, config, setField } = editor;
   const isInvoice = kind === 'invoice';
+  const bind = (field: 'documentTitle' | 'logoText' | 'storeName' | 'storeAddress') => ({
+    name: field,
+    value: config[field] ?? '',
+    onChange: (value: string) => setField(field, value),
+  });
 
   const handleLogoFileChange = (file: File) => {
     // The logo goes to the kind that was active when the file was chosen.
@@ -44,7 +49,7 @@ export function TemplateSuratPage() {
           </button>
         ))}
       </div>
-      <div className="template-panels">
+      <div className="ui-split template-panels">
         <Panel
           title="Editor Template"
           actions={
@@ -60,11 +65,9 @@ export function TemplateSuratPage() {
         >
           <FormGrid columns={2}>
             <TextField
-              name="documentTitle"
+              {...bind('documentTitle')}
               label="Judul Dokumen"
-              value={config.documentTitle}
               placeholder={isInvoice ? 'INVOICE' : 'SURAT JALAN'}
-              onChange={(value) => setField('documentTitle', value)}
               wide
             />
             <div className="field field-wide">
@@ -86,29 +89,17 @@ export function TemplateSuratPage() {
                 )}
               </div>
             </div>
-            {isInvoice && (
-              <TextField
-                name="logoText"
-                label="Teks Logo (opsional)"
-                value={config.logoText ?? ''}
-                placeholder="VEK"
-                onChange={(value) => setField('logoText', value)}
-              />
-            )}
+            {isInvoice && <TextField {...bind('logoText')} label="Teks Logo (opsional)" placeholder="VEK" />}
             <TextField
-              name="storeName"
+              {...bind('storeName')}
               label="Nama Toko"
-              value={config.storeName}
               placeholder="Nama toko / perusahaan"
-              onChange={(value) => setField('storeName', value)}
               wide={!isInvoice}
             />
             <TextField
-              name="storeAddress"
+              {...bind('storeAddress')}
               label="Alamat Toko"
-              value={config.storeAddress}
               placeholder="Alamat toko / perusahaan"
-              onChange={(value) => setField('storeAddress', value)}
               wide
             />
           </FormGrid>

@@ -1,7 +1,7 @@
 // The source a rendered document is shown from in its frame: a content policy first, so that
 // its markup loads nothing but the data: addresses it carries (its logo), frames no other page
 // and sends no form anywhere. The printed copy is the markup alone.
-export const CONTENT_POLICY =
+const CONTENT_POLICY =
   "default-src 'none'; img-src data:; style-src 'unsafe-inline' data:; font-src data:; " +
   "base-uri 'none'; form-action 'none'";
 

@@ -18,7 +18,7 @@ const LABEL_CELL = 'padding:1px 4px 1px 0; font-weight:600; text-align:left;';
 const COLON_CELL = 'padding:1px 4px; text-align:left;';
 const VALUE_CELL = 'padding:1px 0 1px 4px; text-align:left;';
 
-export const SURAT_JALAN_NAME_LINE_STYLE = 'font-size:14px; font-weight:700;';
+const SURAT_JALAN_NAME_LINE_STYLE = 'font-size:14px; font-weight:700;';
 
 function labelTable(rows: Array<[string, string]>, labelExtra = ''): string {
   const body = rows
@@ -31,7 +31,7 @@ function labelTable(rows: Array<[string, string]>, labelExtra = ''): string {
 }
 
 /** The logo image scaled into its box; alt="Logo" marks a template that has its logo. */
-export function logoImageTag(logoImage: string): string {
+function logoImageTag(logoImage: string): string {
   return `<img src="${escapeHtml(logoImage)}" alt="Logo" style="max-width:100%; max-height:100%; object-fit:contain;" />`;
 }
 
@@ -180,5 +180,3 @@ export const DEFAULT_SURAT_JALAN_TEMPLATE = suratJalanLayout(
   'SURAT JALAN',
   suratJalanStoreBlock('TOKO VEK UMKM', escapeHtml(DEFAULT_STORE_ADDRESS)),
 );
-
-export const DEFAULT_TEMPLATES = { surat_jalan: DEFAULT_SURAT_JALAN_TEMPLATE } as const;

@@ -33,7 +33,7 @@ export function isLegacySuratJalanTemplate(template: string): boolean {
 const STORE_BLOCK =
   /<div>\s*(<div style="font-size:1[45]px; font-weight:700;">[\s\S]*?<\/div>)\s*(<div>[\s\S]*?<\/div>)\s*<\/div>/i;
 
-export function injectSuratJalanLogo(template: string, config: Partial<TemplateConfig> | null): string {
+function injectSuratJalanLogo(template: string, config: Partial<TemplateConfig> | null): string {
   const logoImage = String(config?.logoImage ?? '').trim();
   if (!template || !logoImage || template.includes('alt="Logo"')) return template;
   return template.replace(
@@ -45,7 +45,7 @@ export function injectSuratJalanLogo(template: string, config: Partial<TemplateC
 
 const PO_NUMBER_LINE = /<div>\s*PO\s+NO\.\s*:\s*\{\{po_number\}\}\s*<\/div>/i;
 
-export function injectSuratJalanPoCust(template: string): string {
+function injectSuratJalanPoCust(template: string): string {
   if (!template || template.includes('{{po_cust}}') || template.includes('PO CUST.')) return template;
   return template.replace(
     PO_NUMBER_LINE,
@@ -68,7 +68,7 @@ function rewriteContainerStart(template: string): string {
     .replace(CONTAINER_FONT_START, (_whole, opening: string) => `${opening}${CURRENT_CONTAINER_START}`);
 }
 
-export function injectSuratJalanPageSize(template: string): string {
+function injectSuratJalanPageSize(template: string): string {
   if (!template) return template;
   const result = rewriteContainerStart(
     template.replace(pageRule('A5'), '').replace(OLD_WIDTH, 'width:190mm'),
@@ -78,7 +78,7 @@ export function injectSuratJalanPageSize(template: string): string {
 
 const CUSTOMER_NAME_LINE = /<div>\s*Kepada\s+Yth\s*:\s*\{\{customer_name\}\}\s*<\/div>/i;
 
-export function injectInvoiceCustomerAddress(template: string): string {
+function injectInvoiceCustomerAddress(template: string): string {
   if (!template || template.includes('{{customer_address}}')) return template;
   return template.replace(
     CUSTOMER_NAME_LINE,

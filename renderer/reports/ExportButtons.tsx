@@ -5,7 +5,7 @@ import { Download } from 'lucide-react';
 import { Button } from '../ui';
 import { runReportExport, type ExportKind, type ReportWriter } from './reportExport';
 
-export interface ExportButtonsProps {
+interface ExportButtonsProps {
   disabled: boolean;
   write: ReportWriter;
 }

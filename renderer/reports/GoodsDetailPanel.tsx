@@ -5,7 +5,7 @@ import { DataTable, Pager, Panel, SearchBox, type Column } from '../ui';
 import { PAGE_SIZE_OPTIONS } from './goodsList';
 import type { GoodsList } from './useGoodsList';
 
-export interface GoodsDetailPanelProps<T> {
+interface GoodsDetailPanelProps<T> {
   heading: string;
   orderLine: string;
   totalQty: number;

@@ -3,7 +3,7 @@ import { DataTable, Panel, type Column } from '../ui';
 import { formatLabelByType, type PeriodList, type PeriodRow } from './revenueReport';
 import { formatCurrency, sumOf } from './reportFrame';
 
-export interface PeriodTableProps {
+interface PeriodTableProps {
   title: string;
   rows: readonly PeriodRow[];
   list: PeriodList;

@@ -1,13 +1,13 @@
 // A short list panel of the revenue report: a name, a line under it and an amount at the right.
 import { Panel } from '../ui';
 
-export interface RankedEntry {
+interface RankedEntry {
   name: string;
   detail: string;
   amount: string;
 }
 
-export interface RankedPanelProps {
+interface RankedPanelProps {
   title: string;
   entries: readonly RankedEntry[];
   emptyText: string;

@@ -18,7 +18,7 @@ export function applyGoodsOutReply(reply: Partial<GoodsOutReport> | null | undef
   };
 }
 
-export interface GoodsOutFilter {
+interface GoodsOutFilter {
   range: DateRange;
   /** Ids as text; empty means all. */
   kasir: string;

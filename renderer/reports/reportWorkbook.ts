@@ -13,7 +13,7 @@ import {
 } from '../ui';
 import { generatedStamp } from './reportFrame';
 
-export interface ReportSheet {
+interface ReportSheet {
   name: string;
   title: string;
   table: ExportTable;

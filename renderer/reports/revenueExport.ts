@@ -40,7 +40,7 @@ function columns(list: PeriodList, total: (row: PeriodRow) => string | number): 
 
 const rowsOf = (summary: RevenueSummary, list: PeriodList): readonly PeriodRow[] => summary[list];
 
-export function revenuePdf(
+function revenuePdf(
   range: DateRange,
   summary: RevenueSummary,
   onProgress?: RowProgress,
@@ -70,7 +70,7 @@ export function revenuePdf(
   });
 }
 
-export function revenueWorkbook(
+function revenueWorkbook(
   range: DateRange,
   summary: RevenueSummary,
   onProgress?: RowProgress,

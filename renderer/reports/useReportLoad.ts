@@ -3,13 +3,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { errorMessage } from '../../common/envelopes';
 
-export interface ReportLoad {
+interface ReportLoad {
   loading: boolean;
   /** Empty while loading and after a success. */
   error: string;
 }
 
-export interface ReportLoader<T> {
+interface ReportLoader<T> {
   /** The requests of one load. */
   load: () => Promise<T>;
   /** Takes what the newest load gave; throwing fails the load. */

@@ -6,13 +6,15 @@ export interface SumLineProps {
   label: ReactNode;
   children: ReactNode;
   total?: boolean;
+  /** A class for the amount, e.g. to colour a change that falls short. */
+  valueClassName?: string;
 }
 
-export function SumLine({ label, children, total }: SumLineProps) {
+export function SumLine({ label, children, total, valueClassName }: SumLineProps) {
   return (
     <div className={total ? 'ui-sum-line ui-sum-total' : 'ui-sum-line'}>
       <span>{label}</span>
-      <strong>{children}</strong>
+      <strong className={valueClassName}>{children}</strong>
     </div>
   );
 }

@@ -13,13 +13,13 @@ export interface TableData {
   body: ExportCell[][];
 }
 
-export interface CsvData {
+interface CsvData {
   table: TableData;
   /** Ends the last line with a line feed too. */
   finalNewline?: boolean;
 }
 
-export interface SheetData {
+interface SheetData {
   name: string;
   /** Rows written above the table (a title, an empty row, summary lines). */
   lead?: ExportCell[][];
@@ -28,7 +28,7 @@ export interface SheetData {
   widths?: (number | undefined)[];
 }
 
-export interface XlsxData {
+interface XlsxData {
   sheets: SheetData[];
 }
 
@@ -59,10 +59,10 @@ export interface PdfTableLayout {
   fontSize?: number;
 }
 
-export type PdfBlock =
+type PdfBlock =
   PdfText | (PdfTableLayout & { kind: 'table'; table: TableData; columns?: (PdfColumnStyle | undefined)[] });
 
-export interface PdfData {
+interface PdfData {
   blocks: PdfBlock[];
   /** Centred 10 mm above the bottom edge of the last page. */
   footer?: { text: string; size?: number };
@@ -125,7 +125,7 @@ export type WorkerReply =
   | { type: 'done'; base64: string }
   | { type: 'failed'; message: string };
 
-export const rowsIn = (document: ExportDocument) =>
+const rowsIn = (document: ExportDocument) =>
   tablesOf(document).reduce((sum, table) => sum + table.body.length, 0);
 
 const xlsxCell = (value: ExportCell) =>
@@ -214,7 +214,7 @@ function drawTable(
   }
 }
 
-export function pdfBytes({ blocks, footer }: PdfData, onProgress?: RowProgress): Uint8Array {
+function pdfBytes({ blocks, footer }: PdfData, onProgress?: RowProgress): Uint8Array {
   // Compressed: a year's table would otherwise be more than the bridge carries in one message.
   const doc = new jsPDF({ orientation: 'portrait', unit: 'mm', format: 'a4', compress: true });
   const pageWidth = doc.internal.pageSize.getWidth();

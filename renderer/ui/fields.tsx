@@ -92,7 +92,7 @@ interface InputFieldProps extends BaseFieldProps {
   autoFocus?: boolean;
 }
 
-export interface TextFieldProps extends InputFieldProps {
+interface TextFieldProps extends InputFieldProps {
   type?: 'text' | 'email' | 'password' | 'tel' | 'url';
   maxLength?: number;
   autoComplete?: string;
@@ -133,7 +133,7 @@ export function TextField({
   );
 }
 
-export interface NumberFieldProps extends InputFieldProps {
+interface NumberFieldProps extends InputFieldProps {
   min?: number;
   max?: number;
   step?: number | 'any';
@@ -243,7 +243,7 @@ export interface SelectOption {
   label: string;
 }
 
-export interface SelectFieldProps extends InputFieldProps {
+interface SelectFieldProps extends InputFieldProps {
   options: SelectOption[];
 }
 
@@ -303,7 +303,7 @@ export function TextAreaField({
   );
 }
 
-export interface FileFieldProps extends BaseFieldProps {
+interface FileFieldProps extends BaseFieldProps {
   /** File kinds offered, e.g. "image/*". */
   accept?: string;
   onFile: (file: File) => void;
@@ -348,7 +348,7 @@ export function FileField({ accept, onFile, preview, buttonText = 'Pilih File', 
   );
 }
 
-export interface CheckboxFieldProps {
+interface CheckboxFieldProps {
   name: string;
   label: ReactNode;
   checked: boolean;

@@ -1,7 +1,7 @@
 // The role word of a signed-in account: its position name, trimmed and lower-cased.
 import type { RequestContext } from '../../channels/registry';
 
-export function sessionRole(ctx: RequestContext): string {
+function sessionRole(ctx: RequestContext): string {
   return (ctx.session?.jabatan ?? '').trim().toLowerCase();
 }
 

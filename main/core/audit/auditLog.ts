@@ -168,7 +168,7 @@ function parsedRows(rows: AuditLogRow[]): AuditLogRow[] {
 }
 
 /** Every matching row, newest first. */
-export async function getAuditLogs(filter?: AuditLogFilter | null): Promise<AuditLogRow[]> {
+async function getAuditLogs(filter?: AuditLogFilter | null): Promise<AuditLogRow[]> {
   const where = whereClause(filter);
   return parsedRows(
     await query<AuditLogRow[]>(
@@ -218,7 +218,7 @@ export async function getAuditLogPage(
   return { logs: parsedRows(logs), total, anchor: anchorOf(keys, at, token) };
 }
 
-export async function getAuditLogsCount(filter?: AuditLogFilter | null): Promise<number> {
+async function getAuditLogsCount(filter?: AuditLogFilter | null): Promise<number> {
   const where = whereClause(filter);
   const rows = await query<{ total: number }[]>(
     `SELECT COUNT(*) AS total FROM audit_log${where.sql}`,

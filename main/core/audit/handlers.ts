@@ -9,7 +9,7 @@ import { isUserError } from '../errors';
 import { hasRole } from './access';
 import { getAuditLogPage, logAudit } from './auditLog';
 
-export const AUDIT_READER_ROLES = ['admin', 'manager', 'system', 'owner'] as const;
+const AUDIT_READER_ROLES = ['admin', 'manager', 'system', 'owner'] as const;
 
 export const auditHandlers: HandlerTable<AuditChannels> = {
   'audit:log': async (ctx, entry) => {

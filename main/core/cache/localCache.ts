@@ -16,9 +16,9 @@ export interface QueuedChange {
   payload: Record<string, unknown>;
 }
 
-export type ApplyChange = (change: QueuedChange) => Promise<unknown>;
+type ApplyChange = (change: QueuedChange) => Promise<unknown>;
 
-export const REPLAY_INTERVAL_MS = 30_000;
+const REPLAY_INTERVAL_MS = 30_000;
 
 const CACHE_COLUMNS = [
   'id_barang',
@@ -46,7 +46,7 @@ export function getDbFilePath(): string {
   return path.join(folder, 'local-cache.db');
 }
 
-export function openLocalDatabase(filePath: string): Handle {
+function openLocalDatabase(filePath: string): Handle {
   const db = new Database(filePath);
   try {
     db.pragma('journal_mode = WAL');
@@ -84,7 +84,7 @@ export function createSchema(db: Handle): void {
   `);
 }
 
-export function backupCacheFiles(filePath: string): void {
+function backupCacheFiles(filePath: string): void {
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   for (const file of [filePath, `${filePath}-wal`, `${filePath}-shm`]) {
     if (!fs.existsSync(file)) continue;

@@ -5,13 +5,13 @@ import path from 'node:path';
 import dotenv from 'dotenv';
 import { getResourcesPath, getWorkingDir, isPackaged } from '../../shell/app';
 
-export interface EnvLocations {
+interface EnvLocations {
   packaged: boolean;
   resourcesPath: string;
   workingDir: string;
 }
 
-export function envFileCandidates(where: EnvLocations): string[] {
+function envFileCandidates(where: EnvLocations): string[] {
   const candidates: string[] = [];
   if (where.packaged) candidates.push(path.join(where.resourcesPath, '.env'));
   candidates.push(path.join(where.workingDir, '.env'));

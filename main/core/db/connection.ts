@@ -8,7 +8,7 @@ export type Row = Record<string, unknown>;
 export type SqlParam = string | number | bigint | boolean | Date | Buffer | null | undefined;
 
 /** Options shared by both pools: DECIMAL and sums reach the code as numbers. */
-export function poolOptions(config: DbConfig): PoolOptions {
+function poolOptions(config: DbConfig): PoolOptions {
   return {
     host: config.host,
     port: config.port,
@@ -25,7 +25,7 @@ export function poolOptions(config: DbConfig): PoolOptions {
 }
 
 /** The back-end's UTC offset as MySQL writes it ("+07:00"), read now: a zone's offset may change. */
-export function localOffset(at = new Date()): string {
+function localOffset(at = new Date()): string {
   const minutes = -at.getTimezoneOffset();
   const sign = minutes < 0 ? '-' : '+';
   const whole = Math.abs(minutes);

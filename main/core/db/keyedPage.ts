@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 import type { PageAnchor, PageKey, PageKeyValue } from '../../../common/types/paging';
 import { query, type SqlParam } from './connection';
 
-export type WalkDirection = 'forward' | 'backward';
+type WalkDirection = 'forward' | 'backward';
 
 /** A walk starts after this key, or at it when inclusive; none starts at the list's start or end. */
 export interface WalkStart {
@@ -22,7 +22,7 @@ export type KeyWalk = (
 ) => Promise<PageKey[]>;
 
 /** The rows [at, at + size) of a list of `total` rows. */
-export interface PageWindow {
+interface PageWindow {
   at: number;
   size: number;
 }
@@ -58,7 +58,7 @@ export function readAnchor(value: unknown, keyLength: number, filter: string): P
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** A key value as it crosses the bridge: dates as local wall-clock text, which the server compares as dates. */
-export function keyValue(value: unknown): PageKeyValue {
+function keyValue(value: unknown): PageKeyValue {
   if (value === null || value === undefined) return null;
   if (value instanceof Date) {
     return (
@@ -191,7 +191,7 @@ export function seekCondition(
   return build(0);
 }
 
-export type RowReader = (sql: string, params: SqlParam[]) => Promise<Record<string, unknown>[]>;
+type RowReader = (sql: string, params: SqlParam[]) => Promise<Record<string, unknown>[]>;
 
 const preparedRead: RowReader = (sql, params) => query<Record<string, unknown>[]>(sql, params);
 
@@ -220,7 +220,7 @@ export function sqlKeyWalk(list: KeyedSql, read: RowReader = preparedRead): KeyW
 }
 
 /** Which numbered page of a list: the page the screen asks for, the list's total, its anchor and filter token. */
-export interface NumberedPage {
+interface NumberedPage {
   page: number;
   pageSize: number;
   total: number;

@@ -14,7 +14,7 @@ CREATE TABLE IF NOT EXISTS numbering_sequence (
   updated_at TIMESTAMP DEFAULT CURRENT_TIMESTAMP ON UPDATE CURRENT_TIMESTAMP
 ) DEFAULT CHARSET=utf8mb4 COLLATE=utf8mb4_unicode_ci`;
 
-export const NUMBERING_SEEDS: readonly { type: string; prefix: string }[] = [
+const NUMBERING_SEEDS: readonly { type: string; prefix: string }[] = [
   { type: 'invoice', prefix: 'INV' },
   { type: 'surat_jalan', prefix: 'SJ' },
 ];

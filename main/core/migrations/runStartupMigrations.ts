@@ -46,7 +46,7 @@ async function ensureStockGroup(pool: Pool): Promise<void> {
   }
 }
 
-export interface MigrationOptions {
+interface MigrationOptions {
   /** A database whose base tables were created a moment ago: no progress lines. */
   fresh?: boolean;
 }

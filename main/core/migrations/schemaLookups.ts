@@ -5,7 +5,7 @@ import type { Pool, RowDataPacket } from 'mysql2/promise';
 import { schemaNote } from './schemaLog';
 
 /** The server's error code of a failed statement ("ER_DUP_FIELDNAME", ...), or undefined. */
-export function errorCode(error: unknown): string | undefined {
+function errorCode(error: unknown): string | undefined {
   if (error && typeof error === 'object' && 'code' in error) {
     const code = (error as { code?: unknown }).code;
     return typeof code === 'string' ? code : undefined;

@@ -8,7 +8,7 @@ import { roleOf } from '../session/guard';
 import { getAvailableModules } from '../../../common/modules';
 import { PermissionsRepository } from './permissionsRepository';
 
-export const RIGHTS_ADMIN_ROLES: readonly string[] = ['system', 'owner'];
+const RIGHTS_ADMIN_ROLES: readonly string[] = ['system', 'owner'];
 
 export const RIGHTS_REFUSED_MESSAGE = 'Anda tidak memiliki hak untuk mengubah hak akses.';
 

@@ -9,11 +9,11 @@ import { getAppDataPath, getWorkingDir, isPackaged } from '../../shell/app';
 import { sessionKeyOf } from '../session/sessionKey';
 
 /** What one signed-in session may hold in parts at once, over all its connections. */
-export const SESSION_PARTS_BYTES = 256 * 1024 * 1024;
+const SESSION_PARTS_BYTES = 256 * 1024 * 1024;
 /** What the whole back-end may hold in parts at once. */
-export const BACKEND_PARTS_BYTES = 512 * 1024 * 1024;
+const BACKEND_PARTS_BYTES = 512 * 1024 * 1024;
 /** Parts that no save has taken this long after the last one arrived are given back. */
-export const PARTS_IDLE_MS = 3 * 60 * 1000;
+const PARTS_IDLE_MS = 3 * 60 * 1000;
 
 const UPLOAD_NAME = /^[\w-]{1,64}$/;
 
@@ -29,7 +29,7 @@ interface Upload {
 }
 
 /** Parts taken by a save: the file holding them, removed by `release` when the save ends. */
-export interface TakenParts {
+interface TakenParts {
   file: string;
   size: number;
   release(): void;
@@ -157,7 +157,10 @@ export function releaseConnectionParts(connectionId: number): void {
   for (const upload of [...taken]) if (upload.ctx.connectionId === connectionId) release(upload);
 }
 
-/** Bytes held in parts, by the back-end and by the holder of the context. */
+/**
+ * Bytes held in parts, by the back-end and by the holder of the context; the tests read it to
+ * see that no part outlives its job.
+ */
 export function heldPartBytes(ctx?: RequestContext): number {
   return ctx ? (heldByHolder.get(sessionKeyOf(ctx)) ?? 0) : heldTotal;
 }

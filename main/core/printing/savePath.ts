@@ -14,6 +14,7 @@ export function savePathRefused(extensions: readonly string[]): string {
     : 'Jenis berkas ini tidak dapat disimpan.';
 }
 
+/** The refusal of a path that is not a PDF, as the printing tests expect it. */
 export const PDF_PATH_REFUSED = savePathRefused(['pdf']);
 
 function realOrSelf(target: string): string {

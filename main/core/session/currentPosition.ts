@@ -5,7 +5,7 @@ import { query } from '../db/connection';
 import type { Session } from '../../channels/registry';
 import { cached } from './accessCache';
 
-export interface CurrentPosition {
+interface CurrentPosition {
   id_jabatan: number | null;
   jabatan: string | null;
   /** The account's own employee, null when none is linked. */

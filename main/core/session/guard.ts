@@ -26,11 +26,11 @@ export const ALL_RIGHTS_ROLES: readonly string[] = ['owner', 'system'];
 /** One-way messages served before sign-in. */
 const PUBLIC_MESSAGES: readonly string[] = ['ping'];
 
-export function isPublicChannel(channel: string): boolean {
+function isPublicChannel(channel: string): boolean {
   return PUBLIC_MESSAGES.includes(channel) || channelAccess(channel) === 'public';
 }
 
-export function isSessionLive(session: Session | null, now = new Date()): session is Session {
+function isSessionLive(session: Session | null, now = new Date()): session is Session {
   return session !== null && session.expiresAt.getTime() > now.getTime() && !isSessionEnded(session);
 }
 
@@ -77,7 +77,7 @@ export async function sessionHoldsRight(
 }
 
 /** A refusal that the channel answers as its own failure reply instead of a failed request. */
-export interface RefusedReply {
+interface RefusedReply {
   reply: unknown;
 }
 

@@ -40,13 +40,13 @@ export async function hashPassword(password: string): Promise<string> {
 }
 
 /** Equality of two texts in time that does not depend on where they differ. */
-export function constantTimeEqual(a: string, b: string): boolean {
+function constantTimeEqual(a: string, b: string): boolean {
   const da = crypto.createHash('sha256').update(a, 'utf8').digest();
   const db = crypto.createHash('sha256').update(b, 'utf8').digest();
   return crypto.timingSafeEqual(da, db) && a.length === b.length;
 }
 
-export interface PasswordCheck {
+interface PasswordCheck {
   ok: boolean;
   /** True when the stored value was a kept clear text and should be replaced by a hash. */
   needsRehash: boolean;

@@ -27,7 +27,7 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS login_session (
 let tableReady: Promise<void> | null = null;
 
 /** Creates the table once per run; a failed attempt is tried again at the next use. */
-export function ensureSessionTable(): Promise<void> {
+function ensureSessionTable(): Promise<void> {
   tableReady ??= query(CREATE_TABLE).then(
     () => undefined,
     (error: unknown) => {

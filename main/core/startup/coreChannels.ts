@@ -9,21 +9,21 @@ import { UserError } from '../errors';
 import { fileServerUrl } from '../uploads/fileServer';
 
 /** Raw SQL from the window is a developer's tool: never in an installed build. */
-export const DB_QUERY_ROLES = ['system', 'owner'] as const;
+const DB_QUERY_ROLES = ['system', 'owner'] as const;
 
 /**
  * A shop's run (installed, or `npm start` from the sources) never serves raw SQL; a
  * developer turns it on for one run with POS_DEV_DB_QUERY=1.
  */
-export function isDbQueryEnabled(): boolean {
+function isDbQueryEnabled(): boolean {
   return process.env.POS_DEV_DB_QUERY === '1' && !isPackaged();
 }
 
-export const coreHandlers: Pick<HandlerTable<CoreChannels>, 'app:getFileServerUrl'> = {
+const coreHandlers: Pick<HandlerTable<CoreChannels>, 'app:getFileServerUrl'> = {
   'app:getFileServerUrl': () => fileServerUrl(),
 };
 
-export const dbHandlers: Pick<HandlerTable<CoreChannels>, 'db:test' | 'db:query'> = {
+const dbHandlers: Pick<HandlerTable<CoreChannels>, 'db:test' | 'db:query'> = {
   'db:test': () => testConnection(),
   'db:query': async (ctx, sql, params) => {
     if (!isDbQueryEnabled() || !hasRole(ctx, DB_QUERY_ROLES)) {

@@ -12,7 +12,7 @@ const FALLBACK_ERROR = 'Gagal memeriksa update.';
 
 let service: UpdateService | null = null;
 
-export function getUpdateService(): UpdateService {
+function getUpdateService(): UpdateService {
   if (!service) {
     service = new UpdateService({
       feedUrl: process.env.POS_UPDATE_FEED_URL,

@@ -13,7 +13,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { UpdateInfo, UpdateProgress } from '../../../common/channels/updates';
 
-export interface UpdateManifest {
+interface UpdateManifest {
   version: string;
   url: string;
   sha256: string;
@@ -22,7 +22,7 @@ export interface UpdateManifest {
   releaseNotes?: string;
 }
 
-export interface UpdateServiceOptions {
+interface UpdateServiceOptions {
   feedUrl?: string;
   publicKey?: string;
   currentVersion: string;
@@ -32,7 +32,7 @@ export interface UpdateServiceOptions {
   installDir: string;
 }
 
-export interface UpdateServiceEvents {
+interface UpdateServiceEvents {
   'checking-for-update': [];
   'update-available': [info: UpdateInfo];
   'update-not-available': [info: UpdateInfo];
@@ -41,7 +41,7 @@ export interface UpdateServiceEvents {
   error: [error: Error];
 }
 
-export function updateSignaturePayload(version: string, sha256: string): Buffer {
+function updateSignaturePayload(version: string, sha256: string): Buffer {
   return Buffer.from(`tovelin-pos update\nversion=${version}\nsha256=${sha256.toLowerCase()}\n`, 'utf8');
 }
 
@@ -50,7 +50,10 @@ export function signUpdate(version: string, sha256: string, privateKey: crypto.K
   return crypto.sign(null, updateSignaturePayload(version, sha256), privateKey).toString('base64');
 }
 
-/** The release side: the manifest entry of a build archive, signed with the private key. */
+/**
+ * The release side (`scripts/sign-update.ts`): the manifest entry of a build archive, signed with
+ * the private key.
+ */
 export function buildManifest(
   archive: Buffer,
   version: string,
@@ -61,7 +64,7 @@ export function buildManifest(
   return { version, url, sha256, signature: signUpdate(version, sha256, privateKey) };
 }
 
-export function readPublicKey(text: string): crypto.KeyObject {
+function readPublicKey(text: string): crypto.KeyObject {
   const trimmed = text.trim();
   const key = trimmed.startsWith('-----BEGIN')
     ? crypto.createPublicKey(trimmed)

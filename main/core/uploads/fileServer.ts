@@ -40,7 +40,7 @@ export async function deleteImageQuietly(value: unknown): Promise<boolean> {
 }
 
 /** File content from the forms the bridge delivers. */
-export function readBytes(buffer: unknown): Buffer {
+function readBytes(buffer: unknown): Buffer {
   if (Buffer.isBuffer(buffer)) return buffer;
   if (buffer instanceof Uint8Array) return Buffer.from(buffer);
   if (buffer instanceof ArrayBuffer) return Buffer.from(new Uint8Array(buffer));
@@ -59,7 +59,7 @@ export function readBytes(buffer: unknown): Buffer {
 }
 
 /** The largest image one request may store. */
-export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const IMAGE_TOO_LARGE = 'Ukuran gambar melebihi batas 10 MB.';
 const NOT_AN_IMAGE =
   'File bukan gambar yang didukung, atau isinya tidak sesuai dengan akhiran namanya. Gunakan PNG, JPEG, GIF, WebP atau SVG.';
@@ -111,7 +111,7 @@ function isInside(folder: string, target: string): boolean {
 }
 
 /** The real path of the image a request names, or null when it is not a served image. */
-export function servedFile(urlPath: string, uploads: string): string | null {
+function servedFile(urlPath: string, uploads: string): string | null {
   const pathname = urlPath.split('?')[0] ?? '';
   if (!pathname.startsWith('/uploads/')) return null;
   let relative: string;

@@ -96,7 +96,7 @@ const IMAGE_SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
 };
 
 /** True when the stored name's extension is a raster image and the bytes are one of that kind. */
-export function isUploadableImage(fileName: string, bytes: Buffer): boolean {
+function isUploadableImage(fileName: string, bytes: Buffer): boolean {
   const dot = fileName.lastIndexOf('.');
   const check = dot < 0 ? undefined : IMAGE_SIGNATURES[fileName.slice(dot).toLowerCase()];
   return check !== undefined && check(bytes);
@@ -180,7 +180,7 @@ export async function uploadImageToFtp(
 }
 
 /** The file name an address names when it lies directly in the public FTP folder. */
-export function fileNameUnderPublicBase(value: string, publicBaseUrl: string): string | null {
+function fileNameUnderPublicBase(value: string, publicBaseUrl: string): string | null {
   let target: URL;
   let base: URL;
   try {

@@ -7,12 +7,12 @@ import path from 'node:path';
 import crypto from 'node:crypto';
 import { appRoot, getAppDataPath, getWorkingDir, isPackaged } from '../../shell/app';
 
-export interface FileLocation {
+interface FileLocation {
   absolutePath: string;
   relativePath: string;
 }
 
-export interface ResolvedImage {
+interface ResolvedImage {
   path: string | null;
   url: string | null;
 }
@@ -30,7 +30,7 @@ export const IMAGE_TYPES: Record<string, string> = {
   '.webp': 'image/webp',
 };
 
-export function mimeForExt(ext: string): string {
+function mimeForExt(ext: string): string {
   return IMAGE_TYPES[ext.toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -44,7 +44,7 @@ export function primaryUploadsPath(): string {
   return path.join(isPackaged() ? getAppDataPath() : getWorkingDir(), 'uploads');
 }
 
-export function getUploadsBasePath(): string {
+function getUploadsBasePath(): string {
   const primary = primaryUploadsPath();
   try {
     fs.mkdirSync(primary, { recursive: true });
@@ -66,7 +66,7 @@ export function initUploadsFolder(): void {
 }
 
 /** Folders an installed build also searches for stored files, in order. */
-export function extraUploadsFolders(): string[] {
+function extraUploadsFolders(): string[] {
   if (!isPackaged()) return [];
   return [
     path.resolve(appRoot, '..', '..', 'uploads'),
@@ -75,7 +75,7 @@ export function extraUploadsFolders(): string[] {
   ];
 }
 
-export function normalizeStoredKey(value: unknown): string {
+function normalizeStoredKey(value: unknown): string {
   if (typeof value !== 'string') return '';
   return value.replace(/\\/g, '/').trim();
 }
@@ -97,7 +97,7 @@ function cacheFileLocation(key: string, location: FileLocation): void {
   if (base && base !== key) fileLocationCache.set(base, location);
 }
 
-export function purgeCachedLocation(value: unknown): void {
+function purgeCachedLocation(value: unknown): void {
   const key = normalizeStoredKey(value);
   if (!key) return;
   fileLocationCache.delete(key);
@@ -185,7 +185,7 @@ export function mapProductImageField<T extends { img?: unknown }>(
 }
 
 /** The bare file name (or the web address) a payment-method image value stands for. */
-export function cleanImageValue(value: unknown): string {
+function cleanImageValue(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return '';
   const trimmed = value.trim();
   if (isExternalUrl(trimmed)) return trimmed;
@@ -220,7 +220,7 @@ export function mapImageField<T extends { img?: unknown }>(
   return { ...row, img: clean, img_path: resolved.path, img_url: resolved.url };
 }
 
-export function sanitizeEntity(entity: unknown): string {
+function sanitizeEntity(entity: unknown): string {
   const cleaned = String(entity ?? '')
     .trim()
     .toLowerCase()
@@ -272,7 +272,7 @@ function storeRoots(): string[] {
  * Whether a file path lies in the store once links are followed. For a delete the link
  * itself is what goes, so only its folder is followed.
  */
-export function liesInStore(target: string, followFinalLink = true): boolean {
+function liesInStore(target: string, followFinalLink = true): boolean {
   let real: string;
   try {
     real = followFinalLink

@@ -3,7 +3,7 @@
 // page or a program named ".png" must never be stored.
 const SVG_HEAD_CHARS = 64 * 1024;
 
-export type ImageKind = 'png' | 'jpeg' | 'gif' | 'webp' | 'svg';
+type ImageKind = 'png' | 'jpeg' | 'gif' | 'webp' | 'svg';
 
 /** The kind each accepted extension promises. */
 const KIND_OF_EXTENSION: Record<string, ImageKind> = {
@@ -33,7 +33,7 @@ function isSvg(bytes: Buffer): boolean {
   return /^<svg[\s>/]/.test(text);
 }
 
-export function imageKindOf(bytes: Buffer): ImageKind | null {
+function imageKindOf(bytes: Buffer): ImageKind | null {
   if (startsWith(bytes, '\x89PNG\r\n\x1a\n')) return 'png';
   if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpeg';
   if (startsWith(bytes, 'GIF87a') || startsWith(bytes, 'GIF89a')) return 'gif';

@@ -4,7 +4,7 @@ import type { RequestContext } from '../../channels/registry';
 import { sessionKeyOf } from '../session/sessionKey';
 
 /** Bytes one session may store in images. */
-export const SESSION_IMAGE_QUOTA_BYTES = 200 * 1024 * 1024;
+const SESSION_IMAGE_QUOTA_BYTES = 200 * 1024 * 1024;
 
 const storedBy = new Map<string, number>();
 

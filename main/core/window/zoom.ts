@@ -4,18 +4,18 @@ import type { ShellChannels } from '../../../common/channels/shell';
 import { registerHandlers, type HandlerTable } from '../../channels/registry';
 import { getZoomLevel, setZoomLevelState } from './mainWindow';
 
-export const MIN_ZOOM = -3;
-export const MAX_ZOOM = 3;
-export const ZOOM_STEP = 0.1;
+const MIN_ZOOM = -3;
+const MAX_ZOOM = 3;
+const ZOOM_STEP = 0.1;
 
 /** Rounded to the step so that ten steps in and ten out land on 0 again. */
-export function clampZoom(level: number): number {
+function clampZoom(level: number): number {
   const rounded = Math.round(level * 1000) / 1000;
   return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, rounded));
 }
 
 /** A level that is not a number leaves the zoom where it is. */
-export function readZoomLevel(level: unknown): number | null {
+function readZoomLevel(level: unknown): number | null {
   const value = typeof level === 'string' && level.trim() !== '' ? Number(level) : level;
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }

@@ -7,16 +7,16 @@ import { flattenAvailableModules } from '../../../common/modules';
 import { UPSERT_PERMISSION } from '../../core/permissions/permissionsRepository';
 import { hashPassword } from '../../core/session/passwords';
 
-export const OWNER_POSITION = 'Owner';
+const OWNER_POSITION = 'Owner';
 
-export interface OwnerRequest {
+interface OwnerRequest {
   username: string;
   password: string;
   /** The employee's name; the user name when none is given. */
   nama?: string;
 }
 
-export interface OwnerAccount {
+interface OwnerAccount {
   id_login: number;
   id_master_karyawan: number;
   id_jabatan: number;
@@ -34,6 +34,7 @@ async function insert(connection: PoolConnection, sql: string, params: (string |
   return (result as { insertId: number }).insertId;
 }
 
+/** The first owner account, for `npm run create-owner` and the demo shop (`scripts/`). */
 export async function createOwnerAccount(request: OwnerRequest): Promise<OwnerAccount> {
   const username = request.username.trim();
   if (username === '') throw new UserError('Username wajib diisi');

@@ -10,8 +10,7 @@ const CUSTOMER_SELECT = 'SELECT id_customer, nama_customer, tlp, mail, alamat FR
 /** The two codes MySQL gives when a row still refers to the one being deleted. */
 const ROW_REFERENCED = new Set([1451, 1217]);
 
-export const CUSTOMER_IN_USE_MESSAGE =
-  'Customer sudah digunakan pada transaksi atau member, tidak bisa dihapus.';
+const CUSTOMER_IN_USE_MESSAGE = 'Customer sudah digunakan pada transaksi atau member, tidak bisa dihapus.';
 
 export interface CustomerValues {
   nama_customer: string;

@@ -11,7 +11,7 @@ const MEMBER_SELECT = `SELECT m.id_member, m.id_customer, m.tanggal_buat, m.id_k
   LEFT JOIN customer c ON c.id_customer = m.id_customer
   LEFT JOIN kategori_member km ON km.id_kategori_member = m.id_kategori_member`;
 
-export interface MemberListFilter {
+interface MemberListFilter {
   keyword?: unknown;
   page?: unknown;
   pageSize?: unknown;

@@ -11,6 +11,7 @@ import type {
   DistributionRecord,
   DistributionResult,
 } from '../../../common/types/stock';
+import { readByIds } from '../../core/db/byIds';
 import { query } from '../../core/db/connection';
 import { filterToken, seekPageIds } from '../../core/db/keyedPage';
 import { localDateText } from '../../core/db/dates';
@@ -52,29 +53,27 @@ async function getDistribusiList(
       filter: filterToken('distribusi:list', text ? search : ''),
     },
   );
-  const rows =
-    ids.length === 0
-      ? []
-      : await query<DistributionListRow[]>(
-          `SELECT ${HEADER_FIELDS}, COUNT(dd.id_distribusi_detail) AS total_items, SUM(dd.qty) AS total_qty
+  const rows = await readByIds(ids, (marks) =>
+    query<DistributionListRow[]>(
+      `SELECT ${HEADER_FIELDS}, COUNT(dd.id_distribusi_detail) AS total_items, SUM(dd.qty) AS total_qty
      FROM distribusi_stok d
      LEFT JOIN login l ON l.id_login = d.id_user
      LEFT JOIN distribusi_stok_detail dd ON dd.id_distribusi = d.id_distribusi
-     WHERE d.id_distribusi IN (${ids.map(() => '?').join(', ')})
+     WHERE d.id_distribusi IN (${marks})
      GROUP BY d.id_distribusi, d.kd_distribusi, d.tanggal, d.id_user, d.created_at, l.username
      ORDER BY d.created_at DESC, d.id_distribusi DESC`,
-          ids,
-        );
+      ids,
+    ),
+  );
+  return { rows: rows.map(listRowOf), total: Number(total), page, pageSize, anchor };
+}
+
+/** The counts of a list row as numbers; a distribution without lines has no quantity. */
+function listRowOf(row: DistributionListRow): DistributionListRow {
   return {
-    rows: rows.map((row) => ({
-      ...row,
-      total_items: Number(row.total_items),
-      total_qty: row.total_qty === null ? null : Number(row.total_qty),
-    })),
-    total: Number(total),
-    page,
-    pageSize,
-    anchor,
+    ...row,
+    total_items: Number(row.total_items),
+    total_qty: row.total_qty === null ? null : Number(row.total_qty),
   };
 }
 

@@ -23,7 +23,7 @@ export const WIDER_POSITION_REFUSED_MESSAGE =
 export const WIDER_ACCOUNT_REFUSED_MESSAGE =
   'Akses ditolak: Anda tidak dapat mengubah akun yang jabatannya memiliki hak yang tidak dimiliki jabatan Anda sendiri.';
 
-export function isPrivilegedName(name: unknown): boolean {
+function isPrivilegedName(name: unknown): boolean {
   return typeof name === 'string' && ALL_RIGHTS_ROLES.includes(name.trim().toLowerCase());
 }
 

@@ -2,7 +2,7 @@
 import { readOptionalId } from '../../../common/ids';
 import { UserError } from '../../core/errors';
 
-export const INVALID_REQUEST_MESSAGE = 'Permintaan tidak valid.';
+const INVALID_REQUEST_MESSAGE = 'Permintaan tidak valid.';
 
 /** An object request, or a refusal when it is missing. */
 export function requireObject<T extends object>(value: T | null | undefined | unknown): T {

@@ -7,7 +7,7 @@ import { ensureIndex, scheduleIndexStep } from '../barang/indexes';
  * and the stock list walk articles in name order over a narrow index that also holds the
  * barcode and the unit, so a page is found without reading whole article rows.
  */
-export async function ensureStockLedgerIndexes(): Promise<void> {
+async function ensureStockLedgerIndexes(): Promise<void> {
   await ensureIndex(
     'stock_history',
     'idx_stock_history_barang_tipe_created',

@@ -53,7 +53,7 @@ export async function updateStock(
 }
 
 /** One movement of a product's stock in one warehouse (the main one unless named). */
-export interface StockMovement {
+interface StockMovement {
   idBarang: number;
   jumlah: number;
   keterangan?: string | null;
@@ -61,7 +61,7 @@ export interface StockMovement {
 }
 
 /** A stock-in may also set the product's prices and supplier, and date the goods-in line. */
-export interface StockIn extends StockMovement {
+interface StockIn extends StockMovement {
   hargaBeli?: number | null;
   hargaJual?: number | null;
   idSupplier?: number | null;

@@ -4,7 +4,7 @@ import { MAX_PAGE_SIZE, readPaging } from '../../../common/readers';
 import { UserError } from '../../core/errors';
 import { DEFAULT_GUDANG } from './ledger';
 
-export const QUANTITY_REFUSED = 'Jumlah harus lebih besar dari 0';
+const QUANTITY_REFUSED = 'Jumlah harus lebih besar dari 0';
 
 /** A text field as sent; missing is the empty text. */
 export function readText(value: unknown): string {

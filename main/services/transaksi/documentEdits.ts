@@ -19,7 +19,7 @@ import {
   type Movement,
 } from './stockEffect';
 
-export interface EditOutcome {
+interface EditOutcome {
   id_transaksi: number;
   kd_transaksi: string;
   id_customer: number | null;

@@ -2,6 +2,7 @@
 // documents, newest first, filtered here so that a year of sales never crosses the bridge.
 import { likePattern } from '../../../common/readers';
 import type { SaleDocumentPage, SaleDocumentRow } from '../../../common/types/transaksi';
+import { readByIds } from '../../core/db/byIds';
 import { query, type SqlParam } from '../../core/db/connection';
 import { filterToken, seekPageIds } from '../../core/db/keyedPage';
 import { createdWithinDays } from './dayBounds';
@@ -10,7 +11,7 @@ import { ensureSuratJalanNumber } from './suratJalanNumber';
 /** Which screen's list: which documents it holds and which fields its search looks in. */
 export type SaleDocumentList = 'invoice' | 'suratJalan' | 'faktur';
 
-export interface SaleDocumentFilter {
+interface SaleDocumentFilter {
   search: string;
   startDate: string | null;
   endDate: string | null;
@@ -110,13 +111,8 @@ export async function listSaleDocuments(
       filter: filterToken(`transaksi:${list}`, filter),
     },
   );
-  const rows =
-    ids.length === 0
-      ? []
-      : await readDocumentRows(
-          `WHERE t.id_transaksi IN (${ids.map(() => '?').join(', ')})`,
-          ids,
-          NEWEST_FIRST,
-        );
+  const rows = await readByIds(ids, (marks) =>
+    readDocumentRows(`WHERE t.id_transaksi IN (${marks})`, ids, NEWEST_FIRST),
+  );
   return { rows, total: Number(total), page, pageSize, anchor };
 }

@@ -31,7 +31,7 @@ export async function updateTransaksiPoCust(
   return { success: true, result: plainResult(result) };
 }
 
-export interface PaymentChange {
+interface PaymentChange {
   id_metode_bayar: unknown;
   nominal_bayar: unknown;
   nominal_kembali: unknown;

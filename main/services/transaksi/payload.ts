@@ -69,11 +69,15 @@ function readDiscount(value: unknown, lines: LineInput[]): number {
   return discount;
 }
 
+/** The request fields a line's figures may come under, the first present winning. */
+interface LineAliases {
+  qty: string[];
+  discount: string[];
+  subTotal: string[];
+}
+
 /** Every line is checked before anything is written, so a refused request stores nothing. */
-function readLines(
-  items: unknown[],
-  aliases: { qty: string[]; discount: string[]; subTotal: string[] },
-): LineInput[] {
+function readLines(items: unknown[], aliases: LineAliases): LineInput[] {
   return items.map((raw) => {
     const item = (raw ?? {}) as Loose;
     const idBarang = requireId(item.id_barang, MISSING_PRODUCT);
@@ -87,8 +91,12 @@ function readLines(
   });
 }
 
-const SALE_LINE_ALIASES = { qty: ['qty'], discount: ['discount'], subTotal: ['subtotal', 'sub_total'] };
-const INVOICE_LINE_ALIASES = {
+const SALE_LINE_ALIASES: LineAliases = {
+  qty: ['qty'],
+  discount: ['discount'],
+  subTotal: ['subtotal', 'sub_total'],
+};
+const INVOICE_LINE_ALIASES: LineAliases = {
   qty: ['qty', 'banyak'],
   discount: ['discount', 'diskon'],
   subTotal: ['subtotal', 'sub_total', 'jumlah'],
@@ -125,6 +133,17 @@ function customerAndNote(
 function requireItems(items: unknown, message: string): unknown[] {
   if (!Array.isArray(items) || items.length === 0) throw new UserError(message);
   return items;
+}
+
+/** The lines of an edit, then its chosen customer: a list that is missing or empty is refused with `emptyText`. */
+function readEditLines(
+  p: Loose,
+  emptyText: string,
+  aliases: LineAliases,
+): { lines: LineInput[]; idCustomer: number | null } {
+  const items = requireItems(p.items, emptyText);
+  const idCustomer = readOptionalId(p.id_customer);
+  return { lines: readLines(items, aliases), idCustomer };
 }
 
 /** The values every document write takes from its request. */
@@ -200,9 +219,7 @@ export function readPurchaseOrderPayload(payload: unknown): PurchaseOrderEdit {
   const id = requireId(p.id_transaksi, 'ID purchase order tidak valid');
   const metode = requireId(pick(p, 'metode_bayar_id', 'metode_bayar'), 'Metode bayar wajib dipilih');
   const karyawan = requireId(pick(p, 'id_karyawan', 'id_master_karyawan'), 'ID karyawan tidak valid');
-  const items = requireItems(p.items, 'Daftar item purchase order kosong');
-  const idCustomer = readOptionalId(p.id_customer);
-  const lines = readLines(items, SALE_LINE_ALIASES);
+  const { lines, idCustomer } = readEditLines(p, 'Daftar item purchase order kosong', SALE_LINE_ALIASES);
   return {
     id_transaksi: id,
     id_metode_bayar: metode,
@@ -229,9 +246,7 @@ export function readInvoiceEdit(idValue: unknown, payload: unknown): InvoiceEdit
     pick(p, 'metode_bayar_id', 'id_metode_bayar', 'metode_bayar'),
     'Metode bayar wajib dipilih',
   );
-  const items = requireItems(p.items, 'Daftar item invoice kosong');
-  const idCustomer = readOptionalId(p.id_customer);
-  const lines = readLines(items, INVOICE_LINE_ALIASES);
+  const { lines, idCustomer } = readEditLines(p, 'Daftar item invoice kosong', INVOICE_LINE_ALIASES);
   return {
     id_transaksi: id,
     id_metode_bayar: metode,

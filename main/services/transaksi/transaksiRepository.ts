@@ -3,6 +3,7 @@
 // (lines, joined by `kd_transaksi`).
 import crypto from 'node:crypto';
 import type { PoolConnection, ResultSetHeader, RowDataPacket } from 'mysql2/promise';
+import { readByIds } from '../../core/db/byIds';
 import { query, type Row, type SqlParam } from '../../core/db/connection';
 import {
   anchorOf,
@@ -239,7 +240,7 @@ async function getTransaksiById(idTransaksi: number): Promise<SaleByIdRow[]> {
 }
 
 /** Local calendar days, both included; an open end is no bound. */
-export interface SaleDayRange {
+interface SaleDayRange {
   startDate: string | null;
   endDate: string | null;
 }
@@ -276,11 +277,9 @@ async function listTransaksi(
     readAnchor(anchorRequest, 2, filter),
   );
   const ids = keys.map((key) => Number(key[1]));
-  const rows =
-    ids.length === 0
-      ? []
-      : await query<SaleHeader[]>(
-          `SELECT t.id_transaksi, t.kd_transaksi, t.status, t.discount, t.nominal_bayar, t.nominal_kembali,
+  const rows = await readByIds(ids, (marks) =>
+    query<SaleHeader[]>(
+      `SELECT t.id_transaksi, t.kd_transaksi, t.status, t.discount, t.nominal_bayar, t.nominal_kembali,
             t.id_customer, t.id_master_karyawan, t.id_metode_bayar, t.create_at,
             c.nama_customer, mb.metode_bayar,
             (SELECT COUNT(*) FROM transaksi_detail d WHERE d.kd_transaksi = t.kd_transaksi) AS total_items,
@@ -289,21 +288,27 @@ async function listTransaksi(
      FROM transaksi t
      LEFT JOIN customer c ON c.id_customer = t.id_customer
      LEFT JOIN metode_bayar mb ON mb.id_metode_bayar = t.id_metode_bayar
-     WHERE t.id_transaksi IN (${ids.map(() => '?').join(', ')})
+     WHERE t.id_transaksi IN (${marks})
      ORDER BY t.create_at DESC, t.id_transaksi DESC`,
-          ids,
-        );
+      ids,
+    ),
+  );
   return {
-    rows: rows.map((row) => ({
-      ...row,
-      total_items: Number(row.total_items),
-      total_detail: amount(row.total_detail),
-      total_tagihan: amount(row.total_detail) - amount(row.discount),
-    })),
+    rows: rows.map(saleListRow),
     total: Number(total),
     page,
     pageSize,
     anchor: anchorOf(keys, at, filter),
+  };
+}
+
+/** A sale of the list with its line count, the lines' sum and what is owed after the discount. */
+function saleListRow(row: SaleHeader) {
+  return {
+    ...row,
+    total_items: Number(row.total_items),
+    total_detail: amount(row.total_detail),
+    total_tagihan: amount(row.total_detail) - amount(row.discount),
   };
 }
 

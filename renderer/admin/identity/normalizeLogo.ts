@@ -4,7 +4,7 @@ import type { AppSettings } from '../../../common/types/settings';
 import { SETTINGS_KEY } from '../../shell/settings/appSettings';
 import { fittedLogoSize } from './logoSize';
 
-export function readImageAsDataUrl(file: Blob): Promise<string> {
+function readImageAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');

@@ -3,9 +3,9 @@
 import { invoke } from '../../ui';
 import { isFtpUploadEnabled, uploadFileToCpanel } from '../../shell/images';
 
-export const ICON_ENTITY = 'metode-bayar';
+const ICON_ENTITY = 'metode-bayar';
 
-export interface StoredIcon {
+interface StoredIcon {
   /** The value kept in the form (`img` and `imgPath`). */
   value: string;
   /** The icon is a file of this machine's uploads folder (it can be deleted again). */

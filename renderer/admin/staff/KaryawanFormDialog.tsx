@@ -4,7 +4,7 @@ import { FormDialog, FormGrid, SelectField, TextAreaField, TextField } from '../
 import { withCurrentChoice, type ChoiceOption } from './formValues';
 import type { KaryawanForm } from './karyawanModel';
 
-export interface KaryawanChoices {
+interface KaryawanChoices {
   shops: ChoiceOption[];
   positions: ChoiceOption[];
   accounts: ChoiceOption[];

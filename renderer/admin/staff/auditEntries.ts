@@ -9,12 +9,12 @@ export type AuditPageReader = (
   filter: AuditLogFilter,
 ) => Promise<{ success: boolean; logs: AuditLogRow[]; total: number; anchor?: PageAnchor | null }>;
 
-export interface ReadProgress {
+interface ReadProgress {
   done: number;
   total: number;
 }
 
-export class AuditReadError extends Error {}
+class AuditReadError extends Error {}
 
 export async function readAllAuditEntries(
   read: AuditPageReader,

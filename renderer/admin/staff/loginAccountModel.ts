@@ -20,7 +20,7 @@ export function loginAccountFormOf(row: LoginAccountRow | null | undefined): Log
   return { username, password: '', id_jabatan: assigned_jabatan_id };
 }
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 /** The refusal of the form before anything is sent, or null. */
 export function loginAccountFormError(form: LoginAccountForm, creating: boolean): string | null {

@@ -15,7 +15,7 @@ export const FLAG_LABELS: Record<PermissionFlag, string> = {
   can_export: 'Export',
 };
 
-export interface FlatModule extends ModuleEntry {
+interface FlatModule extends ModuleEntry {
   /** The label of the group a child belongs to; top-level entries have none. */
   parentLabel?: string;
 }
@@ -69,7 +69,7 @@ export function withFlag(
   return { ...rights, map: { ...rights.map, [moduleName]: { ...current, [flag]: value } } };
 }
 
-export type PermissionRecord = { module_name: string } & ModulePermission;
+type PermissionRecord = { module_name: string } & ModulePermission;
 
 /** One record per module of the list, in its order; rows of modules outside the tree are never sent. */
 export function permissionsArrayOf(map: PermissionMap, modules: readonly FlatModule[]): PermissionRecord[] {

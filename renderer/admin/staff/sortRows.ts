@@ -7,7 +7,7 @@ function absent(value: unknown): boolean {
   return value === null || value === undefined;
 }
 
-export function compareValues(a: unknown, b: unknown, order: SortOrder): number {
+function compareValues(a: unknown, b: unknown, order: SortOrder): number {
   if (absent(a) && absent(b)) return 0;
   if (absent(a)) return order === 'asc' ? 1 : -1;
   if (absent(b)) return order === 'asc' ? -1 : 1;

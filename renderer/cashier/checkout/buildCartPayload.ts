@@ -8,7 +8,7 @@ import { signedInWriter } from '../../shell/services';
 
 type Rec = Record<string, unknown>;
 
-export interface PayloadSources {
+interface PayloadSources {
   saved: Rec | null;
   cart: Rec;
   user: Rec | null;

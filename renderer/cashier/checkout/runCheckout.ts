@@ -29,7 +29,7 @@ export interface CheckoutDialogs {
   warning(title: string, text: string): Promise<void> | void;
 }
 
-export interface CheckoutHooks {
+interface CheckoutHooks {
   /** Keeps a customer created for this sale in the cart, so a retry creates no second one. */
   keepCreatedCustomer(customer: {
     id_customer: unknown;
@@ -41,7 +41,7 @@ export interface CheckoutHooks {
   renewSaleCode(): string;
 }
 
-export type CheckoutOutcome = { stored: false } | { stored: true; record: Rec };
+type CheckoutOutcome = { stored: false } | { stored: true; record: Rec };
 
 export function isCashMethod(label: unknown): boolean {
   const text = String(label ?? '').toLowerCase();

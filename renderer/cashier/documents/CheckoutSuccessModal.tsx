@@ -12,7 +12,7 @@ import {
   type SaleRecordLike,
 } from './saleRecord';
 
-export interface CheckoutSuccessModalProps {
+interface CheckoutSuccessModalProps {
   open: boolean;
   transactionData: SaleRecordLike | null;
   formatCurrency?: (value: unknown) => string;

@@ -11,7 +11,7 @@ export interface QuickCard {
   path: PagePath;
 }
 
-export const QUICK_CARDS: QuickCard[] = [
+const QUICK_CARDS: QuickCard[] = [
   {
     key: 'kasir',
     title: 'Penjualan Grosir',

@@ -3,10 +3,10 @@
 import { readItem, removeItem, writeItem } from '../../shell/storage';
 import { toDateInput } from '../../ui/format';
 
-export const CART_STATE_KEY = 'cartState';
+const CART_STATE_KEY = 'cartState';
 export const CART_STATE_VERSION = 4;
 
-export type SavedCart = Record<string, unknown>;
+type SavedCart = Record<string, unknown>;
 
 /** The saved cart; null when none. A text that is not JSON is removed when asked to. */
 export function readSavedCart(options: { removeBroken?: boolean } = {}): SavedCart | null {

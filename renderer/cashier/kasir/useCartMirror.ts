@@ -8,13 +8,7 @@ import { readSavedCart, writeSavedCart } from './savedCart';
 
 type Rec = Record<string, unknown>;
 
-export function mirrorRecord(
-  cart: CartState,
-  user: Rec | null,
-  note: string,
-  date: string,
-  now = new Date(),
-): Rec {
+function mirrorRecord(cart: CartState, user: Rec | null, note: string, date: string, now = new Date()): Rec {
   const saved = readSavedCart() ?? {};
   const employeeId = employeeIdFor(saved, user);
   const writer = signedInWriter();

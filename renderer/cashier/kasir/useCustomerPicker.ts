@@ -7,7 +7,7 @@ import { setCustomerInfo } from '../cartSlice';
 import type { AppDispatch } from '../../shell/store';
 import { listOf } from '../../ui';
 
-export const CUSTOMER_LIST_FAILED = 'Gagal memuat data customer';
+const CUSTOMER_LIST_FAILED = 'Gagal memuat data customer';
 
 /** The first customers for an empty text, else the matches; a failed first load says so. */
 export async function findCustomers(text: string): Promise<CustomerRow[]> {

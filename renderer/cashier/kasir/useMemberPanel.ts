@@ -15,7 +15,7 @@ import type { AppDispatch } from '../../shell/store';
 import type { CustomerRow, KategoriMemberRow, MemberRow } from '../../../common/types/customer';
 import { focusBarcodeEntry } from './tillFocus';
 
-export function memberInfoOf(member: MemberRow) {
+function memberInfoOf(member: MemberRow) {
   return {
     id_member: member.id_member,
     member_name: member.nama_customer ?? '',

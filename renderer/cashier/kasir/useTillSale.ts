@@ -23,7 +23,7 @@ import { usePaymentLabel } from './usePaymentLabel';
 
 type Rec = Record<string, unknown>;
 
-export interface TillSaleParts {
+interface TillSaleParts {
   dispatch: AppDispatch;
   cart: CartState;
   user: Rec | null;

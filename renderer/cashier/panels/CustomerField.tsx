@@ -4,7 +4,7 @@ import type { CartState } from '../cartSlice';
 import type { CustomerRow } from '../../../common/types/customer';
 import { findCustomers } from '../kasir/useCustomerPicker';
 
-export interface CustomerFieldProps {
+interface CustomerFieldProps {
   cart: CartState;
   onType(text: string): void;
   onChoose(row: CustomerRow): void;

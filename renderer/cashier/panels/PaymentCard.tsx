@@ -2,7 +2,7 @@
 import { TextAreaField } from '../../ui';
 import { ListPembayaran } from './ListPembayaran';
 
-export interface PaymentCardProps {
+interface PaymentCardProps {
   note: string;
   onNoteChange(text: string): void;
   onSelect(choice: { id: number; label: string }): void;

@@ -1,7 +1,7 @@
 // Cancel, reset or pay for the sale.
 import { Button } from '../../ui';
 
-export interface SaleActionsCardProps {
+interface SaleActionsCardProps {
   onCancel(): void;
   onReset(): void;
   onCheckout(): void;

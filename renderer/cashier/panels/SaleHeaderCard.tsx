@@ -4,7 +4,7 @@ import type { CartState } from '../cartSlice';
 import type { CustomerRow } from '../../../common/types/customer';
 import { CustomerField } from './CustomerField';
 
-export interface SaleHeaderCardProps {
+interface SaleHeaderCardProps {
   cart: CartState;
   date: string;
   operator: string;

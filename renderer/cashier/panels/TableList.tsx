@@ -5,7 +5,7 @@ import { DataTable, NumberCell, formatRupiah, type Column } from '../../ui';
 import { cartActions } from '../cartSlice';
 import { askAtTill, noticeAtTill } from '../kasir/tillFocus';
 
-export interface CartLine {
+interface CartLine {
   cartItemId: string;
   barcode?: string | null;
   description?: string | null;

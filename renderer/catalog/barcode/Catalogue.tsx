@@ -10,7 +10,7 @@ import {
 } from './labelModel';
 import { labelPrice } from './labelSheet';
 
-export interface CatalogueProps {
+interface CatalogueProps {
   page: CataloguePage;
   loading: boolean;
   query: string;

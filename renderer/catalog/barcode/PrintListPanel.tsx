@@ -4,7 +4,7 @@ import { Minus, Plus, Printer, RotateCcw, X, type LucideIcon } from 'lucide-reac
 import { Button, Panel, SelectField } from '../../ui';
 import { cardTitle, PAPERS, type PaperSize, type PrintItem } from './labelModel';
 
-export interface PrintListPanelProps {
+interface PrintListPanelProps {
   items: readonly PrintItem[];
   total: number;
   paperSize: PaperSize;

@@ -4,7 +4,7 @@ import { Notice } from '../../ui';
 import { labelCode, PAPERS, type PaperSize, type PrintItem } from './labelModel';
 import { labelSymbolFit } from './labelSheet';
 
-export function symbolWarning(code: string, paperSize: PaperSize): string | null {
+function symbolWarning(code: string, paperSize: PaperSize): string | null {
   const fit = labelSymbolFit(code);
   if (fit.kind === 'too-long')
     return `Kode ${code} terlalu panjang untuk label kertas ${PAPERS[paperSize].label}: label dicetak tanpa barcode.`;

@@ -5,13 +5,13 @@
 import JsBarcode from 'jsbarcode';
 
 /** One dot of a 203-dpi label printer, the coarsest printer the labels meet. */
-export const PRINTER_DOT_MM = 25.4 / 203;
+const PRINTER_DOT_MM = 25.4 / 203;
 /** Module widths tried, widest first, in printer dots; two dots is the narrowest that still scans. */
 const MODULE_DOTS = [4, 3, 2] as const;
-export const QUIET_MODULES = 10;
+const QUIET_MODULES = 10;
 export const BAR_HEIGHT_MM = 8.5;
 
-export interface LabelSymbol {
+interface LabelSymbol {
   /** '1' for a dark module, '0' for a light one, quiet zones not included. */
   modules: string;
   moduleMm: number;
@@ -23,7 +23,7 @@ export type SymbolFit =
   { kind: 'drawn'; symbol: LabelSymbol } | { kind: 'too-long' } | { kind: 'unencodable' };
 
 /** The modules of the value's CODE128 symbol; null when CODE128 cannot carry it. */
-export function encodeCode128(value: string): string | null {
+function encodeCode128(value: string): string | null {
   const target: { encodings?: { data: string }[] } = {};
   try {
     JsBarcode(target, value, { format: 'CODE128', displayValue: false });

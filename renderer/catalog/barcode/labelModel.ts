@@ -74,6 +74,7 @@ export function productMatches(product: LabelProduct, query: string): boolean {
   );
 }
 
+/** The screen filters its list with `productMatches`; this whole-list form serves the label tests. */
 export function filterProducts(products: readonly LabelProduct[], query: string): LabelProduct[] {
   return products.filter((product) => productMatches(product, query));
 }
@@ -107,7 +108,7 @@ export function cataloguePage(
 }
 
 /** A typed count of labels as a whole number of at least 0 (fractions dropped, anything else 0). */
-export function readLabelCount(value: string | number): number {
+function readLabelCount(value: string | number): number {
   const count = Math.trunc(Number(value));
   return Number.isFinite(count) && count > 0 ? count : 0;
 }

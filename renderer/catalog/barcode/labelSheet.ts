@@ -13,7 +13,7 @@ const PADDING_MM = 1;
 const GAP_MM = 0.5;
 const PX_MM = 25.4 / 96;
 /** The symbol may use the label's whole width inside its 1 px border. */
-export const SYMBOL_ROOM_MM = LABEL_WIDTH_MM - 2 * PX_MM - 0.05;
+const SYMBOL_ROOM_MM = LABEL_WIDTH_MM - 2 * PX_MM - 0.05;
 // The code text's width inside the padding, in CSS pixels, and the advance of one monospaced
 // character (in em) plus the letter spacing.
 const CODE_ROOM_PX = (LABEL_WIDTH_MM - 2 * PADDING_MM - 2 * PX_MM) / PX_MM - 2;
@@ -112,6 +112,7 @@ export function sheetParts(copies: readonly PrintCopy[], paperSize: PaperSize): 
   };
 }
 
+/** The sheet as one text; printing streams `sheetParts`, the label tests read this. */
 export function generateHTMLContent(copies: readonly PrintCopy[], paperSize: PaperSize): string {
   const { head, labels, tail } = sheetParts(copies, paperSize);
   return head + labels.join('') + tail;

@@ -8,7 +8,7 @@ import type { SheetParts } from './labelSheet';
 const SLICE_MS = 12;
 const LABELS_PER_LAYOUT = 10;
 
-export interface SheetWriting {
+interface SheetWriting {
   /** Runs just before the sheet is closed, which loads it. */
   beforeClose?: () => void;
   /** Turns false when a newer sheet takes the frame: this one then stops where it is. */

@@ -11,7 +11,7 @@ import {
   type SourceStocks,
 } from './distributionModel';
 
-export interface AllocationGridProps {
+interface AllocationGridProps {
   items: readonly DistributionItem[];
   targets: readonly number[];
   warehouses: readonly GudangRow[];

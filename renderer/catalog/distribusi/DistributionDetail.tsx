@@ -6,7 +6,7 @@ import { ProductCell } from './ProductCell';
 import { deliveryButtons, processedBy } from './slipModel';
 import type { SlipRequest } from './slipPrinting';
 
-export interface DistributionDetailProps {
+interface DistributionDetailProps {
   record: DistributionRecord;
   printing: boolean;
   onPrint: (request: SlipRequest) => void;

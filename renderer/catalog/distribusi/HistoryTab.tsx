@@ -4,7 +4,7 @@ import type { DistributionListRow } from '../../../common/types/stock';
 import { Button, DataTable, formatDateTime, Pager, SearchBox, Toolbar, type ListState } from '../../ui';
 import { processedBy } from './slipModel';
 
-export interface HistoryTabProps {
+interface HistoryTabProps {
   history: ListState<DistributionListRow>;
   /** The search text, applied only by `onSearch`. */
   text: string;

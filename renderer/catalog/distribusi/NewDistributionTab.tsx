@@ -6,7 +6,7 @@ import { AllocationGrid } from './AllocationGrid';
 import { productLabel, type DistributionItem, type SourceStocks } from './distributionModel';
 import { TargetList } from './TargetList';
 
-export interface NewDistributionTabProps {
+interface NewDistributionTabProps {
   warehouses: readonly GudangRow[];
   source: number;
   targets: readonly number[];

@@ -1,7 +1,7 @@
 // The target warehouses: every warehouse but the source, each with a tick box.
 import type { GudangRow } from '../../../common/types/stock';
 
-export interface TargetListProps {
+interface TargetListProps {
   warehouses: readonly GudangRow[];
   source: number;
   targets: readonly number[];

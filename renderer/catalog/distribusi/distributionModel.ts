@@ -38,7 +38,7 @@ export function availableOf(item: DistributionItem, stocks: SourceStocks): numbe
 }
 
 /** Allocated counts the ticked targets only. */
-export function allocatedOf(item: DistributionItem, targets: readonly number[]): number {
+function allocatedOf(item: DistributionItem, targets: readonly number[]): number {
   return targets.reduce((sum, target) => sum + (item.allocations[target] ?? 0), 0);
 }
 
@@ -79,7 +79,7 @@ export function buildDistributionRequest(
   };
 }
 
-export interface DistributionRefusal {
+interface DistributionRefusal {
   icon: 'warning' | 'error';
   text: string;
 }

@@ -7,9 +7,9 @@ import { formatLongDate, formatStamp } from '../../ui/format';
 
 export type SlipMode = 'packing' | 'do';
 
-export const STORE_NAME = 'TOKO VEK UMKM';
+const STORE_NAME = 'TOKO VEK UMKM';
 
-export const SLIP_PRINT_RULES = `
+const SLIP_PRINT_RULES = `
 @page { size: A4 portrait; margin: 15mm; }
 html, body { margin: 0; padding: 0; background: #fff; font-family: Arial, sans-serif; }
 .print-container { max-width: 180mm; margin: 0 auto; color: #000; font-size: 11px; }

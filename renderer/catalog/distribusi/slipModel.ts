@@ -2,7 +2,7 @@
 // delivery-order lines and head of one target warehouse.
 import type { DistributionLine, DistributionRecord, GudangRow } from '../../../common/types/stock';
 
-export interface PackingLine {
+interface PackingLine {
   id_barang: number;
   article: string | null;
   nama_barang: string | null;
@@ -45,7 +45,7 @@ export function deliveryTarget(warehouses: readonly GudangRow[], targetGudangId:
   return { name: gudang?.nama_gudang ?? 'Gudang Tujuan', alamat: gudang?.alamat || '-' };
 }
 
-export interface DeliveryButton {
+interface DeliveryButton {
   id_gudang: number;
   label: string;
 }

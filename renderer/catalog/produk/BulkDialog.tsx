@@ -8,7 +8,7 @@ const RESULT_ROWS = 20;
 
 const capitalised = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
 
-export interface BulkDialogProps {
+interface BulkDialogProps {
   state: BulkImportState;
   onDownloadTemplate: () => void;
 }

@@ -5,7 +5,7 @@ import { Button, FormActions, Modal, TextField } from '../../ui';
 import { isOptionType, normalizeOptionType, optionLabel, type ChangedOption } from './options';
 import { QUICK_ADD_NAME_ID, type OptionDialogState } from './useOptionDialog';
 
-export interface OptionDialogProps {
+interface OptionDialogProps {
   state: OptionDialogState;
   canDelete: boolean;
   onAdded: (option: ChangedOption) => void;

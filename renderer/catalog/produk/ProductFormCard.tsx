@@ -17,7 +17,7 @@ import { sellingPriceText } from './productForm';
 import { optionLabelMap, typeToFieldMap, type OptionType } from './options';
 import type { ProductFormState } from './useProductForm';
 
-export interface ProductFormCardProps {
+interface ProductFormCardProps {
   state: ProductFormState;
   options: BarangOptions;
   /** Opens the option dialog for a type; absent when the position may not add options. */

@@ -4,9 +4,9 @@ import { ProductTable, type ProductTableProps } from './ProductTable';
 import { shownRange, TABLE_ITEMS_PER_PAGE } from './listView';
 import type { ProductListView } from './useProductCatalogue';
 
-export const SEARCH_PLACEHOLDER = 'Cari produk (artikel, barcode, deskripsi, satuan, dept, merk, toko)…';
+const SEARCH_PLACEHOLDER = 'Cari produk (artikel, barcode, deskripsi, satuan, dept, merk, toko)…';
 
-export interface ProductListCardProps extends Pick<ProductTableProps, 'onEdit' | 'onDelete' | 'onViewImage'> {
+interface ProductListCardProps extends Pick<ProductTableProps, 'onEdit' | 'onDelete' | 'onViewImage'> {
   view: ProductListView;
   /** Null until counted. */
   totalRows: number | null;

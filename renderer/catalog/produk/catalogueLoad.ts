@@ -4,13 +4,14 @@
 import type { BarangSimpleRow } from '../../../common/types/barang';
 
 export const PRODUCT_LIST_PAGE_SIZE = 500;
+/** A cap a caller may pass as `maxPages`; the load tests hold a catalogue to it. */
 export const PRODUCT_LIST_MAX_PAGES = 200;
 export const PAGE_CAP_MESSAGE = 'Batas pengambilan data produk tercapai. Coba muat ulang atau perkecil data.';
 
 /** The page after the article (null: the first page). */
 export type FetchPage = (after: string | null, pageSize: number) => Promise<unknown>;
 
-export interface LoadAllOptions {
+interface LoadAllOptions {
   /** Most full pages one load may read; null reads until a short page. */
   maxPages: number | null;
   /** Rows asked for in one request. */

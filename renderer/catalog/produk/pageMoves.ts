@@ -3,7 +3,7 @@
 import type { ProductCursor, ProductPageRequest } from '../../../common/types/barang';
 import { lastPageOf, TABLE_ITEMS_PER_PAGE } from './listView';
 
-export type PageMove = 'first' | 'next' | 'previous' | 'last';
+type PageMove = 'first' | 'next' | 'previous' | 'last';
 
 /** How the page shown was read, so that a refresh reads the same place again. */
 export type PageAnchor = Pick<ProductPageRequest, 'pageSize' | 'fromEnd'> & {

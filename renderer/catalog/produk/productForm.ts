@@ -40,7 +40,7 @@ export const EMPTY_FORM: ProductForm = {
   imgPath: '',
 };
 
-export const numberFields: readonly OptionField[] = [
+const numberFields: readonly OptionField[] = [
   'id_master_satuan',
   'id_dept_master',
   'id_merk_master',

@@ -16,7 +16,7 @@ export const PRODUCT_SHEET_COLUMNS = [
   'img',
 ] as const;
 
-export type ProductSheetColumn = (typeof PRODUCT_SHEET_COLUMNS)[number];
+type ProductSheetColumn = (typeof PRODUCT_SHEET_COLUMNS)[number];
 export type ProductSheetRecord = Record<ProductSheetColumn, string | number>;
 
 export const TEMPLATE_FILE_NAME = 'produk-bulk-template.xlsx';

@@ -116,7 +116,7 @@ async function xlsGrid(bytes: ArrayBuffer): Promise<string[][]> {
   return grid.map((row) => row.map((cell) => String(cell ?? '')));
 }
 
-export interface ChosenFile {
+interface ChosenFile {
   name: string;
   /** Bytes, when known before reading. */
   size?: number;

@@ -9,9 +9,9 @@ import type { SheetRecord } from './sheetReading';
 import { usePartMessages, type PartMessages } from './screenMessages';
 import { invoke } from '../../ui';
 
-export const BULK_PREVIEW_ROWS = 10;
+const BULK_PREVIEW_ROWS = 10;
 
-export interface BulkImportDeps {
+interface BulkImportDeps {
   options: BarangOptions;
   loadBarangList: () => Promise<void>;
 }

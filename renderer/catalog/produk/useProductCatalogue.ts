@@ -38,7 +38,7 @@ export interface ProductListView {
   shownRows: ProductRow[];
 }
 
-export interface ProductCatalogue {
+interface ProductCatalogue {
   view: ProductListView;
   /** Every listed product; null until the first count arrives. */
   total: number | null;

@@ -3,7 +3,7 @@
 import type { ModulePermission } from '../../shell/permissions/rights';
 import { useModulePermissions } from '../../shell/permissions/usePermissions';
 
-export const PRODUCT_MODULE = 'produk_master';
+const PRODUCT_MODULE = 'produk_master';
 
 export function useProductRights(): ModulePermission {
   const { loading: _loading, ...flags } = useModulePermissions(PRODUCT_MODULE);

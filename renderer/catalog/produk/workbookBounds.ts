@@ -7,7 +7,7 @@
 /** The largest file the dialog reads at all; 1,000 products take some 100 KB. */
 export const MAX_SHEET_FILE_BYTES = 10 * 1024 * 1024;
 /** What all the parts of a workbook may unpack to together. */
-export const MAX_UNPACKED_BYTES = 50 * 1024 * 1024;
+const MAX_UNPACKED_BYTES = 50 * 1024 * 1024;
 /** Rows a sheet may hold (blank ones too); one import takes at most 1,000 with content. */
 export const MAX_SHEET_ROWS = 5000;
 /** How long reading one file may take. */

@@ -31,7 +31,7 @@ import {
   type StockRow,
 } from './stockModel';
 
-export interface StockDialogProps {
+interface StockDialogProps {
   row: StockRow;
   initial: StockForm;
   warehouses: readonly GudangRow[];

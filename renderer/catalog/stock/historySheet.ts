@@ -17,7 +17,7 @@ export const HISTORY_COLUMNS = [
   'Keterangan',
 ] as const;
 
-export type HistoryCell = string | number;
+type HistoryCell = string | number;
 
 export function historyFileName(startDate: string, endDate: string): string {
   return `laporan-barang-masuk_${startDate}_${endDate}.xlsx`;
@@ -59,7 +59,7 @@ export function growLengths(longest: number[], row: readonly HistoryCell[]): voi
   });
 }
 
-/** Widths of all columns over the header and every row. */
+/** Widths of all columns over the header and every row; the export grows them row by row, the tests read them whole. */
 export function historyColumnWidths(rows: readonly HistoryCell[][]): number[] {
   const longest = headerLengths();
   for (const row of rows) growLengths(longest, row);

@@ -5,7 +5,7 @@ import { formatRupiah, formatShortDate } from '../../ui';
 import { ImageLoader } from '../../shell/images';
 import { imageValueOf, stockLevel, type StockMode, type StockRow } from './stockModel';
 
-export interface StockColumnActions {
+interface StockColumnActions {
   canEditStock: boolean;
   onBook: (row: StockRow, mode: StockMode) => void;
   onImage: (value: string) => void;

@@ -127,7 +127,7 @@ export function isFractionalAmount(form: StockForm): boolean {
 
 export const FRACTION_NOTE = 'Jumlah harus bilangan bulat, tanpa pecahan.';
 
-export function hasAmount(form: StockForm): boolean {
+function hasAmount(form: StockForm): boolean {
   return form.quantity !== '' && wholeNumber(form.quantity) > 0;
 }
 

@@ -8,7 +8,7 @@ import { buildFakturHtml } from './buildFakturHtml';
 type Row = Record<string, unknown>;
 
 /** The list row overlaid with the sale's detail; `details` its lines, or none. */
-export async function getTransaksiForPrint(row: SaleDocumentRow): Promise<Row> {
+async function getTransaksiForPrint(row: SaleDocumentRow): Promise<Row> {
   const reply = await invoke('transaksi:getDetail', row.id);
   if (!reply?.success || !reply.data) throw new Error('Gagal mengambil detail transaksi');
   // A sale that no longer exists answers with an empty list: the row alone is printed then.
@@ -16,7 +16,7 @@ export async function getTransaksiForPrint(row: SaleDocumentRow): Promise<Row> {
   return { ...row, ...detail, details: Array.isArray(detail.details) ? detail.details : [] };
 }
 
-export function fakturFileName(row: SaleDocumentRow): string {
+function fakturFileName(row: SaleDocumentRow): string {
   return `Faktur-${row.kode_transaksi}.pdf`;
 }
 

@@ -13,7 +13,7 @@ const PRINT_RULES = `
   html, body { margin: 0; padding: 0; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 }`;
 
-export interface InvoicePrintTemplateProps {
+interface InvoicePrintTemplateProps {
   invoice: InvoiceRecord;
   details?: InvoiceRecord[];
   ref?: Ref<HTMLDivElement>;

@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Receipt } from 'lucide-react';
 import { Modal, Spinner } from '../../ui';
 import type { PrintModal } from '../printing/printViaHiddenFrame';
-import { InvoiceDocument } from './InvoiceDocument';
+import { SavedOrBuiltInDocument } from '../SavedOrBuiltInDocument';
 import type { InvoiceRecord } from './invoiceView';
 
 export function usePrintView() {
@@ -39,7 +39,7 @@ export function InvoicePrintView({ view }: { view: ReturnType<typeof usePrintVie
         </div>
       ) : (
         <div className="invoice-page-document">
-          <InvoiceDocument record={view.record} ref={view.area} />
+          <SavedOrBuiltInDocument kind="invoice" record={view.record} ref={view.area} />
         </div>
       )}
     </Modal>

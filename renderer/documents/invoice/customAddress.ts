@@ -9,7 +9,7 @@ export { readCustomInvoiceAddress };
 const keyOf = (id: number | string) => `custom_invoice_address_${id}`;
 
 /** Stores the trimmed text; an empty one removes the entry. Tells whether an address is kept. */
-export function writeCustomInvoiceAddress(
+function writeCustomInvoiceAddress(
   id: number | string,
   text: string,
   storage: Pick<Storage, 'setItem' | 'removeItem'> = localStorage,

@@ -3,7 +3,7 @@ import { formatLongDate } from '../../ui/format';
 
 export type InvoiceRecord = Record<string, unknown>;
 
-export interface PrintedInvoiceLine {
+interface PrintedInvoiceLine {
   quantity: number;
   name: string;
   unitPrice: number;

@@ -7,7 +7,7 @@ import { markupOfSource } from '../frameSource';
 export type DocumentKind = 'invoice' | 'surat_jalan';
 export type PrintAction = 'print' | 'save';
 
-export const CONTAINER_IDS: Record<DocumentKind, string> = {
+const CONTAINER_IDS: Record<DocumentKind, string> = {
   invoice: 'invoice-print-root',
   surat_jalan: 'surat-jalan-print-root',
 };
@@ -38,7 +38,7 @@ ${id}[${SAVED_TEMPLATE_ATTRIBUTE}] > div { width: auto !important; max-width: 10
 }
 
 /** What the print area shows: its markup, and the root's class and inline style. */
-export interface RenderedArea {
+interface RenderedArea {
   markup: string;
   className: string;
   style: string;

@@ -3,9 +3,9 @@
 import type { Ref } from 'react';
 import { Printer } from 'lucide-react';
 import { Modal, Spinner } from '../../ui';
-import { SuratJalanDocument } from './SuratJalanDocument';
+import { SavedOrBuiltInDocument } from '../SavedOrBuiltInDocument';
 
-export interface SuratJalanPrintModalProps {
+interface SuratJalanPrintModalProps {
   record: Record<string, unknown>;
   loading: boolean;
   onClose: () => void;
@@ -27,7 +27,7 @@ export function SuratJalanPrintModal({ record, loading, onClose, printAreaRef }:
         </div>
       ) : (
         <div className="surat-jalan-modal-area">
-          <SuratJalanDocument ref={printAreaRef} record={record} />
+          <SavedOrBuiltInDocument kind="surat_jalan" ref={printAreaRef} record={record} />
         </div>
       )}
     </Modal>

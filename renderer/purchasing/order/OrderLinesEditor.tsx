@@ -4,7 +4,7 @@ import { Trash2 } from 'lucide-react';
 import { DataTable, formatRupiah, NumberCell, type Column } from '../../ui';
 import { lineSubtotal, type EditableField, type OrderLine } from './orderLines';
 
-export interface OrderLinesEditorProps {
+interface OrderLinesEditorProps {
   lines: OrderLine[];
   onChange: (idBarang: number, field: EditableField, value: string) => void;
   onRemove: (idBarang: number) => void;

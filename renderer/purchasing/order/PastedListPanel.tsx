@@ -4,7 +4,7 @@ import { Button, failureText, invoke, notifyError, notifyWarning, TextAreaField 
 import type { OrderProduct } from './orderLines';
 import { readPastedList } from './pastedList';
 
-export interface PastedListPanelProps {
+interface PastedListPanelProps {
   disabled: boolean;
   onBusy: (busy: boolean) => void;
   onProduct: (product: OrderProduct, qty: number) => void;

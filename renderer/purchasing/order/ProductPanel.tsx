@@ -4,7 +4,7 @@ import { Combobox, formatRupiah, invoke, Panel } from '../../ui';
 import { getProductName, offeredPrice, type OrderProduct } from './orderLines';
 import { PastedListPanel } from './PastedListPanel';
 
-export interface ProductPanelProps {
+interface ProductPanelProps {
   onProduct: (product: OrderProduct, qty: number) => void;
   busy: boolean;
   onBusy: (busy: boolean) => void;

@@ -28,7 +28,7 @@ export function looksLikePurchaseOrder(row: SaleDocumentRow): boolean {
 const cardDate = (row: SaleDocumentRow) => (row.tanggal ? formatDate(row.tanggal) : '-');
 const cardTotal = (row: SaleDocumentRow) => row.total_bayar || row.total_harga;
 
-export function matchesOrder(row: SaleDocumentRow, text: string): boolean {
+function matchesOrder(row: SaleDocumentRow, text: string): boolean {
   const wanted = text.trim().toLowerCase();
   if (!wanted) return true;
   return [
@@ -66,7 +66,7 @@ export function usePurchaseOrderList() {
   return { rows, loading, load };
 }
 
-export interface PurchaseOrderListProps {
+interface PurchaseOrderListProps {
   rows: SaleDocumentRow[];
   loading: boolean;
   openId: number | null;

@@ -133,7 +133,7 @@ export function linesRefusal(
 }
 
 /** A stored line as the edit page opens it: its price is its amount (before its discount) per piece. */
-export interface StoredLine {
+interface StoredLine {
   id_barang: number | null;
   article?: string | null;
   barang_name?: string | null;

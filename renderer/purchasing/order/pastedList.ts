@@ -1,6 +1,6 @@
 // A pasted list of barcodes with quantities, one per line: "BRG001 10", "BRG002;25", "BRG003".
 
-export interface PastedLine {
+interface PastedLine {
   barcode: string;
   qty: number;
 }

@@ -16,7 +16,7 @@ export interface OrderSupplier {
   phone: string;
 }
 
-export interface OrderDraft {
+interface OrderDraft {
   code: string;
   lines: OrderLine[];
   supplier: OrderSupplier;

@@ -7,7 +7,7 @@ import { fillerNumbers, printedLines, printedParties, printedTotals, storeHeader
 
 type Rec = Record<string, unknown>;
 
-export interface PurchaseOrderPrintTemplateProps {
+interface PurchaseOrderPrintTemplateProps {
   po: Rec;
   details: readonly Rec[] | null | undefined;
 }

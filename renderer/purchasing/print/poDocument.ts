@@ -6,7 +6,7 @@ import { formatLongDate } from '../../ui/format';
 
 type Rec = Record<string, unknown>;
 
-export const FILLED_ROWS = 8;
+const FILLED_ROWS = 8;
 
 /** Missing, an empty text and the number 0 count as empty; the text "0" does not. */
 function isEmpty(value: unknown): boolean {
@@ -22,7 +22,7 @@ function text(value: unknown, fallback = ''): string {
   return isEmpty(value) ? fallback : String(value);
 }
 
-export interface PrintedLine {
+interface PrintedLine {
   number: number;
   article: string;
   name: string;
@@ -70,13 +70,13 @@ export function printedTotals(lines: readonly PrintedLine[], discount: unknown) 
 }
 
 /** The printed date: the long local form, or the value's own text when it is no date. */
-export function printedDate(value: unknown, now: Date = new Date()): string {
+function printedDate(value: unknown, now: Date = new Date()): string {
   if (isEmpty(value)) return formatLongDate(now);
   const date = value instanceof Date ? value : new Date(String(value));
   return Number.isNaN(date.getTime()) ? String(value) : formatLongDate(date);
 }
 
-export interface PrintedParties {
+interface PrintedParties {
   code: string;
   date: string;
   maker: string;

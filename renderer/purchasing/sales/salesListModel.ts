@@ -70,7 +70,7 @@ export function getStatusBadge(status: string | null | undefined): BadgeTone {
   return STATUS_TONES[(status ?? '').toLowerCase()] ?? 'grey';
 }
 
-export interface SaleDetailItem {
+interface SaleDetailItem {
   id_transaksi_detail: number;
   id_barang: number | null;
   description: string;

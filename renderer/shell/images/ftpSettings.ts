@@ -1,7 +1,7 @@
 // The UI's build-time FTP settings. Only these five non-secret values are ever built into the
 // page; the FTP account (host, user, password) stays with the back-end.
 
-export const UI_FTP_SETTING_NAMES = [
+const UI_FTP_SETTING_NAMES = [
   'FTP_ENABLE',
   'FTP_PORT',
   'FTP_SECURE',
@@ -9,8 +9,8 @@ export const UI_FTP_SETTING_NAMES = [
   'FTP_PUBLIC_BASE_URL',
 ] as const;
 
-export type UiFtpSettingName = (typeof UI_FTP_SETTING_NAMES)[number];
-export type UiFtpSettings = Partial<Record<UiFtpSettingName, string>>;
+type UiFtpSettingName = (typeof UI_FTP_SETTING_NAMES)[number];
+type UiFtpSettings = Partial<Record<UiFtpSettingName, string>>;
 
 /**
  * What a build gets when its environment leaves a setting out. No public address is built in:

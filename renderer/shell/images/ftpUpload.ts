@@ -11,7 +11,7 @@ export interface FtpConfig {
 import { invoke } from '../../ui';
 import { buildTimeFtpSettings } from './ftpSettings';
 
-export interface FtpConfigOverrides {
+interface FtpConfigOverrides {
   port?: number | null;
   secure?: boolean | null;
   publicBaseUrl?: string | null;
@@ -43,12 +43,12 @@ export function buildFtpConfig(overrides: FtpConfigOverrides = {}, entity = 'upl
   };
 }
 
-export interface UploadFile {
+interface UploadFile {
   name: string;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
-export interface UploadRequest {
+interface UploadRequest {
   file?: UploadFile | null;
   entity?: string;
   remoteDir?: string | null;

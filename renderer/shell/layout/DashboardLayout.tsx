@@ -3,7 +3,7 @@ import { RefusalNotice } from '../../ui';
 
 export type MaxWidth = 'max-w-4xl' | 'max-w-5xl' | 'max-w-6xl' | 'max-w-7xl' | 'max-w-full';
 
-export interface DashboardLayoutProps {
+interface DashboardLayoutProps {
   title?: ReactNode;
   description?: ReactNode;
   actions?: ReactNode;

@@ -48,7 +48,7 @@ export const footerNavigation: NavItem[] = pages.filter((entry) => entry.footer)
 export const GROUP_KEYS = Object.keys(pageGroups) as GroupKey[];
 
 /** The paths that open each group: its header's path and those of its entries it does not already cover. */
-export const GROUP_PATHS = Object.fromEntries(
+const GROUP_PATHS = Object.fromEntries(
   GROUP_KEYS.map((key) => {
     const prefixes = [pageGroups[key].path];
     for (const entry of pages) {

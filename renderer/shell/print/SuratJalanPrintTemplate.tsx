@@ -18,7 +18,7 @@ const PRINT_RULES = `
 const cell: CSSProperties = { border: '1px solid #334155', padding: '4px 6px' };
 const centred: CSSProperties = { ...cell, textAlign: 'center' };
 
-export interface SuratJalanPrintTemplateProps {
+interface SuratJalanPrintTemplateProps {
   suratJalan: Record<string, unknown>;
   details?: LineLike[];
   ref?: Ref<HTMLDivElement>;

@@ -7,7 +7,7 @@ import { formatShortDate } from '../../ui/format';
 
 export const SURAT_JALAN_MIN_ROWS = 10;
 
-export interface SuratJalanView {
+interface SuratJalanView {
   number: string;
   poNumber: string;
   poCust: string;

@@ -26,7 +26,7 @@ import {
 } from './profileModel';
 import './profile.css';
 
-export const SAVE_REFUSED_MESSAGE =
+const SAVE_REFUSED_MESSAGE =
   'Profil tidak dapat disimpan di perangkat ini (penyimpanan penuh atau tidak tersedia). Coba gunakan foto yang lebih kecil.';
 
 interface InputFieldProps {
@@ -37,7 +37,7 @@ interface InputFieldProps {
   disabled?: boolean;
 }
 
-export function InputField({ label, name, value, onChange, disabled }: InputFieldProps) {
+function InputField({ label, name, value, onChange, disabled }: InputFieldProps) {
   return (
     <label className="field">
       <span>{label}</span>
@@ -51,7 +51,7 @@ export function InputField({ label, name, value, onChange, disabled }: InputFiel
   );
 }
 
-export function StatCard({ icon, label, value }: { icon: ReactNode; label: string; value: unknown }) {
+function StatCard({ icon, label, value }: { icon: ReactNode; label: string; value: unknown }) {
   return (
     <div className="card pf-stat">
       <span className="pf-stat-icon">{icon}</span>

@@ -1,7 +1,7 @@
 // The profile kept on this machine under `profile`: the employee of the signed-in account plus a
 // few fields that exist only here. The record names its account, and a record of another
 // account is never used, so one cashier's employee id cannot reach another cashier's sale.
-import { readItem, removeItem, writeItem, STORAGE_KEYS } from '../storage';
+import { readItem, writeItem, STORAGE_KEYS } from '../storage';
 import type { RelasiKaryawanRow } from '../../../common/types/karyawan';
 import { isMissingId } from '../../../common/ids';
 
@@ -45,7 +45,7 @@ export const DEFAULT_PROFILE: Readonly<ProfileRecord> = Object.freeze({
   idMasterToko: '',
 });
 
-export interface ProfileAccount {
+interface ProfileAccount {
   id_login?: Id | null;
   username?: string | null;
 }
@@ -82,11 +82,6 @@ export function readStoredProfile(account: ProfileAccount | null | undefined): P
 /** Writes the record for the account; false when UI storage refused it (full, unavailable). */
 export function saveProfileRecord(profile: ProfileRecord, account: ProfileAccount): boolean {
   return writeItem(STORAGE_KEYS.profile, JSON.stringify({ ...profile, id_login: account.id_login ?? null }));
-}
-
-/** Removes the stored profile, as when the sign-in it belongs to has expired. */
-export function discardStoredProfile(): void {
-  removeItem(STORAGE_KEYS.profile);
 }
 
 /** The employee id the stored profile holds for this account, or null. */
@@ -144,7 +139,7 @@ export function shown(value: unknown): string {
   return text.trim() === '' ? '—' : text;
 }
 
-export function avatarName(profile: ProfileRecord, account: ProfileAccount | null | undefined): string {
+function avatarName(profile: ProfileRecord, account: ProfileAccount | null | undefined): string {
   if (profile.nama_karyawan) return profile.nama_karyawan;
   if (account?.username) return account.username;
   return 'Pengguna';
@@ -153,10 +148,10 @@ export function avatarName(profile: ProfileRecord, account: ProfileAccount | nul
 declare const __AVATAR_BASE_URL__: string | undefined;
 
 /** The back-end's own initials endpoint, on the UI's origin. */
-export const OWN_AVATAR_BASE_URL = '/avatar';
+const OWN_AVATAR_BASE_URL = '/avatar';
 
 /** The avatar service's base address built into the page; by default the back-end's own. */
-export function avatarBaseUrl(): string {
+function avatarBaseUrl(): string {
   return typeof __AVATAR_BASE_URL__ === 'string' && __AVATAR_BASE_URL__
     ? __AVATAR_BASE_URL__
     : OWN_AVATAR_BASE_URL;

@@ -11,11 +11,7 @@ export const routeModuleMap: Record<string, ModuleName | null> = Object.fromEntr
   pages.map((entry) => [entry.path, entry.module]),
 );
 
-export function moduleOfPath(path: string): ModuleName | null | undefined {
-  return routeModuleMap[normalizePath(path)];
-}
-
-export type GuardDecision = { show: true } | { show: false; redirect: string };
+type GuardDecision = { show: true } | { show: false; redirect: string };
 
 /** What the guard does with a signed-in (or not) user at a dashboard path. */
 export function guardDecision(

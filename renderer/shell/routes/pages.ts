@@ -28,7 +28,7 @@ import type { ModuleName } from '../../../common/modules';
 export type GroupKey = 'po' | 'surat' | 'produk' | 'karyawan' | 'laporan';
 
 /** The header of a menu group; it never navigates, its path only opens and highlights it. */
-export interface PageGroup {
+interface PageGroup {
   path: string;
   label: string;
   icon: LucideIcon;

@@ -44,7 +44,7 @@ export const logCreate = moduleLogger('CREATE');
 export const logUpdate = moduleLogger('UPDATE');
 export const logDelete = moduleLogger('DELETE');
 
-export interface AuditLogOptions {
+interface AuditLogOptions {
   description?: string;
   old_values?: unknown;
   new_values?: unknown;

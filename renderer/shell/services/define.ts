@@ -2,16 +2,14 @@
 import type { ChannelArgs, ChannelName, ChannelReply } from '../../../common/channels';
 import { invoke } from '../../ui';
 
-export interface ServiceOptions<P extends unknown[], R> {
+interface ServiceOptions<P extends unknown[], R> {
   /** The refusal text when the arguments cannot make a valid request; nothing is sent then. */
   guard?: (...params: P) => string | null | false | undefined;
   /** A reply given at once, without a request, when the arguments make one pointless. */
   shortcut?: (...params: P) => R | undefined;
 }
 
-export type ServiceFunction<K extends ChannelName, P extends unknown[]> = (
-  ...params: P
-) => Promise<ChannelReply<K>>;
+type ServiceFunction<K extends ChannelName, P extends unknown[]> = (...params: P) => Promise<ChannelReply<K>>;
 
 export function service<K extends ChannelName, P extends unknown[]>(
   channel: K,

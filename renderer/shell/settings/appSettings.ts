@@ -8,8 +8,8 @@ import { readItem, writeItem, STORAGE_KEYS } from '../storage';
 
 export const SETTINGS_KEY = STORAGE_KEYS.settings;
 export const SETTINGS_EVENT = 'app-settings-updated';
-export const FALLBACK_APP_NAME = 'Tovelin Center';
-export const FALLBACK_SHORT_NAME = 'POS';
+const FALLBACK_APP_NAME = 'Tovelin Center';
+const FALLBACK_SHORT_NAME = 'POS';
 
 export function normalizeSettings(value: unknown): AppSettings {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return { ...DEFAULT_APP_SETTINGS };
@@ -47,7 +47,7 @@ const NO_HANDLER = 'No handler registered for';
 type SettingsChannel = 'appSettings:get' | 'appSettings:save' | 'appSettings:reset';
 
 /** The back-end's reply, or undefined when it has no settings channels. */
-export async function invokeAppSettings<C extends SettingsChannel>(
+async function invokeAppSettings<C extends SettingsChannel>(
   channel: C,
   ...args: ChannelArgs<C>
 ): Promise<ChannelReply<C> | undefined> {

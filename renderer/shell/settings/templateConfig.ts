@@ -12,7 +12,7 @@ export interface TemplateConfig {
   storeAddress: string;
 }
 
-export const TEMPLATE_CONFIG_SURAT_JALAN_KEY = 'template_config_surat_jalan';
+const TEMPLATE_CONFIG_SURAT_JALAN_KEY = 'template_config_surat_jalan';
 
 export const TEMPLATE_CONFIG_KEYS: Record<TemplateKind, string> = {
   invoice: 'template_config_invoice',
@@ -48,7 +48,7 @@ export const DEFAULT_TEMPLATE_CONFIGS: Record<TemplateKind, TemplateConfig> = {
 type ReadableStorage = Pick<Storage, 'getItem'>;
 
 /** A picture carried in its own data: address, as the logo field reads a chosen file. */
-export function isEmbeddedImage(address: string): boolean {
+function isEmbeddedImage(address: string): boolean {
   return /^data:image\//i.test(address.trim());
 }
 

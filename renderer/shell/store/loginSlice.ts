@@ -30,7 +30,7 @@ export interface LoginRecord {
   savedAt?: string;
 }
 
-export const SIGNED_OUT: LoginState = {
+const SIGNED_OUT: LoginState = {
   user: null,
   token: null,
   meta: null,
@@ -38,7 +38,7 @@ export const SIGNED_OUT: LoginState = {
   lastLogin: null,
 };
 
-export const LOGIN_MAX_AGE_HOURS = 24;
+const LOGIN_MAX_AGE_HOURS = 24;
 
 function present<T>(value: T | null | undefined | ''): T | null {
   return value === undefined || value === null || value === '' ? null : (value as T);

@@ -2,7 +2,7 @@
 // it was sent in and answers from per-channel handlers.
 import { BRIDGE_GLOBAL, type BridgeApi } from '../../../common/bridgeApi';
 
-export interface SentRequest {
+interface SentRequest {
   form: 'general' | 'one';
   channel: string;
   args: unknown[];
@@ -22,7 +22,7 @@ export interface FakeBridge {
   uninstall(): void;
 }
 
-export interface FakeBridgeOptions {
+interface FakeBridgeOptions {
   general?: boolean;
   oneArgument?: boolean;
   /** How a channel without a handler answers: nothing, or the back-end's "no handler" failure. */

@@ -7,7 +7,7 @@ function field(payload: unknown, name: string): unknown {
   return payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined;
 }
 
-export function progressHtml(percent: unknown): string {
+function progressHtml(percent: unknown): string {
   const value = typeof percent === 'number' && Number.isFinite(percent) ? Math.round(percent) : 0;
   return `Mengunduh... <b>${value}%</b>`;
 }

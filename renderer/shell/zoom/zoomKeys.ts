@@ -1,7 +1,7 @@
 // Which key presses zoom the window. Only presses with Ctrl or Meta count.
 export type ZoomAction = 'in' | 'out' | 'reset';
 
-export interface KeyPress {
+interface KeyPress {
   key: string;
   code: string;
   ctrlKey: boolean;

@@ -18,6 +18,7 @@ import {
   notifySuccess,
   NumberField,
   SelectField,
+  SumLine,
   TextAreaField,
   TextField,
   withWaitDialog,
@@ -55,7 +56,7 @@ function keptOnFailure<T>(what: string, run: (text: string) => Promise<T[]>) {
   };
 }
 
-export interface InvoiceEditDialogProps {
+interface InvoiceEditDialogProps {
   initial: InvoiceEditForm;
   methods: MetodeBayarRow[];
   onSaved: () => void;
@@ -77,10 +78,13 @@ export function InvoiceEditDialog({ initial, methods, onSaved, onClose }: Invoic
 
   const totals = invoiceTotals(form);
   const problems = checked ? formProblems(form) : null;
-  const setText =
-    (field: 'no_invoice' | 'po_cust' | 'keterangan' | 'customer_tlp' | 'customer_address') =>
-    (value: string) =>
-      setForm((current) => ({ ...current, [field]: value }));
+  const bindText = (
+    field: 'no_invoice' | 'po_cust' | 'keterangan' | 'customer_tlp' | 'customer_address',
+  ) => ({
+    name: field,
+    value: form[field],
+    onChange: (value: string) => setForm((current) => ({ ...current, [field]: value })),
+  });
   const setAmount = (field: 'discount' | 'nominal_bayar') => (text: string) => {
     setAmountTexts((current) => ({ ...current, [field]: text }));
     setForm((current) => ({ ...current, [field]: typedNumber(text) }));
@@ -133,13 +137,8 @@ export function InvoiceEditDialog({ initial, methods, onSaved, onClose }: Invoic
       <section className="invoice-edit-section">
         <h3>Detail Transaksi</h3>
         <FormGrid columns={2}>
-          <TextField
-            name="no_invoice"
-            label="No. Invoice"
-            value={form.no_invoice}
-            onChange={setText('no_invoice')}
-          />
-          <TextField name="po_cust" label="PO Customer" value={form.po_cust} onChange={setText('po_cust')} />
+          <TextField {...bindText('no_invoice')} label="No. Invoice" />
+          <TextField {...bindText('po_cust')} label="PO Customer" />
           <DateTimeField
             name="create_at"
             label="Tanggal & Waktu"
@@ -175,21 +174,8 @@ export function InvoiceEditDialog({ initial, methods, onSaved, onClose }: Invoic
             value={form.customer_name}
             onChange={(value) => setForm((current) => typeCustomerName(current, value))}
           />
-          <TextField
-            name="customer_tlp"
-            label="No. Telp"
-            type="tel"
-            value={form.customer_tlp}
-            onChange={setText('customer_tlp')}
-          />
-          <TextAreaField
-            name="customer_address"
-            label="Alamat Customer"
-            rows={2}
-            wide
-            value={form.customer_address}
-            onChange={setText('customer_address')}
-          />
+          <TextField {...bindText('customer_tlp')} label="No. Telp" type="tel" />
+          <TextAreaField {...bindText('customer_address')} label="Alamat Customer" rows={2} wide />
         </FormGrid>
       </section>
 
@@ -255,22 +241,13 @@ export function InvoiceEditDialog({ initial, methods, onSaved, onClose }: Invoic
               error={problems?.nominal_bayar ? NEGATIVE_AMOUNT_TEXT : null}
               onChange={setAmount('nominal_bayar')}
             />
-            <TextAreaField
-              name="keterangan"
-              label="Catatan / Keterangan"
-              rows={2}
-              value={form.keterangan}
-              onChange={setText('keterangan')}
-            />
+            <TextAreaField {...bindText('keterangan')} label="Catatan / Keterangan" rows={2} />
           </FormGrid>
         </section>
 
         <section className="invoice-edit-section invoice-edit-summary" aria-label="Ringkasan Biaya">
           <h3>Ringkasan Biaya</h3>
-          <div className="invoice-edit-sum-row">
-            <span>SUB TOTAL</span>
-            <strong>{formatWholeRupiah(totals.subTotal)}</strong>
-          </div>
+          <SumLine label="SUB TOTAL">{formatWholeRupiah(totals.subTotal)}</SumLine>
           <NumberField
             name="discount"
             label="DISKON INVOICE"
@@ -279,20 +256,17 @@ export function InvoiceEditDialog({ initial, methods, onSaved, onClose }: Invoic
             error={problems?.discount ? NEGATIVE_AMOUNT_TEXT : null}
             onChange={setAmount('discount')}
           />
-          <div className="invoice-edit-sum-row invoice-edit-total">
-            <span>TOTAL AKHIR</span>
-            <strong>{formatWholeRupiah(totals.total)}</strong>
-          </div>
-          <div className="invoice-edit-sum-row">
-            <span>Kembalian</span>
-            <strong
-              className={
-                totals.calculatedKembalian >= 0 ? 'invoice-edit-change-ok' : 'invoice-edit-change-short'
-              }
-            >
-              {formatWholeRupiah(totals.calculatedKembalian)}
-            </strong>
-          </div>
+          <SumLine label="TOTAL AKHIR" total>
+            {formatWholeRupiah(totals.total)}
+          </SumLine>
+          <SumLine
+            label="Kembalian"
+            valueClassName={
+              totals.calculatedKembalian >= 0 ? 'invoice-edit-change-ok' : 'invoice-edit-change-short'
+            }
+          >
+            {formatWholeRupiah(totals.calculatedKembalian)}
+          </SumLine>
         </section>
       </div>
     </FormDialog>

@@ -4,7 +4,7 @@ import { Trash2 } from 'lucide-react';
 import { DataTable, formatWholeRupiah, NumberCell, type Column } from '../../../ui';
 import { NEGATIVE_LINES_TEXT, type InvoiceEditLine, type LineField } from './invoiceEditForm';
 
-export interface InvoiceLinesTableProps {
+interface InvoiceLinesTableProps {
   lines: InvoiceEditLine[];
   /** Per line index, the fields holding a figure that cannot be sent. */
   invalid: Record<number, LineField[]>;

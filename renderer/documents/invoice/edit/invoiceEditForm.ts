@@ -149,7 +149,7 @@ export function invoiceTotals(form: Pick<InvoiceEditForm, 'items' | 'discount' |
   return { subTotal, total, calculatedKembalian: amount(form.nominal_bayar) - total };
 }
 
-export interface FormProblems {
+interface FormProblems {
   /** Per line index, the fields that hold a negative number. */
   lines: Record<number, LineField[]>;
   discount: boolean;
