@@ -236,6 +236,11 @@ describe('the search and its counts', () => {
     ['899600', ['Sabun Cuci Piring', 'Sabun Mandi']],
     ['cabang', ['Teh Celup']],
     ['inuma', PRODUCTS.map((p) => p.article)],
+    // Words that two articles begin, inside the department every row is in: each row counted once.
+    ['minum', PRODUCTS.map((p) => p.article)],
+    // Digits the barcodes begin with: the word index holds them, the articles do not.
+    ['8996', ['Sabun Cuci Piring', 'Sabun Mandi']],
+    ['cabang teh', []],
     ['kasir_ani', ['Teh Celup']],
     ['tidak ada', []],
     ['zzq', []],

@@ -2,9 +2,10 @@
 // the barcode begins with the text, or the text is inside a unit, department, brand, shop or
 // writer name. It is given as tests on one row (for a walk through a sort index) and as sets
 // of ids that indexes find (for a page read from the matches, and for the count).
-import { query, type SqlParam } from '../../core/db/connection';
+import type { SqlParam } from '../../core/db/connection';
 import { likePattern, prefixPattern } from '../../../common/readers';
-import { MATCHES_WORDS, WORD_INDEX } from './wordSearch';
+import { readClientBound } from './clientBoundRead';
+import { hasWordIndex, MATCHES_WORDS } from './wordSearch';
 
 // A shop row is listed only with its article and its three references.
 export const LISTED = `b.id_barang_master IS NOT NULL AND b.id_dept_master IS NOT NULL
@@ -19,6 +20,11 @@ export interface Condition {
 export interface SearchFilter {
   row: Condition;
   idSets: Condition[];
+  /**
+   * With words: the articles' shop rows the words find (a condition on `mb` and `b`), and the
+   * tests of the search's other sets on one row, each set's own condition.
+   */
+  byWords: { found: Condition; others: Condition[] } | null;
 }
 
 /** The search's words: letters and digits, at most eight. */
@@ -32,16 +38,6 @@ function wordQuery(words: readonly string[]): string {
 }
 
 const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
-
-// The word index is built in the background at the first start; once seen it stays.
-let wordIndexSeen = false;
-async function hasWordIndex(): Promise<boolean> {
-  if (!wordIndexSeen) {
-    const found = await query<unknown[]>('SHOW INDEX FROM master_barang WHERE Key_name = ?', [WORD_INDEX]);
-    wordIndexSeen = found.length > 0;
-  }
-  return wordIndexSeen;
-}
 
 /**
  * The words tested on one row, as the word index splits its words: a walk through a sort index
@@ -75,7 +71,7 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
   if (text === '') return null;
   const contains = likePattern(text);
   const [named, writers] = await Promise.all([
-    query<{ kind: string; id: number }[]>(
+    readClientBound<{ kind: string; id: number }[]>(
       `SELECT 'satuan' AS kind, id_master_satuan AS id FROM master_satuan WHERE nama_satuan LIKE ?
        UNION ALL SELECT 'dept', id_master_dept FROM dept_master WHERE nama_dept LIKE ?
        UNION ALL SELECT 'merk', id_master_merk FROM master_merk WHERE nama_merk LIKE ?
@@ -83,7 +79,7 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
       [contains, contains, contains, contains],
     ),
     // A loose walk of the writer index (one look per distinct name), the names tested after.
-    query<{ name: string }[]>(
+    readClientBound<{ name: string }[]>(
       'SELECT updated_by AS name FROM barang GROUP BY updated_by HAVING name LIKE ?',
       [contains],
     ),
@@ -99,11 +95,13 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
   const shopSet = (where: string) => `SELECT b.id_barang FROM barang b WHERE ${where} AND ${LISTED}`;
 
   const words = searchWords(text);
+  let byWords: SearchFilter['byWords'] = null;
   if (words.length > 0) {
     const onRow = wordsOnRow(words);
     const found = await wordsFound(words);
     rowTests.push({ sql: `(${onRow.sql})`, params: onRow.params });
     idSets.push({ sql: articleSet(`(${found.sql})`), params: found.params });
+    byWords = { found: { sql: `(${found.sql}) AND ${LISTED}`, params: found.params }, others: [] };
   }
   add('mb.barcode LIKE ?', articleSet('mb.barcode LIKE ?'), [prefixPattern(text)]);
   const idsOf = (kind: string) => named.filter((row) => row.kind === kind).map((row) => Number(row.id));
@@ -127,19 +125,55 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
     const test = `b.updated_by IN (${placeholders(names)})`;
     add(test, shopSet(test), names);
   }
+  if (byWords) byWords.others = rowTests.slice(1);
   return {
     row: {
       sql: `(${rowTests.map((test) => test.sql).join(' OR ')})`,
       params: rowTests.flatMap((test) => test.params),
     },
     idSets,
+    byWords,
   };
+}
+
+/** The ids of the given sets, each once. */
+function idsOf(sets: readonly Condition[]): Condition {
+  return { sql: sets.map((set) => set.sql).join(' UNION '), params: sets.flatMap((set) => set.params) };
 }
 
 /** The matching ids of a search, each once. */
 export function matchingIds(filter: SearchFilter): Condition {
-  return {
-    sql: filter.idSets.map((set) => set.sql).join(' UNION '),
-    params: filter.idSets.flatMap((set) => set.params),
-  };
+  return idsOf(filter.idSets);
+}
+
+async function countOf(statement: Condition): Promise<number> {
+  const rows = await readClientBound<{ n: number | string | null }[]>(statement.sql, statement.params);
+  return Number(rows[0]?.n ?? 0);
+}
+
+/**
+ * How many shop rows a search matches. The words' matches can be many (a third of the catalogue);
+ * gathering them with the other sets' ids to drop the repeats cost more than finding them. So the
+ * words' rows are counted where the word index finds them, together with how many of them the
+ * other sets hold too, and the other sets (few rows, or a name's whole department) are gathered
+ * apart: the matches are the words' rows plus the other sets' rows less the rows in both.
+ */
+export async function countMatches(filter: SearchFilter): Promise<number> {
+  const words = filter.byWords;
+  if (words === null || words.others.length === 0) {
+    const ids = matchingIds(filter);
+    return countOf({ sql: `SELECT COUNT(*) AS n FROM (${ids.sql}) found`, params: ids.params });
+  }
+  const inOthers = words.others.map((test) => `(${test.sql})`).join(' OR ');
+  const others = idsOf(filter.idSets.slice(1));
+  const [found, alsoOthers] = await Promise.all([
+    readClientBound<{ found: number | string; in_others: number | string | null }[]>(
+      `SELECT COUNT(*) AS found, SUM(CASE WHEN ${inOthers} THEN 1 ELSE 0 END) AS in_others
+         FROM master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang
+        WHERE ${words.found.sql}`,
+      [...words.others.flatMap((test) => test.params), ...words.found.params],
+    ),
+    countOf({ sql: `SELECT COUNT(*) AS n FROM (${others.sql}) found`, params: others.params }),
+  ]);
+  return Number(found[0]?.found ?? 0) + alsoOthers - Number(found[0]?.in_others ?? 0);
 }
