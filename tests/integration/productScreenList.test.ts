@@ -241,6 +241,8 @@ describe('the search and its counts', () => {
     // Digits the barcodes begin with: the word index holds them, the articles do not.
     ['8996', ['Sabun Cuci Piring', 'Sabun Mandi']],
     ['cabang teh', []],
+    // Inside the brand and the shops every row is in, and a word that one description begins.
+    ['o', PRODUCTS.map((p) => p.article)],
     ['kasir_ani', ['Teh Celup']],
     ['tidak ada', []],
     ['zzq', []],

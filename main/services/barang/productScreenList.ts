@@ -12,14 +12,8 @@ import type {
 } from '../../../common/types/barang';
 import { SIMPLE_FIELDS } from './productFields';
 import { readClientBound } from './clientBoundRead';
-import {
-  countMatches,
-  LISTED,
-  matchingIds,
-  searchFilter,
-  type Condition,
-  type SearchFilter,
-} from './productSearch';
+import { countMatches } from './productSearchCount';
+import { LISTED, matchingIds, searchFilter, type Condition, type SearchFilter } from './productSearch';
 
 export type SortDirection = 'asc' | 'desc';
 

@@ -16,15 +16,19 @@ export interface Condition {
   params: SqlParam[];
 }
 
-/** The search as per-row tests (for a walk) and as id sets that indexes find (for counts). */
+/** One set of the search's matches: how a row is tested for it, and its shop rows' ids. */
+export interface MatchSet {
+  /** The words' articles (found by the word index), an article's column, or a shop row's. */
+  of: 'words' | 'article' | 'shop';
+  /** The set's condition on one row of `mb` joined with `b` (`b` alone for a shop row's). */
+  test: Condition;
+  ids: Condition;
+}
+
+/** The search as per-row tests (for a walk) and as sets of ids that indexes find (for counts). */
 export interface SearchFilter {
   row: Condition;
-  idSets: Condition[];
-  /**
-   * With words: the articles' shop rows the words find (a condition on `mb` and `b`), and the
-   * tests of the search's other sets on one row, each set's own condition.
-   */
-  byWords: { found: Condition; others: Condition[] } | null;
+  sets: MatchSet[];
 }
 
 /** The search's words: letters and digits, at most eight. */
@@ -85,95 +89,59 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
     ),
   ]);
   const rowTests: Condition[] = [];
-  const idSets: Condition[] = [];
-  const add = (test: string, set: string, params: SqlParam[]) => {
-    rowTests.push({ sql: test, params });
-    idSets.push({ sql: set, params });
+  const sets: MatchSet[] = [];
+  const add = (of: 'article' | 'shop', sql: string, params: SqlParam[]) => {
+    rowTests.push({ sql, params });
+    sets.push({
+      of,
+      test: { sql, params },
+      ids: { sql: (of === 'article' ? articleSet : shopSet)(sql), params },
+    });
   };
   const articleSet = (where: string) =>
     `SELECT b.id_barang FROM master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang WHERE ${where} AND ${LISTED}`;
   const shopSet = (where: string) => `SELECT b.id_barang FROM barang b WHERE ${where} AND ${LISTED}`;
 
   const words = searchWords(text);
-  let byWords: SearchFilter['byWords'] = null;
   if (words.length > 0) {
     const onRow = wordsOnRow(words);
     const found = await wordsFound(words);
     rowTests.push({ sql: `(${onRow.sql})`, params: onRow.params });
-    idSets.push({ sql: articleSet(`(${found.sql})`), params: found.params });
-    byWords = { found: { sql: `(${found.sql}) AND ${LISTED}`, params: found.params }, others: [] };
+    const test = { sql: `(${found.sql})`, params: found.params };
+    sets.push({ of: 'words', test, ids: { sql: articleSet(test.sql), params: test.params } });
   }
-  add('mb.barcode LIKE ?', articleSet('mb.barcode LIKE ?'), [prefixPattern(text)]);
+  add('article', 'mb.barcode LIKE ?', [prefixPattern(text)]);
   const idsOf = (kind: string) => named.filter((row) => row.kind === kind).map((row) => Number(row.id));
   const satuan = idsOf('satuan');
-  if (satuan.length > 0) {
-    const test = `mb.id_master_satuan IN (${placeholders(satuan)})`;
-    add(test, articleSet(test), satuan);
-  }
+  if (satuan.length > 0) add('article', `mb.id_master_satuan IN (${placeholders(satuan)})`, satuan);
   for (const [kind, column] of [
     ['dept', 'b.id_dept_master'],
     ['merk', 'b.id_merk_master'],
     ['toko', 'b.id_master_toko'],
   ] as const) {
     const ids = idsOf(kind);
-    if (ids.length === 0) continue;
-    const test = `${column} IN (${placeholders(ids)})`;
-    add(test, shopSet(test), ids);
+    if (ids.length > 0) add('shop', `${column} IN (${placeholders(ids)})`, ids);
   }
   const names = writers.map((row) => row.name);
-  if (names.length > 0) {
-    const test = `b.updated_by IN (${placeholders(names)})`;
-    add(test, shopSet(test), names);
-  }
-  if (byWords) byWords.others = rowTests.slice(1);
+  if (names.length > 0) add('shop', `b.updated_by IN (${placeholders(names)})`, names);
   return {
     row: {
       sql: `(${rowTests.map((test) => test.sql).join(' OR ')})`,
       params: rowTests.flatMap((test) => test.params),
     },
-    idSets,
-    byWords,
+    sets,
   };
 }
 
 /** The ids of the given sets, each once. */
-function idsOf(sets: readonly Condition[]): Condition {
-  return { sql: sets.map((set) => set.sql).join(' UNION '), params: sets.flatMap((set) => set.params) };
+function idsOf(sets: readonly MatchSet[]): Condition {
+  return {
+    sql: sets.map((set) => set.ids.sql).join(' UNION '),
+    params: sets.flatMap((set) => set.ids.params),
+  };
 }
 
 /** The matching ids of a search, each once. */
 export function matchingIds(filter: SearchFilter): Condition {
-  return idsOf(filter.idSets);
-}
-
-async function countOf(statement: Condition): Promise<number> {
-  const rows = await readClientBound<{ n: number | string | null }[]>(statement.sql, statement.params);
-  return Number(rows[0]?.n ?? 0);
-}
-
-/**
- * How many shop rows a search matches. The words' matches can be many (a third of the catalogue);
- * gathering them with the other sets' ids to drop the repeats cost more than finding them. So the
- * words' rows are counted where the word index finds them, together with how many of them the
- * other sets hold too, and the other sets (few rows, or a name's whole department) are gathered
- * apart: the matches are the words' rows plus the other sets' rows less the rows in both.
- */
-export async function countMatches(filter: SearchFilter): Promise<number> {
-  const words = filter.byWords;
-  if (words === null || words.others.length === 0) {
-    const ids = matchingIds(filter);
-    return countOf({ sql: `SELECT COUNT(*) AS n FROM (${ids.sql}) found`, params: ids.params });
-  }
-  const inOthers = words.others.map((test) => `(${test.sql})`).join(' OR ');
-  const others = idsOf(filter.idSets.slice(1));
-  const [found, alsoOthers] = await Promise.all([
-    readClientBound<{ found: number | string; in_others: number | string | null }[]>(
-      `SELECT COUNT(*) AS found, SUM(CASE WHEN ${inOthers} THEN 1 ELSE 0 END) AS in_others
-         FROM master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang
-        WHERE ${words.found.sql}`,
-      [...words.others.flatMap((test) => test.params), ...words.found.params],
-    ),
-    countOf({ sql: `SELECT COUNT(*) AS n FROM (${others.sql}) found`, params: others.params }),
-  ]);
-  return Number(found[0]?.found ?? 0) + alsoOthers - Number(found[0]?.in_others ?? 0);
+  return idsOf(filter.sets);
 }
