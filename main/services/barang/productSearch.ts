@@ -133,15 +133,10 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
   };
 }
 
-/** The ids of the given sets, each once. */
-function idsOf(sets: readonly MatchSet[]): Condition {
-  return {
-    sql: sets.map((set) => set.ids.sql).join(' UNION '),
-    params: sets.flatMap((set) => set.ids.params),
-  };
-}
-
 /** The matching ids of a search, each once. */
 export function matchingIds(filter: SearchFilter): Condition {
-  return idsOf(filter.sets);
+  return {
+    sql: filter.sets.map((set) => set.ids.sql).join(' UNION '),
+    params: filter.sets.flatMap((set) => set.ids.params),
+  };
 }
