@@ -237,6 +237,13 @@ describe('the search and its counts', () => {
     ['899600', ['Sabun Cuci Piring', 'Sabun Mandi']],
     ['cabang', ['Teh Celup']],
     ['inuma', PRODUCTS.map((p) => p.article)],
+    // Words that two articles begin, inside the department every row is in: each row counted once.
+    ['minum', PRODUCTS.map((p) => p.article)],
+    // Digits the barcodes begin with: the word index holds them, the articles do not.
+    ['8996', ['Sabun Cuci Piring', 'Sabun Mandi']],
+    ['cabang teh', []],
+    // Inside the brand and the shops every row is in, and a word that one description begins.
+    ['o', PRODUCTS.map((p) => p.article)],
     ['kasir_ani', ['Teh Celup']],
     ['tidak ada', []],
     ['zzq', []],

@@ -1,7 +1,7 @@
 // The product screen's list, a page at a time: one order per sortable column, the rows after
 // (or before) the row a cursor names, the screen's search and counts that stay cheap. Every
 // read walks an index in the list's order, so a deep page costs what the first one costs.
-import { query, type Row } from '../../core/db/connection';
+import type { Row } from '../../core/db/connection';
 import { mapProductImageField } from '../../core/uploads/fileServer';
 import type {
   BarangSimpleRow,
@@ -11,6 +11,8 @@ import type {
   ProductSortKey,
 } from '../../../common/types/barang';
 import { SIMPLE_FIELDS } from './productFields';
+import { readClientBound } from './clientBoundRead';
+import { countMatches } from './productSearchCount';
 import { LISTED, matchingIds, searchFilter, type Condition, type SearchFilter } from './productSearch';
 
 export type SortDirection = 'asc' | 'desc';
@@ -68,7 +70,7 @@ const WALK_BUDGET = 20_000;
 // from the matches straight away.
 let rowBudgetKnown: Promise<boolean> | null = null;
 function serverStopsAtRowBudget(): Promise<boolean> {
-  rowBudgetKnown ??= query<{ version: string }[]>('SELECT VERSION() AS version')
+  rowBudgetKnown ??= readClientBound<{ version: string }[]>('SELECT VERSION() AS version')
     .then((rows) => /mariadb/i.test(String(rows[0]?.version ?? '')))
     .catch(() => {
       // Asked again next time; meanwhile the matches give the same page.
@@ -164,7 +166,7 @@ function inArticleOrder(rows: Row[], direction: SortDirection): Row[] {
  */
 async function completeLastArticle(rows: Row[], sort: SortColumn, where: Condition): Promise<Row[]> {
   const last = Number(rows[rows.length - 1].id_barang_master);
-  const rest = await query(
+  const rest = await readClientBound(
     `${SELECT(sort)} ${FROM_ARTICLES} WHERE ${where.sql} AND mb.id_master_barang = ?`,
     [...where.params, last],
   );
@@ -187,7 +189,7 @@ async function walk(
     const wanted = limit - rows.length;
     if (wanted <= 0) break;
     const where = withFilter(step.segment.where(step.cursor), filter);
-    let found = await query(
+    let found = await readClientBound(
       `${SELECT(sort)} ${from} WHERE ${where.sql} ORDER BY ${step.segment.orderBy} LIMIT ${wanted}${budget}`,
       where.params,
     );
@@ -220,7 +222,7 @@ async function fromMatches(
   const dir = direction === 'asc' ? 'ASC' : 'DESC';
   const emptyLast = direction === 'asc' ? 'ASC' : 'DESC';
   const ids = matchingIds(filter);
-  return query(
+  return readClientBound(
     `${SELECT(sort)} FROM (${ids.sql}) found
        JOIN barang b ON b.id_barang = found.id_barang
        JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master ${REFERENCES}
@@ -264,20 +266,20 @@ export async function readProductPage(request: ListQuery): Promise<ProductPage> 
 
 /** Every listed product, counted on the shop rows' reference index alone. */
 async function countListed(): Promise<number> {
-  const rows = await query<{ n: number }[]>(`SELECT COUNT(*) AS n FROM barang b WHERE ${LISTED}`);
+  const rows = await readClientBound<{ n: number }[]>(`SELECT COUNT(*) AS n FROM barang b WHERE ${LISTED}`);
   return Number(rows[0]?.n ?? 0);
 }
 
 export async function countProducts(search: string): Promise<ProductCounts> {
   const [total, filter] = await Promise.all([countListed(), searchFilter(search)]);
   if (!filter) return { matches: total, total };
-  const ids = matchingIds(filter);
-  const rows = await query<{ n: number }[]>(`SELECT COUNT(*) AS n FROM (${ids.sql}) found`, ids.params);
-  return { matches: Number(rows[0]?.n ?? 0), total };
+  return { matches: await countMatches(filter), total };
 }
 
 /** One row as the list shows it, for patching a saved product into the page. */
 export async function readProductRow(idBarang: number): Promise<BarangSimpleRow | null> {
-  const rows = await query(`SELECT ${SIMPLE_FIELDS} ${FROM_SHOP_ROWS} WHERE b.id_barang = ?`, [idBarang]);
+  const rows = await readClientBound(`SELECT ${SIMPLE_FIELDS} ${FROM_SHOP_ROWS} WHERE b.id_barang = ?`, [
+    idBarang,
+  ]);
   return rows.length > 0 ? (mapProductImageField(rows[0]) as unknown as BarangSimpleRow) : null;
 }

@@ -2,9 +2,10 @@
 // the barcode begins with the text, or the text is inside a unit, department, brand, shop or
 // writer name. It is given as tests on one row (for a walk through a sort index) and as sets
 // of ids that indexes find (for a page read from the matches, and for the count).
-import { query, type SqlParam } from '../../core/db/connection';
+import type { SqlParam } from '../../core/db/connection';
 import { likePattern, prefixPattern } from '../../../common/readers';
-import { MATCHES_WORDS, WORD_INDEX } from './wordSearch';
+import { readClientBound } from './clientBoundRead';
+import { hasWordIndex, MATCHES_WORDS } from './wordSearch';
 
 // A shop row is listed only with its article and its three references.
 export const LISTED = `b.id_barang_master IS NOT NULL AND b.id_dept_master IS NOT NULL
@@ -15,10 +16,19 @@ export interface Condition {
   params: SqlParam[];
 }
 
-/** The search as per-row tests (for a walk) and as id sets that indexes find (for counts). */
+/** One set of the search's matches: how a row is tested for it, and its shop rows' ids. */
+export interface MatchSet {
+  /** The words' articles (found by the word index), an article's column, or a shop row's. */
+  of: 'words' | 'article' | 'shop';
+  /** The set's condition on one row of `mb` joined with `b` (`b` alone for a shop row's). */
+  test: Condition;
+  ids: Condition;
+}
+
+/** The search as per-row tests (for a walk) and as sets of ids that indexes find (for counts). */
 export interface SearchFilter {
   row: Condition;
-  idSets: Condition[];
+  sets: MatchSet[];
 }
 
 /** The search's words: letters and digits, at most eight. */
@@ -26,22 +36,16 @@ function searchWords(search: string): string[] {
   return (search.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? []).slice(0, 8);
 }
 
-/** The words for the word index: each must begin a word of the article or its description. */
+/**
+ * The words for the word index: each must begin a word of the article or its description. One
+ * word alone goes without its "+": the same rows, and the index finds them a sixth faster.
+ */
 function wordQuery(words: readonly string[]): string {
+  if (words.length === 1) return `${words[0]}*`;
   return words.map((word) => `+${word}*`).join(' ');
 }
 
 const placeholders = (values: readonly unknown[]) => values.map(() => '?').join(', ');
-
-// The word index is built in the background at the first start; once seen it stays.
-let wordIndexSeen = false;
-async function hasWordIndex(): Promise<boolean> {
-  if (!wordIndexSeen) {
-    const found = await query<unknown[]>('SHOW INDEX FROM master_barang WHERE Key_name = ?', [WORD_INDEX]);
-    wordIndexSeen = found.length > 0;
-  }
-  return wordIndexSeen;
-}
 
 /**
  * The words tested on one row, as the word index splits its words: a walk through a sort index
@@ -75,7 +79,7 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
   if (text === '') return null;
   const contains = likePattern(text);
   const [named, writers] = await Promise.all([
-    query<{ kind: string; id: number }[]>(
+    readClientBound<{ kind: string; id: number }[]>(
       `SELECT 'satuan' AS kind, id_master_satuan AS id FROM master_satuan WHERE nama_satuan LIKE ?
        UNION ALL SELECT 'dept', id_master_dept FROM dept_master WHERE nama_dept LIKE ?
        UNION ALL SELECT 'merk', id_master_merk FROM master_merk WHERE nama_merk LIKE ?
@@ -83,16 +87,20 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
       [contains, contains, contains, contains],
     ),
     // A loose walk of the writer index (one look per distinct name), the names tested after.
-    query<{ name: string }[]>(
+    readClientBound<{ name: string }[]>(
       'SELECT updated_by AS name FROM barang GROUP BY updated_by HAVING name LIKE ?',
       [contains],
     ),
   ]);
   const rowTests: Condition[] = [];
-  const idSets: Condition[] = [];
-  const add = (test: string, set: string, params: SqlParam[]) => {
-    rowTests.push({ sql: test, params });
-    idSets.push({ sql: set, params });
+  const sets: MatchSet[] = [];
+  const add = (of: 'article' | 'shop', sql: string, params: SqlParam[]) => {
+    rowTests.push({ sql, params });
+    sets.push({
+      of,
+      test: { sql, params },
+      ids: { sql: (of === 'article' ? articleSet : shopSet)(sql), params },
+    });
   };
   const articleSet = (where: string) =>
     `SELECT b.id_barang FROM master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang WHERE ${where} AND ${LISTED}`;
@@ -103,43 +111,36 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
     const onRow = wordsOnRow(words);
     const found = await wordsFound(words);
     rowTests.push({ sql: `(${onRow.sql})`, params: onRow.params });
-    idSets.push({ sql: articleSet(`(${found.sql})`), params: found.params });
+    const test = { sql: `(${found.sql})`, params: found.params };
+    sets.push({ of: 'words', test, ids: { sql: articleSet(test.sql), params: test.params } });
   }
-  add('mb.barcode LIKE ?', articleSet('mb.barcode LIKE ?'), [prefixPattern(text)]);
+  add('article', 'mb.barcode LIKE ?', [prefixPattern(text)]);
   const idsOf = (kind: string) => named.filter((row) => row.kind === kind).map((row) => Number(row.id));
   const satuan = idsOf('satuan');
-  if (satuan.length > 0) {
-    const test = `mb.id_master_satuan IN (${placeholders(satuan)})`;
-    add(test, articleSet(test), satuan);
-  }
+  if (satuan.length > 0) add('article', `mb.id_master_satuan IN (${placeholders(satuan)})`, satuan);
   for (const [kind, column] of [
     ['dept', 'b.id_dept_master'],
     ['merk', 'b.id_merk_master'],
     ['toko', 'b.id_master_toko'],
   ] as const) {
     const ids = idsOf(kind);
-    if (ids.length === 0) continue;
-    const test = `${column} IN (${placeholders(ids)})`;
-    add(test, shopSet(test), ids);
+    if (ids.length > 0) add('shop', `${column} IN (${placeholders(ids)})`, ids);
   }
   const names = writers.map((row) => row.name);
-  if (names.length > 0) {
-    const test = `b.updated_by IN (${placeholders(names)})`;
-    add(test, shopSet(test), names);
-  }
+  if (names.length > 0) add('shop', `b.updated_by IN (${placeholders(names)})`, names);
   return {
     row: {
       sql: `(${rowTests.map((test) => test.sql).join(' OR ')})`,
       params: rowTests.flatMap((test) => test.params),
     },
-    idSets,
+    sets,
   };
 }
 
 /** The matching ids of a search, each once. */
 export function matchingIds(filter: SearchFilter): Condition {
   return {
-    sql: filter.idSets.map((set) => set.sql).join(' UNION '),
-    params: filter.idSets.flatMap((set) => set.params),
+    sql: filter.sets.map((set) => set.ids.sql).join(' UNION '),
+    params: filter.sets.flatMap((set) => set.ids.params),
   };
 }

@@ -130,6 +130,20 @@ export async function boundedRead<T>(
   }
 }
 
+// The word index is built in the background at the first start; once seen it stays.
+let wordIndexSeen = false;
+
+async function wordIndexStands(): Promise<boolean> {
+  const [found] = await poolProxy.query('SHOW INDEX FROM master_barang WHERE Key_name = ?', [WORD_INDEX]);
+  return (found as unknown[]).length > 0;
+}
+
+/** Whether the word index stands (asked of the server until it does). */
+export async function hasWordIndex(): Promise<boolean> {
+  wordIndexSeen ||= await wordIndexStands();
+  return wordIndexSeen;
+}
+
 /** True for the server's refusal of MATCH while the full-text index is still being added. */
 export function isWordIndexMissing(error: unknown): boolean {
   return (error as { code?: string } | null)?.code === 'ER_FT_MATCHING_KEY_NOT_FOUND';
@@ -140,13 +154,9 @@ export function isWordIndexMissing(error: unknown): boolean {
  * ("the", "for" and the like are ordinary words of product names).
  */
 export async function ensureWordIndex(): Promise<void> {
+  if (await wordIndexStands()) return;
   const connection = await poolProxy.getConnection();
   try {
-    const [present] = await connection.query<RowDataPacket[]>(
-      'SHOW INDEX FROM master_barang WHERE Key_name = ?',
-      [WORD_INDEX],
-    );
-    if (present.length > 0) return;
     await connection.query('SET SESSION innodb_ft_enable_stopword = 0');
     await connection.query(
       `ALTER TABLE master_barang ADD FULLTEXT INDEX ${WORD_INDEX} (article, barcode, description)`,
