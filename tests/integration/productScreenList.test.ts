@@ -245,6 +245,9 @@ describe('the search and its counts', () => {
     // Inside the brand and the shops every row is in, and a word that one description begins.
     ['o', PRODUCTS.map((p) => p.article)],
     ['kasir_ani', ['Teh Celup']],
+    // A word shorter than the word index keeps, alone and beside one it keeps.
+    ['25', ['Teh Celup', 'Teh Celup']],
+    ['isi 25', ['Teh Celup', 'Teh Celup']],
     ['tidak ada', []],
     ['zzq', []],
     ['100%', []],

@@ -5,7 +5,7 @@
 import type { SqlParam } from '../../core/db/connection';
 import { likePattern, prefixPattern } from '../../../common/readers';
 import { readClientBound } from './clientBoundRead';
-import { hasWordIndex, MATCHES_WORDS } from './wordSearch';
+import { hasWordIndex, MATCHES_WORDS, searchWords as indexWords } from './wordSearch';
 
 // A shop row is listed only with its article and its three references.
 export const LISTED = `b.id_barang_master IS NOT NULL AND b.id_dept_master IS NOT NULL
@@ -65,8 +65,11 @@ function wordsOnRow(words: readonly string[]): Condition {
  */
 async function wordsFound(words: readonly string[]): Promise<Condition> {
   const onRow = wordsOnRow(words);
-  if (!(await hasWordIndex())) return onRow;
-  return { sql: `${MATCHES_WORDS} AND ${onRow.sql}`, params: [wordQuery(words), ...onRow.params] };
+  // A word the index does not keep (under three letters, or with a letter outside ASCII) is
+  // left to the row test: asked of the index, it would miss the rows that hold it whole.
+  const indexed = words.filter((word) => indexWords(word) !== null);
+  if (indexed.length === 0 || !(await hasWordIndex())) return onRow;
+  return { sql: `${MATCHES_WORDS} AND ${onRow.sql}`, params: [wordQuery(indexed), ...onRow.params] };
 }
 
 /**
