@@ -4,10 +4,7 @@
 import { useState } from 'react';
 import { useList, useRecordScreen, type RecordScreenOptions } from '../ui';
 
-export interface ListedRecordsOptions<R, F> extends Omit<
-  RecordScreenOptions<R, F>,
-  'reload' | 'onDetailError'
-> {
+interface ListedRecordsOptions<R, F> extends Omit<RecordScreenOptions<R, F>, 'reload' | 'onDetailError'> {
   /** The rows for the search text (empty: the first page). */
   load: (keyword: string) => Promise<unknown>;
   /** Milliseconds between the last key and the search. */

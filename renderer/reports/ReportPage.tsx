@@ -7,7 +7,7 @@ import { ExportButtons } from './ExportButtons';
 import type { ReportWriter } from './reportExport';
 import { ReportFilter, type ReportFilterProps } from './ReportFilter';
 
-export interface ReportPageProps {
+interface ReportPageProps {
   title: string;
   description: string;
   restricted: boolean;

@@ -22,7 +22,7 @@ export interface GoodsExportLayout<T> {
   pdf: { totalsY: number; startY: number; margin: { left: number; right: number }; fontSize?: number };
 }
 
-export interface GoodsExportData<T> {
+interface GoodsExportData<T> {
   range: DateRange;
   rows: readonly T[];
   /** Trimmed, in the case it was typed. */

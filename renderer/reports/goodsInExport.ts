@@ -6,7 +6,7 @@ import { goodsWriter, type GoodsExportLayout } from './goodsExport';
 import { formatDateTime } from './reportFormats';
 import { formatCurrency, numberOf, type DateRange } from './reportFrame';
 
-export interface GoodsInExport {
+interface GoodsInExport {
   range: DateRange;
   rows: readonly IncomingLogRow[];
   summary: { totalQty: number; totalPembelian: number };

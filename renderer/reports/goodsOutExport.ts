@@ -4,7 +4,7 @@ import { type ExportColumn, orDash } from '../ui';
 import { goodsWriter, type GoodsExportLayout } from './goodsExport';
 import { formatCurrency, numberOf, type DateRange } from './reportFrame';
 
-export interface GoodsOutExport {
+interface GoodsOutExport {
   range: DateRange;
   rows: readonly GoodsOutRow[];
   summary: { totalQty: number; totalPenjualan: number };

@@ -29,7 +29,7 @@ export function useStockSummary() {
   return { stock, keepStock };
 }
 
-export function stockAssetCards(summary: StockSummary): SummaryCard[] {
+function stockAssetCards(summary: StockSummary): SummaryCard[] {
   return [
     {
       label: 'Total Qty Aset (Tersedia)',

@@ -29,14 +29,14 @@ const ALIASES = {
   tokoId: ['id_master_toko', 'id_toko', 'id toko'],
 } as const;
 
-export const MAX_IMPORT_ROWS = 1000;
+const MAX_IMPORT_ROWS = 1000;
 /**
  * Entries one request may hold, blank ones included, before any is read: a sheet the screen
  * takes has at most 5,000 rows, and a longer list would only cost memory and time.
  */
-export const MAX_IMPORT_ENTRIES = 5000;
+const MAX_IMPORT_ENTRIES = 5000;
 
-export interface NormalizedRow {
+interface NormalizedRow {
   index: number;
   article: string;
   barcode: string;

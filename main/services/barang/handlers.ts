@@ -70,7 +70,7 @@ function withWriter<T extends object>(ctx: RequestContext, record: T): T & Produ
     ProductRecord;
 }
 
-export const barangWriteHandlers: HandlerTable<WriteChannels> = {
+const barangWriteHandlers: HandlerTable<WriteChannels> = {
   'barang:create': async (ctx, request) => {
     const record = withWriter(ctx, request);
     console.log('[barang:create] Received:', { article: record.article, img: record.img });

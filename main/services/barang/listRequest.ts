@@ -6,7 +6,7 @@ import type { ProductCursor, ProductPageRequest, ProductSortKey } from '../../..
 import { parseId } from '../../../common/ids';
 import { SORT_KEYS, type ListQuery } from './productScreenList';
 
-export const LIST_PAGE_SIZE = 20;
+const LIST_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
 const MAX_SEARCH_LENGTH = 200;
 const BAD_CURSOR = 'Posisi halaman tidak valid.';

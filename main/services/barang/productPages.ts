@@ -26,12 +26,12 @@ const LIST_FIELDS = `b.id_barang, mb.id_master_barang, mb.article, mb.barcode, m
   mb.unit_kemasan, mb.isi_per_kemasan, mb.id_master_satuan, s.nama_satuan, d.id_master_dept, d.nama_dept,
   m.id_master_merk, m.nama_merk, t.id_master_toko, t.nama_toko, b.harga, b.harga_beli, b.harga_jual, b.updated_by`;
 
-export interface PageArgs {
+interface PageArgs {
   page?: unknown;
   pageSize?: unknown;
 }
 
-export interface KeyedPageArgs extends PageArgs {
+interface KeyedPageArgs extends PageArgs {
   /** The article of the previous page's last row; null asks for the first page. */
   after?: unknown;
 }

@@ -15,7 +15,7 @@ import { readClientBound } from './clientBoundRead';
 import { countMatches } from './productSearchCount';
 import { LISTED, matchingIds, searchFilter, type Condition, type SearchFilter } from './productSearch';
 
-export type SortDirection = 'asc' | 'desc';
+type SortDirection = 'asc' | 'desc';
 
 export interface ListQuery {
   search: string;

@@ -7,7 +7,7 @@ import type { RowDataPacket } from 'mysql2/promise';
 import { likePattern } from '../../../common/readers';
 import { bindable, poolProxy, type SqlParam } from '../../core/db/connection';
 
-export const WORD_INDEX = 'ft_master_barang_words';
+const WORD_INDEX = 'ft_master_barang_words';
 
 /** The condition that lets the full-text index choose articles; its parameter is `wordQuery`'s text. */
 export const MATCHES_WORDS = 'MATCH (mb.article, mb.barcode, mb.description) AGAINST (? IN BOOLEAN MODE)';

@@ -9,7 +9,7 @@ import { withCurrentChoice, type ChoiceOption } from './formValues';
 /** The first column of an account list. */
 export const usernameColumn = { key: 'username', header: 'Username' } satisfies Column<{ username: string }>;
 
-export interface AccountChoice<F> {
+interface AccountChoice<F> {
   name: keyof F & string;
   label: string;
   options: readonly ChoiceOption[];

@@ -24,7 +24,7 @@ import {
 } from '../../ui';
 import type { ListedRecords } from '../useListedRecords';
 
-export interface StaffListFrameProps<R, F> {
+interface StaffListFrameProps<R, F> {
   title: string;
   description: string;
   maxWidth?: MaxWidth;

@@ -2,7 +2,7 @@
 import type { MemberPanel } from '../kasir/useMemberPanel';
 import { FormDialog, Notice, SelectField, TextField } from '../../ui';
 
-export interface MemberRegisterModalProps {
+interface MemberRegisterModalProps {
   panel: MemberPanel;
   onClose(): void;
 }

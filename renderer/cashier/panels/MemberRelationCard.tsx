@@ -2,13 +2,13 @@
 import type { MemberPanel } from '../kasir/useMemberPanel';
 import { Button, DetailItem, ErrorBanner, formatNumericDay, SelectField, TextField } from '../../ui';
 
-export function formatMemberDate(value: unknown): string {
+function formatMemberDate(value: unknown): string {
   if (value === undefined || value === null || value === '') return '-';
   const date = value instanceof Date ? value : new Date(String(value));
   return Number.isNaN(date.getTime()) ? String(value) : formatNumericDay(date);
 }
 
-export interface MemberRelationCardProps {
+interface MemberRelationCardProps {
   panel: MemberPanel;
   memberCategoryName?: string;
   memberCreatedAt?: string | Date | null;

@@ -3,7 +3,7 @@
 // what it last put on a strip, an empty text clearing it; a strip shows the part that spoke last.
 import { useCallback, useState } from 'react';
 
-export interface Said {
+interface Said {
   text: string;
   /** Rises with every message of the screen, so the newest one is known across parts. */
   order: number;

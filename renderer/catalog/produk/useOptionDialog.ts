@@ -17,7 +17,7 @@ import type { ProductOptions } from './useProductOptions';
 
 export const QUICK_ADD_NAME_ID = 'field-quick-nama';
 
-export interface QuickAddData {
+interface QuickAddData {
   nama: string;
   alamat: string;
   kota: string;

@@ -35,12 +35,12 @@ export interface ProductFormState {
 
 const textOr = (error: unknown, fallback: string) => errorMessage(error) || fallback;
 
-export function focusArticleLater(): void {
+function focusArticleLater(): void {
   setTimeout(() => document.getElementById(ARTICLE_FIELD_ID)?.focus(), 50);
 }
 
 /** How the list learns of a save: a changed row is patched in, anything else rereads the page. */
-export interface ListRefresh {
+interface ListRefresh {
   loadBarangList: () => Promise<void>;
   patchRow: (idBarang: number) => Promise<void>;
 }

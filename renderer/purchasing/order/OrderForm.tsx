@@ -8,7 +8,7 @@ import { ProductPanel } from './ProductPanel';
 import { SupplierPanel } from './SupplierPanel';
 import type { PurchaseOrderForm } from './usePurchaseOrderForm';
 
-export interface OrderFormProps {
+interface OrderFormProps {
   form: PurchaseOrderForm;
   searchPlaceholder: string;
   addressPlaceholder: string;
@@ -45,7 +45,7 @@ export function OrderForm({
   );
 }
 
-export interface OrderSummaryProps {
+interface OrderSummaryProps {
   form: PurchaseOrderForm;
   title: string;
   hint?: string;

@@ -2,7 +2,7 @@
 import { formatRupiah, NumberField, SumLine } from '../../ui';
 import { orderTotals, type OrderLine } from './orderLines';
 
-export interface OrderTotalsProps {
+interface OrderTotalsProps {
   lines: readonly OrderLine[];
   discount: string;
   onDiscountChange: (text: string) => void;

@@ -4,7 +4,7 @@ import type { SupplierRow } from '../../../common/types/supplier';
 import { Panel, SelectField, TextField } from '../../ui';
 import type { PurchaseOrderForm } from './usePurchaseOrderForm';
 
-export interface SupplierPanelProps {
+interface SupplierPanelProps {
   form: PurchaseOrderForm;
   searchPlaceholder: string;
   addressPlaceholder: string;

@@ -14,12 +14,12 @@ import {
   type OrderSupplier,
 } from './savePurchaseOrder';
 
-export interface SaveInput extends OrderDraftInput {
+interface SaveInput extends OrderDraftInput {
   addStockNow: boolean;
   newCode: (employeeId: unknown) => string;
 }
 
-export interface SaveDone {
+interface SaveDone {
   print: PurchaseOrderPrint;
   /** A typed supplier that was registered on the way. */
   newSupplier: SupplierRow | null;
@@ -45,7 +45,7 @@ async function bookUntilDone(lines: OrderLine[], code: string, idSupplier: strin
   }
 }
 
-export interface OrderCheck extends Omit<OrderDraftInput, 'note'> {
+interface OrderCheck extends Omit<OrderDraftInput, 'note'> {
   /** Lines whose stock is booked need whole quantities. */
   wholeQuantities: boolean;
 }

@@ -6,7 +6,7 @@ import { checkOrder } from './saveFlow';
 import { buildPayload, registerSupplier, supplierRow } from './savePurchaseOrder';
 import type { OrderDraftInput } from './usePurchaseOrderForm';
 
-export interface EditInput extends OrderDraftInput {
+interface EditInput extends OrderDraftInput {
   idTransaksi: number;
   code: string;
   destinationAddress: string;

@@ -11,8 +11,6 @@ function rowsOf(reply: { success: boolean; data?: SupplierRow[] }): SupplierRow[
   return reply.success && Array.isArray(reply.data) ? reply.data : [];
 }
 
-export type SupplierChoice = ReturnType<typeof useSupplierChoice>;
-
 export function useSupplierChoice() {
   const [rows, setRows] = useState<SupplierRow[]>([]);
   const [keyword, setKeyword] = useState('');

@@ -9,7 +9,7 @@ export { loginReducer } from './loginSlice';
 export { persistLogin } from './persistence';
 
 /** What every store of the UI holds, whatever slices app/ adds beside it. */
-export interface SignedInState {
+interface SignedInState {
   login: LoginState;
 }
 
