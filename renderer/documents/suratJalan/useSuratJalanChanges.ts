@@ -5,7 +5,14 @@
 import { errorMessage } from '../../../common/envelopes';
 import type { SaleDocumentRow } from '../../../common/types/transaksi';
 import { updateTransaksiPoCust, updateTransaksiStatusSimple } from '../../shell/services';
-import { confirmDialog, notifyError, notifySuccess, textInputDialog, useOneAtATimePerKey } from '../../ui';
+import {
+  confirmDialog,
+  notifyError,
+  notifySuccess,
+  replyMessage,
+  textInputDialog,
+  useOneAtATimePerKey,
+} from '../../ui';
 import { getSuratJalanNumber, saleIdOf } from '../printing/documentNames';
 import { STATUS_CANCELLED } from './suratJalanRows';
 
@@ -61,8 +68,7 @@ export function useSuratJalanChanges(patch: Patch) {
         patch(row.id, { po_cust: answer.value });
         await notifySuccess('Nomor PO Customer berhasil disimpan', 'Sukses');
       } else {
-        const refused = reply as { message?: string } | undefined;
-        await showError(refused?.message || 'Gagal menyimpan PO Customer');
+        await showError(replyMessage(reply, 'Gagal menyimpan PO Customer'));
       }
     } catch (error) {
       await showError(errorMessage(error) || 'Gagal menyimpan PO Customer');
