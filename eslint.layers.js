@@ -1,7 +1,11 @@
 // The directions imports may take, as zones of import-x/no-restricted-paths: a file under
 // `target` may not import from `from`. Kept apart from the config so that the layering test
 // reads the same list.
-const TOOLS = ['scripts', 'tests', 'bench', 'support'];
+const TOOLS = ['scripts', 'tests', 'bench'];
+// What the tests and the benchmarks share, below both.
+const SHARED_TOOLS = 'scripts/support';
+// The application's composition root: the entry, the route table and the store, at renderer/'s top.
+const ROOT_FILES = ['renderer/main.tsx', 'renderer/routeTable.ts', 'renderer/store.ts'];
 const FEATURES = ['cashier', 'catalog', 'purchasing', 'documents', 'reports', 'admin'].map(
   (name) => `renderer/${name}`,
 );
@@ -35,12 +39,12 @@ export const layerZones = [
     target: 'renderer/shell',
     from: FEATURES,
     message:
-      'The shell knows no screen: the route table in app/ hands it the screens; what two folders share moves down.',
+      'The shell knows no screen: the route table at renderer/ hands it the screens; what two folders share moves down.',
   },
   {
     target: ['renderer/shell', ...FEATURES],
-    from: 'renderer/app',
-    message: 'app/ is the composition root: nothing below it imports it.',
+    from: ROOT_FILES,
+    message: "renderer/'s top files are the composition root: nothing below them imports them.",
   },
   ...FEATURES.map((feature) => ({
     target: feature,
@@ -83,17 +87,17 @@ export const layerZones = [
   {
     target: 'tests',
     from: 'bench',
-    message: 'The tests and the benchmarks share only support/; neither imports the other.',
+    message: 'The tests and the benchmarks share only scripts/support/; neither imports the other.',
   },
   {
     target: 'bench',
     from: 'tests',
-    message: 'The tests and the benchmarks share only support/; neither imports the other.',
+    message: 'The tests and the benchmarks share only scripts/support/; neither imports the other.',
   },
   {
-    target: 'support',
+    target: SHARED_TOOLS,
     from: ['tests', 'bench'],
-    message: 'support/ serves the tests and the benchmarks and imports neither.',
+    message: 'scripts/support/ serves the tests and the benchmarks and imports neither.',
   },
   {
     target: 'main/services',

@@ -1,4 +1,4 @@
-// The window cases' own pages (built by support/casePage.ts), opened in headless Chromium
+// The window cases' own pages (built by scripts/support/casePage.ts), opened in headless Chromium
 // and signed in over the page's bridge, with the application's save dialog answered as soon as
 // it shows.
 import path from 'node:path';

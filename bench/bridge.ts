@@ -5,8 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { connectBridge } from '../bridge/client';
-import { startBackend } from '../support/backend';
-import { loadServerSettings } from '../support/privateServer';
+import { startBackend } from '../scripts/support/backend';
+import { loadServerSettings } from '../scripts/support/privateServer';
 
 const envFile = path.resolve('.tmp/mariadb/env');
 if (!process.env.DB_PORT && fs.existsSync(envFile)) {

@@ -3,7 +3,7 @@
 // time and the longest task that kept the window from answering. The back-end saves only inside
 // its home folder, where the save dialog proposes the file.
 import fs from 'node:fs';
-import type { ExportRun } from '../support/exportPage/exportBench';
+import type { ExportRun } from '../scripts/support/exportPage/exportBench';
 import { watchWindowThread, type ThreadWatch } from './windowThread';
 import { answerSaveDialog, onSignedInBenchPage } from './benchPage';
 

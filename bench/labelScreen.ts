@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import type { Connection } from 'mysql2/promise';
 import type { Browser, Page } from 'playwright-core';
 import { signIn, type ScreenCase } from './productScreen';
-import { productBarcode, productName } from '../support/seed';
+import { productBarcode, productName } from '../scripts/support/seed';
 
 interface Account {
   username: string;

@@ -1,5 +1,5 @@
 // A second shop for the catalogue cases, with more products: seeded once in its own database
-// (by support/seed.ts in a process of its own, whose pool is that database's), served by a back-end
+// (by scripts/support/seed.ts in a process of its own, whose pool is that database's), served by a back-end
 // of its own, signed in as its owner; the window cases open its address. The cases run once its
 // full-text word index stands.
 import { spawnSync } from 'node:child_process';
@@ -8,18 +8,22 @@ import { fileURLToPath } from 'node:url';
 import mysql, { type Connection } from 'mysql2/promise';
 import { connectBridge, type BridgeClient } from '../bridge/client';
 import { startBackend } from './backend';
-import type { BenchAccount } from '../support/seed';
-import { connectToServer } from '../support/privateServer';
+import type { BenchAccount } from '../scripts/support/seed';
+import { connectToServer } from '../scripts/support/privateServer';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function seedDatabase(database: string, products: number): BenchAccount {
-  const seeded = spawnSync(process.execPath, ['--import', 'tsx', path.join(root, 'support', 'seed.ts')], {
-    cwd: root,
-    env: { ...process.env, DB_NAME: database, BENCH_PRODUCTS: String(products), BENCH_ACCOUNT_OUT: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    maxBuffer: 1024 * 1024,
-  });
+  const seeded = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(root, 'scripts', 'support', 'seed.ts')],
+    {
+      cwd: root,
+      env: { ...process.env, DB_NAME: database, BENCH_PRODUCTS: String(products), BENCH_ACCOUNT_OUT: '1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+      maxBuffer: 1024 * 1024,
+    },
+  );
   if (seeded.status !== 0) throw new Error(`Seeding ${database} failed`);
   return JSON.parse(seeded.stdout.toString().trim().split('\n').pop() ?? '') as BenchAccount;
 }

@@ -1,6 +1,6 @@
 // Figures for the benchmark: percentiles, the SQL a request really ran (from the server's
 // general log) replayed directly as its floor, and the pagers' cases. The resident memory of a
-// process tree is in support/memory.ts.
+// process tree is in scripts/support/memory.ts.
 import { performance } from 'node:perf_hooks';
 import type { Connection } from 'mysql2/promise';
 import type { PageAnchor } from '../common/types/paging';

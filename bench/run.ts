@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import type { ScreenCase } from './productScreen';
 import { MATCHING_WORDS } from './catalogue';
 import type { Figures } from './measure';
-import { connectToServer, loadServerSettings } from '../support/privateServer';
+import { connectToServer, loadServerSettings } from '../scripts/support/privateServer';
 
 process.env.TZ ??= 'Asia/Jakarta';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -92,10 +92,10 @@ function resultRow(r: CaseResult): string {
 async function main(): Promise<void> {
   const { getPool } = await import('../main/core/db/connection');
   const { isSeeded, resetDatabase, seedShop, prepareSchema, prepareAccount, SHOP_SCALE, productBarcode } =
-    await import('../support/seed');
+    await import('../scripts/support/seed');
   const { figures, timeRuns, captureSql, replaySql, localDate, negativeTimeNote } = await import('./measure');
-  const { sampleRss, backendPid } = await import('../support/memory');
-  const { pickLines, runCheckout, saleCode } = await import('../support/till');
+  const { sampleRss, backendPid } = await import('../scripts/support/memory');
+  const { pickLines, runCheckout, saleCode } = await import('../scripts/support/till');
   const { startBackend } = await import('./backend');
   const { benchAuditLog } = await import('./auditLog');
   const { benchCatalogue } = await import('./catalogue');
@@ -527,7 +527,7 @@ async function main(): Promise<void> {
 
   // Exports in the window: the kit's export page on a back-end that serves it.
   const { runExportCase, EXPORT_ROWS } = await import('./exportRows');
-  const { buildExportPage } = await import('../support/exportPage/build');
+  const { buildExportPage } = await import('../scripts/support/exportPage/build');
   const exportHome = fs.mkdtempSync(path.join(os.tmpdir(), 'pos-bench-home-'));
   const exportBackend = await startBackend({ ...env, HOME: exportHome, POS_UI_DIR: await buildExportPage() });
   const exportNotes: string[] = [];

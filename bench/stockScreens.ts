@@ -9,7 +9,7 @@ import { watchWindowThread, type ThreadWatch } from './windowThread';
 
 export type WindowRun = TimedRun & ThreadWatch;
 import { answerSaveDialog, onSignedInBenchPage } from './benchPage';
-import { buildCasePage, casePageOutDir } from '../support/casePage';
+import { buildCasePage, casePageOutDir } from '../scripts/support/casePage';
 
 export const LABELS = 500;
 

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { loadServerSettings } from '../support/privateServer';
+import { loadServerSettings } from '../scripts/support/privateServer';
 
 const envFile = path.resolve('.tmp/mariadb/env');
 if (!process.env.DB_PORT && fs.existsSync(envFile)) {

@@ -19,7 +19,7 @@ import { selectUser, useAppSelector } from '../shell/store';
 import { accessRefusalOf } from '../../common/accessRefusal';
 import { invoke, useRefusalReport } from '../ui';
 import { visibleCards, type QuickCard } from './home/quickAccess';
-import '../styles/home.css';
+import './home.css';
 
 const REFRESH_MS = 30_000;
 

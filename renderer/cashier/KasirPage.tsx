@@ -26,7 +26,7 @@ import { useMemberPanel } from './kasir/useMemberPanel';
 import { useSavedCartAtOpening } from './kasir/useSavedCartAtOpening';
 import { useTillSale } from './kasir/useTillSale';
 import { focusBarcodeEntry } from './kasir/tillFocus';
-import '../styles/cashier.css';
+import './cashier.css';
 
 type Rec = Record<string, unknown>;
 

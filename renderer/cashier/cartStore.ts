@@ -1,5 +1,5 @@
 // The till's part of the UI store: the open sale (`cart`), saved under `cartState` after every
-// action, so a reload finds it again. app/ composes it beside the shell's sign-in.
+// action, so a reload finds it again. renderer/store.ts composes it beside the shell's sign-in.
 import type { Middleware } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 import { writeItem, STORAGE_KEYS } from '../shell/storage';

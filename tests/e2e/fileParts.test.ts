@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { connectBridge, type BridgeClient } from '../../bridge/client';
-import { backendPid, rssBytes as residentBytes } from '../../support/memory';
+import { backendPid, rssBytes as residentBytes } from '../../scripts/support/memory';
 import { createTestAccount, signInClient, startBackend, type Backend, type TestAccount } from './harness';
 
 const MB = 1024 * 1024;

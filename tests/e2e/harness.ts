@@ -23,7 +23,7 @@ import { findChromium } from '../../main/shell/chromium';
 import { windowEnvironment } from '../../main/shell/window';
 import { LoginRepository } from '../../main/services/auth/loginRepository';
 import { prepareTestDatabase } from '../helpers/database';
-import { startBackend, type Backend, type BackendOptions } from '../../support/backend';
+import { startBackend, type Backend, type BackendOptions } from '../../scripts/support/backend';
 
 export { startBackend, type Backend, type BackendOptions };
 

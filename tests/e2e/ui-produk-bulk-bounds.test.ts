@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { backendPid, rssBytes, sampleRss } from '../../support/memory';
+import { backendPid, rssBytes, sampleRss } from '../../scripts/support/memory';
 import { type Backend } from './harness';
 import { openProductShop, poll, screenshot } from './productShop';
 import { SHEET_HEAD, SHEET_TAIL, sheetOf, workbookOf, zipOf } from './workbookFixtures';

@@ -8,9 +8,9 @@ import mysql from 'mysql2/promise';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BridgeClient } from '../../bridge/client';
 import { connectBridge } from '../../bridge/client';
-import { prepareAccount, seedShop, type BenchAccount } from '../../support/seed';
-import { pickLines, runCheckout, saleCode, type StoredTillSale } from '../../support/till';
-import { connectToServer, loadServerSettings } from '../../support/privateServer';
+import { prepareAccount, seedShop, type BenchAccount } from '../../scripts/support/seed';
+import { pickLines, runCheckout, saleCode, type StoredTillSale } from '../../scripts/support/till';
+import { connectToServer, loadServerSettings } from '../../scripts/support/privateServer';
 import { startBackend, type Backend } from '../e2e/harness';
 
 const root = path.resolve(__dirname, '../..');

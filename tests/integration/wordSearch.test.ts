@@ -12,7 +12,7 @@ import { distribusiHandlers } from '../../main/services/distribusi/handlers';
 import { ensureProductIndexes } from '../../main/services/barang/indexes';
 import { prepareTestDatabase } from '../helpers/database';
 import { ownerContext } from '../helpers/sessions';
-import { productBarcode, productName } from '../../support/seed';
+import { productBarcode, productName } from '../../scripts/support/seed';
 
 const ctx = ownerContext();
 

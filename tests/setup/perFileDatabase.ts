@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import crypto from 'node:crypto';
 import { afterAll } from 'vitest';
-import { loadServerSettings } from '../../support/privateServer';
+import { loadServerSettings } from '../../scripts/support/privateServer';
 
 const envFile = path.resolve(__dirname, '../../.tmp/mariadb/env');
 if (!process.env.DB_PORT && fs.existsSync(envFile)) {

@@ -1,5 +1,5 @@
 // The shell's part of the UI store: the signed-in account (`login`). The store itself is
-// composed in app/, which adds the screens' slices; the shell reads only its own.
+// composed at renderer/'s top (store.ts), which adds the screens' slices; the shell reads only its own.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { followSignedInUser } from '../services/writer';
@@ -8,7 +8,7 @@ import { getLoginFromLocalStorage, loginStateFromRecord, type LoginState } from 
 export { loginReducer } from './loginSlice';
 export { persistLogin } from './persistence';
 
-/** What every store of the UI holds, whatever slices app/ adds beside it. */
+/** What every store of the UI holds, whatever slices renderer/store.ts adds beside it. */
 interface SignedInState {
   login: LoginState;
 }

@@ -2,5 +2,5 @@ import { buildCasePage, casePageOutDir } from '../casePage';
 
 /** Builds the export case's page; returns the folder to serve. */
 export function buildExportPage(outDir = casePageOutDir('export')): Promise<string> {
-  return buildCasePage('support/exportPage', outDir);
+  return buildCasePage('scripts/support/exportPage', outDir);
 }

@@ -1,7 +1,7 @@
 // A shop at scale for the benchmarks: 100,000 products in 5 warehouses, 50 payment methods,
 // 2,000 customers and a year of sales (about 75,000 with 5 lines each), written with
 // multi-row INSERTs. The database is the one DB_NAME names (BENCH_DB_NAME in bench/run.ts).
-//   source .tmp/mariadb/env && DB_NAME=pos_bench npx tsx support/seed.ts
+//   source .tmp/mariadb/env && DB_NAME=pos_bench npx tsx scripts/support/seed.ts
 import crypto from 'node:crypto';
 import type { Pool } from 'mysql2/promise';
 
@@ -98,8 +98,8 @@ export async function resetDatabase(pool: Pool): Promise<void> {
 
 /** Brings the schema up (base tables and start-up migrations) on the pool's database. */
 export async function prepareSchema(pool: Pool): Promise<void> {
-  const { ensureBaseTables } = await import('../main/core/schema/baseTables');
-  const { runStartupMigrations } = await import('../main/core/migrations/runStartupMigrations');
+  const { ensureBaseTables } = await import('../../main/core/schema/baseTables');
+  const { runStartupMigrations } = await import('../../main/core/migrations/runStartupMigrations');
   const log = console.log;
   console.log = () => undefined;
   try {
@@ -249,7 +249,7 @@ export interface BenchAccount {
  * and given a fresh random password on every run so that no password is kept anywhere.
  */
 export async function prepareAccount(pool: Pool, username = OWNER_USERNAME): Promise<BenchAccount> {
-  const { LoginRepository } = await import('../main/services/auth/loginRepository');
+  const { LoginRepository } = await import('../../main/services/auth/loginRepository');
   const password = crypto.randomBytes(15).toString('base64url');
   const [found] = await pool.query(
     `SELECT l.id_login, k.id_master_karyawan FROM login l
@@ -293,7 +293,7 @@ export async function prepareAccount(pool: Pool, username = OWNER_USERNAME): Pro
 async function main(): Promise<void> {
   process.env.DB_USE_REMOTE = 'false';
   process.env.POS_SKIP_ENV_FILE = '1';
-  const { getPool } = await import('../main/core/db/connection');
+  const { getPool } = await import('../../main/core/db/connection');
   const pool = await getPool();
   const size = { ...SHOP_SCALE, products: Number(process.env.BENCH_PRODUCTS ?? SHOP_SCALE.products) };
   const started = Date.now();

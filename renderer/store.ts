@@ -1,8 +1,8 @@
 // The UI store: the shell's sign-in (`login`) and the till's open sale (`cart`), each slice
 // with its own saved copy.
 import { configureStore } from '@reduxjs/toolkit';
-import { cartReducer, persistCart } from '../cashier/cartStore';
-import { followLogin, loginReducer, persistLogin, startingLogin } from '../shell/store';
+import { cartReducer, persistCart } from './cashier/cartStore';
+import { followLogin, loginReducer, persistLogin, startingLogin } from './shell/store';
 
 export function createAppStore(nowMs = Date.now()) {
   const store = configureStore({

@@ -8,7 +8,7 @@ import {
   exportXlsx,
   type ExportCell,
   type ExportColumn,
-} from '../../renderer/ui/export';
+} from '../../../renderer/ui/export';
 
 interface Row {
   id: number;

@@ -2,12 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { HashRouter } from 'react-router-dom';
-import { App } from '../shell/App';
+import { App } from './shell/App';
 import { createAppStore } from './store';
 import { dashboardRoutes } from './routeTable';
 // The kit's shared styles first: the shell's own rules refine them.
-import '../ui/ui.css';
-import '../styles/app.css';
+import './ui/ui.css';
+import './app.css';
 
 // The composition root: the store, the shell and the route table of every screen.
 const store = createAppStore();

@@ -1,6 +1,6 @@
 // One counter sale as the cashier screen sends it over the bridge: stock:get per line,
 // transaksi:insert, stock:reduce per line, then transaksi:getDetail.
-import type { BridgeClient } from '../bridge/client';
+import type { BridgeClient } from '../../bridge/client';
 
 export interface TillLine {
   id_barang: number;

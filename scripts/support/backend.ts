@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const READY = /\[App\] UI ready at (http:\/\/127\.0\.0\.1:(\d+)\/\?token=(\S+))/;
 
 export interface Backend {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installMemoryStorage, type MemoryStorage } from '../shell/testing/memoryStorage';
-import { clearLogin, getLoginFromLocalStorage, setLogin, updateUserProfile } from '../shell/store/loginSlice';
-import { withWriter } from '../shell/services/writer';
+import { installMemoryStorage, type MemoryStorage } from './shell/testing/memoryStorage';
+import { clearLogin, getLoginFromLocalStorage, setLogin, updateUserProfile } from './shell/store/loginSlice';
+import { withWriter } from './shell/services/writer';
 import { createAppStore } from './store';
 
 const HOUR = 3_600_000;
@@ -140,8 +140,8 @@ describe('login actions and their saved copy', () => {
 
 describe('sign-out and the open cart', () => {
   it('removes the saved keys but keeps the cart in memory, saved again at the next action', async () => {
-    const { signOut } = await import('../shell/session');
-    const { addItem } = await import('../cashier/cartSlice');
+    const { signOut } = await import('./shell/session');
+    const { addItem } = await import('./cashier/cartSlice');
     const store = createAppStore(NOW);
     store.dispatch(setLogin({ user, token: 'tok' }));
     store.dispatch(addItem({ id_barang: 1, barcode: '899', harga: 5000, qty: 2 }));
