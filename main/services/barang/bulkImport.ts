@@ -7,6 +7,7 @@ import { UserError } from '../../core/errors';
 import type { BulkImportDetail, BulkImportSummary } from '../../../common/types/barang';
 import { parseNumeric } from '../../../common/numberText';
 import { isAcceptedImageValue } from '../../../common/importedImage';
+import { MAX_IMPORT_ROWS, MAX_SHEET_ROWS } from '../../../common/productImport';
 
 export { parseNumeric };
 
@@ -29,12 +30,11 @@ const ALIASES = {
   tokoId: ['id_master_toko', 'id_toko', 'id toko'],
 } as const;
 
-const MAX_IMPORT_ROWS = 1000;
 /**
- * Entries one request may hold, blank ones included, before any is read: a sheet the screen
- * takes has at most 5,000 rows, and a longer list would only cost memory and time.
+ * Entries one request may hold, blank ones included, before any is read: a longer list than the
+ * screen's longest sheet would only cost memory and time.
  */
-const MAX_IMPORT_ENTRIES = 5000;
+const MAX_IMPORT_ENTRIES = MAX_SHEET_ROWS;
 
 interface NormalizedRow {
   index: number;
@@ -189,14 +189,16 @@ function sheetHasImageColumn(rows: unknown[]): boolean {
 
 export async function bulkImport(rows: unknown = []): Promise<BulkImportSummary> {
   if (!Array.isArray(rows) || rows.length === 0) throw new UserError('Data barang tidak boleh kosong.');
-  if (rows.length > MAX_IMPORT_ENTRIES) throw new UserError('Maksimal 1000 baris per proses import.');
+  if (rows.length > MAX_IMPORT_ENTRIES)
+    throw new UserError(`Maksimal ${MAX_IMPORT_ROWS} baris per proses import.`);
   const normalised: NormalizedRow[] = [];
   rows.forEach((row, i) => {
     const result = normalizeRow(row, i + 1);
     if (result) normalised.push(result);
   });
   if (normalised.length === 0) throw new UserError('Tidak ada baris valid untuk diproses.');
-  if (normalised.length > MAX_IMPORT_ROWS) throw new UserError('Maksimal 1000 baris per proses import.');
+  if (normalised.length > MAX_IMPORT_ROWS)
+    throw new UserError(`Maksimal ${MAX_IMPORT_ROWS} baris per proses import.`);
   // A sheet without an image column says nothing about images: the stored ones stay.
   const writesImage = sheetHasImageColumn(rows);
 

@@ -3,19 +3,20 @@
 // to a million rows, and the readers unpack and build everything at once. So each part is
 // unpacked here first as a stream, counting its bytes and its rows, and the file is refused
 // as soon as a bound is passed, long before the reader would run out of memory.
+import { MAX_IMPORT_ROWS, MAX_SHEET_ROWS } from '../../../common/productImport';
+
+export { MAX_SHEET_ROWS };
 
 /** The largest file the dialog reads at all; 1,000 products take some 100 KB. */
 export const MAX_SHEET_FILE_BYTES = 10 * 1024 * 1024;
 /** What all the parts of a workbook may unpack to together. */
 const MAX_UNPACKED_BYTES = 50 * 1024 * 1024;
-/** Rows a sheet may hold (blank ones too); one import takes at most 1,000 with content. */
-export const MAX_SHEET_ROWS = 5000;
 /** How long reading one file may take. */
 export const SHEET_READ_MS = 30_000;
 
 export const FILE_TOO_LARGE =
   'Ukuran file melebihi 10 MB. Pecah data menjadi beberapa file lalu impor satu per satu.';
-export const TOO_MANY_ROWS = `File berisi lebih dari ${MAX_SHEET_ROWS} baris; satu import menerima paling banyak 1000 baris data.`;
+export const TOO_MANY_ROWS = `File berisi lebih dari ${MAX_SHEET_ROWS} baris; satu import menerima paling banyak ${MAX_IMPORT_ROWS} baris data.`;
 export const UNPACKS_TOO_LARGE =
   'Isi file terlalu besar untuk dibaca (lebih dari 50 MB setelah dibuka). Periksa file lalu coba lagi.';
 export const DAMAGED_FILE = 'File tidak dapat dibaca. Pastikan file CSV, XLSX atau XLS yang utuh.';
