@@ -3,6 +3,7 @@ import { JOINED, mapRows } from './productJoins';
 import { query, type Row } from '../../core/db/connection';
 import { MAX_PAGE_SIZE, toNumber } from '../../../common/readers';
 import type { BarangListRow, BarangSimpleRow } from '../../../common/types/barang';
+import { inArticleOrder } from './articleOrder';
 import { SIMPLE_FIELDS } from './productFields';
 
 /**
@@ -59,13 +60,7 @@ async function keyedPage(
     while (rows.length > 0 && Number(rows[rows.length - 1][master]) === last) rows.pop();
     rows.push(...whole);
   }
-  const place = new Map<unknown, number>();
-  rows.forEach((row, index) => {
-    if (!place.has(row[master])) place.set(row[master], index);
-  });
-  return rows.sort(
-    (a, b) => place.get(a[master])! - place.get(b[master])! || Number(a.id_barang) - Number(b.id_barang),
-  );
+  return inArticleOrder(rows, master);
 }
 
 const isKeyed = (args: KeyedPageArgs) => args.after === null || typeof args.after === 'string';

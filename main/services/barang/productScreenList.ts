@@ -10,6 +10,7 @@ import type {
   ProductPage,
   ProductSortKey,
 } from '../../../common/types/barang';
+import { inArticleOrder } from './articleOrder';
 import { SIMPLE_FIELDS } from './productFields';
 import { readClientBound } from './clientBoundRead';
 import { countMatches } from './productSearchCount';
@@ -145,21 +146,6 @@ function withFilter(condition: Condition, filter: SearchFilter | null): Conditio
 const SELECT = (sort: SortColumn) =>
   `SELECT STRAIGHT_JOIN ${SIMPLE_FIELDS}, ${sort.keyExpression} AS sort_key`;
 
-/** Rows of one article stand together in the list's order; within it they go by shop row id. */
-function inArticleOrder(rows: Row[], direction: SortDirection): Row[] {
-  const place = new Map<number, number>();
-  rows.forEach((row, index) => {
-    const master = Number(row.id_barang_master);
-    if (!place.has(master)) place.set(master, index);
-  });
-  const byId = direction === 'asc' ? 1 : -1;
-  return rows.sort(
-    (a, b) =>
-      place.get(Number(a.id_barang_master))! - place.get(Number(b.id_barang_master))! ||
-      byId * (Number(a.id_barang) - Number(b.id_barang)),
-  );
-}
-
 /**
  * Rows sorted by an article column come in the value's order only: the shop rows of the page's
  * last article are read whole, so that none is left for the next page out of id order.
@@ -196,7 +182,7 @@ async function walk(
     if (step.segment.byValueOnly) {
       // The index gives the articles' order, not the order of one article's shop rows.
       if (found.length === wanted) found = await completeLastArticle(found, sort, where);
-      found = inArticleOrder(found, direction).slice(0, wanted);
+      found = inArticleOrder(found, 'id_barang_master', direction).slice(0, wanted);
     }
     rows.push(...found);
     // A searched walk that stopped short may have run out of its budget rather than of rows.
