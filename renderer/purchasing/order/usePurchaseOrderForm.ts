@@ -49,14 +49,14 @@ export function usePurchaseOrderForm() {
   const whileShown = useWhileShown();
 
   useEffect(() => {
-    void whileShown(
-      loadSuppliers().then(async (supplierProblem) => ({ supplierProblem, ...(await loadPayments()) })),
-    ).then(({ supplierProblem, payments: loaded, problem }) => {
-      if (loaded) setPayments(loaded);
-      const failure = supplierProblem || problem;
-      if (failure) void notifyError(failure, 'Error');
-      setBusy(false);
-    });
+    void whileShown(Promise.all([loadSuppliers(), loadPayments()])).then(
+      ([supplierProblem, { payments: loaded, problem }]) => {
+        if (loaded) setPayments(loaded);
+        const failure = supplierProblem || problem;
+        if (failure) void notifyError(failure, 'Error');
+        setBusy(false);
+      },
+    );
   }, [loadSuppliers, whileShown]);
 
   const addLine = useCallback(
