@@ -102,6 +102,19 @@ export async function query<T = Row[]>(sql: string, params: readonly SqlParam[] 
   return result as T;
 }
 
+/**
+ * One statement with its values escaped into the text by the driver, not prepared. A search's
+ * reads go this way: the server runs a re-executed prepared statement of some kinds (a loose or
+ * index-only walk) as a scan of the whole index once another statement has read whole article rows
+ * on the connection (0.5 ms became 35 ms at 500,000 products); sent as text, each statement is
+ * planned with its values.
+ */
+export async function textQuery<T = Row[]>(sql: string, params: readonly SqlParam[] = []): Promise<T> {
+  const pool = await getPool();
+  const [result] = await pool.query(sql, bindable(params));
+  return result as T;
+}
+
 export const poolProxy = {
   async getConnection(): Promise<PoolConnection> {
     return (await getPool()).getConnection();

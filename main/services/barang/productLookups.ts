@@ -1,7 +1,6 @@
 // Single products and the text search the till and the pickers use.
 import { JOINED } from './productJoins';
-import { query } from '../../core/db/connection';
-import { readClientBound } from './clientBoundRead';
+import { query, textQuery } from '../../core/db/connection';
 import { mapProductImageField } from '../../core/uploads/fileServer';
 import { parseId } from '../../../common/ids';
 import { MAX_PAGE_SIZE, toNumber } from '../../../common/readers';
@@ -33,7 +32,7 @@ async function searchByWords(
 ): Promise<BarangSearchRow[] | null> {
   let ids: number[];
   try {
-    const byWords = await readClientBound<{ id_barang: number }[]>(
+    const byWords = await textQuery<{ id_barang: number }[]>(
       `SELECT STRAIGHT_JOIN b.id_barang ${JOINED}
        WHERE ${MATCHES_WORDS} AND (mb.article LIKE ? OR mb.description LIKE ?)
        ORDER BY mb.article ASC LIMIT ?`,
@@ -45,7 +44,7 @@ async function searchByWords(
     throw error;
   }
   if (namedConditions.length > 0) {
-    const byNames = await readClientBound<{ id_barang: number }[]>(
+    const byNames = await textQuery<{ id_barang: number }[]>(
       `SELECT STRAIGHT_JOIN b.id_barang ${JOINED} WHERE ${namedConditions.join(' OR ')}
        ORDER BY mb.article ASC LIMIT ?`,
       [...namedParams, size],
@@ -53,7 +52,7 @@ async function searchByWords(
     ids.push(...byNames.map((row) => Number(row.id_barang)));
   }
   if (ids.length === 0) return [];
-  return readClientBound<BarangSearchRow[]>(
+  return textQuery<BarangSearchRow[]>(
     `SELECT STRAIGHT_JOIN ${SEARCH_FIELDS} ${JOINED}
      WHERE b.id_barang IN (${ids.map(() => '?').join(', ')})
      ORDER BY mb.article ASC LIMIT ?`,
@@ -74,7 +73,7 @@ export async function search(keyword: unknown, limit: unknown = 50): Promise<Bar
   const size = Math.min(Math.max(0, Math.floor(toNumber(limit, 50))), MAX_PAGE_SIZE);
   // Brands and departments are few: the ones whose name matches are read first, so the walk
   // over the articles tests ids instead of joined names, and none at all when none match.
-  const named = await readClientBound<{ kind: 'merk' | 'dept'; id: number }[]>(
+  const named = await textQuery<{ kind: 'merk' | 'dept'; id: number }[]>(
     `SELECT 'merk' AS kind, id_master_merk AS id FROM master_merk WHERE nama_merk LIKE ?
      UNION ALL SELECT 'dept' AS kind, id_master_dept AS id FROM dept_master WHERE nama_dept LIKE ?`,
     [pattern, pattern],
@@ -98,7 +97,7 @@ export async function search(keyword: unknown, limit: unknown = 50): Promise<Bar
   const words = wordQuery(text);
   const found =
     words === null ? null : await searchByWords(words, pattern, conditions.slice(2), params.slice(2), size);
-  return found ?? readClientBound<BarangSearchRow[]>(walk, [...params, size]);
+  return found ?? textQuery<BarangSearchRow[]>(walk, [...params, size]);
 }
 
 export async function detail(id: unknown): Promise<BarangDetail | null> {

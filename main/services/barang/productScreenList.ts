@@ -1,7 +1,7 @@
 // The product screen's list, a page at a time: one order per sortable column, the rows after
 // (or before) the row a cursor names, the screen's search and counts that stay cheap. Every
 // read walks an index in the list's order, so a deep page costs what the first one costs.
-import type { Row } from '../../core/db/connection';
+import { textQuery, type Row } from '../../core/db/connection';
 import { mapProductImageField } from '../../core/uploads/fileServer';
 import type {
   BarangSimpleRow,
@@ -12,7 +12,6 @@ import type {
 } from '../../../common/types/barang';
 import { inArticleOrder } from './articleOrder';
 import { SIMPLE_FIELDS } from './productFields';
-import { readClientBound } from './clientBoundRead';
 import { countMatches } from './productSearchCount';
 import { LISTED, matchingIds, searchFilter, type Condition, type SearchFilter } from './productSearch';
 
@@ -71,7 +70,7 @@ const WALK_BUDGET = 20_000;
 // from the matches straight away.
 let rowBudgetKnown: Promise<boolean> | null = null;
 function serverStopsAtRowBudget(): Promise<boolean> {
-  rowBudgetKnown ??= readClientBound<{ version: string }[]>('SELECT VERSION() AS version')
+  rowBudgetKnown ??= textQuery<{ version: string }[]>('SELECT VERSION() AS version')
     .then((rows) => /mariadb/i.test(String(rows[0]?.version ?? '')))
     .catch(() => {
       // Asked again next time; meanwhile the matches give the same page.
@@ -152,7 +151,7 @@ const SELECT = (sort: SortColumn) =>
  */
 async function completeLastArticle(rows: Row[], sort: SortColumn, where: Condition): Promise<Row[]> {
   const last = Number(rows[rows.length - 1].id_barang_master);
-  const rest = await readClientBound(
+  const rest = await textQuery(
     `${SELECT(sort)} ${FROM_ARTICLES} WHERE ${where.sql} AND mb.id_master_barang = ?`,
     [...where.params, last],
   );
@@ -175,7 +174,7 @@ async function walk(
     const wanted = limit - rows.length;
     if (wanted <= 0) break;
     const where = withFilter(step.segment.where(step.cursor), filter);
-    let found = await readClientBound(
+    let found = await textQuery(
       `${SELECT(sort)} ${from} WHERE ${where.sql} ORDER BY ${step.segment.orderBy} LIMIT ${wanted}${budget}`,
       where.params,
     );
@@ -208,7 +207,7 @@ async function fromMatches(
   const dir = direction === 'asc' ? 'ASC' : 'DESC';
   const emptyLast = direction === 'asc' ? 'ASC' : 'DESC';
   const ids = matchingIds(filter);
-  return readClientBound(
+  return textQuery(
     `${SELECT(sort)} FROM (${ids.sql}) found
        JOIN barang b ON b.id_barang = found.id_barang
        JOIN master_barang mb ON mb.id_master_barang = b.id_barang_master ${REFERENCES}
@@ -252,7 +251,7 @@ export async function readProductPage(request: ListQuery): Promise<ProductPage> 
 
 /** Every listed product, counted on the shop rows' reference index alone. */
 async function countListed(): Promise<number> {
-  const rows = await readClientBound<{ n: number }[]>(`SELECT COUNT(*) AS n FROM barang b WHERE ${LISTED}`);
+  const rows = await textQuery<{ n: number }[]>(`SELECT COUNT(*) AS n FROM barang b WHERE ${LISTED}`);
   return Number(rows[0]?.n ?? 0);
 }
 
@@ -264,8 +263,6 @@ export async function countProducts(search: string): Promise<ProductCounts> {
 
 /** One row as the list shows it, for patching a saved product into the page. */
 export async function readProductRow(idBarang: number): Promise<BarangSimpleRow | null> {
-  const rows = await readClientBound(`SELECT ${SIMPLE_FIELDS} ${FROM_SHOP_ROWS} WHERE b.id_barang = ?`, [
-    idBarang,
-  ]);
+  const rows = await textQuery(`SELECT ${SIMPLE_FIELDS} ${FROM_SHOP_ROWS} WHERE b.id_barang = ?`, [idBarang]);
   return rows.length > 0 ? (mapProductImageField(rows[0]) as unknown as BarangSimpleRow) : null;
 }

@@ -2,9 +2,8 @@
 // the barcode begins with the text, or the text is inside a unit, department, brand, shop or
 // writer name. It is given as tests on one row (for a walk through a sort index) and as sets
 // of ids that indexes find (for a page read from the matches, and for the count).
-import type { SqlParam } from '../../core/db/connection';
+import { textQuery, type SqlParam } from '../../core/db/connection';
 import { likePattern, prefixPattern } from '../../../common/readers';
-import { readClientBound } from './clientBoundRead';
 import { hasWordIndex, MATCHES_WORDS, searchWords as indexWords } from './wordSearch';
 
 // A shop row is listed only with its article and its three references.
@@ -82,7 +81,7 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
   if (text === '') return null;
   const contains = likePattern(text);
   const [named, writers] = await Promise.all([
-    readClientBound<{ kind: string; id: number }[]>(
+    textQuery<{ kind: string; id: number }[]>(
       `SELECT 'satuan' AS kind, id_master_satuan AS id FROM master_satuan WHERE nama_satuan LIKE ?
        UNION ALL SELECT 'dept', id_master_dept FROM dept_master WHERE nama_dept LIKE ?
        UNION ALL SELECT 'merk', id_master_merk FROM master_merk WHERE nama_merk LIKE ?
@@ -90,7 +89,7 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
       [contains, contains, contains, contains],
     ),
     // A loose walk of the writer index (one look per distinct name), the names tested after.
-    readClientBound<{ name: string }[]>(
+    textQuery<{ name: string }[]>(
       'SELECT updated_by AS name FROM barang GROUP BY updated_by HAVING name LIKE ?',
       [contains],
     ),

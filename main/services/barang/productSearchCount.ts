@@ -3,8 +3,8 @@
 // every match's id to drop the repeats cost more than finding them. So each set is counted where
 // its own index finds it, less its rows that a later set holds too:
 // |X1 ∪ … ∪ Xn| = Σ (|Xk| - |Xk ∩ (Xk+1 ∪ … ∪ Xn)|).
+import { textQuery } from '../../core/db/connection';
 import { LISTED, type MatchSet, type SearchFilter } from './productSearch';
-import { readClientBound } from './clientBoundRead';
 
 /** A set's rows, and how many of them the later sets hold too. */
 async function rowsNotLater(set: MatchSet, later: readonly MatchSet[]): Promise<number> {
@@ -14,7 +14,7 @@ async function rowsNotLater(set: MatchSet, later: readonly MatchSet[]): Promise<
     set.of === 'shop'
       ? 'FROM barang b'
       : 'FROM master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang';
-  const rows = await readClientBound<{ n: number | string | null; also: number | string | null }[]>(
+  const rows = await textQuery<{ n: number | string | null; also: number | string | null }[]>(
     `SELECT COUNT(*) AS n, SUM(CASE WHEN ${also} THEN 1 ELSE 0 END) AS also
        ${from} WHERE (${set.test.sql}) AND ${LISTED}`,
     [...later.flatMap((next) => next.test.params), ...set.test.params],

@@ -2,7 +2,7 @@
 import type { RowDataPacket } from 'mysql2/promise';
 import { likePattern, toNumber } from '../../../common/readers';
 import type { StockListPage, StockListRow, StockSummary } from '../../../common/types/stock';
-import { poolProxy, query, type SqlParam } from '../../core/db/connection';
+import { query, textQuery, type SqlParam } from '../../core/db/connection';
 import { anchorOf, filterToken, readAnchor, seekPageKeys, type KeyWalk } from '../../core/db/keyedPage';
 import type { PageKey } from '../../../common/types/paging';
 import { mapStockImage } from './images';
@@ -32,16 +32,6 @@ const STOCK_ROW_FIELDS = `b.id_barang, mb.barcode, mb.article, mb.description, m
 function toStockRow(row: RowDataPacket): StockListRow {
   const { id_master_barang: _article, ...fields } = row;
   return mapStockImage({ ...fields, stock: Number(fields.stock ?? 0) } as unknown as StockListRow);
-}
-
-/**
- * Walks a narrow index with the parameters bound by the client (text protocol). The server runs
- * a re-executed prepared statement of this kind without its index-only read once another
- * statement has read whole article rows on the connection, which makes it several times slower.
- */
-async function indexWalk<T>(sql: string, params: SqlParam[]): Promise<T[]> {
-  const [rows] = await poolProxy.query(sql, params);
-  return rows as T[];
 }
 
 function marks(count: number): string {
@@ -141,7 +131,7 @@ async function articlesByWords(
     if (!walked.complete) break;
   }
   const rest = await byWordsWhenAble(filter, (condition) =>
-    indexWalk<ArticleKey>(...articleWalk(condition, from, ascending, wanted - kept.length)),
+    textQuery<ArticleKey[]>(...articleWalk(condition, from, ascending, wanted - kept.length)),
   );
   return [...kept, ...rest];
 }
@@ -162,13 +152,13 @@ function stockListWalk(filter: ArticleFilter): KeyWalk {
       params: [after, ...filter.params],
     };
     const first =
-      start?.inclusive === true ? await indexWalk<ArticleKey>(...articleWalk(own, null, ascending, 1)) : [];
+      start?.inclusive === true ? await textQuery<ArticleKey[]>(...articleWalk(own, null, ascending, 1)) : [];
     const wanted = limit - first.length;
     const articles =
       wanted <= 0
         ? []
         : filter.words === null
-          ? await indexWalk<ArticleKey>(...articleWalk(filter, after, ascending, wanted))
+          ? await textQuery<ArticleKey[]>(...articleWalk(filter, after, ascending, wanted))
           : await articlesByWords(filter, after, ascending, wanted);
     return [...first, ...articles].map((article): PageKey => [article.article, article.id_master_barang]);
   };
@@ -230,7 +220,7 @@ async function stockSearchArticles(keyword: string, pattern: string, limit: numb
     if (after === null && !useWords && (first.complete || first.rows.length >= limit)) return first.rows;
     if (useWords) {
       try {
-        return await indexWalk<Article>(byWords(after !== null), [
+        return await textQuery<Article[]>(byWords(after !== null), [
           words,
           pattern,
           pattern,
@@ -242,7 +232,7 @@ async function stockSearchArticles(keyword: string, pattern: string, limit: numb
         useWords = false;
       }
     }
-    return indexWalk<Article>(walk(after !== null), [pattern, pattern, ...from(after), limit]);
+    return textQuery<Article[]>(walk(after !== null), [pattern, pattern, ...from(after), limit]);
   };
 }
 
