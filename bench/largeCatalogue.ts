@@ -1,7 +1,7 @@
 // A second shop for the catalogue cases, with more products: seeded once in its own database
 // (by scripts/support/seed.ts in a process of its own, whose pool is that database's), served by a back-end
 // of its own, signed in as its owner; the window cases open its address. The cases run once its
-// full-text word index stands.
+// search indexes stand.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,7 @@ import { connectBridge, type BridgeClient } from '../bridge/client';
 import { startBackend } from './backend';
 import type { BenchAccount } from '../scripts/support/seed';
 import { connectToServer } from '../scripts/support/privateServer';
+import { waitForSearchIndexes } from './searchIndexes';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -26,17 +27,6 @@ function seedDatabase(database: string, products: number): BenchAccount {
   );
   if (seeded.status !== 0) throw new Error(`Seeding ${database} failed`);
   return JSON.parse(seeded.stdout.toString().trim().split('\n').pop() ?? '') as BenchAccount;
-}
-
-async function waitForWordIndex(control: Connection): Promise<void> {
-  for (let waited = 0; waited < 600; waited += 1) {
-    const [rows] = await control.query(
-      "SHOW INDEX FROM master_barang WHERE Key_name = 'ft_master_barang_words'",
-    );
-    if ((rows as unknown[]).length > 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-  }
-  throw new Error('The full-text word index was not added within 10 minutes');
 }
 
 /** The second shop as its cases reach it: over the bridge, in a window at `url`, or directly. */
@@ -67,7 +57,7 @@ export async function atCatalogueOf(
   const backend = await startBackend({ ...env, DB_NAME: database });
   const control = await connectToServer(database);
   try {
-    await waitForWordIndex(control);
+    await waitForSearchIndexes(control);
     const client = await connectBridge(backend.url);
     const login = await client.invoke('auth:login', {
       username: account.username,

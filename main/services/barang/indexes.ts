@@ -2,6 +2,7 @@
 // them a page is found from the indexes alone, however deep it lies.
 import { errorMessage } from '../../../common/envelopes';
 import { query } from '../../core/db/connection';
+import { ensureArticleWords } from './articleWords';
 import { ensureWordIndex } from './wordSearch';
 
 const codeOf = (error: unknown) => (error as { code?: string } | null)?.code;
@@ -43,8 +44,9 @@ export async function ensureProductIndexes(): Promise<void> {
     'idx_barang_master_refs',
     'id_barang_master, id_dept_master, id_merk_master, id_master_toko',
   );
-  // Last: on a large catalogue it takes a while, and searches do without it until it stands.
+  // Last: on a large catalogue these take a while, and searches do without them until they stand.
   await ensureWordIndex();
+  await ensureArticleWords();
 }
 
 /** The product screen sorts by each of these columns, a page at a time (ties by the row's id). */

@@ -22,6 +22,8 @@ export interface MatchSet {
   /** The set's condition on one row of `mb` joined with `b` (`b` alone for a shop row's). */
   test: Condition;
   ids: Condition;
+  /** The words set's words (lower case), each of which begins a word of its articles. */
+  words?: string[];
 }
 
 /** The search as per-row tests (for a walk) and as sets of ids that indexes find (for counts). */
@@ -80,7 +82,7 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
   const text = search.trim();
   if (text === '') return null;
   const contains = likePattern(text);
-  const [named, writers] = await Promise.all([
+  const [named, writers, barcodes] = await Promise.all([
     textQuery<{ kind: string; id: number }[]>(
       `SELECT 'satuan' AS kind, id_master_satuan AS id FROM master_satuan WHERE nama_satuan LIKE ?
        UNION ALL SELECT 'dept', id_master_dept FROM dept_master WHERE nama_dept LIKE ?
@@ -93,6 +95,8 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
       'SELECT updated_by AS name FROM barang GROUP BY updated_by HAVING name LIKE ?',
       [contains],
     ),
+    // Most texts begin no barcode: a set known to be empty is left out of the tests and counts.
+    textQuery<unknown[]>('SELECT 1 FROM master_barang WHERE barcode LIKE ? LIMIT 1', [prefixPattern(text)]),
   ]);
   const rowTests: Condition[] = [];
   const sets: MatchSet[] = [];
@@ -114,9 +118,10 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
     const found = await wordsFound(words);
     rowTests.push({ sql: `(${onRow.sql})`, params: onRow.params });
     const test = { sql: `(${found.sql})`, params: found.params };
-    sets.push({ of: 'words', test, ids: { sql: articleSet(test.sql), params: test.params } });
+    sets.push({ of: 'words', test, ids: { sql: articleSet(test.sql), params: test.params }, words });
   }
-  add('article', 'mb.barcode LIKE ?', [prefixPattern(text)]);
+  const barcodeSet = () => add('article', 'mb.barcode LIKE ?', [prefixPattern(text)]);
+  if (barcodes.length > 0) barcodeSet();
   const idsOf = (kind: string) => named.filter((row) => row.kind === kind).map((row) => Number(row.id));
   const satuan = idsOf('satuan');
   if (satuan.length > 0) add('article', `mb.id_master_satuan IN (${placeholders(satuan)})`, satuan);
@@ -130,6 +135,8 @@ export async function searchFilter(search: string): Promise<SearchFilter | null>
   }
   const names = writers.map((row) => row.name);
   if (names.length > 0) add('shop', `b.updated_by IN (${placeholders(names)})`, names);
+  // A search of no word that nothing else matches still has its (empty) set.
+  if (sets.length === 0) barcodeSet();
   return {
     row: {
       sql: `(${rowTests.map((test) => test.sql).join(' OR ')})`,

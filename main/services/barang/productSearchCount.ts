@@ -3,28 +3,74 @@
 // every match's id to drop the repeats cost more than finding them. So each set is counted where
 // its own index finds it, less its rows that a later set holds too:
 // |X1 ∪ … ∪ Xn| = Σ (|Xk| - |Xk ∩ (Xk+1 ∪ … ∪ Xn)|).
-import { textQuery } from '../../core/db/connection';
+import { textQuery, type SqlParam } from '../../core/db/connection';
+import { articlesWithWords, articleWordsReady, forgetArticleWords, tableWords } from './articleWords';
 import { LISTED, type MatchSet, type SearchFilter } from './productSearch';
 
+type Counted = { n: number | string | null; also: number | string | null }[];
+
+/** Where a set's rows are read from, with its parameters, which come before the set's test. */
+interface Source {
+  from: string;
+  where: string;
+  params: SqlParam[];
+}
+
+const ARTICLE_ROWS = 'FROM master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang';
+
+/** A set found by its own test: a shop set's rows alone, an article set's joined to their article. */
+const byTest = (set: MatchSet): Source => ({
+  from: set.of === 'shop' ? 'FROM barang b' : ARTICLE_ROWS,
+  where: `(${set.test.sql}) AND `,
+  params: set.test.params,
+});
+
+/**
+ * The words set read from the article words: its articles' shop rows, joined to the articles
+ * only when a later set tests them. Null until the table is complete, or for words it cannot take.
+ */
+async function byArticleWords(set: MatchSet, later: readonly MatchSet[]): Promise<Source | null> {
+  const words = tableWords(set.words ?? []);
+  if (words === null || !(await articleWordsReady())) return null;
+  const articles = articlesWithWords(words);
+  const withArticle = later.some((next) => next.of !== 'shop')
+    ? ' STRAIGHT_JOIN master_barang mb ON mb.id_master_barang = m.id_master_barang'
+    : '';
+  return {
+    from: `FROM (${articles.sql}) m
+      STRAIGHT_JOIN barang b ON b.id_barang_master = m.id_master_barang${withArticle}`,
+    where: '',
+    params: articles.params,
+  };
+}
+
 /** A set's rows, and how many of them the later sets hold too. */
-async function rowsNotLater(set: MatchSet, later: readonly MatchSet[]): Promise<number> {
+async function rowsNotLater(set: MatchSet, later: readonly MatchSet[], source: Source): Promise<number> {
   const also = later.length > 0 ? later.map((next) => `(${next.test.sql})`).join(' OR ') : 'FALSE';
-  // Sets come words first, then article columns, then shop rows: a shop set's later tests are on `b`.
-  const from =
-    set.of === 'shop'
-      ? 'FROM barang b'
-      : 'FROM master_barang mb JOIN barang b ON b.id_barang_master = mb.id_master_barang';
-  const rows = await textQuery<{ n: number | string | null; also: number | string | null }[]>(
+  const rows = await textQuery<Counted>(
     `SELECT COUNT(*) AS n, SUM(CASE WHEN ${also} THEN 1 ELSE 0 END) AS also
-       ${from} WHERE (${set.test.sql}) AND ${LISTED}`,
-    [...later.flatMap((next) => next.test.params), ...set.test.params],
+       ${source.from} WHERE ${source.where}${LISTED}`,
+    [...later.flatMap((next) => next.test.params), ...source.params],
   );
   return Number(rows[0]?.n ?? 0) - Number(rows[0]?.also ?? 0);
 }
 
+async function countSet(set: MatchSet, later: readonly MatchSet[]): Promise<number> {
+  const words = set.of === 'words' ? await byArticleWords(set, later) : null;
+  if (words === null) return rowsNotLater(set, later, byTest(set));
+  try {
+    return await rowsNotLater(set, later, words);
+  } catch (error) {
+    // The table was dropped under a running back-end: count as without it.
+    if ((error as { code?: string }).code !== 'ER_NO_SUCH_TABLE') throw error;
+    forgetArticleWords();
+    return rowsNotLater(set, later, byTest(set));
+  }
+}
+
 export async function countMatches(filter: SearchFilter): Promise<number> {
   const parts = await Promise.all(
-    filter.sets.map((set, index) => rowsNotLater(set, filter.sets.slice(index + 1))),
+    filter.sets.map((set, index) => countSet(set, filter.sets.slice(index + 1))),
   );
   return parts.reduce((sum, part) => sum + part, 0);
 }
