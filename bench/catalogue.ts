@@ -27,6 +27,12 @@ export const MATCHLESS_WORDS = ['zqx', 'qvz', 'xjq', 'vzk', 'jqw', 'fxz'];
 
 const PAGE_SIZE = 20;
 
+/**
+ * Captures that take each of the case's words equally often, ten at least: a floor captured from
+ * some of the words only would leave out the slower ones and flatter or shame the ratio.
+ */
+const everyWord = (words: readonly string[]) => ({ captures: words.length * Math.ceil(10 / words.length) });
+
 /** Within the floor's 1.5 times (a floor that is unknown fails) and the case's own bound. */
 const nearFloor = (bound: number) => (p95: number, floor: number | null) =>
   p95 <= bound && floor !== null && p95 <= 1.5 * floor;
@@ -50,6 +56,7 @@ export async function benchCatalogue(run: {
       300,
       (i) => client.invoke('stock:search', { keyword: words[i % words.length], limit: 20 }),
       nearFloor(50),
+      everyWord(words),
     );
     await measure(
       name(`\`barang:search\`, 3 letters ${kind}, limit 20`),
@@ -57,6 +64,7 @@ export async function benchCatalogue(run: {
       300,
       (i) => client.invoke('barang:search', { keyword: words[i % words.length], limit: 20 }),
       nearFloor(50),
+      everyWord(words),
     );
   }
 
@@ -71,6 +79,7 @@ export async function benchCatalogue(run: {
       100,
       (i) => client.invoke('barang:listPage', { search: words[i % words.length], sortKey: 'article' }),
       nearFloor(300),
+      everyWord(words),
     );
     await measure(
       name(`\`barang:listCount\` of 3 letters ${kind}`),
@@ -78,6 +87,7 @@ export async function benchCatalogue(run: {
       100,
       (i) => client.invoke('barang:listCount', { search: words[i % words.length] }),
       nearFloor(300),
+      everyWord(words),
     );
   }
 
@@ -128,6 +138,7 @@ export async function benchCatalogue(run: {
       100,
       (i) => list(1, null, words[i % words.length]),
       nearFloor(300),
+      everyWord(words),
     );
   }
   await measure(
