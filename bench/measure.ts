@@ -114,10 +114,13 @@ export async function captureSql(control: Connection, fn: () => Promise<unknown>
           sql,
         ),
     );
+  const unquoted = (sql: string) => sql.replace(/'(?:[^'\\]|\\.)*'/g, '');
   // An execution still holding placeholders was logged without its values.
-  const withoutValues = statements.filter((sql) => sql.replace(/'(?:[^'\\]|\\.)*'/g, '').includes('?'));
+  const withoutValues = statements.filter((sql) => unquoted(sql).includes('?'));
+  // A trigger's statements (on its NEW or OLD row) are logged too: the replayed write fires them again.
+  const ofTriggers = (sql: string) => /\b(NEW|OLD)\.\w/.test(unquoted(sql));
   return {
-    statements: statements.filter((sql) => !withoutValues.includes(sql)),
+    statements: statements.filter((sql) => !withoutValues.includes(sql) && !ofTriggers(sql)),
     complete: withoutValues.length === 0,
     withoutValues: withoutValues[0],
   };
