@@ -10,7 +10,7 @@ import { connectBridge, type BridgeClient } from '../bridge/client';
 import { startBackend } from './backend';
 import type { BenchAccount } from '../scripts/support/seed';
 import { connectToServer } from '../scripts/support/privateServer';
-import { waitForSearchIndexes } from './searchIndexes';
+import { readsOn, waitForSearchIndexes } from '../scripts/support/searchIndexes';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -57,7 +57,7 @@ export async function atCatalogueOf(
   const backend = await startBackend({ ...env, DB_NAME: database });
   const control = await connectToServer(database);
   try {
-    await waitForSearchIndexes(control);
+    await waitForSearchIndexes(readsOn(control));
     const client = await connectBridge(backend.url);
     const login = await client.invoke('auth:login', {
       username: account.username,

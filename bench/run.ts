@@ -100,7 +100,7 @@ async function main(): Promise<void> {
   const { benchAuditLog } = await import('./auditLog');
   const { benchCatalogue } = await import('./catalogue');
   const { atCatalogueOf } = await import('./largeCatalogue');
-  const { waitForSearchIndexes } = await import('./searchIndexes');
+  const { readsOn, waitForSearchIndexes } = await import('../scripts/support/searchIndexes');
   const { benchSalesList } = await import('./salesList');
   const { benchDocumentLists } = await import('./documentLists');
   const { benchFakturScreen } = await import('./fakturScreen');
@@ -170,7 +170,7 @@ async function main(): Promise<void> {
   const client = await connectBridge(backend.url);
   await signIn(client, owner);
   let control = await connectToServer();
-  await waitForSearchIndexes(control);
+  await waitForSearchIndexes(readsOn(control));
 
   const uniqueTexts = (sql: string) =>
     sql

@@ -5,8 +5,9 @@ import path from 'node:path';
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bridgeSocketUrl, connectBridge, type BridgeClient } from '../../bridge/client';
-import { query } from '../../main/core/db/connection';
+import { query, textQuery } from '../../main/core/db/connection';
 import { createTestAccount, signInClient, startBackend, type Backend } from '../e2e/harness';
+import { waitForSearchIndexes } from '../../scripts/support/searchIndexes';
 
 const channelDir = path.resolve(__dirname, '../../common/channels');
 
@@ -51,6 +52,8 @@ beforeAll(async () => {
   backend = await startBackend();
   client = await connectBridge(backend.url);
   await signInClient(client, account);
+  // The start fills its product tables in the background; the comparison begins after that.
+  await waitForSearchIndexes((sql) => textQuery<unknown[]>(sql), 60);
 }, 120_000);
 
 afterAll(async () => {

@@ -3,6 +3,7 @@
 import { getPool } from '../../main/core/db/connection';
 import { ensureBaseTables } from '../../main/core/schema/baseTables';
 import { runStartupMigrations } from '../../main/core/migrations/runStartupMigrations';
+import { ensureProductIndexes, ensureProductScreenIndexes } from '../../main/services/barang/indexes';
 
 let prepared: Promise<void> | null = null;
 
@@ -26,4 +27,13 @@ export function prepareTestDatabase(): Promise<void> {
     });
   })();
   return prepared;
+}
+
+/**
+ * Waits for the product indexes and tables that registering the channels starts in the
+ * background, so that nothing changes the database under a test afterwards.
+ */
+export async function productIndexesBuilt(): Promise<void> {
+  await ensureProductIndexes();
+  await ensureProductScreenIndexes();
 }

@@ -5,23 +5,17 @@ import {
   registerModuleChannels,
   registerReadyChannels,
 } from '../../main/services';
-import { ensureProductIndexes, ensureProductScreenIndexes } from '../../main/services/barang/indexes';
-import { prepareTestDatabase, withoutProgressLines } from './database';
+import { prepareTestDatabase, productIndexesBuilt, withoutProgressLines } from './database';
 
 export function registerEveryChannel(): void {
   registerModuleChannels();
   registerReadyChannels();
 }
 
-/**
- * The test file's database with the start-up rights and passwords, and every channel registered.
- * The product indexes and tables that the start adds in the background are awaited, so that
- * nothing changes the database under a test afterwards.
- */
+/** The test file's database with the start-up rights and passwords, and every channel registered. */
 export async function prepareEveryChannel(): Promise<void> {
   await prepareTestDatabase();
   await withoutProgressLines(prepareRightsAndPasswords);
   registerEveryChannel();
-  await ensureProductIndexes();
-  await ensureProductScreenIndexes();
+  await productIndexesBuilt();
 }

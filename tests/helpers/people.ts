@@ -8,7 +8,7 @@ import { authorizeRequest } from '../../main/core/session/guard';
 import { SESSION_LIFETIME_MS } from '../../main/core/session/sessionStore';
 import { prepareRightsAndPasswords, registerModuleChannels } from '../../main/services';
 import { detachedContext, dispatch, type RequestContext, type Session } from '../../main/channels/registry';
-import { prepareTestDatabase, withoutProgressLines } from './database';
+import { prepareTestDatabase, productIndexesBuilt, withoutProgressLines } from './database';
 
 let ready: Promise<void> | null = null;
 
@@ -19,6 +19,7 @@ export function preparePeople(): Promise<void> {
     // The areas' channels as the back-end wires them, and the rights channels beside them.
     registerModuleChannels();
     setupPermissionsHandlers();
+    await productIndexesBuilt();
   })();
   return ready;
 }
