@@ -251,6 +251,8 @@ describe('the search and its counts', () => {
     ['tidak ada', []],
     ['zzq', []],
     ['100%', []],
+    // No word, no barcode, no name: nothing to test but the empty barcode set.
+    ['-/-', []],
   ])('%j finds %j', async (search, articles) => {
     const wanted = [...articles].sort((a, b) => a.localeCompare(b, 'id', { sensitivity: 'base' }));
     const pages = await readForward({ search }, 2);
