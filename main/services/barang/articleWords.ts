@@ -82,16 +82,14 @@ export async function articleWordsReady(): Promise<boolean> {
   return seenComplete;
 }
 
-/** Forgets a table seen complete, for a database whose tables were dropped under the process. */
+/** Forgets a table seen complete; the tests drop it under the process to build it again. */
 export function forgetArticleWords(): void {
   seenComplete = false;
 }
 
-/** The words the table can answer for: ASCII letters and digits (lower case), or null. */
-export function tableWords(words: readonly string[]): string[] | null {
-  if (words.length === 0) return null;
-  const lower = words.map((word) => word.toLowerCase());
-  return lower.every((word) => /^[a-z0-9]+$/.test(word) && word.length <= LONGEST_WORD) ? lower : null;
+/** Whether the table can answer for the words (lower case): ASCII letters and digits only. */
+export function tableTakes(words: readonly string[]): boolean {
+  return words.length > 0 && words.every((word) => /^[a-z0-9]+$/.test(word) && word.length <= LONGEST_WORD);
 }
 
 /** The ids (`id_master_barang`) of the articles that hold each word at a word's start. */

@@ -4,7 +4,7 @@
 // its own index finds it, less its rows that a later set holds too:
 // |X1 ∪ … ∪ Xn| = Σ (|Xk| - |Xk ∩ (Xk+1 ∪ … ∪ Xn)|).
 import { textQuery, type SqlParam } from '../../core/db/connection';
-import { articlesWithWords, articleWordsReady, forgetArticleWords, tableWords } from './articleWords';
+import { articlesWithWords, articleWordsReady, tableTakes } from './articleWords';
 import { LISTED, type MatchSet, type SearchFilter } from './productSearch';
 
 type Counted = { n: number | string | null; also: number | string | null }[];
@@ -30,8 +30,8 @@ const byTest = (set: MatchSet): Source => ({
  * only when a later set tests them. Null until the table is complete, or for words it cannot take.
  */
 async function byArticleWords(set: MatchSet, later: readonly MatchSet[]): Promise<Source | null> {
-  const words = tableWords(set.words ?? []);
-  if (words === null || !(await articleWordsReady())) return null;
+  const words = set.words ?? [];
+  if (!tableTakes(words) || !(await articleWordsReady())) return null;
   const articles = articlesWithWords(words);
   const withArticle = later.some((next) => next.of !== 'shop')
     ? ' STRAIGHT_JOIN master_barang mb ON mb.id_master_barang = m.id_master_barang'
@@ -57,15 +57,7 @@ async function rowsNotLater(set: MatchSet, later: readonly MatchSet[], source: S
 
 async function countSet(set: MatchSet, later: readonly MatchSet[]): Promise<number> {
   const words = set.of === 'words' ? await byArticleWords(set, later) : null;
-  if (words === null) return rowsNotLater(set, later, byTest(set));
-  try {
-    return await rowsNotLater(set, later, words);
-  } catch (error) {
-    // The table was dropped under a running back-end: count as without it.
-    if ((error as { code?: string }).code !== 'ER_NO_SUCH_TABLE') throw error;
-    forgetArticleWords();
-    return rowsNotLater(set, later, byTest(set));
-  }
+  return rowsNotLater(set, later, words ?? byTest(set));
 }
 
 export async function countMatches(filter: SearchFilter): Promise<number> {
