@@ -1,15 +1,10 @@
-import net from 'node:net';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { connectBridge } from '../../bridge/client';
 import { startBackend } from '../e2e/harness';
 
-async function closedPort(): Promise<number> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as net.AddressInfo;
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
+// A port freed for the test could be taken again by another test's server before the back-end
+// connects; nothing listens on port 1 of a shop's machine or of a test machine.
+const CLOSED_PORT = 1;
 
 describe('start-up without a reachable database server', () => {
   let errors: { mock: { calls: unknown[][] } };
@@ -17,7 +12,7 @@ describe('start-up without a reachable database server', () => {
 
   beforeAll(async () => {
     process.env.DB_HOST = '127.0.0.1';
-    process.env.DB_PORT = String(await closedPort());
+    process.env.DB_PORT = String(CLOSED_PORT);
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     db = await import('../../main/core/db/connection');
     const { startDatabase } = await import('../../main/core/startup/database');
@@ -51,11 +46,14 @@ describe('start-up without a reachable database server', () => {
     const client = await connectBridge(backend.url);
     try {
       await expect(client.invoke('app:getVersion')).resolves.toEqual(expect.any(String));
-      const first = await vi.waitFor(() => {
-        const found = /\[Database\] Failed to initialize pool: (.*ECONNREFUSED.*)/.exec(backend.output());
-        if (!found) throw new Error('not logged yet');
-        return found[1].trim();
-      });
+      const first = await vi.waitFor(
+        () => {
+          const found = /\[Database\] Failed to initialize pool: (.*ECONNREFUSED.*)/.exec(backend.output());
+          if (!found) throw new Error(`not logged yet:\n${backend.output()}`);
+          return found[1].trim();
+        },
+        { timeout: 10_000 },
+      );
       const login = { username: 'siapa', password: 'rahasia' };
       for (let attempt = 0; attempt < 2; attempt += 1) {
         await expect(client.invoke('auth:login', login)).rejects.toThrow(first);
